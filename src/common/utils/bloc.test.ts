@@ -1,0 +1,151 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Bloc } from "./bloc";
+import { BroadcastStream } from "./broadcast_stream";
+import { Equatable, equalFields, oneShot } from "./equality";
+
+class Add extends Equatable {
+  constructor(
+    readonly amount: number,
+    readonly delayMs = 0,
+  ) {
+    super();
+  }
+}
+class Boom extends Equatable {}
+class Count extends Equatable {
+  constructor(
+    readonly value: number,
+    readonly tags: string[] = [],
+  ) {
+    super();
+  }
+}
+class Navigate extends Equatable {
+  readonly [oneShot] = true as const;
+  constructor(readonly path: string) {
+    super();
+  }
+}
+
+type CounterState = Count | Navigate;
+
+class CounterBloc extends Bloc<Add | Boom, CounterState> {
+  readonly seen: number[] = [];
+  private constructor() {
+    super(new Count(0));
+    this.on(Add, async (event, emit) => {
+      if (event.delayMs) await new Promise((r) => setTimeout(r, event.delayMs));
+      this.seen.push(event.amount);
+      const current = this.state instanceof Count ? this.state.value : 0;
+      emit(new Count(current + event.amount));
+    });
+    this.on(Boom, () => {
+      throw new Error("boom");
+    });
+  }
+  static create(): CounterBloc {
+    return new CounterBloc();
+  }
+  push(state: CounterState): void {
+    // Test access to the emitter through a handler-less route.
+    (this as unknown as { emit(s: CounterState): void }).emit(state);
+  }
+}
+
+describe("Bloc", () => {
+  const originalHook = Bloc.onError;
+  afterEach(() => {
+    Bloc.onError = originalHook;
+  });
+
+  it("handles events one at a time in arrival order, waits included", async () => {
+    const bloc = CounterBloc.create();
+    bloc.add(new Add(1, 30));
+    bloc.add(new Add(2, 0));
+    bloc.add(new Add(3, 10));
+    await bloc.settled();
+    expect(bloc.seen).toEqual([1, 2, 3]);
+    expect(bloc.state).toEqual(new Count(6));
+  });
+
+  it("does not emit a state equal by fields to the current one, but does emit one-shot states twice", async () => {
+    const bloc = CounterBloc.create();
+    const states: CounterState[] = [];
+    bloc.subscribe((s) => states.push(s));
+    bloc.add(new Add(0));
+    bloc.add(new Add(1));
+    bloc.add(new Add(0));
+    await bloc.settled();
+    expect(states).toEqual([new Count(1)]);
+    bloc.push(new Navigate("/a"));
+    bloc.push(new Navigate("/a"));
+    expect(states).toHaveLength(3);
+  });
+
+  it("drops later answers and events after close", async () => {
+    const bloc = CounterBloc.create();
+    const states: CounterState[] = [];
+    bloc.subscribe((s) => states.push(s));
+    bloc.add(new Add(5, 20));
+    await new Promise((r) => setTimeout(r, 5));
+    await bloc.close();
+    bloc.add(new Add(1));
+    await new Promise((r) => setTimeout(r, 40));
+    expect(states).toEqual([]);
+    expect(bloc.state).toEqual(new Count(0));
+  });
+
+  it("reports a handler's error through the shared hook and goes on with the next event", async () => {
+    const hook = vi.fn();
+    Bloc.onError = hook;
+    const bloc = CounterBloc.create();
+    bloc.add(new Boom());
+    bloc.add(new Add(2));
+    await bloc.settled();
+    expect(hook).toHaveBeenCalledWith(expect.objectContaining({ message: "boom" }), "CounterBloc");
+    expect(bloc.state).toEqual(new Count(2));
+  });
+});
+
+describe("equality by fields", () => {
+  it.each([
+    [new Count(1, ["a"]), new Count(1, ["a"]), true],
+    [new Count(1, ["a"]), new Count(1, ["b"]), false],
+    [new Count(1), new Add(1), false],
+  ])("%o = %o is %s", (a, b, expected) => {
+    expect(equalFields(a, b)).toBe(expected);
+  });
+
+  it("compares nested records by identity", () => {
+    const record = { id: 1 };
+    class Holds extends Equatable {
+      constructor(readonly r: object) {
+        super();
+      }
+    }
+    expect(equalFields(new Holds(record), new Holds(record))).toBe(true);
+    expect(equalFields(new Holds(record), new Holds({ id: 1 }))).toBe(false);
+  });
+});
+
+describe("BroadcastStream", () => {
+  it("loses items added with no listener and delivers later ones", () => {
+    const stream = new BroadcastStream<number>();
+    stream.add(1);
+    const got: number[] = [];
+    const sub = stream.listen((n) => got.push(n));
+    stream.add(2);
+    sub.cancel();
+    stream.add(3);
+    expect(got).toEqual([2]);
+  });
+
+  it("gives a finished stream to a listener that comes after close", () => {
+    const stream = new BroadcastStream<number>();
+    const done = vi.fn();
+    stream.close();
+    stream.listen(() => {}, done);
+    expect(done).toHaveBeenCalledOnce();
+    expect(() => stream.add(1)).toThrow();
+  });
+});

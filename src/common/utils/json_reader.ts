@@ -1,0 +1,207 @@
+// The one strict reader for backend JSON. Nothing is coerced: an absent key or null
+// gives null, any other value must already have the expected JSON type, otherwise the
+// whole read fails with a JsonTypeError naming the key.
+
+export type Json = null | boolean | number | string | Json[] | JsonObject;
+export type JsonObject = { [key: string]: Json };
+
+export class JsonTypeError extends TypeError {
+  override name = "JsonTypeError";
+}
+
+function describe(value: unknown): string {
+  if (value === null) return "null";
+  if (Array.isArray(value)) return "array";
+  return typeof value;
+}
+
+function fail(key: string, expected: string, value: unknown): never {
+  throw new JsonTypeError(`"${key}": expected ${expected}, got ${describe(value)}`);
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** The value itself as a JSON object; anything else fails. */
+export function asObject(value: unknown, what = "value"): JsonObject {
+  if (!isJsonObject(value)) fail(what, "object", value);
+  return value;
+}
+
+/** Decodes JSON text and insists on an object at the top. */
+export function parseObject(text: string): JsonObject {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch (error) {
+    throw new JsonTypeError(`not JSON: ${(error as Error).message}`);
+  }
+  return asObject(decoded);
+}
+
+export function str(o: JsonObject, key: string): string | null {
+  const v = o[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== "string") fail(key, "string", v);
+  return v;
+}
+
+export function int(o: JsonObject, key: string): number | null {
+  const v = o[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== "number" || !Number.isInteger(v)) fail(key, "integer", v);
+  return v;
+}
+
+/** A JSON number, integral or not. */
+export function num(o: JsonObject, key: string): number | null {
+  const v = o[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== "number") fail(key, "number", v);
+  return v;
+}
+
+export function bool(o: JsonObject, key: string): boolean | null {
+  const v = o[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== "boolean") fail(key, "boolean", v);
+  return v;
+}
+
+/** Flags the backend sends as numbers: true exactly for the number 1, never an error. */
+export function flag(o: JsonObject, key: string): boolean {
+  return o[key] === 1;
+}
+
+/** A number sent as text ("0.75"); a JSON number here is a type error. */
+export function numFromString(o: JsonObject, key: string): number | null {
+  const s = str(o, key);
+  if (s === null) return null;
+  const trimmed = s.trim();
+  const n = trimmed === "" ? Number.NaN : Number(trimmed);
+  if (Number.isNaN(n)) throw new JsonTypeError(`"${key}": "${s}" is not a number`);
+  return n;
+}
+
+const ISO_DATE =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+
+/** Strict ISO-8601 text to a Date; other texts and impossible calendar values fail. */
+export function parseIsoDate(text: string, key = "value"): Date {
+  const m = ISO_DATE.exec(text);
+  if (!m) throw new JsonTypeError(`"${key}": "${text}" is not an ISO-8601 date`);
+  const [, y, mo, d, h = "0", mi = "0", s = "0", frac = "", zone] = m;
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  const hour = Number(h);
+  const minute = Number(mi);
+  const second = Number(s);
+  const ms = frac ? Math.floor(Number(`0.${frac}`) * 1000) : 0;
+  const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth || hour > 23 || minute > 59 || second > 59) {
+    throw new JsonTypeError(`"${key}": "${text}" is not a valid date`);
+  }
+  let offsetMinutes = 0;
+  let local = zone === undefined;
+  if (zone && zone !== "Z") {
+    const sign = zone[0] === "-" ? -1 : 1;
+    const digits = zone.slice(1).replace(":", "");
+    offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || "0"));
+    local = false;
+  }
+  if (local) return new Date(year, month - 1, day, hour, minute, second, ms);
+  const utc = Date.UTC(year, month - 1, day, hour, minute, second, ms) - offsetMinutes * 60_000;
+  const date = new Date(utc);
+  if (year < 100) date.setUTCFullYear(year);
+  return date;
+}
+
+export function date(o: JsonObject, key: string): Date | null {
+  const s = str(o, key);
+  return s === null ? null : parseIsoDate(s, key);
+}
+
+/** A nested object read by its record's reader. */
+export function obj<T>(o: JsonObject, key: string, read: (o: JsonObject) => T): T | null {
+  const v = o[key];
+  if (v === undefined || v === null) return null;
+  if (!isJsonObject(v)) fail(key, "object", v);
+  return read(v);
+}
+
+/** A raw nested object, unread. */
+export function rawObject(o: JsonObject, key: string): JsonObject | null {
+  const v = o[key];
+  if (v === undefined || v === null) return null;
+  if (!isJsonObject(v)) fail(key, "object", v);
+  return v;
+}
+
+/** An array whose every element is read by `read`, in order. */
+export function list<T>(o: JsonObject, key: string, read: (element: Json, index: number) => T): T[] | null {
+  const v = o[key];
+  if (v === undefined || v === null) return null;
+  if (!Array.isArray(v)) fail(key, "array", v);
+  const out = new Array<T>(v.length);
+  for (let i = 0; i < v.length; i++) out[i] = read(v[i] as Json, i);
+  return out;
+}
+
+/** An array of objects, each read by the record's reader. */
+export function objList<T>(o: JsonObject, key: string, read: (o: JsonObject) => T): T[] | null {
+  return list(o, key, (e, i) => {
+    if (!isJsonObject(e)) fail(`${key}[${i}]`, "object", e);
+    return read(e);
+  });
+}
+
+export function strList(o: JsonObject, key: string): string[] | null {
+  return list(o, key, (e, i) => {
+    if (typeof e !== "string") fail(`${key}[${i}]`, "string", e);
+    return e;
+  });
+}
+
+export function intList(o: JsonObject, key: string): number[] | null {
+  return list(o, key, (e, i) => {
+    if (typeof e !== "number" || !Number.isInteger(e)) fail(`${key}[${i}]`, "integer", e);
+    return e;
+  });
+}
+
+/** Any JSON value, taken unchanged; absent gives null. */
+export function any(o: JsonObject, key: string): Json {
+  const v = o[key];
+  return v === undefined ? null : v;
+}
+
+/** Two-way map between an enumeration and its wire texts. */
+export class EnumValues<T> {
+  readonly map: ReadonlyMap<string, T>;
+  private readonly reverseMap: Map<T, string>;
+
+  constructor(entries: Record<string, T> | ReadonlyMap<string, T>) {
+    this.map = entries instanceof Map ? new Map(entries) : new Map(Object.entries(entries));
+    this.reverseMap = new Map([...this.map].map(([k, v]) => [v, k]));
+  }
+
+  get reverse(): ReadonlyMap<T, string> {
+    return this.reverseMap;
+  }
+
+  /** The enumeration value of a wire text; a text outside the table gives null. */
+  fromWire(text: string | null | undefined): T | null {
+    return text == null ? null : (this.map.get(text) ?? null);
+  }
+
+  toWire(value: T | null | undefined): string | null {
+    return value == null ? null : (this.reverseMap.get(value) ?? null);
+  }
+}
+
+/** A wire enumeration: the key must be a string (or absent); an unknown text gives null. */
+export function enumValue<T>(o: JsonObject, key: string, values: EnumValues<T>): T | null {
+  return values.fromWire(str(o, key));
+}

@@ -1,0 +1,129 @@
+import { asObject } from "../common/utils/json_reader";
+import { buildSettings } from "../config/build_settings";
+import { ConnectivityError } from "../models/errors";
+import { ResultResponse } from "../models/new/result_response";
+import { Token, tokenFromJson, tokenToJson } from "../models/token";
+import type { SecureStore } from "../platform/secure_store";
+import { type FormBody, NetworkRequest, RequestType } from "./mixins/network_request";
+
+export const kAccessTokenKey = "accessTokenKey";
+const kConnectivityMessage = "Connectivity error";
+
+/** Token calls to the backend, and the current token in the secure store and in memory. */
+export class TokenProvider extends NetworkRequest {
+  private cachedAccessToken: string | null = null;
+
+  constructor(private readonly store: SecureStore) {
+    super();
+  }
+
+  private clientFields(grantType: string): FormBody {
+    return {
+      grant_type: grantType,
+      client_id: buildSettings.clientId,
+      client_secret: buildSettings.clientSecret,
+    };
+  }
+
+  private async tokenCall(path: string, body: FormBody, token?: string | null): Promise<Token> {
+    const payload = await this.request({ path, type: RequestType.post, body, token });
+    return Token.fromJson(asObject(payload, "token"));
+  }
+
+  /** Backend messages pass; every other failure is a ConnectivityError. */
+  private async guarded(call: () => Promise<Token>): Promise<Token> {
+    try {
+      return await call();
+    } catch (error) {
+      if (error instanceof ResultResponse) throw error;
+      throw new ConnectivityError(kConnectivityMessage);
+    }
+  }
+
+  authenticate({ email, password }: { email: string; password: string }): Promise<Token> {
+    return this.guarded(() =>
+      this.tokenCall("login", { ...this.clientFields("password"), username: email, password }),
+    );
+  }
+
+  /** `deviceOs` is accepted for the callers' sake and not sent. */
+  authenticateGuest({
+    deviceToken,
+  }: {
+    deviceOs?: string | null;
+    deviceToken: string | null;
+  }): Promise<Token> {
+    return this.guarded(() =>
+      this.tokenCall("oauth/token", { ...this.clientFields("device_token"), device_id: deviceToken }),
+    );
+  }
+
+  authenticateSocial({
+    provider,
+    accessToken,
+    deviceToken,
+    name = "",
+  }: {
+    provider: string;
+    accessToken: string | null;
+    deviceToken: string | null;
+    name?: string;
+  }): Promise<Token> {
+    return this.guarded(() =>
+      this.tokenCall("oauth/token", {
+        ...this.clientFields("social"),
+        provider,
+        access_token: accessToken,
+        device_id: deviceToken,
+        name,
+      }),
+    );
+  }
+
+  /** A refused refresh throws the backend's message text itself. */
+  async refreshToken(): Promise<Token> {
+    let token: Token;
+    try {
+      const stored = await this.getToken();
+      token = await this.tokenCall(
+        "oauth/token",
+        { ...this.clientFields("refresh_token"), refresh_token: stored.refreshToken },
+        stored.accessToken,
+      );
+    } catch (error) {
+      if (error instanceof ResultResponse && error.message !== null) throw error.message;
+      throw new ConnectivityError(kConnectivityMessage);
+    }
+    // The new token is in the cache at once; its write must not fail the refresh.
+    this.persistToken(token).catch(() => {});
+    return token;
+  }
+
+  async getAccessToken(): Promise<string | null> {
+    if (this.cachedAccessToken !== null) return this.cachedAccessToken;
+    const stored = await this.store.read(kAccessTokenKey);
+    if (stored === null) return null;
+    this.cachedAccessToken = tokenFromJson(stored).accessToken;
+    return this.cachedAccessToken;
+  }
+
+  async hasToken(): Promise<boolean> {
+    return (await this.getAccessToken()) !== null;
+  }
+
+  async getToken(): Promise<Token> {
+    const stored = await this.store.read(kAccessTokenKey);
+    if (stored === null) throw new Error("No token is stored");
+    return tokenFromJson(stored);
+  }
+
+  async persistToken(token: Token): Promise<void> {
+    this.cachedAccessToken = token.accessToken;
+    await this.store.write(kAccessTokenKey, tokenToJson(token));
+  }
+
+  async deleteToken(): Promise<void> {
+    this.cachedAccessToken = null;
+    await this.store.delete(kAccessTokenKey);
+  }
+}

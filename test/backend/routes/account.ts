@@ -1,0 +1,86 @@
+import { field } from "../http";
+import { failure, ok, type Router } from "../router";
+import type { BackendState } from "../state";
+
+export const kValidSmsCode = "1234";
+
+export function registerAccountRoutes(router: Router, state: BackendState): void {
+  router.add(
+    "POST",
+    "register",
+    (ctx) => {
+      const email = field(ctx.body, "email") ?? "";
+      const name = field(ctx.body, "name") ?? "";
+      const password = field(ctx.body, "password") ?? "";
+      const errors: Record<string, string[]> = {};
+      if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email))
+        errors.email = ["The email must be a valid email address."];
+      else if (state.findUser((u) => u.profile.email === email))
+        errors.email = ["The email has already been taken."];
+      if (!name.trim()) errors.name = ["The name field is required."];
+      if (password.length < 6) errors.password = ["The password must be at least 6 characters."];
+      else if (password !== field(ctx.body, "password_confirmation"))
+        errors.password = ["The password confirmation does not match."];
+      if (Object.keys(errors).length > 0) return { status: 422, body: { success: false, errors } };
+      const user = state.createUser(
+        { role: "user", name, email, phone: field(ctx.body, "phone") },
+        { password, deviceId: field(ctx.body, "device_id") ?? undefined },
+      );
+      return ok(user.profile, 201);
+    },
+    { auth: false },
+  );
+
+  router.add(
+    "POST",
+    "sms/verify/:code",
+    (ctx) => {
+      if (ctx.params.code !== kValidSmsCode) return failure(422, "The code is invalid.");
+      const user = state.findUser((u) => u.profile.phone === field(ctx.body, "phone"));
+      if (user) user.profile.is_verification_phone = 1;
+      return ok({ verified: true });
+    },
+    { auth: false },
+  );
+
+  router.add("POST", "sms/resend", () => ok({ sent: true }), { auth: false });
+  router.add(
+    "POST",
+    "password/email",
+    (ctx) => {
+      const email = field(ctx.body, "email");
+      if (!state.findUser((u) => u.profile.email === email))
+        return failure(422, "We can't find a user with that email address.");
+      return ok({ sent: true });
+    },
+    { auth: false },
+  );
+
+  router.add("POST", "logout", (ctx) => {
+    if (ctx.bearer) state.revoke(ctx.bearer);
+    return ok(null);
+  });
+
+  router.add("GET", "user", (ctx) => ok(ctx.user!.profile));
+
+  router.add("PUT", "users", (ctx) => {
+    const profile = ctx.user!.profile;
+    for (const [key, value] of ctx.body.fields) {
+      if (key === "ready_to_play") profile.ready_to_play = value === "1" || value === "true";
+      else if (key === "avatar_id" || key === "avatar_background_id") {
+        const file = value === null ? null : state.files.get(Number(value));
+        const media = file ? state.mediaObject(file) : null;
+        if (key === "avatar_id") profile.avatar = media;
+        else profile.avatar_background = media;
+      } else if (key in profile && key !== "id" && key !== "role") profile[key] = value;
+    }
+    return ok(profile);
+  });
+
+  router.add("GET", "users_change_status/:status", (ctx) => {
+    if (ctx.params.status !== "ACTIVE" && ctx.params.status !== "NO_ACTIVE")
+      return failure(422, "Unknown status.");
+    ctx.user!.profile.status = ctx.params.status === "ACTIVE";
+    return ok(null);
+  });
+}

@@ -1,0 +1,151 @@
+import { randomBytes } from "node:crypto";
+import users from "./seed/users.json" with { type: "json" };
+
+export type JsonRecord = Record<string, unknown>;
+
+/** A seeded or created account: the profile JSON the backend sends, plus its secrets. */
+export interface SeedUser {
+  profile: JsonRecord & { id: number; role: string };
+  password?: string;
+  deviceId?: string;
+  social?: { provider: string; accessToken: string };
+}
+
+export interface StoredFile {
+  id: number;
+  filename: string;
+  contentType: string;
+  data: Buffer;
+  thumb: { filename: string; data: Buffer } | null;
+}
+
+interface IssuedToken {
+  userId: number;
+  refreshToken: string;
+}
+
+const kTokenLifetime = 31_536_000;
+
+/** The backend's in-memory state for one run, seeded from the fixture files. */
+export class BackendState {
+  readonly users = new Map<number, SeedUser>();
+  readonly files = new Map<number, StoredFile>();
+  private readonly accessTokens = new Map<string, IssuedToken>();
+  private readonly refreshTokens = new Map<string, { userId: number; accessToken: string }>();
+  /** Where clients load media from; set once the server listens. */
+  publicUrl = "http://127.0.0.1";
+  private nextUserId = 1000;
+  private nextFileId = 5000;
+
+  constructor() {
+    for (const user of structuredClone(users) as SeedUser[]) this.users.set(user.profile.id, user);
+  }
+
+  issueToken(userId: number): JsonRecord {
+    const accessToken = randomBytes(24).toString("base64url");
+    const refreshToken = randomBytes(24).toString("base64url");
+    this.accessTokens.set(accessToken, { userId, refreshToken });
+    this.refreshTokens.set(refreshToken, { userId, accessToken });
+    return {
+      token_type: "Bearer",
+      expires_in: kTokenLifetime,
+      access_token: accessToken,
+      refresh_token: refreshToken,
+    };
+  }
+
+  userForToken(accessToken: string | null): SeedUser | null {
+    if (!accessToken) return null;
+    const issued = this.accessTokens.get(accessToken);
+    return issued ? (this.users.get(issued.userId) ?? null) : null;
+  }
+
+  /** A refresh retires both the old access and refresh token. */
+  refresh(refreshToken: string): JsonRecord | null {
+    const entry = this.refreshTokens.get(refreshToken);
+    if (!entry) return null;
+    this.refreshTokens.delete(refreshToken);
+    this.accessTokens.delete(entry.accessToken);
+    return this.issueToken(entry.userId);
+  }
+
+  revoke(accessToken: string): void {
+    const issued = this.accessTokens.get(accessToken);
+    if (!issued) return;
+    this.accessTokens.delete(accessToken);
+    this.refreshTokens.delete(issued.refreshToken);
+  }
+
+  findUser(predicate: (user: SeedUser) => boolean): SeedUser | null {
+    for (const user of this.users.values()) if (predicate(user)) return user;
+    return null;
+  }
+
+  createUser(
+    profile: Partial<SeedUser["profile"]> & { role: string },
+    secrets: Omit<SeedUser, "profile"> = {},
+  ): SeedUser {
+    const id = this.nextUserId++;
+    const user: SeedUser = {
+      ...secrets,
+      profile: {
+        id,
+        name: null,
+        description: null,
+        email: null,
+        language: "en",
+        phone: null,
+        avatar: null,
+        coins: 100,
+        status: true,
+        win_streak: 0,
+        win_rate: "0",
+        followers_count: 0,
+        friends_count: 0,
+        followings_count: 0,
+        rating: null,
+        is_verification_phone: 0,
+        is_premium: 0,
+        is_friend: false,
+        is_follower: false,
+        is_following: false,
+        is_blocked: false,
+        ready_to_play: true,
+        device_token: null,
+        device_os: null,
+        rating_position: null,
+        one_on_one_game_limit: 3,
+        avatar_background: null,
+        ...profile,
+      },
+    };
+    this.users.set(id, user);
+    return user;
+  }
+
+  /** The media record of a stored file, as nested in profiles and games. */
+  mediaObject(file: StoredFile): JsonRecord {
+    const dot = file.filename.lastIndexOf(".");
+    const extension = dot >= 0 ? file.filename.slice(dot + 1).toLowerCase() : "";
+    const now = new Date().toISOString();
+    return {
+      id: file.id,
+      name: file.filename.split("/").pop() ?? file.filename,
+      extension,
+      hash: `f${file.id}`,
+      thumb_hash: file.thumb ? `t${file.id}` : null,
+      type: /^(mp4|mov|webm)$/.test(extension) ? "video" : "image",
+      size: String(file.data.length),
+      url: `${this.publicUrl}/storage/files/${file.id}`,
+      thumb_hash_url: file.thumb ? `${this.publicUrl}/storage/files/${file.id}/thumb` : null,
+      created_at: now,
+      updated_at: now,
+    };
+  }
+
+  addFile(file: Omit<StoredFile, "id">): StoredFile {
+    const stored = { ...file, id: this.nextFileId++ };
+    this.files.set(stored.id, stored);
+    return stored;
+  }
+}

@@ -1,0 +1,23 @@
+import { afterAll, beforeAll } from "vitest";
+import { DevFlavour, selectFlavour } from "../../src/config/flavour";
+import { type LocalBackend, startBackend } from "../backend/server";
+
+/** Starts a fresh local backend for the test file and points the request core at it. */
+export function withLocalBackend(): { readonly backend: LocalBackend } {
+  const holder = {} as { backend: LocalBackend };
+  beforeAll(async () => {
+    holder.backend = await startBackend();
+    selectFlavour(new DevFlavour("http", holder.backend.host));
+  });
+  afterAll(async () => {
+    await holder.backend.close();
+  });
+  return holder;
+}
+
+/** The last request the backend saw for a path. */
+export function lastRequest(backend: LocalBackend, path: string) {
+  const found = backend.requests.filter((r) => r.path === path).at(-1);
+  if (!found) throw new Error(`No request for ${path}`);
+  return found;
+}
