@@ -25,7 +25,11 @@ export function parseBody(req: IncomingMessage): Promise<ParsedBody> {
   if (type.startsWith("multipart/form-data")) {
     return new Promise((resolve, reject) => {
       const result: ParsedBody = { fields: [], files: [], raw: null };
-      const parser = busboy({ headers: req.headers, limits: { fileSize: 200 * 1024 * 1024 } });
+      const parser = busboy({
+        headers: req.headers,
+        preservePath: true,
+        limits: { fileSize: 200 * 1024 * 1024 },
+      });
       parser.on("field", (name, value) => result.fields.push([name, value]));
       parser.on("file", (name, stream, info) => {
         const chunks: Buffer[] = [];

@@ -1,0 +1,22 @@
+import type { TestProject } from "vitest/node";
+import { buildAppFor } from "../scripts/build_app";
+import { type LocalBackend, startBackend } from "../test/backend/server";
+
+declare module "vitest" {
+  export interface ProvidedContext {
+    appUrl: string;
+  }
+}
+
+let backend: LocalBackend | undefined;
+
+/** One local backend serving one build of the app for every browser test. */
+export async function setup(project: TestProject): Promise<void> {
+  backend = await startBackend();
+  backend.staticDir = await buildAppFor(backend.host, "dist-e2e", "e2e");
+  project.provide("appUrl", backend.url);
+}
+
+export async function teardown(): Promise<void> {
+  await backend?.close();
+}

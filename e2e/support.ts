@@ -1,0 +1,63 @@
+import { mkdirSync } from "node:fs";
+import { type Browser, chromium, type Page } from "playwright-core";
+import { afterAll, beforeAll, inject } from "vitest";
+import { findChromium } from "../scripts/find_chromium";
+
+export const kPhone = { width: 390, height: 844 };
+export const kScreenshots = "test-results/screenshots";
+
+export interface LaunchOptions {
+  /** Browser UI language, e.g. "de-DE"; decides navigator.language. */
+  lang?: string;
+  args?: string[];
+}
+
+export async function launchBrowser({ lang, args = [] }: LaunchOptions = {}): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+      "--use-fake-device-for-media-stream",
+      "--use-fake-ui-for-media-stream",
+      ...(lang ? [`--lang=${lang}`] : []),
+      ...args,
+    ],
+    env: lang
+      ? { ...process.env, LANGUAGE: lang.replace("-", "_"), LANG: `${lang.replace("-", "_")}.UTF-8` }
+      : process.env,
+  });
+}
+
+/** A browser for the test file, closed after it. */
+export function withBrowser(options: LaunchOptions = {}): { readonly browser: Browser } {
+  const holder = {} as { browser: Browser };
+  beforeAll(async () => {
+    holder.browser = await launchBrowser(options);
+  });
+  afterAll(async () => {
+    await holder.browser?.close();
+  });
+  return holder;
+}
+
+/** A fresh phone-sized page (own storage) opened at a path of the app. */
+export async function openApp(browser: Browser, path = "/", locale?: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: kPhone, ...(locale ? { locale } : {}) });
+  const page = await context.newPage();
+  page.on("pageerror", (error) => console.error(`page error: ${error.message}`));
+  await page.goto(new URL(path, inject("appUrl")).toString());
+  return page;
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(kScreenshots, { recursive: true });
+  const path = `${kScreenshots}/${name}.png`;
+  await page.screenshot({ path });
+  return path;
+}

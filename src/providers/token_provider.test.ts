@@ -1,0 +1,142 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { lastRequest, withLocalBackend } from "../../test/support/backend";
+import { ConnectivityError } from "../models/errors";
+import { ResultResponse } from "../models/new/result_response";
+import { Token } from "../models/token";
+import { MemorySecureStore } from "../platform/secure_store";
+import { kAccessTokenKey, TokenProvider } from "./token_provider";
+
+const ctx = withLocalBackend();
+let store: MemorySecureStore;
+let provider: TokenProvider;
+
+beforeEach(() => {
+  store = new MemorySecureStore();
+  provider = new TokenProvider(store);
+});
+
+function token(access: string, refresh = "r"): Token {
+  return Token.fromJson({
+    token_type: "Bearer",
+    expires_in: 60,
+    access_token: access,
+    refresh_token: refresh,
+  });
+}
+
+describe("token store", () => {
+  it("starts empty: no access token, getToken fails, refresh sends nothing", async () => {
+    const before = ctx.backend.requests.length;
+    expect(await provider.getAccessToken()).toBeNull();
+    expect(await provider.hasToken()).toBe(false);
+    await expect(provider.getToken()).rejects.toThrow();
+    const error = await provider.refreshToken().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ConnectivityError);
+    expect(String(error)).toBe("ConnectivityError: Connectivity error");
+    expect(ctx.backend.requests.length).toBe(before);
+  });
+
+  it("persists the whole token with its keys in order and serves it from the cache", async () => {
+    const write = provider.persistToken(token("abc"));
+    // The cache holds the new token before the write completes.
+    expect(await provider.getAccessToken()).toBe("abc");
+    await write;
+    expect(Object.keys(JSON.parse(store.values.get(kAccessTokenKey)!))).toEqual([
+      "token_type",
+      "expires_in",
+      "access_token",
+      "refresh_token",
+    ]);
+    store.values.clear();
+    expect(await provider.getAccessToken()).toBe("abc");
+    await provider.deleteToken();
+    expect(await provider.getAccessToken()).toBeNull();
+  });
+
+  it("reads a stored token into the cache once and counts an empty access token as a token", async () => {
+    store.values.set(kAccessTokenKey, JSON.stringify({ access_token: "" }));
+    expect(await provider.hasToken()).toBe(true);
+    store.values.set(kAccessTokenKey, "not json");
+    expect(await new TokenProvider(store).getAccessToken().catch((e: unknown) => e)).toBeInstanceOf(
+      TypeError,
+    );
+  });
+});
+
+describe("token calls against the backend", () => {
+  it("signs in as a guest with exactly the device-token grant fields", async () => {
+    const t = await provider.authenticateGuest({ deviceOs: "ANDROID", deviceToken: "device-1" });
+    expect(t.accessToken).toBeTruthy();
+    const seen = lastRequest(ctx.backend, "oauth/token");
+    expect(seen.body.fields.map(([k]) => k)).toEqual([
+      "grant_type",
+      "client_id",
+      "client_secret",
+      "device_id",
+    ]);
+    expect(seen.body.fields[0]).toEqual(["grant_type", "device_token"]);
+    expect(seen.headers.authorization).toBeUndefined();
+    // The caller stores it; the call itself does not.
+    expect(await provider.getAccessToken()).toBeNull();
+  });
+
+  it("logs in with a password (token inside the envelope) and refreshes it (bare token)", async () => {
+    const t = await provider.authenticate({ email: "anna@example.test", password: "secret123" });
+    await provider.persistToken(t);
+    const fresh = await provider.refreshToken();
+    expect(fresh.accessToken).not.toBe(t.accessToken);
+    expect(await provider.getAccessToken()).toBe(fresh.accessToken);
+    const seen = lastRequest(ctx.backend, "oauth/token");
+    expect(seen.headers.authorization).toBe(`Bearer ${t.accessToken}`);
+    expect(seen.body.fields.at(-1)).toEqual(["refresh_token", t.refreshToken]);
+  });
+
+  it("sends the social grant with an empty name by default and no device id when it is null", async () => {
+    await provider.authenticateSocial({ provider: "google", accessToken: "g-token", deviceToken: null });
+    const fields = lastRequest(ctx.backend, "oauth/token").body.fields;
+    expect(fields.map(([k]) => k)).toEqual([
+      "grant_type",
+      "client_id",
+      "client_secret",
+      "provider",
+      "access_token",
+      "name",
+    ]);
+    expect(fields.at(-1)).toEqual(["name", ""]);
+  });
+
+  it("passes a refused login's envelope through", async () => {
+    const error = await provider
+      .authenticate({ email: "anna@example.test", password: "wrong" })
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ResultResponse);
+    expect((error as ResultResponse).message).toBe("The user credentials were incorrect.");
+  });
+
+  it("throws a refused refresh's message as plain text", async () => {
+    await provider.persistToken(token("stale", "unknown-refresh"));
+    expect(await provider.refreshToken().catch((e: unknown) => e)).toBe("The refresh token is invalid.");
+  });
+
+  it.each([
+    [
+      "a fractional expires_in",
+      { data: { token_type: "Bearer", expires_in: 1.5, access_token: "a", refresh_token: "r" } },
+      200,
+    ],
+    ["a payload that is not an object", { data: [1] }, 200],
+    ["an error reply without a message", { success: false }, 500],
+    ["a 403", { message: "no" }, 403],
+  ])("turns %s into a ConnectivityError", async (_name, body, status) => {
+    ctx.backend.router.add("POST", "login", () => ({ status, body }), { auth: false });
+    try {
+      const error = await provider.authenticate({ email: "x", password: "y" }).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(ConnectivityError);
+      expect((error as ConnectivityError).message).toBe("Connectivity error");
+    } finally {
+      const { registerAuthRoutes } = await import("../../test/backend/routes/auth");
+      const { kLocalClientSecret } = await import("../../test/backend/server");
+      registerAuthRoutes(ctx.backend.router, ctx.backend.state, kLocalClientSecret);
+    }
+  });
+});
