@@ -1,0 +1,108 @@
+import { createContext, type ReactNode, useContext, useMemo, useRef, useState } from "react";
+import { NavigatorContext } from "./navigation";
+import type { PageNavigator, PageRoute } from "./router";
+import "./page_stack.css";
+
+interface StackEntry {
+  key: number;
+  route: PageRoute;
+}
+
+const PageNavigatorContext = createContext<PageNavigator | null>(null);
+
+/** The navigator of the page being rendered (a tab's, or the root navigator). */
+export function usePageNavigator(): PageNavigator {
+  const navigator = useContext(PageNavigatorContext);
+  if (!navigator) throw new Error("usePageNavigator outside a page stack");
+  return navigator;
+}
+
+/**
+ * A navigator: a stack of pages of which only the top one shows. Pages below stay
+ * mounted (hidden and inert) so they keep their state, as a phone's navigator does.
+ */
+export function PageStack({
+  initial,
+  onNavigator,
+  className,
+}: {
+  initial: (navigator: PageNavigator) => PageRoute | null;
+  /** Receives the navigator once, for owners that drive it from outside (tabs, the back key). */
+  onNavigator?: (navigator: PageNavigator) => void;
+  className?: string;
+}) {
+  const nextKey = useRef(1);
+  const entriesRef = useRef<StackEntry[]>([]);
+  const [, setVersion] = useState(0);
+
+  const navigator = useMemo<PageNavigator>(() => {
+    const commit = (entries: StackEntry[]) => {
+      entriesRef.current = entries;
+      setVersion((v) => v + 1);
+    };
+    const entry = (route: PageRoute): StackEntry => ({ key: nextKey.current++, route });
+    return {
+      push: (route) => commit([...entriesRef.current, entry(route)]),
+      replace: (route) => commit([...entriesRef.current.slice(0, -1), entry(route)]),
+      pop: () => {
+        if (entriesRef.current.length <= 1) return false;
+        commit(entriesRef.current.slice(0, -1));
+        return true;
+      },
+      canPop: () => entriesRef.current.length > 1,
+      popUntilFirst: () => {
+        if (entriesRef.current.length > 1) commit(entriesRef.current.slice(0, 1));
+      },
+      isFirstOnTop: () => entriesRef.current.length <= 1,
+    };
+  }, []);
+
+  const started = useRef(false);
+  if (!started.current) {
+    started.current = true;
+    const first = initial(navigator);
+    entriesRef.current = first ? [{ key: nextKey.current++, route: first }] : [];
+    onNavigator?.(navigator);
+  }
+
+  const entries = entriesRef.current;
+  return (
+    <div className={`page-stack ${className ?? ""}`}>
+      {entries.map((e, i) => (
+        <PageFrame
+          key={e.key}
+          top={i === entries.length - 1}
+          animate={i > 0}
+          route={e.route}
+          navigator={navigator}
+        />
+      ))}
+    </div>
+  );
+}
+
+function PageFrame({
+  route,
+  top,
+  animate,
+  navigator,
+}: {
+  route: PageRoute;
+  top: boolean;
+  animate: boolean;
+  navigator: PageNavigator;
+}): ReactNode {
+  return (
+    <div
+      className={`page ${animate ? `page-enter-${route.transition}` : ""}`}
+      data-path={route.path}
+      aria-hidden={!top}
+      inert={!top}
+      style={top ? undefined : { visibility: "hidden" }}
+    >
+      <PageNavigatorContext.Provider value={navigator}>
+        <NavigatorContext.Provider value={navigator}>{route.element}</NavigatorContext.Provider>
+      </PageNavigatorContext.Provider>
+    </div>
+  );
+}

@@ -1,0 +1,119 @@
+import type { ReactElement } from "react";
+
+/** Path parameters: each name holds the one matched segment (a query may add more). */
+export type RouteParams = Record<string, string[]>;
+
+export const TransitionType = {
+  /** The platform's standard page transition: slides in from the right. */
+  native: "native",
+  /** Presented as a full-screen dialog: slides up. */
+  nativeModal: "nativeModal",
+  /** Slides up from the bottom edge over 250 ms. */
+  inFromBottom: "inFromBottom",
+  none: "none",
+} as const;
+export type TransitionType = (typeof TransitionType)[keyof typeof TransitionType];
+
+/** The navigator a page sits in, as handed to route factories and callbacks. */
+export interface PageNavigator {
+  push(page: PageRoute): void;
+  replace(page: PageRoute): void;
+  pop(): boolean;
+  canPop(): boolean;
+  popUntilFirst(): void;
+  /** Whether the page on top is the navigator's first page. */
+  isFirstOnTop(): boolean;
+}
+
+export interface PageRoute {
+  path: string;
+  element: ReactElement;
+  transition: TransitionType;
+}
+
+export type RouteHandler = (navigator: PageNavigator, params: RouteParams) => ReactElement;
+
+interface Definition {
+  pattern: string;
+  segments: string[];
+  handler: RouteHandler;
+  transition: TransitionType | null;
+}
+
+export interface NavigateOptions {
+  replace?: boolean;
+  transition?: TransitionType;
+}
+
+/** Splits a path into segments: a leading "/" is dropped, empty segments count, "/" alone is "/". */
+export function pathSegments(path: string): string[] {
+  if (path === "/") return ["/"];
+  return (path.startsWith("/") ? path.slice(1) : path).split("/");
+}
+
+/** A path-pattern route table with per-pattern transitions. */
+export class Router {
+  private readonly definitions: Definition[] = [];
+  /** Where unmatched paths are reported; replaced by tests. */
+  log: (message: string) => void = (message) => console.log(message);
+
+  define(pattern: string, handler: RouteHandler, transition: TransitionType | null = null): void {
+    this.definitions.push({ pattern, segments: pathSegments(pattern), handler, transition });
+  }
+
+  get patterns(): string[] {
+    return this.definitions.map((d) => d.pattern);
+  }
+
+  match(path: string): { definition: Definition; params: RouteParams } | null {
+    const segments = pathSegments(path);
+    for (const definition of this.definitions) {
+      if (definition.segments.length !== segments.length) continue;
+      const params: RouteParams = {};
+      let matched = true;
+      for (let i = 0; i < segments.length && matched; i++) {
+        const want = definition.segments[i]!;
+        let got = segments[i]!;
+        const q = got.indexOf("?");
+        if (q >= 0) {
+          for (const [k, v] of new URLSearchParams(got.slice(q + 1))) params[k] = [...(params[k] ?? []), v];
+          got = got.slice(0, q);
+        }
+        if (want.startsWith(":")) params[want.slice(1)] = [got];
+        else matched = want === got;
+      }
+      if (matched) return { definition, params };
+    }
+    return null;
+  }
+
+  /**
+   * Builds the page for a path, or null (logged) when no pattern matches. The transition
+   * is the one asked for, else the pattern's own; a pattern without one slides up.
+   */
+  resolve(navigator: PageNavigator, path: string, transition?: TransitionType): PageRoute | null {
+    const found = this.match(path);
+    if (!found) {
+      this.log(`No registered route was found to handle '${path}'.`);
+      return null;
+    }
+    return {
+      path,
+      element: found.definition.handler(navigator, found.params),
+      transition: transition ?? found.definition.transition ?? TransitionType.inFromBottom,
+    };
+  }
+
+  /** Opens a path on the given navigator; false when nothing matched. */
+  navigateTo(
+    navigator: PageNavigator,
+    path: string,
+    { replace = false, transition }: NavigateOptions = {},
+  ): boolean {
+    const page = this.resolve(navigator, path, transition);
+    if (!page) return false;
+    if (replace) navigator.replace(page);
+    else navigator.push(page);
+    return true;
+  }
+}

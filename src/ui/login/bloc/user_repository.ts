@@ -1,0 +1,109 @@
+import type { Profile } from "../../../models/profile";
+import type { Token } from "../../../models/token";
+import type { PreferenceStore } from "../../../platform/preferences";
+import type { ProfileProvider } from "../../../providers/profile_provider";
+import type { TokenProvider } from "../../../providers/token_provider";
+import type { UserProvider } from "../../../providers/user_provider";
+
+export const kOnBoardingViewedKey = "OnBoardingViewed";
+export const kAppFirstStartKey = "app_first_start_key_pref";
+export const kUniqueIdentifierKey = "uniqueIdentifier";
+export const kTutorialKeys = [
+  "tutorialFeedPrefKey",
+  "tutorialGamePrefKey",
+  "tutorialGameProcessPrefKey",
+  "tutorialShopPrefKey",
+  "tutorialProfileKey",
+] as const;
+
+/** What the account needs to know about the device. */
+export interface DeviceIdentity {
+  /** "IOS" on an iPhone, "ANDROID" everywhere else. */
+  os(): "IOS" | "ANDROID";
+  /** The platform's device identifier; null when the platform has none (the web). */
+  platformIdentifier(): Promise<string | null>;
+}
+
+export const webDeviceIdentity: DeviceIdentity = {
+  os: () => (/iPhone|iPad|iPod/.test(globalThis.navigator?.userAgent ?? "") ? "IOS" : "ANDROID"),
+  platformIdentifier: async () => null,
+};
+
+/** The account's storage and backend work, for the splash screen and the login screens. */
+export class UserRepository {
+  constructor(
+    private readonly tokenProvider: TokenProvider,
+    private readonly userProvider: UserProvider,
+    private readonly profileProvider: ProfileProvider,
+    private readonly preferences: PreferenceStore,
+    private readonly device: DeviceIdentity = webDeviceIdentity,
+  ) {}
+
+  async isOnBoardingViewed(): Promise<boolean> {
+    return (await this.preferences.getBool(kOnBoardingViewedKey)) ?? false;
+  }
+
+  setOnBoardingViewed(): Promise<void> {
+    return this.preferences.setBool(kOnBoardingViewedKey, true);
+  }
+
+  async isAppFirstStart(): Promise<boolean> {
+    return (await this.preferences.getBool(kAppFirstStartKey)) ?? true;
+  }
+
+  setAppFirstStart(): Promise<void> {
+    return this.preferences.setBool(kAppFirstStartKey, false);
+  }
+
+  hasToken(): Promise<boolean> {
+    return this.tokenProvider.hasToken();
+  }
+
+  refreshToken(): Promise<Token> {
+    return this.tokenProvider.refreshToken();
+  }
+
+  async updateUserStatus({ online }: { online: boolean }): Promise<void> {
+    const token = await this.tokenProvider.getAccessToken();
+    await this.userProvider.updateUserStatus({ token, online });
+  }
+
+  async preloadProfile(): Promise<Profile> {
+    const token = await this.tokenProvider.getAccessToken();
+    return this.profileProvider.getCurrentProfile({ token, forceUpdate: true });
+  }
+
+  /**
+   * The stored identifier, else the platform's. The web has none: a random UUID is
+   * stored instead, so a guest account cannot be taken over by guessing a timestamp.
+   */
+  async getDeviceUniqueIdentifier(): Promise<string> {
+    const stored = await this.preferences.getString(kUniqueIdentifierKey);
+    if (stored) return stored;
+    let found: string | null = null;
+    try {
+      found = await this.device.platformIdentifier();
+    } catch {
+      console.log("Failed to get platform version");
+    }
+    const identifier = found || crypto.randomUUID();
+    await this.preferences.setString(kUniqueIdentifierKey, identifier);
+    return identifier;
+  }
+
+  authenticateGuest({ deviceToken }: { deviceToken: string }): Promise<Token> {
+    return this.tokenProvider.authenticateGuest({ deviceOs: this.device.os(), deviceToken });
+  }
+
+  persistToken(token: Token): Promise<void> {
+    return this.tokenProvider.persistToken(token);
+  }
+
+  deleteToken(): Promise<void> {
+    return this.tokenProvider.deleteToken();
+  }
+
+  async setShowTutorial(value: boolean): Promise<void> {
+    for (const key of kTutorialKeys) await this.preferences.setBool(key, value);
+  }
+}

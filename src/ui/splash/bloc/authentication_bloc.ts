@@ -1,0 +1,89 @@
+import { Bloc } from "../../../common/utils/bloc";
+import { ConnectivityError } from "../../../models/errors";
+import type { PreferenceStore } from "../../../platform/preferences";
+import type { ProfileProvider } from "../../../providers/profile_provider";
+import type { TokenProvider } from "../../../providers/token_provider";
+import type { UserProvider } from "../../../providers/user_provider";
+import { type DeviceIdentity, UserRepository } from "../../login/bloc/user_repository";
+import * as Event from "./authentication_event";
+import * as State from "./authentication_state";
+
+/** A first start counts as premium for this long. */
+export const kFirstStartPremiumMs = 300_000;
+
+/** Decides at every start where the user goes: onboarding, or signed in to the main screen. */
+export class AuthenticationBloc extends Bloc<Event.AuthenticationEvent, State.AuthenticationState> {
+  private constructor(private readonly repository: UserRepository) {
+    super(new State.AuthenticationUninitialized());
+    this.on(Event.AppStarted, (_, emit) => this.start(emit));
+    this.on(Event.LoggedOut, async (_, emit) => {
+      await this.repository.deleteToken();
+      emit(new State.AuthenticationUnauthenticated());
+    });
+    this.on(Event.OnBoardingViewed, async (_, emit) => {
+      await this.repository.setOnBoardingViewed();
+      emit(new State.AuthenticationUninitialized());
+    });
+    this.on(Event.SetTutorialEvent, async (event, emit) => {
+      await this.repository.setShowTutorial(event.value);
+      emit(new State.AuthenticationUninitialized());
+    });
+  }
+
+  static create(
+    profileProvider: ProfileProvider,
+    tokenProvider: TokenProvider,
+    userProvider: UserProvider,
+    preferences: PreferenceStore,
+    device?: DeviceIdentity,
+  ): AuthenticationBloc {
+    return new AuthenticationBloc(
+      new UserRepository(tokenProvider, userProvider, profileProvider, preferences, device),
+    );
+  }
+
+  onAppStarted(): void {
+    this.add(new Event.AppStarted());
+  }
+  logout(): void {
+    this.add(new Event.LoggedOut());
+  }
+  onBoardingClosed(): void {
+    this.add(new Event.OnBoardingViewed());
+  }
+  setTutorial(value: boolean): void {
+    this.add(new Event.SetTutorialEvent(value));
+  }
+
+  private async start(emit: (state: State.AuthenticationState) => void): Promise<void> {
+    emit(new State.AuthenticationLoading());
+    if (!(await this.repository.isOnBoardingViewed())) {
+      emit(new State.OnBoarding());
+      return;
+    }
+    const firstStart = await this.repository.isAppFirstStart();
+    if (firstStart) {
+      // Never cancelled: the first start's premium ends 300 s into it, whatever happens.
+      setTimeout(() => void this.repository.setAppFirstStart(), kFirstStartPremiumMs);
+    }
+    try {
+      let premium: boolean;
+      if (await this.repository.hasToken()) {
+        await this.repository.refreshToken();
+        await this.repository.updateUserStatus({ online: true });
+        premium = (await this.repository.preloadProfile()).isPremium ?? false;
+      } else {
+        const deviceToken = await this.repository.getDeviceUniqueIdentifier();
+        const token = await this.repository.authenticateGuest({ deviceToken });
+        await this.repository.persistToken(token);
+        premium = (await this.repository.preloadProfile()).isPremium ?? false;
+        await this.repository.setOnBoardingViewed();
+      }
+      emit(new State.AuthenticationAuthenticated(firstStart || premium));
+    } catch (error) {
+      const text = String(error);
+      console.error(text);
+      emit(new State.AuthenticationError(text, error instanceof ConnectivityError));
+    }
+  }
+}
