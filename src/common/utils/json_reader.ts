@@ -74,6 +74,13 @@ export function flag(o: JsonObject, key: string): boolean {
   return o[key] === 1;
 }
 
+/** As `flag`, but an absent key or null stays null. */
+export function flagOrNull(o: JsonObject, key: string): boolean | null {
+  const v = o[key];
+  if (v === undefined || v === null) return null;
+  return v === 1;
+}
+
 /** A number sent as text ("0.75"); a JSON number here is a type error. */
 export function numFromString(o: JsonObject, key: string): number | null {
   const s = str(o, key);
@@ -180,14 +187,15 @@ export function any(o: JsonObject, key: string): Json {
 /** Two-way map between an enumeration and its wire texts. */
 export class EnumValues<T> {
   readonly map: ReadonlyMap<string, T>;
-  private readonly reverseMap: Map<T, string>;
+  private reverseMap: Map<T, string> | null = null;
 
   constructor(entries: Record<string, T> | ReadonlyMap<string, T>) {
     this.map = entries instanceof Map ? new Map(entries) : new Map(Object.entries(entries));
-    this.reverseMap = new Map([...this.map].map(([k, v]) => [v, k]));
   }
 
+  /** Built on first use; with two texts for one member the later one wins. */
   get reverse(): ReadonlyMap<T, string> {
+    this.reverseMap ??= new Map([...this.map].map(([k, v]) => [v, k]));
     return this.reverseMap;
   }
 
@@ -197,11 +205,34 @@ export class EnumValues<T> {
   }
 
   toWire(value: T | null | undefined): string | null {
-    return value == null ? null : (this.reverseMap.get(value) ?? null);
+    return value == null ? null : (this.reverse.get(value) ?? null);
   }
 }
 
 /** A wire enumeration: the key must be a string (or absent); an unknown text gives null. */
 export function enumValue<T>(o: JsonObject, key: string, values: EnumValues<T>): T | null {
   return values.fromWire(str(o, key));
+}
+
+/** A wire enumeration that never fails the read: anything but a known text gives null. */
+export function enumOrNull<T>(o: JsonObject, key: string, values: EnumValues<T>): T | null {
+  const v = o[key];
+  return typeof v === "string" ? (values.map.get(v) ?? null) : null;
+}
+
+/** The writers' counterpart of `date`: ISO-8601 text in UTC, null stays null. */
+export function isoText(d: Date | null): string | null {
+  return d === null ? null : d.toISOString();
+}
+
+/** A bare JSON array of objects (a reply's data), each read by the record's reader, in order. */
+export function objArray<T>(value: unknown, what: string, read: (o: JsonObject) => T): T[] {
+  if (!Array.isArray(value)) fail(what, "array", value);
+  const out = new Array<T>(value.length);
+  for (let i = 0; i < value.length; i++) {
+    const e: unknown = value[i];
+    if (!isJsonObject(e)) fail(`${what}[${i}]`, "object", e);
+    out[i] = read(e);
+  }
+  return out;
 }
