@@ -1,0 +1,378 @@
+import { isJsonObject, JsonTypeError } from "../common/utils/json_reader";
+import { ActiveGame, Challenge } from "../models/active_game";
+import { Comment } from "../models/comment";
+import { SkillItemsResult } from "../models/game_modes_result";
+import { NotificationModel } from "../models/notification_model";
+import { PlacesResult } from "../models/places_result";
+import { Profile } from "../models/profile";
+import { ShareModel } from "../models/share_response";
+import { Voice } from "../models/voice";
+import type { PreferenceStore } from "../platform/preferences";
+import { type FormBody, NetworkRequest, RequestType } from "./mixins/network_request";
+import { id, readArray, readList, readRecord, segment } from "./reply_readers";
+
+export const kOpponentUserIdKey = "opponent_user_id";
+export const kSelectedPlacesKey = "selected_places";
+const kFeedPageSize = 10;
+
+type Token = string | null;
+
+/**
+ * Stores the last opponent asked for, shared by challenges and quizzes. Not awaited by the
+ * callers: a failed write must never fail the game request it accompanies.
+ */
+export function writeLastUserId(preferences: PreferenceStore, userId: number | null): void {
+  const write =
+    userId == null ? preferences.remove(kOpponentUserIdKey) : preferences.setInt(kOpponentUserIdKey, userId);
+  write.catch(() => {});
+}
+
+/** Place id (decimal text) to whether it is selected. */
+export type PlaceSelection = Record<string, boolean>;
+
+function game(data: unknown): ActiveGame {
+  return readRecord(data, ActiveGame.fromJson, "game");
+}
+
+function games(data: unknown): ActiveGame[] {
+  return readList(data, ActiveGame.fromJson, "game list");
+}
+
+/** Keys of the selection, joined in the map's order. */
+function placeIds(places: PlaceSelection): string {
+  return Object.keys(places).join(",");
+}
+
+/**
+ * Challenge games, the feed with its page cache, votes, likes, shares, views, comments,
+ * places, skills, rankings and notifications. One instance serves the whole run.
+ */
+export class GameProvider extends NetworkRequest {
+  private _feedGames = new Set<ActiveGame>();
+  /** The last feed page that has arrived. */
+  private _feedPage = 1;
+  /** The account the cache was filled for; another token means another player. */
+  private _feedToken: Token = null;
+  /** Raised at every reset, so a page still on its way after a reset is not appended. */
+  private _feedGeneration = 0;
+
+  constructor(private readonly preferences: PreferenceStore) {
+    super();
+  }
+
+  // Challenge lifecycle
+
+  init({
+    token,
+    userId,
+    skillId,
+    places,
+    oneOnOne = false,
+    challengeId,
+    isSolo = false,
+  }: {
+    token: Token;
+    userId?: number | null;
+    skillId?: number | null;
+    places?: PlaceSelection | null;
+    oneOnOne?: boolean;
+    challengeId?: number | null;
+    isSolo?: boolean;
+  }): Promise<ActiveGame> {
+    if (userId !== 0) writeLastUserId(this.preferences, userId ?? null);
+    const body: FormBody = {};
+    if (userId != null && userId !== 0) body.find_user_id = id(userId, "userId");
+    if (skillId != null && skillId !== 0) body.skill_id = id(skillId, "skillId");
+    if (places != null) body.place_id = placeIds(places);
+    if (oneOnOne) body.one_on_one = true;
+    if (challengeId != null && challengeId !== 0) body.challenge_id = id(challengeId, "challengeId");
+    if (isSolo) body.is_solo = "1";
+    return this.post("challenge_init", body, token).then(game);
+  }
+
+  async getChallenges({ token, skillId }: { token: Token; skillId: number }): Promise<Challenge[]> {
+    const stored = await this.getSelectedPlaces();
+    const selected: PlaceSelection = {};
+    for (const [place, chosen] of Object.entries(stored)) {
+      if (typeof chosen !== "boolean") throw new JsonTypeError(`place ${place}: the flag is not a boolean`);
+      if (chosen) selected[place] = true;
+    }
+    const data = await this.post(
+      "challenge_before_init",
+      { place_id: placeIds(selected), skill_id: id(skillId, "skillId") },
+      token,
+    );
+    return readList(data, Challenge.fromJson, "challenge list");
+  }
+
+  getChallenge({ token, id: gameId }: { token: Token; id: number }): Promise<ActiveGame> {
+    return this.get(`challenge/${id(gameId)}`, token).then(game);
+  }
+
+  getChallengeByHash({ token, hash }: { token: Token; hash: string }): Promise<ActiveGame> {
+    return this.get(`challenge_by_hash/${segment(hash)}`, token).then(game);
+  }
+
+  /** The game the player has not started yet; a reply without an object gives an empty game. */
+  async getMyChallenge({ token }: { token: Token }): Promise<ActiveGame> {
+    const data = await this.get("challenge_my_not_started", token);
+    return ActiveGame.fromJson(isJsonObject(data) ? data : {});
+  }
+
+  getActiveGames({ token }: { token: Token }): Promise<ActiveGame[]> {
+    return this.get("my_active_challenges", token).then(games);
+  }
+
+  getGamesResult({ token, userId }: { token: Token; userId: number }): Promise<ActiveGame[]> {
+    return this.get(`challenges_close/${id(userId, "userId")}?page=1&size=20`, token).then(games);
+  }
+
+  agree({ token, id: gameId }: { token: Token; id: number }): Promise<ActiveGame> {
+    return this.post("challenge_agree", { user_challenge_id: id(gameId) }, token).then(game);
+  }
+
+  async reject({ token, id: gameId }: { token: Token; id: number }): Promise<void> {
+    await this.post("challenge_find_another_user", { user_challenge_id: id(gameId) }, token);
+  }
+
+  join({ token, gameId, userId }: { token: Token; gameId: number; userId: number }): Promise<ActiveGame> {
+    return this.post(
+      "challenge_start_with_opponent",
+      { user_challenge_id: id(gameId, "gameId"), opponent_id: id(userId, "userId") },
+      token,
+    ).then(game);
+  }
+
+  start({ token, id: gameId }: { token: Token; id: number }): Promise<ActiveGame> {
+    return this.post("challenge_start", { user_challenge_id: id(gameId) }, token).then(game);
+  }
+
+  finish({ token, gameId, fileId }: { token: Token; gameId: number; fileId: number }): Promise<ActiveGame> {
+    return this.post(
+      "challenge_finish",
+      { user_challenge_id: id(gameId, "gameId"), file_id: id(fileId, "fileId") },
+      token,
+    ).then(game);
+  }
+
+  async stop({ token, id: gameId }: { token: Token; id: number }): Promise<void> {
+    await this.post("challenge_stop", { user_challenge_id: id(gameId) }, token);
+  }
+
+  async delete({ token, id: gameId }: { token: Token; id: number }): Promise<void> {
+    await this.request({ token, path: `challenge_delete/${id(gameId)}`, type: RequestType.delete });
+  }
+
+  rewardAd({ token, gameId }: { token: Token; gameId: number }): Promise<ActiveGame> {
+    return this.post(
+      "challenge_watches_advertisement",
+      { user_challenge_id: id(gameId, "gameId") },
+      token,
+    ).then(game);
+  }
+
+  // Stored choices
+
+  /** Writes the last opponent without waiting for the store; an absent id removes it. */
+  async setLastUserId(userId: number | null): Promise<number | null> {
+    writeLastUserId(this.preferences, userId);
+    return userId;
+  }
+
+  async getLastUserId(): Promise<number> {
+    return (await this.preferences.getInt(kOpponentUserIdKey)) ?? 1;
+  }
+
+  async setSelectedPlaces(places: PlaceSelection): Promise<void> {
+    await this.preferences.setString(kSelectedPlacesKey, JSON.stringify(places));
+  }
+
+  /** A new map on every call, so callers may change it without touching what is stored. */
+  async getSelectedPlaces(): Promise<PlaceSelection> {
+    const text = await this.preferences.getString(kSelectedPlacesKey);
+    if (!text) return {};
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(text);
+    } catch (error) {
+      throw new JsonTypeError(`the stored place selection is not JSON: ${(error as Error).message}`);
+    }
+    if (!isJsonObject(decoded)) throw new JsonTypeError("the stored place selection is not a JSON object");
+    return decoded as PlaceSelection;
+  }
+
+  // Feed
+
+  async getFeedList({
+    token,
+    page,
+    guest,
+  }: {
+    token: Token;
+    page: number;
+    guest: boolean;
+  }): Promise<ActiveGame[]> {
+    if (typeof guest !== "boolean") throw new TypeError("guest must be given");
+    const base = guest ? "challenges_feed_guest" : "challenges_feed";
+    return this.get(`${base}?page=${id(page, "page")}&size=${kFeedPageSize}`, token).then(games);
+  }
+
+  /** The cached feed, or page 1 when forced, when the cache is empty or belongs to another token. */
+  async getFeedListFirst({
+    token,
+    guest,
+    forced = false,
+  }: {
+    token: Token;
+    guest: boolean;
+    forced?: boolean;
+  }): Promise<ActiveGame[]> {
+    if (forced || this._feedGames.size === 0 || token !== this._feedToken) {
+      this.clearFeedCache();
+      const generation = this._feedGeneration;
+      const page = await this.getFeedList({ token, page: 1, guest });
+      if (generation === this._feedGeneration) {
+        this._feedToken = token;
+        for (const g of page) this._feedGames.add(g);
+      }
+    }
+    return [...this._feedGames];
+  }
+
+  /**
+   * Appends the next page. The page counter moves only once that page has arrived, so a
+   * failed page is asked for again by the next call.
+   */
+  async getFeedListNext({ token, guest }: { token: Token; guest: boolean }): Promise<ActiveGame[]> {
+    if (token !== this._feedToken) return this.getFeedListFirst({ token, guest, forced: true });
+    const generation = this._feedGeneration;
+    const next = this._feedPage + 1;
+    const page = await this.getFeedList({ token, page: next, guest });
+    if (generation === this._feedGeneration) {
+      this._feedPage = next;
+      for (const g of page) this._feedGames.add(g);
+    }
+    return [...this._feedGames];
+  }
+
+  /** Forgets the cached feed; called when the player logs out or another one signs in. */
+  clearFeedCache(): void {
+    this._feedGames = new Set();
+    this._feedPage = 1;
+    this._feedToken = null;
+    this._feedGeneration++;
+  }
+
+  vote({ token, gameId, userId }: { token: Token; gameId: number; userId: number }): Promise<Voice> {
+    return this.post(
+      "challenge_voice",
+      { user_challenge_id: id(gameId, "gameId"), user_id: id(userId, "userId") },
+      token,
+    ).then((data) => readRecord(data, Voice.fromJson, "vote"));
+  }
+
+  challengeLike({ token, id: gameId }: { token: Token; id: number }): Promise<ActiveGame> {
+    return this.post("challenge_like", { user_challenge_id: id(gameId) }, token).then(game);
+  }
+
+  challengeShare({ token, id: gameId }: { token: Token; id: number }): Promise<ShareModel> {
+    return this.get(`users_challenges_share_link?users_challenge_id=${id(gameId)}`, token).then((data) =>
+      readRecord(data, ShareModel.fromJson, "share link"),
+    );
+  }
+
+  markGameAsViewed({ token, gameId }: { token: Token; gameId: number }): Promise<unknown> {
+    return this.get(`view_challenge/${id(gameId, "gameId")}`, token);
+  }
+
+  markAnswerAsViewed({
+    token,
+    gameId,
+    answerId,
+  }: {
+    token: Token;
+    gameId: number;
+    answerId: number;
+  }): Promise<unknown> {
+    return this.post(
+      "challenges_media_view",
+      { user_challenge_id: id(gameId, "gameId"), answer_id: id(answerId, "answerId") },
+      token,
+    );
+  }
+
+  // Comments, places, skills, rankings, notifications
+
+  getComments({
+    token,
+    gameId,
+    page = 1,
+  }: {
+    token: Token;
+    gameId: number;
+    page?: number;
+  }): Promise<Comment[]> {
+    return this.get(
+      `challenge_comments/?page=${id(page, "page")}&size=10&users_challenge_id=${id(gameId, "gameId")}`,
+      token,
+    ).then((data) => readList(data, Comment.fromJson, "comment list"));
+  }
+
+  addComment({
+    token,
+    id: gameId,
+    comment,
+  }: {
+    token: Token;
+    id: number;
+    comment: string;
+  }): Promise<Comment> {
+    return this.post("challenge_add_comment", { users_challenge_id: id(gameId), comment }, token).then(
+      (data) => readRecord(data, Comment.fromJson, "comment"),
+    );
+  }
+
+  getPlaces({ token }: { token: Token }): Promise<PlacesResult> {
+    return this.get("places", token).then((data) => PlacesResult.fromJson(readArray(data, "place list")));
+  }
+
+  getQuickModes({ token }: { token: Token }): Promise<SkillItemsResult> {
+    return this.skills("QUICK", token);
+  }
+
+  getDorlamModes({ token }: { token: Token }): Promise<SkillItemsResult> {
+    return this.skills("DORLAM", token);
+  }
+
+  getRatingsTop({ token }: { token: Token }): Promise<Profile[]> {
+    return this.get("ratings_top", token).then((data) => readList(data, Profile.fromJson, "ranking"));
+  }
+
+  getRatingsTopMe({ token }: { token: Token }): Promise<Profile[]> {
+    return this.get("ratings_top_for_me", token).then((data) => readList(data, Profile.fromJson, "ranking"));
+  }
+
+  getNotifications({ token, page }: { token: Token; page: number }): Promise<NotificationModel[]> {
+    return this.get(`my_notifications?page=${id(page, "page")}&size=10`, token).then((data) =>
+      readList(data, NotificationModel.fromJson, "notification list"),
+    );
+  }
+
+  getNotification({ token, id: notificationId }: { token: Token; id: number }): Promise<unknown> {
+    return this.get(`notification/${id(notificationId)}`, token);
+  }
+
+  private skills(mode: "QUICK" | "DORLAM", token: Token): Promise<SkillItemsResult> {
+    return this.get(`skills?name=${mode}`, token).then((data) =>
+      SkillItemsResult.fromJson(readArray(data, "skill list")),
+    );
+  }
+
+  private get(path: string, token: Token): Promise<unknown> {
+    return this.request({ token, path });
+  }
+
+  private post(path: string, body: FormBody, token: Token): Promise<unknown> {
+    return this.request({ token, path, type: RequestType.post, body });
+  }
+}

@@ -1,0 +1,139 @@
+import { Profile, Role } from "../models/profile";
+import { ViewsCount } from "../models/profile_views_count";
+import { type FormBody, NetworkRequest, RequestType } from "./mixins/network_request";
+import { deviceOs, id, queryValue, readList, readRecord } from "./reply_readers";
+
+type Token = string | null;
+
+function profile(data: unknown): Profile {
+  return readRecord(data, Profile.fromJson, "profile");
+}
+
+function profiles(data: unknown): Profile[] {
+  return readList(data, Profile.fromJson, "player list");
+}
+
+/** The own account (kept in memory), other players, friends and search. */
+export class ProfileProvider extends NetworkRequest {
+  private _currentProfile: Profile | null = null;
+
+  constructor(private readonly os: () => "IOS" | "ANDROID" = () => deviceOs()) {
+    super();
+  }
+
+  async getCurrentProfile({
+    token,
+    forceUpdate = false,
+  }: {
+    token: Token;
+    forceUpdate?: boolean;
+  }): Promise<Profile> {
+    if (!forceUpdate && this._currentProfile !== null) return this._currentProfile;
+    const read = profile(await this.request({ token, path: "user" }));
+    this._currentProfile = read;
+    return read;
+  }
+
+  clearCache(): void {
+    this._currentProfile = null;
+  }
+
+  async isCurrentUserGuest({ token }: { token: Token }): Promise<boolean> {
+    const current = await this.getCurrentProfile({ token });
+    return current.role === Role.GUEST;
+  }
+
+  updateUserDescription({ description, token }: { description: string; token: Token }): Promise<Profile> {
+    return this.updateOwn({ description }, token);
+  }
+
+  updateUserAvatar({ avatarId, token }: { avatarId: string; token: Token }): Promise<Profile> {
+    return this.updateOwn({ avatar: avatarId }, token);
+  }
+
+  /** Without an id the background is cleared: the backend reads the text "null" as none. */
+  updateUserAvatarBackground({
+    avatarBackgroundId = "null",
+    token,
+  }: {
+    avatarBackgroundId?: string;
+    token: Token;
+  }): Promise<Profile> {
+    return this.updateOwn({ avatar_background: avatarBackgroundId }, token);
+  }
+
+  updateUserLanguage({ language, token }: { language: string; token: Token }): Promise<Profile> {
+    return this.updateOwn({ language }, token);
+  }
+
+  updateReadyToPlay({ value, token }: { value: boolean; token: Token }): Promise<Profile> {
+    return this.updateOwn({ ready_to_play: value ? 1 : 0 }, token);
+  }
+
+  async buyCoins({ count = 100, token }: { count?: number; token: Token }): Promise<Profile> {
+    const data = await this.request({
+      token,
+      path: "user_buy_coins",
+      type: RequestType.post,
+      body: { coins: id(count, "count"), os: this.os(), order_id: "test" },
+    });
+    return this.keep(profile(data));
+  }
+
+  getProfile({ id: userId, token }: { id: number; token: Token }): Promise<Profile> {
+    return this.request({ token, path: `users/${id(userId)}` }).then(profile);
+  }
+
+  async getViewsCount({ userId, token }: { userId: number; token: Token }): Promise<number> {
+    const data = await this.request({ token, path: `users_my_media_count/${id(userId, "userId")}` });
+    return readRecord(data, ViewsCount.fromJson, "views count").count ?? 0;
+  }
+
+  getFriends({ token }: { token: Token }): Promise<Profile[]> {
+    return this.request({ token, path: "friends?page=1&size=50" }).then(profiles);
+  }
+
+  getFollowers({ token }: { token: Token }): Promise<Profile[]> {
+    return this.request({ token, path: "followers?page=1&size=50" }).then(profiles);
+  }
+
+  getFollowings({ token }: { token: Token }): Promise<Profile[]> {
+    return this.request({ token, path: "following?page=1&size=50" }).then(profiles);
+  }
+
+  getInvites({ token }: { token: Token }): Promise<Profile[]> {
+    return this.request({ token, path: "friends_invites?page=1&size=50" }).then(profiles);
+  }
+
+  /** The typed text is one query value: "&" or "#" in it cannot add parameters. */
+  searchUsers({ query, token }: { query: string; token: Token }): Promise<Profile[]> {
+    return this.request({ token, path: `users?page=1&size=50&search=${queryValue(query)}` }).then(profiles);
+  }
+
+  async accept({ userId, token }: { userId: number; token: Token }): Promise<void> {
+    await this.setFriend(userId, "add", token);
+  }
+
+  async decline({ userId, token }: { userId: number; token: Token }): Promise<void> {
+    await this.setFriend(userId, "delete", token);
+  }
+
+  private setFriend(userId: number, action: "add" | "delete", token: Token): Promise<unknown> {
+    return this.request({
+      token,
+      path: "friends_set",
+      type: RequestType.post,
+      body: { friend_id: id(userId, "userId"), action },
+    });
+  }
+
+  private async updateOwn(body: FormBody, token: Token): Promise<Profile> {
+    const data = await this.request({ token, path: "users", type: RequestType.put, body });
+    return this.keep(profile(data));
+  }
+
+  private keep(read: Profile): Profile {
+    this._currentProfile = read;
+    return read;
+  }
+}

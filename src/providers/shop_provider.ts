@@ -1,0 +1,99 @@
+import { Inventory } from "../models/items/inventory";
+import { Pack } from "../models/items/pack";
+import { Product } from "../models/items/product";
+import { Purchase } from "../models/items/purchase";
+import { NetworkRequest, RequestType } from "./mixins/network_request";
+import { id, readList } from "./reply_readers";
+
+type Token = string | null;
+
+/** The coin shop and the jokers spent inside a game or a quiz. */
+export class ShopProvider extends NetworkRequest {
+  getAllPacks({ token }: { token: Token }): Promise<Pack[]> {
+    return this.list("shops/packs", Pack.fromJson, token);
+  }
+
+  getAllProducts({ token }: { token: Token }): Promise<Product[]> {
+    return this.list("shops/products?type=joker", Product.fromJson, token);
+  }
+
+  getAllProductsBySkillId({ skillId, token }: { skillId: number; token: Token }): Promise<Product[]> {
+    return this.list(`shops/products?type=joker&skill_id=${id(skillId, "skillId")}`, Product.fromJson, token);
+  }
+
+  /** The joker on sale for a skill: the first one listed, or null. */
+  async getProduct({ skillId, token }: { skillId: number; token: Token }): Promise<Product | null> {
+    const products = await this.getAllProductsBySkillId({ skillId, token });
+    return products[0] ?? null;
+  }
+
+  getInventories({ token }: { token: Token }): Promise<Inventory[]> {
+    return this.list("shops/my_inventories", Inventory.fromJson, token);
+  }
+
+  /** The player's joker for a skill: the first owned entry of that skill, or null. */
+  async getJoker({ skillId, token }: { skillId: number; token: Token }): Promise<Inventory | null> {
+    const owned = await this.getInventories({ token });
+    return owned.find((entry) => entry.skillId === skillId) ?? null;
+  }
+
+  getPurchases({ token }: { token: Token }): Promise<Purchase[]> {
+    return this.list("shops/my_purchases", Purchase.fromJson, token);
+  }
+
+  async getPurchaseProduct({ id: productId, token }: { id: number; token: Token }): Promise<void> {
+    await this.purchase(productId, "PRODUCT", token);
+  }
+
+  /** A pack's id travels under the same field name as a product's; only the type differs. */
+  async getPurchasePack({ id: packId, token }: { id: number; token: Token }): Promise<void> {
+    await this.purchase(packId, "PACK", token);
+  }
+
+  useInventoryItem({
+    gameId,
+    inventoryId,
+    token,
+  }: {
+    gameId: number;
+    inventoryId: number;
+    token: Token;
+  }): Promise<unknown> {
+    return this.request({
+      token,
+      path: "challenge_use_joker",
+      type: RequestType.post,
+      body: { user_challenge_id: id(gameId, "gameId"), inventory_id: id(inventoryId, "inventoryId") },
+    });
+  }
+
+  useInventoryItemInQuiz({
+    gameId,
+    inventoryId,
+    token,
+  }: {
+    gameId: number;
+    inventoryId: number;
+    token: Token;
+  }): Promise<unknown> {
+    return this.request({
+      token,
+      path: "quiz_use_joker",
+      type: RequestType.post,
+      body: { user_quiz_game_id: id(gameId, "gameId"), inventory_id: id(inventoryId, "inventoryId") },
+    });
+  }
+
+  private purchase(itemId: number, type: "PRODUCT" | "PACK", token: Token): Promise<unknown> {
+    return this.request({
+      token,
+      path: "shops/purchase",
+      type: RequestType.post,
+      body: { product_id: id(itemId), type, counter: 1 },
+    });
+  }
+
+  private async list<T>(path: string, read: Parameters<typeof readList<T>>[1], token: Token): Promise<T[]> {
+    return readList(await this.request({ token, path }), read, "list");
+  }
+}
