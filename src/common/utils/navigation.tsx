@@ -1,0 +1,30 @@
+import { createContext, useContext } from "react";
+
+/** The nearest navigator of a view: a page stack, or the route of an open dialog. */
+export interface ViewNavigator {
+  pop(): void;
+}
+
+/** The application's router, which resolves paths through the route table. */
+export interface AppRouter {
+  navigateTo(path: string): void;
+}
+
+const missingNavigator: ViewNavigator = {
+  pop: () => console.warn("No navigator to pop"),
+};
+
+const missingRouter: AppRouter = {
+  navigateTo: (path) => console.warn(`No router to open ${path}`),
+};
+
+export const NavigatorContext = createContext<ViewNavigator>(missingNavigator);
+export const RouterContext = createContext<AppRouter>(missingRouter);
+
+export function useNavigator(): ViewNavigator {
+  return useContext(NavigatorContext);
+}
+
+export function useAppRouter(): AppRouter {
+  return useContext(RouterContext);
+}

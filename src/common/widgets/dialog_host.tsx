@@ -1,0 +1,109 @@
+import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from "react";
+import { cssColor } from "../constants/colors";
+import { NavigatorContext, type ViewNavigator } from "../utils/navigation";
+
+export interface DialogOptions {
+  /** A tap on the dimmed barrier closes the dialog. */
+  barrierDismissible?: boolean;
+  /** Dialog surface colour; the theme's dialog background when absent. */
+  backgroundColor?: number;
+  /** Content padding of the dialog surface. */
+  padding?: string;
+}
+
+/** Opens modal dialogs over the current page; each completes when its dialog closes. */
+export interface DialogService {
+  show(build: () => ReactNode, options?: DialogOptions): Promise<void>;
+}
+
+interface OpenDialog {
+  id: number;
+  build: () => ReactNode;
+  options: DialogOptions;
+  close: () => void;
+}
+
+const missingDialogs: DialogService = {
+  show: () => {
+    console.warn("No dialog host to show a dialog");
+    return Promise.resolve();
+  },
+};
+
+const DialogContext = createContext<DialogService>(missingDialogs);
+
+export function useDialogs(): DialogService {
+  return useContext(DialogContext);
+}
+
+/** Hosts the dialogs opened below it; inside a dialog, popping the navigator closes it. */
+export function DialogHost({ children }: { children: ReactNode }) {
+  const [open, setOpen] = useState<OpenDialog[]>([]);
+  const nextId = useRef(1);
+  const show = useCallback((build: () => ReactNode, options: DialogOptions = {}) => {
+    return new Promise<void>((resolve) => {
+      const id = nextId.current++;
+      let closed = false;
+      const close = () => {
+        if (closed) return;
+        closed = true;
+        setOpen((list) => list.filter((d) => d.id !== id));
+        resolve();
+      };
+      setOpen((list) => [...list, { id, build, options, close }]);
+    });
+  }, []);
+  const service = useMemo<DialogService>(() => ({ show }), [show]);
+  return (
+    <DialogContext.Provider value={service}>
+      {children}
+      {open.map((d) => (
+        <DialogRoute key={d.id} dialog={d} />
+      ))}
+    </DialogContext.Provider>
+  );
+}
+
+function DialogRoute({ dialog }: { dialog: OpenDialog }) {
+  const navigator = useMemo<ViewNavigator>(() => ({ pop: dialog.close }), [dialog.close]);
+  const { barrierDismissible = false, backgroundColor = 0xff212838, padding = "0" } = dialog.options;
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the dimmed barrier, not a control */}
+      <div
+        data-testid="dialog-barrier"
+        onClick={barrierDismissible ? dialog.close : undefined}
+        role="presentation"
+        style={{
+          position: "fixed",
+          inset: 0,
+          zIndex: 1000,
+          background: "rgba(0, 0, 0, 0.54)",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          padding: "24px 40px",
+        }}
+      >
+        <div
+          role="dialog"
+          aria-modal="true"
+          onClick={(e) => e.stopPropagation()}
+          onKeyDown={undefined}
+          style={{
+            background: cssColor(backgroundColor),
+            borderRadius: 16,
+            padding,
+            width: "100%",
+            maxHeight: "100%",
+            display: "flex",
+            flexDirection: "column",
+            overflow: "hidden",
+          }}
+        >
+          {dialog.build()}
+        </div>
+      </div>
+    </NavigatorContext.Provider>
+  );
+}

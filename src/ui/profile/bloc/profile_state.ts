@@ -1,0 +1,75 @@
+import { Equatable } from "../../../common/utils/equality";
+import type { Profile } from "../../../models/profile";
+import type { StatusResult } from "../../../models/status_result";
+
+export abstract class ProfileState extends Equatable {}
+
+export class ProfileInitial extends ProfileState {}
+
+export class ProfileLoading extends ProfileState {}
+
+export interface ProfileSuccessFields {
+  /** The viewed player. */
+  profile: Profile;
+  /** The signed-in player. */
+  currentProfile: Profile | null;
+  status: StatusResult | null;
+  /** The viewed player's history, newest first. */
+  games: readonly object[];
+  isMyProfile: boolean;
+  showTutorial: boolean;
+  viewsCount: number;
+}
+
+/** Compares by value over its fields; the records it holds compare by identity. */
+export class ProfileSuccess extends ProfileState implements ProfileSuccessFields {
+  readonly profile: Profile;
+  readonly currentProfile: Profile | null;
+  readonly status: StatusResult | null;
+  readonly games: readonly object[];
+  readonly isMyProfile: boolean;
+  readonly showTutorial: boolean;
+  readonly viewsCount: number;
+
+  constructor(fields: ProfileSuccessFields) {
+    super();
+    this.profile = fields.profile;
+    this.currentProfile = fields.currentProfile;
+    this.status = fields.status;
+    this.games = fields.games;
+    this.isMyProfile = fields.isMyProfile;
+    this.showTutorial = fields.showTutorial;
+    this.viewsCount = fields.viewsCount;
+  }
+
+  /** A success state that carries only the signed-in player's profile. */
+  static ofProfile(profile: Profile, status: StatusResult | null): ProfileSuccess {
+    return new ProfileSuccess({
+      profile,
+      currentProfile: profile,
+      status,
+      games: [],
+      isMyProfile: true,
+      showTutorial: false,
+      viewsCount: 0,
+    });
+  }
+
+  copyWith(
+    change: Partial<Pick<ProfileSuccessFields, "profile" | "status" | "showTutorial">>,
+  ): ProfileSuccess {
+    return new ProfileSuccess({ ...this, ...change });
+  }
+}
+
+export class ProfileError extends ProfileState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+/** The backend answered HTTP 403: the user must log in. */
+export class LoginRequiredError extends ProfileState {}
+
+/** A friend action was sent; a reload follows. */
+export class ProfileRequestSent extends ProfileState {}
