@@ -9,6 +9,8 @@ export interface DialogOptions {
   backgroundColor?: number;
   /** Content padding of the dialog surface. */
   padding?: string;
+  /** A full-screen overlay drawn by its content alone: no barrier, no surface. */
+  bare?: boolean;
 }
 
 /** Opens modal dialogs over the current page; each completes when its dialog closes. */
@@ -66,7 +68,19 @@ export function DialogHost({ children }: { children: ReactNode }) {
 
 function DialogRoute({ dialog }: { dialog: OpenDialog }) {
   const navigator = useMemo<ViewNavigator>(() => ({ pop: dialog.close }), [dialog.close]);
-  const { barrierDismissible = false, backgroundColor = 0xff212838, padding = "0" } = dialog.options;
+  const {
+    barrierDismissible = false,
+    backgroundColor = 0xff212838,
+    padding = "0",
+    bare = false,
+  } = dialog.options;
+  if (bare) {
+    return (
+      <NavigatorContext.Provider value={navigator}>
+        <div style={{ position: "fixed", inset: 0, zIndex: 1000 }}>{dialog.build()}</div>
+      </NavigatorContext.Provider>
+    );
+  }
   return (
     <NavigatorContext.Provider value={navigator}>
       {/* biome-ignore lint/a11y/noStaticElementInteractions: the dimmed barrier, not a control */}

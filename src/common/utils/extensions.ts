@@ -1,0 +1,4 @@
+/** True exactly when the text, in lower case, is "true". */
+export function parseBool(text: string): boolean {
+  return text.toLowerCase() === "true";
+}

@@ -1,0 +1,148 @@
+import { type ReactNode, type RefObject, useLayoutEffect, useState } from "react";
+import { cssColor, withOpacity } from "../constants/colors";
+import { UITextStyle } from "../constants/text_style";
+import type { DialogService } from "../widgets/dialog_host";
+import { PlainButton } from "../widgets/plain_button";
+import { useSharedTexts } from "../widgets/shared_texts";
+import { useNavigator } from "./navigation";
+
+export type TargetShape = "circle" | "rRect";
+
+export interface TargetRect {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** One coach mark: what to highlight (an element or a position), its shape, and the content beside it. */
+export interface TargetFocus {
+  identify: string;
+  keyTarget?: RefObject<HTMLElement | null> | null;
+  targetPosition?: TargetRect | null;
+  shape?: TargetShape;
+  radius?: number;
+  contents: readonly { align?: "top" | "bottom"; child: ReactNode }[];
+}
+
+const kShadowColor = 0xff607d8b;
+const kOpacity = 0.9;
+const kFocusPadding = 4;
+
+function measure(target: TargetFocus): TargetRect | null {
+  const el = target.keyTarget?.current;
+  if (el) {
+    const r = el.getBoundingClientRect();
+    return { left: r.left, top: r.top, width: r.width, height: r.height };
+  }
+  return target.targetPosition ?? null;
+}
+
+function CoachMarks({
+  targets,
+  onClickSkip,
+  finish,
+}: {
+  targets: readonly TargetFocus[];
+  onClickSkip: () => void;
+  finish?: () => void;
+}) {
+  const texts = useSharedTexts();
+  const navigator = useNavigator();
+  const [index, setIndex] = useState(0);
+  const [rect, setRect] = useState<TargetRect | null>(null);
+  const target = targets[index];
+  useLayoutEffect(() => {
+    if (target) setRect(measure(target));
+  }, [target]);
+  if (!target) return null;
+  const next = () => {
+    if (index + 1 < targets.length) setIndex(index + 1);
+    else {
+      navigator.pop();
+      finish?.();
+    }
+  };
+  const skip = () => {
+    navigator.pop();
+    onClickSkip();
+  };
+  const hole = rect && {
+    left: rect.left - kFocusPadding,
+    top: rect.top - kFocusPadding,
+    width: rect.width + 2 * kFocusPadding,
+    height: rect.height + 2 * kFocusPadding,
+  };
+  const circle = target.shape !== "rRect";
+  const content = target.contents.map((c, i) => {
+    const below = (c.align ?? "bottom") === "bottom";
+    const place = hole
+      ? below
+        ? { top: hole.top + hole.height + 12 }
+        : { bottom: window.innerHeight - hole.top + 12 }
+      : { top: "40%" };
+    return (
+      // biome-ignore lint/suspicious/noArrayIndexKey: the contents of one target never reorder
+      <div key={i} style={{ position: "absolute", left: 24, right: 24, ...place }}>
+        {c.child}
+      </div>
+    );
+  });
+  return (
+    <div data-testid="coach-marks" data-target={target.identify} style={{ position: "absolute", inset: 0 }}>
+      <svg width="100%" height="100%" style={{ position: "absolute", inset: 0 }} aria-hidden="true">
+        <defs>
+          <mask id="coach-mark-hole">
+            <rect width="100%" height="100%" fill="white" />
+            {hole &&
+              (circle ? (
+                <circle
+                  cx={hole.left + hole.width / 2}
+                  cy={hole.top + hole.height / 2}
+                  r={Math.max(hole.width, hole.height) / 2}
+                  fill="black"
+                />
+              ) : (
+                <rect
+                  x={hole.left}
+                  y={hole.top}
+                  width={hole.width}
+                  height={hole.height}
+                  rx={target.radius ?? 8}
+                  fill="black"
+                />
+              ))}
+          </mask>
+        </defs>
+        <rect
+          width="100%"
+          height="100%"
+          fill={cssColor(withOpacity(kShadowColor, kOpacity))}
+          mask="url(#coach-mark-hole)"
+        />
+      </svg>
+      <PlainButton onPressed={next} testId="coach-mark-next" style={{ position: "absolute", inset: 0 }}>
+        {content}
+      </PlainButton>
+      <div style={{ position: "absolute", right: 16, bottom: 24 }}>
+        <PlainButton onPressed={skip} testId="coach-mark-skip" style={{ padding: 8 }}>
+          <span style={UITextStyle.regularText(0xffffffff)}>{texts.skipTutorial.toUpperCase()}</span>
+        </PlainButton>
+      </div>
+    </div>
+  );
+}
+
+/** Starts a coach-mark tour over the whole screen; it keeps and stores nothing itself. */
+export class UITutorial {
+  static showTutorial(
+    context: DialogService,
+    targets: readonly TargetFocus[],
+    onClickSkip: () => void,
+    { finish }: { finish?: () => void } = {},
+  ): void {
+    void context.show(() => <CoachMarks targets={targets} onClickSkip={onClickSkip} finish={finish} />, {
+      bare: true,
+    });
+  }
+}
