@@ -1,0 +1,156 @@
+import type { ReactElement } from "react";
+import { type PageNavigator, type RouteHandler, Router, TransitionType } from "../common/utils/router";
+import { type GameMode, gameModeValues } from "../models/game_mode";
+import { type ReportObject, reportValues } from "../models/report_reason";
+
+/** The route handlers, by name; the route table binds each pattern to one of them. */
+export interface RouteHandlers {
+  rootHandler: RouteHandler;
+  routeHandler: RouteHandler;
+  playHandler: RouteHandler;
+  notificationHandler: RouteHandler;
+  profileHandler: RouteHandler;
+  chatHandler: RouteHandler;
+  chatListHandler: RouteHandler;
+  startGameHandler: RouteHandler;
+  friendsHandler: RouteHandler;
+  votingHandler: RouteHandler;
+  shopHandler: RouteHandler;
+  achievementsHandler: RouteHandler;
+  rankingHandler: RouteHandler;
+  rankingListHandler: RouteHandler;
+  oneOnOneListHandler: RouteHandler;
+  offerHandler: RouteHandler;
+  skillHandler: RouteHandler;
+  searchHandler: RouteHandler;
+  continueSearchingHandler: RouteHandler;
+  galleryHandler: RouteHandler;
+  settingsHandler: RouteHandler;
+  placesHandler: RouteHandler;
+  cameraHandler: RouteHandler;
+  loginHandler: RouteHandler;
+  reportHandler: RouteHandler;
+  cropHandler: RouteHandler;
+  avatarBackgroundHandler: RouteHandler;
+  onboardingHandler: RouteHandler;
+  oneOnOneFriendHandler: RouteHandler;
+  coinsHandler: RouteHandler;
+  quizHandler: RouteHandler;
+  generalHandler: RouteHandler;
+  feedHandler: RouteHandler;
+  commentHandler: RouteHandler;
+  selectChallengeHandler: RouteHandler;
+}
+
+const { native, nativeModal } = TransitionType;
+
+export class Routes {
+  static readonly root = "/";
+  static readonly main = "/main/:premium";
+  static readonly play = "/play/:id/:hash";
+  static readonly myPlay = "/myplay/:id";
+  static readonly notification = "/notification";
+  static readonly me = "/me";
+  static readonly profile = "/profile/:id";
+  static readonly chat = "/chat/:seedId/:peerId";
+  static readonly chatList = "/chatList/:id";
+  static readonly startGame = "/startGame";
+  static readonly friends = "/friends/:index";
+  static readonly voting = "/voting";
+  static readonly shop = "/shop";
+  static readonly achievements = "/achievements";
+  static readonly ranking = "/ranking";
+  static readonly rankingList = "/rankingList";
+  static readonly oneToOneList = "/oneToOneList";
+  static readonly offer = "/offer/:id";
+  static readonly skill = "/skill/:mode";
+  static readonly search = "/search/:id/:userId/:oneOnOne";
+  static readonly continueSearching = "/continue/:id";
+  static readonly gallery = "/gallery";
+  static readonly settings = "/settings";
+  static readonly places = "/places";
+  static readonly camera = "/camera";
+  static readonly login = "/login";
+  static readonly report = "/report/:id/:object";
+  static readonly crop = "/crop";
+  static readonly avatarBackground = "/avatarBackground";
+  static readonly onboarding = "/onboarding";
+  static readonly oneOnOneFriends = "/oneOnOneFriendsList";
+  static readonly coins = "/coins/:showAdDialog";
+  static readonly quiz = "/quiz/:id";
+  static readonly myQuiz = "/myquiz/:id";
+  static readonly general = "/general";
+  static readonly feed = "/feed";
+  static readonly comment = "/comment/:id";
+  static readonly selectChallenge = "/selectChallenge/:skillId";
+
+  /** The table in registration order: pattern, handler name, transition ("/" has none). */
+  static readonly table: ReadonlyArray<readonly [string, keyof RouteHandlers, TransitionType | null]> = [
+    [Routes.root, "rootHandler", null],
+    [Routes.main, "routeHandler", nativeModal],
+    [Routes.play, "playHandler", native],
+    [Routes.myPlay, "playHandler", native],
+    [Routes.notification, "notificationHandler", native],
+    [Routes.me, "profileHandler", native],
+    [Routes.profile, "profileHandler", native],
+    [Routes.chat, "chatHandler", native],
+    [Routes.chatList, "chatListHandler", native],
+    [Routes.startGame, "startGameHandler", native],
+    [Routes.friends, "friendsHandler", native],
+    [Routes.voting, "votingHandler", native],
+    [Routes.shop, "shopHandler", native],
+    [Routes.achievements, "achievementsHandler", native],
+    [Routes.ranking, "rankingHandler", native],
+    [Routes.rankingList, "rankingListHandler", native],
+    [Routes.oneToOneList, "oneOnOneListHandler", native],
+    [Routes.offer, "offerHandler", native],
+    [Routes.skill, "skillHandler", native],
+    [Routes.search, "searchHandler", native],
+    [Routes.continueSearching, "continueSearchingHandler", nativeModal],
+    [Routes.gallery, "galleryHandler", native],
+    [Routes.settings, "settingsHandler", native],
+    [Routes.places, "placesHandler", native],
+    [Routes.camera, "cameraHandler", native],
+    [Routes.login, "loginHandler", nativeModal],
+    [Routes.report, "reportHandler", native],
+    [Routes.crop, "cropHandler", native],
+    [Routes.avatarBackground, "avatarBackgroundHandler", native],
+    [Routes.onboarding, "onboardingHandler", native],
+    [Routes.oneOnOneFriends, "oneOnOneFriendHandler", native],
+    [Routes.coins, "coinsHandler", native],
+    [Routes.quiz, "quizHandler", native],
+    [Routes.myQuiz, "quizHandler", native],
+    [Routes.general, "generalHandler", native],
+    [Routes.feed, "feedHandler", native],
+    [Routes.comment, "commentHandler", native],
+    [Routes.selectChallenge, "selectChallengeHandler", native],
+  ];
+
+  private static handlers: RouteHandlers | null = null;
+
+  static configureRoutes(router: Router, handlers: RouteHandlers): void {
+    Routes.handlers = handlers;
+    for (const [pattern, name, transition] of Routes.table)
+      router.define(pattern, handlers[name], transition);
+  }
+
+  /** The five tab roots, built inside each tab's own navigator with an empty parameter map. */
+  static configureTabBar(navigator: PageNavigator): ReactElement[] {
+    const h = Routes.handlers;
+    if (!h) throw new Error("Routes.configureRoutes has not run");
+    return [h.feedHandler, h.profileHandler, h.startGameHandler, h.notificationHandler, h.shopHandler].map(
+      (handler) => handler(navigator, {}),
+    );
+  }
+
+  static makeReport(id: number, object: ReportObject): string {
+    return `/report/${id}/${reportValues.reverse.get(object)}`;
+  }
+
+  static makeSkill(mode: GameMode): string {
+    return `/skill/${gameModeValues.reverse.get(mode)}`;
+  }
+}
+
+/** The application's single router. */
+export const appRouter = new Router();

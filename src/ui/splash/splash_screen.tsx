@@ -1,0 +1,44 @@
+import { useEffect } from "react";
+import { useBloc } from "../../common/utils/use_bloc";
+import { FailureWidget } from "../../common/widgets/failure_widget";
+import { useAuthenticationBloc } from "../../root_context";
+import * as State from "./bloc/authentication_state";
+import { ProgressIndicator } from "./widgets/progress_indicator";
+
+export interface SplashCallbacks {
+  onAuthenticated: (premium: boolean) => void;
+  onUnauthenticated: () => void;
+  onOnBoarding: () => void;
+}
+
+export function SplashScreen(props: SplashCallbacks) {
+  return <SplashPage {...props} />;
+}
+
+/** Starts the start decision and follows it; it never navigates by itself. */
+export function SplashPage({ onAuthenticated, onUnauthenticated, onOnBoarding }: SplashCallbacks) {
+  const bloc = useAuthenticationBloc();
+  const state = useBloc(bloc, (next) => {
+    if (next instanceof State.AuthenticationAuthenticated) onAuthenticated(next.premium);
+    else if (next instanceof State.AuthenticationUnauthenticated) onUnauthenticated();
+    else if (next instanceof State.OnBoarding) onOnBoarding();
+  });
+  useEffect(() => {
+    bloc.onAppStarted();
+  }, [bloc]);
+
+  return (
+    <div className="splash-page" data-testid="splash">
+      {state instanceof State.AuthenticationError ? (
+        <FailureWidget
+          error={state.error}
+          buttonText={state.offline ? "Retry" : "Logout"}
+          onPressed={state.offline ? () => bloc.onAppStarted() : () => bloc.logout()}
+          isLight={false}
+        />
+      ) : (
+        <ProgressIndicator strokeWidth={4} />
+      )}
+    </div>
+  );
+}
