@@ -9,6 +9,7 @@ import { ShareModel } from "../models/share_response";
 import { Voice } from "../models/voice";
 import type { PreferenceStore } from "../platform/preferences";
 import { type FormBody, NetworkRequest, RequestType } from "./mixins/network_request";
+import { decodeOrderedObject, encodeOrderedObject } from "./ordered_json";
 import { id, readArray, readList, readRecord, segment } from "./reply_readers";
 
 export const kOpponentUserIdKey = "opponent_user_id";
@@ -27,8 +28,8 @@ export function writeLastUserId(preferences: PreferenceStore, userId: number | n
   write.catch(() => {});
 }
 
-/** Place id (decimal text) to whether it is selected. */
-export type PlaceSelection = Record<string, boolean>;
+/** Place id (decimal text) to whether it is selected, in the order the player's list gave. */
+export type PlaceSelection = Map<string, boolean>;
 
 function game(data: unknown): ActiveGame {
   return readRecord(data, ActiveGame.fromJson, "game");
@@ -40,7 +41,7 @@ function games(data: unknown): ActiveGame[] {
 
 /** Keys of the selection, joined in the map's order. */
 function placeIds(places: PlaceSelection): string {
-  return Object.keys(places).join(",");
+  return [...places.keys()].join(",");
 }
 
 /**
@@ -62,7 +63,7 @@ export class GameProvider extends NetworkRequest {
 
   // Challenge lifecycle
 
-  init({
+  async init({
     token,
     userId,
     skillId,
@@ -91,12 +92,7 @@ export class GameProvider extends NetworkRequest {
   }
 
   async getChallenges({ token, skillId }: { token: Token; skillId: number }): Promise<Challenge[]> {
-    const stored = await this.getSelectedPlaces();
-    const selected: PlaceSelection = {};
-    for (const [place, chosen] of Object.entries(stored)) {
-      if (typeof chosen !== "boolean") throw new JsonTypeError(`place ${place}: the flag is not a boolean`);
-      if (chosen) selected[place] = true;
-    }
+    const selected = new Map([...(await this.getSelectedPlaces())].filter(([, chosen]) => chosen));
     const data = await this.post(
       "challenge_before_init",
       { place_id: placeIds(selected), skill_id: id(skillId, "skillId") },
@@ -105,11 +101,11 @@ export class GameProvider extends NetworkRequest {
     return readList(data, Challenge.fromJson, "challenge list");
   }
 
-  getChallenge({ token, id: gameId }: { token: Token; id: number }): Promise<ActiveGame> {
+  async getChallenge({ token, id: gameId }: { token: Token; id: number }): Promise<ActiveGame> {
     return this.get(`challenge/${id(gameId)}`, token).then(game);
   }
 
-  getChallengeByHash({ token, hash }: { token: Token; hash: string }): Promise<ActiveGame> {
+  async getChallengeByHash({ token, hash }: { token: Token; hash: string }): Promise<ActiveGame> {
     return this.get(`challenge_by_hash/${segment(hash)}`, token).then(game);
   }
 
@@ -119,15 +115,15 @@ export class GameProvider extends NetworkRequest {
     return ActiveGame.fromJson(isJsonObject(data) ? data : {});
   }
 
-  getActiveGames({ token }: { token: Token }): Promise<ActiveGame[]> {
+  async getActiveGames({ token }: { token: Token }): Promise<ActiveGame[]> {
     return this.get("my_active_challenges", token).then(games);
   }
 
-  getGamesResult({ token, userId }: { token: Token; userId: number }): Promise<ActiveGame[]> {
+  async getGamesResult({ token, userId }: { token: Token; userId: number }): Promise<ActiveGame[]> {
     return this.get(`challenges_close/${id(userId, "userId")}?page=1&size=20`, token).then(games);
   }
 
-  agree({ token, id: gameId }: { token: Token; id: number }): Promise<ActiveGame> {
+  async agree({ token, id: gameId }: { token: Token; id: number }): Promise<ActiveGame> {
     return this.post("challenge_agree", { user_challenge_id: id(gameId) }, token).then(game);
   }
 
@@ -135,7 +131,15 @@ export class GameProvider extends NetworkRequest {
     await this.post("challenge_find_another_user", { user_challenge_id: id(gameId) }, token);
   }
 
-  join({ token, gameId, userId }: { token: Token; gameId: number; userId: number }): Promise<ActiveGame> {
+  async join({
+    token,
+    gameId,
+    userId,
+  }: {
+    token: Token;
+    gameId: number;
+    userId: number;
+  }): Promise<ActiveGame> {
     return this.post(
       "challenge_start_with_opponent",
       { user_challenge_id: id(gameId, "gameId"), opponent_id: id(userId, "userId") },
@@ -143,11 +147,19 @@ export class GameProvider extends NetworkRequest {
     ).then(game);
   }
 
-  start({ token, id: gameId }: { token: Token; id: number }): Promise<ActiveGame> {
+  async start({ token, id: gameId }: { token: Token; id: number }): Promise<ActiveGame> {
     return this.post("challenge_start", { user_challenge_id: id(gameId) }, token).then(game);
   }
 
-  finish({ token, gameId, fileId }: { token: Token; gameId: number; fileId: number }): Promise<ActiveGame> {
+  async finish({
+    token,
+    gameId,
+    fileId,
+  }: {
+    token: Token;
+    gameId: number;
+    fileId: number;
+  }): Promise<ActiveGame> {
     return this.post(
       "challenge_finish",
       { user_challenge_id: id(gameId, "gameId"), file_id: id(fileId, "fileId") },
@@ -163,7 +175,7 @@ export class GameProvider extends NetworkRequest {
     await this.request({ token, path: `challenge_delete/${id(gameId)}`, type: RequestType.delete });
   }
 
-  rewardAd({ token, gameId }: { token: Token; gameId: number }): Promise<ActiveGame> {
+  async rewardAd({ token, gameId }: { token: Token; gameId: number }): Promise<ActiveGame> {
     return this.post(
       "challenge_watches_advertisement",
       { user_challenge_id: id(gameId, "gameId") },
@@ -184,21 +196,22 @@ export class GameProvider extends NetworkRequest {
   }
 
   async setSelectedPlaces(places: PlaceSelection): Promise<void> {
-    await this.preferences.setString(kSelectedPlacesKey, JSON.stringify(places));
+    await this.preferences.setString(kSelectedPlacesKey, encodeOrderedObject(places));
   }
 
-  /** A new map on every call, so callers may change it without touching what is stored. */
+  /**
+   * A new map on every call, so callers may change it without touching what is stored.
+   * Fails when the stored text is not a JSON object of booleans.
+   */
   async getSelectedPlaces(): Promise<PlaceSelection> {
     const text = await this.preferences.getString(kSelectedPlacesKey);
-    if (!text) return {};
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(text);
-    } catch (error) {
-      throw new JsonTypeError(`the stored place selection is not JSON: ${(error as Error).message}`);
+    const selection: PlaceSelection = new Map();
+    if (!text) return selection;
+    for (const [place, chosen] of decodeOrderedObject(text)) {
+      if (typeof chosen !== "boolean") throw new JsonTypeError(`place ${place}: the flag is not a boolean`);
+      selection.set(place, chosen);
     }
-    if (!isJsonObject(decoded)) throw new JsonTypeError("the stored place selection is not a JSON object");
-    return decoded as PlaceSelection;
+    return selection;
   }
 
   // Feed
@@ -263,7 +276,7 @@ export class GameProvider extends NetworkRequest {
     this._feedGeneration++;
   }
 
-  vote({ token, gameId, userId }: { token: Token; gameId: number; userId: number }): Promise<Voice> {
+  async vote({ token, gameId, userId }: { token: Token; gameId: number; userId: number }): Promise<Voice> {
     return this.post(
       "challenge_voice",
       { user_challenge_id: id(gameId, "gameId"), user_id: id(userId, "userId") },
@@ -271,21 +284,21 @@ export class GameProvider extends NetworkRequest {
     ).then((data) => readRecord(data, Voice.fromJson, "vote"));
   }
 
-  challengeLike({ token, id: gameId }: { token: Token; id: number }): Promise<ActiveGame> {
+  async challengeLike({ token, id: gameId }: { token: Token; id: number }): Promise<ActiveGame> {
     return this.post("challenge_like", { user_challenge_id: id(gameId) }, token).then(game);
   }
 
-  challengeShare({ token, id: gameId }: { token: Token; id: number }): Promise<ShareModel> {
+  async challengeShare({ token, id: gameId }: { token: Token; id: number }): Promise<ShareModel> {
     return this.get(`users_challenges_share_link?users_challenge_id=${id(gameId)}`, token).then((data) =>
       readRecord(data, ShareModel.fromJson, "share link"),
     );
   }
 
-  markGameAsViewed({ token, gameId }: { token: Token; gameId: number }): Promise<unknown> {
+  async markGameAsViewed({ token, gameId }: { token: Token; gameId: number }): Promise<unknown> {
     return this.get(`view_challenge/${id(gameId, "gameId")}`, token);
   }
 
-  markAnswerAsViewed({
+  async markAnswerAsViewed({
     token,
     gameId,
     answerId,
@@ -303,7 +316,7 @@ export class GameProvider extends NetworkRequest {
 
   // Comments, places, skills, rankings, notifications
 
-  getComments({
+  async getComments({
     token,
     gameId,
     page = 1,
@@ -318,7 +331,7 @@ export class GameProvider extends NetworkRequest {
     ).then((data) => readList(data, Comment.fromJson, "comment list"));
   }
 
-  addComment({
+  async addComment({
     token,
     id: gameId,
     comment,
@@ -332,33 +345,33 @@ export class GameProvider extends NetworkRequest {
     );
   }
 
-  getPlaces({ token }: { token: Token }): Promise<PlacesResult> {
+  async getPlaces({ token }: { token: Token }): Promise<PlacesResult> {
     return this.get("places", token).then((data) => PlacesResult.fromJson(readArray(data, "place list")));
   }
 
-  getQuickModes({ token }: { token: Token }): Promise<SkillItemsResult> {
+  async getQuickModes({ token }: { token: Token }): Promise<SkillItemsResult> {
     return this.skills("QUICK", token);
   }
 
-  getDorlamModes({ token }: { token: Token }): Promise<SkillItemsResult> {
+  async getDorlamModes({ token }: { token: Token }): Promise<SkillItemsResult> {
     return this.skills("DORLAM", token);
   }
 
-  getRatingsTop({ token }: { token: Token }): Promise<Profile[]> {
+  async getRatingsTop({ token }: { token: Token }): Promise<Profile[]> {
     return this.get("ratings_top", token).then((data) => readList(data, Profile.fromJson, "ranking"));
   }
 
-  getRatingsTopMe({ token }: { token: Token }): Promise<Profile[]> {
+  async getRatingsTopMe({ token }: { token: Token }): Promise<Profile[]> {
     return this.get("ratings_top_for_me", token).then((data) => readList(data, Profile.fromJson, "ranking"));
   }
 
-  getNotifications({ token, page }: { token: Token; page: number }): Promise<NotificationModel[]> {
+  async getNotifications({ token, page }: { token: Token; page: number }): Promise<NotificationModel[]> {
     return this.get(`my_notifications?page=${id(page, "page")}&size=10`, token).then((data) =>
       readList(data, NotificationModel.fromJson, "notification list"),
     );
   }
 
-  getNotification({ token, id: notificationId }: { token: Token; id: number }): Promise<unknown> {
+  async getNotification({ token, id: notificationId }: { token: Token; id: number }): Promise<unknown> {
     return this.get(`notification/${id(notificationId)}`, token);
   }
 

@@ -43,16 +43,22 @@ export class ProfileProvider extends NetworkRequest {
     return current.role === Role.GUEST;
   }
 
-  updateUserDescription({ description, token }: { description: string; token: Token }): Promise<Profile> {
+  async updateUserDescription({
+    description,
+    token,
+  }: {
+    description: string;
+    token: Token;
+  }): Promise<Profile> {
     return this.updateOwn({ description }, token);
   }
 
-  updateUserAvatar({ avatarId, token }: { avatarId: string; token: Token }): Promise<Profile> {
+  async updateUserAvatar({ avatarId, token }: { avatarId: string; token: Token }): Promise<Profile> {
     return this.updateOwn({ avatar: avatarId }, token);
   }
 
   /** Without an id the background is cleared: the backend reads the text "null" as none. */
-  updateUserAvatarBackground({
+  async updateUserAvatarBackground({
     avatarBackgroundId = "null",
     token,
   }: {
@@ -62,11 +68,11 @@ export class ProfileProvider extends NetworkRequest {
     return this.updateOwn({ avatar_background: avatarBackgroundId }, token);
   }
 
-  updateUserLanguage({ language, token }: { language: string; token: Token }): Promise<Profile> {
+  async updateUserLanguage({ language, token }: { language: string; token: Token }): Promise<Profile> {
     return this.updateOwn({ language }, token);
   }
 
-  updateReadyToPlay({ value, token }: { value: boolean; token: Token }): Promise<Profile> {
+  async updateReadyToPlay({ value, token }: { value: boolean; token: Token }): Promise<Profile> {
     return this.updateOwn({ ready_to_play: value ? 1 : 0 }, token);
   }
 
@@ -80,7 +86,7 @@ export class ProfileProvider extends NetworkRequest {
     return this.keep(profile(data));
   }
 
-  getProfile({ id: userId, token }: { id: number; token: Token }): Promise<Profile> {
+  async getProfile({ id: userId, token }: { id: number; token: Token }): Promise<Profile> {
     return this.request({ token, path: `users/${id(userId)}` }).then(profile);
   }
 
@@ -89,24 +95,24 @@ export class ProfileProvider extends NetworkRequest {
     return readRecord(data, ViewsCount.fromJson, "views count").count ?? 0;
   }
 
-  getFriends({ token }: { token: Token }): Promise<Profile[]> {
+  async getFriends({ token }: { token: Token }): Promise<Profile[]> {
     return this.request({ token, path: "friends?page=1&size=50" }).then(profiles);
   }
 
-  getFollowers({ token }: { token: Token }): Promise<Profile[]> {
+  async getFollowers({ token }: { token: Token }): Promise<Profile[]> {
     return this.request({ token, path: "followers?page=1&size=50" }).then(profiles);
   }
 
-  getFollowings({ token }: { token: Token }): Promise<Profile[]> {
+  async getFollowings({ token }: { token: Token }): Promise<Profile[]> {
     return this.request({ token, path: "following?page=1&size=50" }).then(profiles);
   }
 
-  getInvites({ token }: { token: Token }): Promise<Profile[]> {
+  async getInvites({ token }: { token: Token }): Promise<Profile[]> {
     return this.request({ token, path: "friends_invites?page=1&size=50" }).then(profiles);
   }
 
   /** The typed text is one query value: "&" or "#" in it cannot add parameters. */
-  searchUsers({ query, token }: { query: string; token: Token }): Promise<Profile[]> {
+  async searchUsers({ query, token }: { query: string; token: Token }): Promise<Profile[]> {
     return this.request({ token, path: `users?page=1&size=50&search=${queryValue(query)}` }).then(profiles);
   }
 

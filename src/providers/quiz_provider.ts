@@ -16,7 +16,7 @@ export class QuizProvider extends NetworkRequest {
     super();
   }
 
-  init({
+  async init({
     token,
     userId,
     skillId,
@@ -35,11 +35,11 @@ export class QuizProvider extends NetworkRequest {
     return this.post("quiz_init", body, token).then(quiz);
   }
 
-  getQuiz({ id: quizId, token }: { id: number; token: Token }): Promise<ActiveQuiz> {
+  async getQuiz({ id: quizId, token }: { id: number; token: Token }): Promise<ActiveQuiz> {
     return this.request({ token, path: `quiz/${id(quizId)}` }).then(quiz);
   }
 
-  agree({ id: quizId, token }: { id: number; token: Token }): Promise<ActiveQuiz> {
+  async agree({ id: quizId, token }: { id: number; token: Token }): Promise<ActiveQuiz> {
     return this.post("quiz_agree", { user_quiz_game_id: id(quizId) }, token).then(quiz);
   }
 
@@ -47,15 +47,15 @@ export class QuizProvider extends NetworkRequest {
     await this.post("quiz_find_another_user", { user_quiz_game_id: id(quizId) }, token);
   }
 
-  start({ id: quizId, token }: { id: number; token: Token }): Promise<ActiveQuiz> {
+  async start({ id: quizId, token }: { id: number; token: Token }): Promise<ActiveQuiz> {
     return this.post("quiz_start", { user_quiz_game_id: id(quizId) }, token).then(quiz);
   }
 
-  stop({ id: quizId, token }: { id: number; token: Token }): Promise<ActiveQuiz> {
+  async stop({ id: quizId, token }: { id: number; token: Token }): Promise<ActiveQuiz> {
     return this.post("quiz_stop", { user_quiz_game_id: id(quizId) }, token).then(quiz);
   }
 
-  answer({
+  async answer({
     gameId,
     answerId,
     gameQuestionId,
@@ -77,11 +77,11 @@ export class QuizProvider extends NetworkRequest {
     ).then(quiz);
   }
 
-  quizLike({ id: quizId, token }: { id: number; token: Token }): Promise<ActiveQuiz> {
+  async quizLike({ id: quizId, token }: { id: number; token: Token }): Promise<ActiveQuiz> {
     return this.post("quiz_like", { user_quiz_game_id: id(quizId) }, token).then(quiz);
   }
 
-  rewardAd({ gameId, token }: { gameId: number; token: Token }): Promise<ActiveQuiz> {
+  async rewardAd({ gameId, token }: { gameId: number; token: Token }): Promise<ActiveQuiz> {
     return this.post("quiz_watches_advertisement", { user_quiz_game_id: id(gameId, "gameId") }, token).then(
       quiz,
     );
@@ -91,7 +91,7 @@ export class QuizProvider extends NetworkRequest {
     await this.request({ token, path: `quiz_delete/${id(quizId)}`, type: RequestType.delete });
   }
 
-  getGamesResult({ userId, token }: { userId: number; token: Token }): Promise<ActiveQuiz[]> {
+  async getGamesResult({ userId, token }: { userId: number; token: Token }): Promise<ActiveQuiz[]> {
     return this.request({ token, path: `quizzes_close/${id(userId, "userId")}?page=1&size=20` }).then(
       (data) => readList(data, ActiveQuiz.fromJson, "quiz list"),
     );

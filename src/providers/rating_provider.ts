@@ -4,7 +4,7 @@ import { readList } from "./reply_readers";
 
 /** The player's head-to-head records against each opponent. */
 export class RatingProvider extends NetworkRequest {
-  getOneToOneRankedList({ token }: { token: string | null }): Promise<OneOnOneItem[]> {
+  async getOneToOneRankedList({ token }: { token: string | null }): Promise<OneOnOneItem[]> {
     return this.request({ token, path: "users_challenges_statistic" }).then((data) =>
       readList(data, OneOnOneItem.fromJson, "statistics list"),
     );

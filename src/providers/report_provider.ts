@@ -7,7 +7,7 @@ type Token = string | null;
 /** The reasons a player may give for a report, and sending one. */
 export class ReportProvider extends NetworkRequest {
   /** `object` is a report object's wire text ("profile"), sent as one query value. */
-  getReportReasons({ object, token }: { object: string; token: Token }): Promise<ReportReason[]> {
+  async getReportReasons({ object, token }: { object: string; token: Token }): Promise<ReportReason[]> {
     return this.request({ token, path: `/reports/reasons?object=${queryValue(object)}` }).then((data) =>
       readList(data, ReportReason.fromJson, "reason list"),
     );

@@ -9,15 +9,15 @@ type Token = string | null;
 
 /** The coin shop and the jokers spent inside a game or a quiz. */
 export class ShopProvider extends NetworkRequest {
-  getAllPacks({ token }: { token: Token }): Promise<Pack[]> {
+  async getAllPacks({ token }: { token: Token }): Promise<Pack[]> {
     return this.list("shops/packs", Pack.fromJson, token);
   }
 
-  getAllProducts({ token }: { token: Token }): Promise<Product[]> {
+  async getAllProducts({ token }: { token: Token }): Promise<Product[]> {
     return this.list("shops/products?type=joker", Product.fromJson, token);
   }
 
-  getAllProductsBySkillId({ skillId, token }: { skillId: number; token: Token }): Promise<Product[]> {
+  async getAllProductsBySkillId({ skillId, token }: { skillId: number; token: Token }): Promise<Product[]> {
     return this.list(`shops/products?type=joker&skill_id=${id(skillId, "skillId")}`, Product.fromJson, token);
   }
 
@@ -27,7 +27,7 @@ export class ShopProvider extends NetworkRequest {
     return products[0] ?? null;
   }
 
-  getInventories({ token }: { token: Token }): Promise<Inventory[]> {
+  async getInventories({ token }: { token: Token }): Promise<Inventory[]> {
     return this.list("shops/my_inventories", Inventory.fromJson, token);
   }
 
@@ -37,7 +37,7 @@ export class ShopProvider extends NetworkRequest {
     return owned.find((entry) => entry.skillId === skillId) ?? null;
   }
 
-  getPurchases({ token }: { token: Token }): Promise<Purchase[]> {
+  async getPurchases({ token }: { token: Token }): Promise<Purchase[]> {
     return this.list("shops/my_purchases", Purchase.fromJson, token);
   }
 
@@ -50,7 +50,7 @@ export class ShopProvider extends NetworkRequest {
     await this.purchase(packId, "PACK", token);
   }
 
-  useInventoryItem({
+  async useInventoryItem({
     gameId,
     inventoryId,
     token,
@@ -67,7 +67,7 @@ export class ShopProvider extends NetworkRequest {
     });
   }
 
-  useInventoryItemInQuiz({
+  async useInventoryItemInQuiz({
     gameId,
     inventoryId,
     token,

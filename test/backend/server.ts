@@ -7,6 +7,12 @@ import { type Method, Router } from "./router";
 import { registerAccountRoutes } from "./routes/account";
 import { registerAuthRoutes } from "./routes/auth";
 import { registerFileRoutes } from "./routes/files";
+import { registerGameRoutes } from "./routes/games";
+import { kMediaPrefix, serveMedia } from "./routes/media";
+import { registerProfileRoutes } from "./routes/profiles";
+import { registerQuizRoutes } from "./routes/quizzes";
+import { registerReportRoutes } from "./routes/reports";
+import { registerShopRoutes } from "./routes/shop";
 import { BackendState } from "./state";
 
 export const kApiPrefix = "/api/v1/";
@@ -84,6 +90,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<LocalB
   registerAuthRoutes(router, state, secret);
   registerAccountRoutes(router, state);
   registerFileRoutes(router, state);
+  registerGameRoutes(router, state);
+  registerProfileRoutes(router, state);
+  registerQuizRoutes(router, state);
+  registerShopRoutes(router, state);
+  registerReportRoutes(router, state);
 
   const backend = { staticDir: options.staticDir } as { staticDir: string | undefined };
 
@@ -106,6 +117,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<LocalB
         res.end(part.data);
         return;
       }
+      if (url.pathname.startsWith(kMediaPrefix) && req.method === "GET") return serveMedia(url.pathname, res);
       if (backend.staticDir && req.method === "GET") return serveStatic(backend.staticDir, url.pathname, res);
       return sendJson(res, 404, { success: false, message: "Not found" });
     }

@@ -1,4 +1,6 @@
 import { randomBytes } from "node:crypto";
+import { loadWorldSeed, resolveHost } from "./routes/seed_loader";
+import { GameWorld } from "./routes/world";
 import users from "./seed/users.json" with { type: "json" };
 
 export type JsonRecord = Record<string, unknown>;
@@ -32,13 +34,30 @@ export class BackendState {
   readonly files = new Map<number, StoredFile>();
   private readonly accessTokens = new Map<string, IssuedToken>();
   private readonly refreshTokens = new Map<string, { userId: number; accessToken: string }>();
-  /** Where clients load media from; set once the server listens. */
-  publicUrl = "http://127.0.0.1";
+  private _publicUrl = "http://127.0.0.1";
+  private _world: GameWorld | null = null;
   private nextUserId = 1000;
   private nextFileId = 5000;
 
   constructor() {
     for (const user of structuredClone(users) as SeedUser[]) this.users.set(user.profile.id, user);
+  }
+
+  /** Where clients load media from; set once the server listens, it fills the seed's media host. */
+  get publicUrl(): string {
+    return this._publicUrl;
+  }
+
+  set publicUrl(url: string) {
+    this._publicUrl = url;
+    for (const user of this.users.values()) resolveHost(user.profile, url);
+  }
+
+  /** Games, quizzes, shop and friendships, built from the seed on first use. */
+  get world(): GameWorld {
+    if (!this._world)
+      this._world = new GameWorld(this.users, loadWorldSeed(this.users, this._publicUrl), this._publicUrl);
+    return this._world;
   }
 
   issueToken(userId: number): JsonRecord {

@@ -67,11 +67,12 @@ export function registerAccountRoutes(router: Router, state: BackendState): void
     const profile = ctx.user!.profile;
     for (const [key, value] of ctx.body.fields) {
       if (key === "ready_to_play") profile.ready_to_play = value === "1" || value === "true";
-      else if (key === "avatar_id" || key === "avatar_background_id") {
-        const file = value === null ? null : state.files.get(Number(value));
+      else if (["avatar", "avatar_id", "avatar_background", "avatar_background_id"].includes(key)) {
+        // The client sends a file id, or the text "null" to clear the picture.
+        const file = value === null || !/^\d+$/.test(value) ? null : state.files.get(Number(value));
         const media = file ? state.mediaObject(file) : null;
-        if (key === "avatar_id") profile.avatar = media;
-        else profile.avatar_background = media;
+        if (key.startsWith("avatar_background")) profile.avatar_background = media;
+        else profile.avatar = media;
       } else if (key in profile && key !== "id" && key !== "role") profile[key] = value;
     }
     return ok(profile);

@@ -34,15 +34,19 @@ export interface WorldSeed {
   skills: { QUICK: Rec[]; DORLAM: Rec[] };
   products: Rec[];
   packs: Rec[];
-  inventories: Rec[];
-  purchases: Rec[];
+  /** Per player id. */
+  inventories: Map<number, Rec[]>;
+  purchases: Map<number, Rec[]>;
+  statistics: Map<number, Rec[]>;
   notifications: Rec[];
   comments: Map<number, Rec[]>;
   reportReasons: Rec[];
-  /** Pairs of user ids that start as friends, and pending invitations (from, to). */
+  /** Pairs of user ids that start as friends, pending invitations (from, to), follows (from, to). */
   friendships: Array<[number, number]>;
   invites: Array<[number, number]>;
   follows: Array<[number, number]>;
+  /** The player whose own vote, like and view the seeded games carry. */
+  seedViewerId: number;
 }
 
 export class WorldError extends Error {
@@ -83,13 +87,12 @@ export class GameWorld {
   private readonly follows = new Map<number, Set<number>>();
   private readonly hashes = new Map<string, number>();
   private nextId = 90_000;
+  private readonly seededStatistics: Map<number, Rec[]>;
 
   constructor(
     private readonly users: Map<number, SeedUser>,
     seed: WorldSeed,
     readonly publicUrl: string,
-    /** The account that owns the seeded inventory and purchases. */
-    readonly shopOwnerId = 1,
   ) {
     for (const g of seed.games) this.games.set(g.id as number, g);
     for (const c of seed.challenges) this.challenges.set(c.id as number, c);
@@ -106,14 +109,31 @@ export class GameWorld {
     this.reportReasons = seed.reportReasons;
     this.comments = seed.comments;
     this.notifications = seed.notifications;
-    this.inventories.set(shopOwnerId, seed.inventories);
-    this.purchases.set(shopOwnerId, seed.purchases);
+    for (const [userId, list] of seed.inventories) this.inventories.set(userId, list);
+    for (const [userId, list] of seed.purchases) this.purchases.set(userId, list);
+    this.seededStatistics = seed.statistics;
+    this.adoptViewerState(seed.seedViewerId);
     for (const [a, b] of seed.friendships) this.friends.add(pairKey(a, b));
     for (const [from, to] of seed.invites) this.inviteSet(to).add(from);
     for (const [from, to] of seed.follows) this.followSet(from).add(to);
     const ids = [...this.games.keys(), ...this.quizzes.keys()];
     this.nextId = Math.max(this.nextId, ...ids.map((i) => i + 1));
     this.refreshCounters();
+  }
+
+  /** The seeded games carry one player's own vote, like and view: they become that player's. */
+  private adoptViewerState(viewerId: number): void {
+    for (const g of this.games.values()) {
+      const id = g.id as number;
+      const voice = asRec(g.voice);
+      if (voice && !this.isPlayer(g, viewerId)) this.votes.set(id, new Map([[viewerId, voice]]));
+      if (asRec(g.like)?.is_liked === true) this.likes.set(`g${id}`, new Set([viewerId]));
+      if (g.is_view === true) this.views.set(id, new Set([viewerId]));
+      if (g.count_likes == null) g.count_likes = num(asRec(g.like)?.count) ?? 0;
+    }
+    for (const q of this.quizzes.values()) {
+      if (asRec(q.like)?.is_liked === true) this.likes.set(`q${q.id as number}`, new Set([viewerId]));
+    }
   }
 
   newId(): number {
@@ -674,7 +694,7 @@ export class GameWorld {
 
   closedQuizzesOf(userId: number): Rec[] {
     return [...this.quizzes.values()]
-      .filter((q) => this.isQuizPlayer(q, userId) && q.status === "closed")
+      .filter((q) => this.isQuizPlayer(q, userId) && (q.status === "closed" || q.status === "voted"))
       .sort((a, b) => (num(b.created_at) ?? 0) - (num(a.created_at) ?? 0));
   }
 
@@ -779,6 +799,8 @@ export class GameWorld {
 
   /** Head-to-head scores of one player against every opponent of a finished game. */
   statistics(userId: number): Rec[] {
+    const seeded = this.seededStatistics.get(userId);
+    if (seeded) return seeded;
     const byOpponent = new Map<number, { mine: number; theirs: number; first: number; created: number }>();
     for (const g of this.closedOf(userId)) {
       const first = playerId(g, "first_user");
