@@ -94,8 +94,54 @@ export function numFromString(o: JsonObject, key: string): number | null {
 const ISO_DATE =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
+const kDaysInMonth = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** The number written by `count` ASCII digits from `from`, or -1 when one is no digit. */
+function digitsAt(text: string, from: number, count: number): number {
+  let n = 0;
+  for (let i = from; i < from + count; i++) {
+    const c = text.charCodeAt(i) - 48;
+    if (c < 0 || c > 9) return -1;
+    n = n * 10 + c;
+  }
+  return n;
+}
+
+/**
+ * The shape nearly every backend date has, "YYYY-MM-DDTHH:MM:SS[.fraction]Z", read without
+ * the general pattern: a record holds dozens of dates, so this is most of a read's cost.
+ * Null for any other shape or an impossible value, which the general path then handles.
+ */
+function fastUtcDate(text: string): number | null {
+  const n = text.length;
+  if (n < 20 || text.charCodeAt(n - 1) !== 90) return null;
+  if (text[4] !== "-" || text[7] !== "-" || text[10] !== "T" || text[13] !== ":" || text[16] !== ":")
+    return null;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  const second = digitsAt(text, 17, 2);
+  let ms = 0;
+  if (n > 20) {
+    const fracLength = n - 21;
+    if ((text[19] !== "." && text[19] !== ",") || fracLength < 1 || fracLength > 9) return null;
+    if (digitsAt(text, 20, fracLength) < 0) return null;
+    const lead = Math.min(3, fracLength);
+    ms = digitsAt(text, 20, lead) * 10 ** (3 - lead);
+  }
+  if (year < 100 || month < 1 || month > 12 || day < 1) return null;
+  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return null;
+  const leap = month === 2 && year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  if (day > (kDaysInMonth[month - 1] ?? 0) + (leap ? 1 : 0)) return null;
+  return Date.UTC(year, month - 1, day, hour, minute, second, ms);
+}
+
 /** Strict ISO-8601 text to a Date; other texts and impossible calendar values fail. */
 export function parseIsoDate(text: string, key = "value"): Date {
+  const fast = fastUtcDate(text);
+  if (fast !== null) return new Date(fast);
   const m = ISO_DATE.exec(text);
   if (!m) throw new JsonTypeError(`"${key}": "${text}" is not an ISO-8601 date`);
   const [, y, mo, d, h = "0", mi = "0", s = "0", frac = "", zone] = m;
