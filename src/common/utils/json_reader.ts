@@ -81,12 +81,15 @@ export function flagOrNull(o: JsonObject, key: string): boolean | null {
   return v === 1;
 }
 
-/** A number sent as text ("0.75"); a JSON number here is a type error. */
+const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** A number sent as decimal text ("0.75"); a JSON number here is a type error. */
 export function numFromString(o: JsonObject, key: string): number | null {
   const s = str(o, key);
   if (s === null) return null;
   const trimmed = s.trim();
-  const n = trimmed === "" ? Number.NaN : Number(trimmed);
+  // Number() alone would also take "0x10", "0b1" and "" as numbers.
+  const n = DECIMAL.test(trimmed) ? Number(trimmed) : Number.NaN;
   if (Number.isNaN(n)) throw new JsonTypeError(`"${key}": "${s}" is not a number`);
   return n;
 }
