@@ -5,7 +5,7 @@ import type { TokenProvider } from "../../providers/token_provider";
 
 /** The root services the shared components look up from the view tree. */
 export interface SharedServices {
-  tokenProvider: TokenProvider;
+  tokenProvider: Pick<TokenProvider, "getAccessToken">;
   profileProvider: ProfileProvider;
   gameProvider: GameProvider;
 }

@@ -1,10 +1,13 @@
 import { readFile } from "node:fs/promises";
 import type { ServerResponse } from "node:http";
-import { extname, join, normalize, sep } from "node:path";
+import { dirname, extname, join, normalize, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 
+// Resolved from the module's own path: under a DOM test environment URL resolves against a web origin.
+const here = dirname(fileURLToPath(import.meta.url));
+
 /** Committed media files (videos, medals, offer pictures). */
-export const kMediaDir = fileURLToPath(new URL("../media/", import.meta.url));
+export const kMediaDir = join(here, "../media/");
 export const kMediaPrefix = "/media/";
 const kVideos = ["videos/clip_a.mp4", "videos/clip_b.mp4"];
 

@@ -1,9 +1,13 @@
 import { readdirSync, readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { SeedUser } from "../state";
 import { asRec, type Rec, type WorldSeed } from "./world";
 
-export const kSeedDir = fileURLToPath(new URL("../seed/", import.meta.url));
+// Resolved from the module's own path: under a DOM test environment URL resolves against a web origin.
+const here = dirname(fileURLToPath(import.meta.url));
+
+export const kSeedDir = join(here, "../seed/");
 export const kHostPlaceholder = "{{host}}";
 
 /** The seed files by name (without ".json"), with the media host put in place. */
