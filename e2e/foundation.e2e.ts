@@ -19,7 +19,7 @@ describe("the built app in Chromium", () => {
         };
         secureStore: { read(key: string): Promise<string | null> };
       };
-      const app = (window as unknown as { __app: Services }).__app;
+      const app = (window as unknown as { __app: { services: Services } }).__app.services;
       const token = await app.tokenProvider.authenticateGuest({ deviceToken: crypto.randomUUID() });
       await app.tokenProvider.persistToken(token);
       const stored = await app.secureStore.read("accessTokenKey");

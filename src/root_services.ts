@@ -4,25 +4,57 @@ import type { PreferenceStore } from "./platform/preferences";
 import { BrowserPreferences } from "./platform/preferences_browser";
 import type { SecureStore } from "./platform/secure_store";
 import { BrowserSecureStore } from "./platform/secure_store_browser";
+import { GameProvider } from "./providers/game_provider";
+import { ProfileProvider } from "./providers/profile_provider";
+import { QuizProvider } from "./providers/quiz_provider";
 import { TokenProvider } from "./providers/token_provider";
 import { UserProvider } from "./providers/user_provider";
 
-/** The process-wide services the root view hands down. */
+/** The process-wide services the root view hands down; each is made on first look-up. */
 export interface RootServices {
-  secureStore: SecureStore;
-  preferences: PreferenceStore;
-  localFiles: LocalFiles;
-  tokenProvider: TokenProvider;
-  userProvider: UserProvider;
+  readonly secureStore: SecureStore;
+  readonly preferences: PreferenceStore;
+  readonly localFiles: LocalFiles;
+  readonly tokenProvider: TokenProvider;
+  readonly userProvider: UserProvider;
+  readonly gameProvider: GameProvider;
+  readonly quizProvider: QuizProvider;
+  readonly profileProvider: ProfileProvider;
 }
 
-export function createRootServices(): RootServices {
-  const secureStore = new BrowserSecureStore();
-  return {
-    secureStore,
-    preferences: new BrowserPreferences(),
-    localFiles: new BrowserLocalFiles(),
-    tokenProvider: new TokenProvider(secureStore),
-    userProvider: new UserProvider(),
-  };
+export interface PlatformServices {
+  secureStore: () => SecureStore;
+  preferences: () => PreferenceStore;
+  localFiles: () => LocalFiles;
+}
+
+export const browserPlatform: PlatformServices = {
+  secureStore: () => new BrowserSecureStore(),
+  preferences: () => new BrowserPreferences(),
+  localFiles: () => new BrowserLocalFiles(),
+};
+
+/** Defines `name` on `target` as a getter that builds the value once, when first read. */
+function lazy<T extends object, K extends keyof T>(target: T, name: K, make: () => T[K]): void {
+  let value: T[K] | undefined;
+  Object.defineProperty(target, name, {
+    enumerable: true,
+    get: () => {
+      value ??= make();
+      return value;
+    },
+  });
+}
+
+export function createRootServices(platform: PlatformServices = browserPlatform): RootServices {
+  const s = {} as RootServices;
+  lazy(s, "secureStore", platform.secureStore);
+  lazy(s, "preferences", platform.preferences);
+  lazy(s, "localFiles", platform.localFiles);
+  lazy(s, "tokenProvider", () => new TokenProvider(s.secureStore));
+  lazy(s, "userProvider", () => new UserProvider());
+  lazy(s, "gameProvider", () => new GameProvider(s.preferences));
+  lazy(s, "quizProvider", () => new QuizProvider(s.preferences));
+  lazy(s, "profileProvider", () => new ProfileProvider());
+  return s;
 }

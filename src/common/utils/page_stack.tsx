@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useMemo, useRef, useState } from "react";
-import { NavigatorContext } from "./navigation";
-import type { PageNavigator, PageRoute } from "./router";
+import { type AppRouter, NavigatorContext, RouterContext } from "./navigation";
+import type { PageNavigator, PageRoute, Router } from "./router";
 import "./page_stack.css";
 
 interface StackEntry {
@@ -23,9 +23,12 @@ export function usePageNavigator(): PageNavigator {
  */
 export function PageStack({
   initial,
+  router,
   onNavigator,
   className,
 }: {
+  /** Opens paths asked for by the pages of this stack, on this stack. */
+  router: Router;
   initial: (navigator: PageNavigator) => PageRoute | null;
   /** Receives the navigator once, for owners that drive it from outside (tabs, the back key). */
   onNavigator?: (navigator: PageNavigator) => void;
@@ -64,6 +67,10 @@ export function PageStack({
     entriesRef.current = first ? [{ key: nextKey.current++, route: first }] : [];
     onNavigator?.(navigator);
   }
+  const pathRouter = useMemo<AppRouter>(
+    () => ({ navigateTo: (path) => void router.navigateTo(navigator, path) }),
+    [router, navigator],
+  );
 
   const entries = entriesRef.current;
   return (
@@ -75,6 +82,7 @@ export function PageStack({
           animate={i > 0}
           route={e.route}
           navigator={navigator}
+          router={pathRouter}
         />
       ))}
     </div>
@@ -86,11 +94,13 @@ function PageFrame({
   top,
   animate,
   navigator,
+  router,
 }: {
   route: PageRoute;
   top: boolean;
   animate: boolean;
   navigator: PageNavigator;
+  router: AppRouter;
 }): ReactNode {
   return (
     <div
@@ -101,7 +111,9 @@ function PageFrame({
       style={top ? undefined : { visibility: "hidden" }}
     >
       <PageNavigatorContext.Provider value={navigator}>
-        <NavigatorContext.Provider value={navigator}>{route.element}</NavigatorContext.Provider>
+        <NavigatorContext.Provider value={navigator}>
+          <RouterContext.Provider value={router}>{route.element}</RouterContext.Provider>
+        </NavigatorContext.Provider>
       </PageNavigatorContext.Provider>
     </div>
   );

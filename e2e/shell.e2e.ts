@@ -1,0 +1,128 @@
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { openApp, screenshot, withBrowser } from "./support";
+
+const ctx = withBrowser();
+let page: Page;
+
+type AppHandle = {
+  push(message: unknown): void;
+  link(url: string): void;
+  presence: Map<number, Record<string, unknown>>;
+  services: {
+    tokenProvider: {
+      getAccessToken(): Promise<string>;
+      authenticate(a: { email: string; password: string }): Promise<{ accessToken: string }>;
+    };
+  };
+};
+
+const visibleScreen = (p: Page) =>
+  p.evaluate(() => {
+    const top = [...document.querySelectorAll<HTMLElement>("[data-testid^=screen-]")].filter(
+      (e) => e.offsetParent !== null && getComputedStyle(e).visibility !== "hidden",
+    );
+    return top.map((e) => e.dataset.testid);
+  });
+
+/** The guest's own id, read from the backend with the app's token. */
+const guestId = (p: Page) =>
+  p.evaluate(async () => {
+    const app = (window as unknown as { __app: AppHandle }).__app;
+    const token = await app.services.tokenProvider.getAccessToken();
+    const reply = await fetch("/api/v1/user", {
+      headers: { Authorization: `Bearer ${token}`, Accept: "application/json" },
+    });
+    return ((await reply.json()) as { data: { id: number } }).data.id;
+  });
+
+describe("the app shell in Chromium", () => {
+  beforeAll(async () => {
+    page = await openApp(ctx.browser);
+  });
+
+  it("goes through onboarding and a guest sign-in to the five-tab main screen", async () => {
+    await page.getByTestId("screen-OnBoardingScreen").waitFor();
+    await screenshot(page, "shell-onboarding");
+    await page.getByText("done, with tutorials").click();
+    await page.getByTestId("main-page").waitFor();
+    for (const tab of ["feed", "profile", "game", "notification", "shop"]) {
+      expect(await page.getByTestId(`tab-${tab}`).isVisible()).toBe(true);
+    }
+    expect(await visibleScreen(page)).toEqual(["screen-FeedScreen"]);
+    await screenshot(page, "shell-main");
+  });
+
+  it("pops a tab back to its root on a re-tap and on the back button", async () => {
+    await page.getByText("open profile").click();
+    expect(await visibleScreen(page)).toEqual(["screen-ProfileScreen"]);
+    expect(await page.getByTestId("tab-feed").isVisible()).toBe(true);
+    await page.getByTestId("tab-feed").click();
+    expect(await visibleScreen(page)).toEqual(["screen-FeedScreen"]);
+
+    await page.getByTestId("tab-shop").click();
+    expect(await visibleScreen(page)).toEqual(["screen-ShopScreen"]);
+    await page.getByTestId("tab-feed").click();
+    await page.getByText("open profile").click();
+    await page.goBack();
+    await page.waitForFunction(() => !document.querySelector("[data-path='/profile/2']"));
+    expect(await visibleScreen(page)).toEqual(["screen-FeedScreen"]);
+    expect(await page.getByTestId("main-page").isVisible()).toBe(true);
+  });
+
+  it("writes the presence document with is_online false when the page is hidden", async () => {
+    const id = await guestId(page);
+    const presence = await page.evaluate(async (userId) => {
+      Object.defineProperty(document, "visibilityState", { value: "hidden", configurable: true });
+      document.dispatchEvent(new Event("visibilitychange"));
+      const app = (window as unknown as { __app: AppHandle }).__app;
+      for (let i = 0; i < 50 && !app.presence.has(userId); i++) await new Promise((r) => setTimeout(r, 50));
+      const written = app.presence.get(userId);
+      Object.defineProperty(document, "visibilityState", { value: "visible", configurable: true });
+      document.dispatchEvent(new Event("visibilitychange"));
+      return written;
+    }, id);
+    expect(presence).toEqual({ is_online: false });
+  });
+  it("shows an invitation from a push message and opens the game over the tab bar on AGREE", async () => {
+    // Seeded game 22 waits for player 11 to accept; the app signs in as that player.
+    await page.evaluate(async () => {
+      const app = (window as unknown as { __app: AppHandle }).__app;
+      const tokens = app.services.tokenProvider as unknown as {
+        authenticate(a: { email: string; password: string }): Promise<unknown>;
+        persistToken(t: unknown): Promise<void>;
+      };
+      await tokens.persistToken(
+        await tokens.authenticate({ email: "kemi@example.test", password: "player11pass" }),
+      );
+      app.push({
+        data: {
+          type: "challenge_init",
+          id: "22",
+          path: "/challenge_invite/22",
+          title: "New challenge",
+          body: "You are invited",
+          meta_data: JSON.stringify({ userName: "Anna Berg", skillName: "Quick 25" }),
+        },
+      });
+    });
+    await page.getByTestId("shift-dialog-card").waitFor();
+    expect(await page.getByTestId("invite-lines").innerText()).toContain("Anna Berg");
+    await screenshot(page, "shell-invitation");
+    await page.getByText("AGREE").click();
+    await page.locator("[data-path='/play/22/']").waitFor();
+    expect(await visibleScreen(page)).toEqual(["screen-PlayScreen"]);
+    expect(await page.getByTestId("tab-feed").isVisible()).toBe(false);
+    await page.goBack();
+    await page.getByTestId("main-page").waitFor({ state: "visible" });
+  });
+
+  it("opens the game of a deep link's hash", async () => {
+    await page.evaluate(() =>
+      (window as unknown as { __app: AppHandle }).__app.link("https://play.example/g?hash=abc"),
+    );
+    await page.locator("[data-path='/play//abc']").waitFor();
+    expect(await page.getByTestId("screen-PlayScreen").last().innerText()).toContain('"abc"');
+    await page.goBack();
+  });
+});

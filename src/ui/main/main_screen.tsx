@@ -1,0 +1,233 @@
+import { createContext, useCallback, useContext, useEffect, useRef, useState } from "react";
+import { PageStack, usePageNavigator } from "../../common/utils/page_stack";
+import { type PageNavigator, TransitionType } from "../../common/utils/router";
+import { useBloc, useBlocInstance } from "../../common/utils/use_bloc";
+import { useDialogs } from "../../common/widgets/dialog_host";
+import { appRouter, Routes } from "../../config/routes";
+import { AchievementsProvider } from "../../providers/achievements_provider";
+import { OfferProvider } from "../../providers/offer_provider";
+import { One2OneProvider } from "../../providers/one2one_provider";
+import { StatusProvider } from "../../providers/status_provider";
+import { useRootServices } from "../../root_context";
+import { showCanceledWinGame, showInviteGame } from "../play/widgets/invitation_dialogs";
+import { BottomNavigationBloc } from "./bloc/bottom_navigation_bloc";
+import { MainBloc } from "./bloc/main_bloc";
+import * as State from "./bloc/main_state";
+import { useMainEnvironment } from "./main_environment";
+import { useMainTexts } from "./main_texts";
+import { BottomNavigation, bottomNavigationHeight } from "./widgets/bottom_navigation";
+import "./main_screen.css";
+
+export interface MainServices {
+  offerProvider: OfferProvider;
+  one2OneProvider: One2OneProvider;
+  statusProvider: StatusProvider;
+  achievementsProvider: AchievementsProvider;
+  mainBloc: MainBloc;
+  bottomNavigationBloc: BottomNavigationBloc;
+}
+
+const MainServicesContext = createContext<MainServices | null>(null);
+
+/** The services the main screen makes available to its tabs. */
+export function useMainServices(): MainServices {
+  const services = useContext(MainServicesContext);
+  if (!services) throw new Error("useMainServices outside the main screen");
+  return services;
+}
+
+export interface MainScreenProps {
+  onNavigate: (path: string) => void;
+  userIsPremium: boolean;
+}
+
+const kTabPaths = [Routes.feed, Routes.me, Routes.startGame, Routes.notification, Routes.shop];
+
+/** The signed-in home: five tabs with a navigator each, and the main controller's background work. */
+export function MainScreen(props: MainScreenProps) {
+  const root = useRootServices();
+  const env = useMainEnvironment();
+  const navigator = usePageNavigator();
+  env.setMainNavigator(navigator);
+  const texts = useMainTexts();
+  const [providers] = useState(() => ({
+    offerProvider: new OfferProvider(),
+    one2OneProvider: new One2OneProvider(),
+    statusProvider: new StatusProvider(),
+    achievementsProvider: new AchievementsProvider(),
+  }));
+  const mainBloc = useBlocInstance(() =>
+    MainBloc.create({
+      gameProvider: root.gameProvider,
+      local: env.local,
+      push: env.push,
+      profileProvider: root.profileProvider,
+      quizProvider: root.quizProvider,
+      tokenProvider: root.tokenProvider,
+      userProvider: root.userProvider,
+      preferences: root.preferences,
+      deepLinks: env.deepLinks,
+      presence: env.presence,
+      pushLayout: env.pushLayout,
+      deviceOs: env.deviceOs,
+      language: env.language,
+      reminderTexts: () => texts.reminder,
+    }),
+  );
+  const bottomNavigationBloc = useBlocInstance(() => BottomNavigationBloc.create());
+  const [services] = useState<MainServices>(() => ({ ...providers, mainBloc, bottomNavigationBloc }));
+  return (
+    <MainServicesContext.Provider value={services}>
+      <MainPage {...props} />
+    </MainServicesContext.Provider>
+  );
+}
+
+export function MainPage({ onNavigate, userIsPremium }: MainScreenProps) {
+  const { mainBloc, bottomNavigationBloc } = useMainServices();
+  const env = useMainEnvironment();
+  const texts = useMainTexts();
+  const dialogs = useDialogs();
+  const rootNavigator = usePageNavigator();
+  const tabNavigators = useRef(new Map<number, PageNavigator>());
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [builtTabs, setBuiltTabs] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [hasNotification, setHasNotification] = useState(false);
+  const currentIndexRef = useRef(0);
+
+  useEffect(() => {
+    mainBloc.setup();
+    mainBloc.checkActiveGame();
+    mainBloc.checkNotification();
+    mainBloc.scheduleNotification();
+    const stopLifecycle = env.onLifecycle((foreground) => mainBloc.onlineStatus({ status: foreground }));
+    env.setBackHandler(() => {
+      const tab = tabNavigators.current.get(currentIndexRef.current);
+      return tab ? tab.pop() : false;
+    });
+    return () => {
+      stopLifecycle();
+      env.setBackHandler(null);
+    };
+  }, [mainBloc, env]);
+
+  const onState = (state: State.MainState) => {
+    if (state instanceof State.NotificationState) setHasNotification(state.value);
+    else if (state instanceof State.ErrorState) {
+      void showCanceledWinGame(dialogs, texts.actions, {
+        title: texts.notificationProblemTitle,
+        message: state.message,
+        onClose: (close) => close(),
+      });
+    } else if (state instanceof State.NavigationState) onNavigation(state);
+  };
+
+  const onNavigation = (state: State.NavigationState) => {
+    const { path, id } = state;
+    const title = state.title ?? "";
+    const message = state.message ?? "";
+    // The id after the marker must be the current game's or quiz's, as a whole number.
+    const names = (marker: string, current: number | null) => {
+      const at = path.indexOf(marker);
+      if (at < 0 || current === null) return false;
+      const rest = path.slice(at + marker.length).split(/[/?#]/)[0];
+      return rest === String(current);
+    };
+    if (
+      names("/challenge_canceled_win/", env.currentGameId()) ||
+      names("/quiz_canceled_win/", env.currentQuizId())
+    ) {
+      void showCanceledWinGame(dialogs, texts.actions, {
+        title,
+        message,
+        onClose: (close) => {
+          close();
+          rootNavigator.popUntilFirst();
+        },
+      });
+      return;
+    }
+    const invite = path.includes("/challenge_invite/")
+      ? "game"
+      : path.includes("/quiz_invite/")
+        ? "quiz"
+        : null;
+    if (invite && id !== null) {
+      void showInviteGame(dialogs, texts.actions, {
+        title,
+        message,
+        userName: state.userName,
+        skillName: state.skillName,
+        places: state.places,
+        onAgree: (close) => {
+          close();
+          if (invite === "game") mainBloc.agreeGame({ id });
+          else mainBloc.agreeQuiz({ id });
+        },
+        onCancel: (close) => {
+          close();
+          if (invite === "game") mainBloc.rejectGame({ id });
+          else mainBloc.rejectQuiz({ id });
+        },
+      });
+      return;
+    }
+    onNavigate(path);
+  };
+
+  useBloc(mainBloc, onState);
+
+  const onTap = useCallback(
+    (index: number) => {
+      if (index === currentIndexRef.current) {
+        const tab = tabNavigators.current.get(index);
+        if (tab) {
+          if (index === 0 && tab.isFirstOnTop()) bottomNavigationBloc.goToPage(0);
+          tab.popUntilFirst();
+        }
+      }
+      currentIndexRef.current = index;
+      setCurrentIndex(index);
+      setBuiltTabs((built) => (built.has(index) ? built : new Set([...built, index])));
+    },
+    [bottomNavigationBloc],
+  );
+
+  return (
+    <div className="main-page" data-testid="main-page">
+      <div className="main-tabs" style={{ paddingBottom: 0 }}>
+        {kTabPaths.map((path, index) =>
+          builtTabs.has(index) ? (
+            <div
+              key={path}
+              className="main-tab"
+              data-testid={`tab-view-${index}`}
+              hidden={index !== currentIndex}
+              inert={index !== currentIndex}
+            >
+              <PageStack
+                router={appRouter}
+                onNavigator={(nav) => tabNavigators.current.set(index, nav)}
+                initial={(nav) => ({
+                  path,
+                  element: Routes.configureTabBar(nav)[index]!,
+                  transition: TransitionType.none,
+                })}
+              />
+            </div>
+          ) : null,
+        )}
+      </div>
+      <div style={{ flex: "none", minHeight: bottomNavigationHeight(userIsPremium) }}>
+        <BottomNavigation
+          hasNotification={hasNotification}
+          onTap={onTap}
+          userIsPremium={userIsPremium}
+          currentIndex={currentIndex}
+          names={texts.tabs}
+          banner={userIsPremium ? null : env.banner()}
+        />
+      </div>
+    </div>
+  );
+}
