@@ -43,7 +43,7 @@ export function drawPicture(name: string): string {
 <path d="M30 200q70-90 140 0z" fill="hsl(${hue2},50%,35%)"/>
 </svg>`;
   }
-  const sunX = 40 + ((h >> 4) % 280);
+  const sunX = 70 + ((h >> 4) % 220);
   const ridge = 150 + ((h >> 7) % 120);
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 360 640" width="360" height="640">
 <defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="hsl(${hue},60%,30%)"/><stop offset="1" stop-color="hsl(${hue2},70%,70%)"/></linearGradient></defs>

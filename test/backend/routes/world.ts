@@ -273,11 +273,15 @@ export class GameWorld {
 
   /** Finished or voting games with both answers, newest first. */
   feed(): Rec[] {
-    return [...this.games.values()]
-      .filter((g) => kStatusFeed.has(String(g.status)) && g.first_answer && g.second_answer)
-      .sort(
-        (a, b) => (num(b.updated_at) ?? 0) - (num(a.updated_at) ?? 0) || (b.id as number) - (a.id as number),
-      );
+    return (
+      [...this.games.values()]
+        .filter((g) => kStatusFeed.has(String(g.status)) && g.first_answer && g.second_answer)
+        // By creation, so votes and likes during a session do not reshuffle the pages.
+        .sort(
+          (a, b) =>
+            (num(b.created_at) ?? 0) - (num(a.created_at) ?? 0) || (b.id as number) - (a.id as number),
+        )
+    );
   }
 
   forVoting(viewerId: number): Rec[] {
@@ -395,7 +399,7 @@ export class GameWorld {
     return g;
   }
 
-  /** Moves a game on in time: a finished vote count or time closes the voting. */
+  /** Marks the game as changed now. */
   touch(g: Rec): void {
     g.updated_at = nowSeconds();
   }
