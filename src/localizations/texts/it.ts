@@ -1,0 +1,5 @@
+import type { LabelTexts } from "./en";
+import { en } from "./en";
+
+// Until this language is written out it shows English.
+export const it: LabelTexts = en;
