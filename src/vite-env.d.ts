@@ -4,4 +4,19 @@ interface ImportMetaEnv {
   readonly VITE_API_HOST?: string;
   readonly VITE_API_SCHEME?: string;
   readonly VITE_CLIENT_SECRET?: string;
+  readonly VITE_FIREBASE_API_KEY?: string;
+  readonly VITE_FIREBASE_PROJECT_ID?: string;
+  readonly VITE_FIREBASE_APP_ID?: string;
+  readonly VITE_ADMOB_APP_ID_ANDROID?: string;
+  readonly VITE_ADMOB_APP_ID_IOS?: string;
+  readonly VITE_ADMOB_COINS_UNIT_ANDROID?: string;
+  readonly VITE_ADMOB_COINS_UNIT_IOS?: string;
+  readonly VITE_ADMOB_JOKER_UNIT_ANDROID?: string;
+  readonly VITE_ADMOB_JOKER_UNIT_IOS?: string;
+  readonly VITE_ADMOB_INTERSTITIAL_UNIT_ANDROID?: string;
+  readonly VITE_ADMOB_INTERSTITIAL_UNIT_IOS?: string;
+  readonly VITE_APPODEAL_KEY_ANDROID?: string;
+  readonly VITE_APPODEAL_KEY_IOS?: string;
+  readonly VITE_APPSFLYER_DEV_KEY?: string;
+  readonly VITE_IOS_STORE_APP_ID?: string;
 }

@@ -11,6 +11,23 @@ export const buildSettings = {
   clientSecret: env.VITE_CLIENT_SECRET ?? "",
   /** OAuth client id. */
   clientId: "1",
+  /** Cloud Firestore project of the hosted document database; all three empty: in-memory store. */
+  firebaseApiKey: env.VITE_FIREBASE_API_KEY ?? "",
+  firebaseProjectId: env.VITE_FIREBASE_PROJECT_ID ?? "",
+  firebaseAppId: env.VITE_FIREBASE_APP_ID ?? "",
+  /** Advertising and attribution identifiers; empty values mean the service is not configured. */
+  adMobAppIdAndroid: env.VITE_ADMOB_APP_ID_ANDROID ?? "",
+  adMobAppIdIos: env.VITE_ADMOB_APP_ID_IOS ?? "",
+  coinsAdUnitIdAndroid: env.VITE_ADMOB_COINS_UNIT_ANDROID ?? "",
+  coinsAdUnitIdIos: env.VITE_ADMOB_COINS_UNIT_IOS ?? "",
+  jokerAdUnitIdAndroid: env.VITE_ADMOB_JOKER_UNIT_ANDROID ?? "",
+  jokerAdUnitIdIos: env.VITE_ADMOB_JOKER_UNIT_IOS ?? "",
+  interstitialAdUnitIdAndroid: env.VITE_ADMOB_INTERSTITIAL_UNIT_ANDROID ?? "",
+  interstitialAdUnitIdIos: env.VITE_ADMOB_INTERSTITIAL_UNIT_IOS ?? "",
+  appodealKeyAndroid: env.VITE_APPODEAL_KEY_ANDROID ?? "",
+  appodealKeyIos: env.VITE_APPODEAL_KEY_IOS ?? "",
+  appsflyerDevKey: env.VITE_APPSFLYER_DEV_KEY ?? "",
+  iosStoreAppId: env.VITE_IOS_STORE_APP_ID ?? "",
   /** Production bundles never select a development flavour nor ship development tools. */
   isProduction: env.MODE === "production",
 };

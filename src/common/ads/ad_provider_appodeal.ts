@@ -1,0 +1,91 @@
+import { buildSettings } from "../../config/build_settings";
+import { MediationAdType, type MediationService } from "../../platform/advertising";
+import { adNetwork } from "./ad_network";
+import { RewardedAdEvent, type RewardedAdListener } from "./ads";
+
+export interface MediationKeys {
+  android: string;
+  ios: string;
+}
+
+/** Rewarded videos and interstitials over the ad-mediation service, the first choice everywhere. */
+export class AdProviderAppodeal {
+  private static _instance: AdProviderAppodeal | null = null;
+
+  interstitialAdLoaded = false;
+  rewardedAdLoaded = false;
+  listener: RewardedAdListener | null = null;
+
+  constructor(
+    private readonly service: MediationService,
+    private readonly keys: MediationKeys = {
+      android: buildSettings.appodealKeyAndroid,
+      ios: buildSettings.appodealKeyIos,
+    },
+  ) {}
+
+  static get instance(): AdProviderAppodeal {
+    AdProviderAppodeal._instance ??= new AdProviderAppodeal(adNetwork().mediation);
+    return AdProviderAppodeal._instance;
+  }
+
+  /** Fails when the service does not start; the report handlers are then not attached. */
+  async init({ debug = false }: { debug?: boolean } = {}): Promise<void> {
+    this.service.setAppKeys(this.keys.android, this.keys.ios);
+    await this.service.initialize({
+      adTypes: [MediationAdType.banner, MediationAdType.interstitial, MediationAdType.rewardedVideo],
+      consent: true,
+      testMode: debug,
+    });
+    this.service.setCallbacks((name) => this.onReport(name));
+  }
+
+  private onReport(name: string): void {
+    console.log(name);
+    if (name.startsWith("onInterstitial")) {
+      if (name === "onInterstitialLoaded") this.interstitialAdLoaded = true;
+      return;
+    }
+    if (!name.startsWith("onRewarded")) return;
+    const listener = this.listener;
+    if (!listener) return;
+    switch (name) {
+      case "onRewardedVideoLoaded":
+        this.rewardedAdLoaded = true;
+        listener(RewardedAdEvent.loaded);
+        break;
+      case "onRewardedVideoFinished":
+        listener(RewardedAdEvent.finish);
+        break;
+      case "onRewardedVideoFailedToLoad":
+      case "onRewardedVideoShowFailed":
+        listener(RewardedAdEvent.failedToLoad);
+        break;
+      default:
+        break;
+    }
+  }
+
+  async loadRewardedAd(): Promise<boolean> {
+    this.rewardedAdLoaded = await this.service.isLoaded(MediationAdType.rewardedVideo);
+    return this.rewardedAdLoaded;
+  }
+
+  async showRewardedAd(): Promise<boolean> {
+    console.log("showRewardedAd()");
+    if (this.rewardedAdLoaded) return this.service.show(MediationAdType.rewardedVideo);
+    console.log("AdProviderAppodeal Rewarded Video not shown");
+    return false;
+  }
+
+  async loadInterstitialAd(): Promise<boolean> {
+    this.interstitialAdLoaded = await this.service.isLoaded(MediationAdType.interstitial);
+    return this.interstitialAdLoaded;
+  }
+
+  async showInterstitialAd(): Promise<boolean> {
+    if (this.interstitialAdLoaded) return this.service.show(MediationAdType.interstitial);
+    console.log("AdProviderAppodeal Interstitial not shown");
+    return false;
+  }
+}
