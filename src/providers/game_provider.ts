@@ -28,6 +28,22 @@ export function writeLastUserId(preferences: PreferenceStore, userId: number | n
   write.catch(() => {});
 }
 
+/**
+ * The opponent and stake level of a new game or quiz: each sent only when given and not 0.
+ * Any userId but 0 is also stored as the last opponent (an absent one removes it).
+ */
+export function matchFields(
+  preferences: PreferenceStore,
+  userId: number | null | undefined,
+  skillId: number | null | undefined,
+): FormBody {
+  if (userId !== 0) writeLastUserId(preferences, userId ?? null);
+  const body: FormBody = {};
+  if (userId != null && userId !== 0) body.find_user_id = id(userId, "userId");
+  if (skillId != null && skillId !== 0) body.skill_id = id(skillId, "skillId");
+  return body;
+}
+
 /** Place id (decimal text) to whether it is selected, in the order the player's list gave. */
 export type PlaceSelection = Map<string, boolean>;
 
@@ -80,10 +96,7 @@ export class GameProvider extends NetworkRequest {
     challengeId?: number | null;
     isSolo?: boolean;
   }): Promise<ActiveGame> {
-    if (userId !== 0) writeLastUserId(this.preferences, userId ?? null);
-    const body: FormBody = {};
-    if (userId != null && userId !== 0) body.find_user_id = id(userId, "userId");
-    if (skillId != null && skillId !== 0) body.skill_id = id(skillId, "skillId");
+    const body = matchFields(this.preferences, userId, skillId);
     if (places != null) body.place_id = placeIds(places);
     if (oneOnOne) body.one_on_one = true;
     if (challengeId != null && challengeId !== 0) body.challenge_id = id(challengeId, "challengeId");

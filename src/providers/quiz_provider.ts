@@ -1,6 +1,6 @@
 import { ActiveQuiz } from "../models/quiz/active_quiz";
 import type { PreferenceStore } from "../platform/preferences";
-import { writeLastUserId } from "./game_provider";
+import { matchFields, writeLastUserId } from "./game_provider";
 import { type FormBody, NetworkRequest, RequestType } from "./mixins/network_request";
 import { id, readList, readRecord } from "./reply_readers";
 
@@ -27,10 +27,7 @@ export class QuizProvider extends NetworkRequest {
     skillId?: number | null;
     oneOnOne?: boolean;
   }): Promise<ActiveQuiz> {
-    if (userId !== 0) writeLastUserId(this.preferences, userId ?? null);
-    const body: FormBody = {};
-    if (userId != null && userId !== 0) body.find_user_id = id(userId, "userId");
-    if (skillId != null && skillId !== 0) body.skill_id = id(skillId, "skillId");
+    const body = matchFields(this.preferences, userId, skillId);
     if (oneOnOne) body.one_on_one = true;
     return this.post("quiz_init", body, token).then(quiz);
   }

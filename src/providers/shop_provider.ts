@@ -7,6 +7,12 @@ import { id, readList } from "./reply_readers";
 
 type Token = string | null;
 
+interface JokerUse {
+  gameId: number;
+  inventoryId: number;
+  token: Token;
+}
+
 /** The coin shop and the jokers spent inside a game or a quiz. */
 export class ShopProvider extends NetworkRequest {
   async getAllPacks({ token }: { token: Token }): Promise<Pack[]> {
@@ -50,37 +56,21 @@ export class ShopProvider extends NetworkRequest {
     await this.purchase(packId, "PACK", token);
   }
 
-  async useInventoryItem({
-    gameId,
-    inventoryId,
-    token,
-  }: {
-    gameId: number;
-    inventoryId: number;
-    token: Token;
-  }): Promise<unknown> {
-    return this.request({
-      token,
-      path: "challenge_use_joker",
-      type: RequestType.post,
-      body: { user_challenge_id: id(gameId, "gameId"), inventory_id: id(inventoryId, "inventoryId") },
-    });
+  useInventoryItem({ gameId, inventoryId, token }: JokerUse): Promise<unknown> {
+    return this.spendJoker("challenge_use_joker", "user_challenge_id", { gameId, inventoryId, token });
   }
 
-  async useInventoryItemInQuiz({
-    gameId,
-    inventoryId,
-    token,
-  }: {
-    gameId: number;
-    inventoryId: number;
-    token: Token;
-  }): Promise<unknown> {
+  useInventoryItemInQuiz({ gameId, inventoryId, token }: JokerUse): Promise<unknown> {
+    return this.spendJoker("quiz_use_joker", "user_quiz_game_id", { gameId, inventoryId, token });
+  }
+
+  /** The reply's data is handed back as it came. */
+  private async spendJoker(path: string, gameField: string, { gameId, inventoryId, token }: JokerUse) {
     return this.request({
       token,
-      path: "quiz_use_joker",
+      path,
       type: RequestType.post,
-      body: { user_quiz_game_id: id(gameId, "gameId"), inventory_id: id(inventoryId, "inventoryId") },
+      body: { [gameField]: id(gameId, "gameId"), inventory_id: id(inventoryId, "inventoryId") },
     });
   }
 
