@@ -5,7 +5,7 @@ import { build } from "vite";
  * Builds the app against a development backend. The mode is not "production", so the
  * bundle may select the loopback flavour and carries the development tools.
  */
-export async function buildAppFor(apiHost: string, outDir: string, mode = "local"): Promise<string> {
+export async function buildAppFor(apiHost: string, outDir: string, mode = "development"): Promise<string> {
   process.env.VITE_API_HOST = apiHost;
   process.env.VITE_API_SCHEME = "http";
   const out = resolve(outDir);
