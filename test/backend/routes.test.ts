@@ -255,6 +255,19 @@ describe("state kept for the run", () => {
     expect((await reply.arrayBuffer()).byteLength).toBeGreaterThan(100);
   });
 
+  it.each([
+    ["bytes=0-99", 206, "bytes 0-99/", 100],
+    ["bytes=100-", 206, "bytes 100-", null],
+    ["bytes=-50", 206, "-", 50],
+    ["bytes=99999999-", 416, "bytes */", 0],
+  ])("answers the video range %s", async (range, status, contentRange, length) => {
+    const reply = await fetch(`${ctx.backend.url}/media/videos/clip_a.mp4`, { headers: { Range: range } });
+    expect(reply.status).toBe(status);
+    expect(reply.headers.get("content-range")).toContain(contentRange);
+    const body = await reply.arrayBuffer();
+    if (length !== null) expect(body.byteLength).toBe(length);
+  });
+
   it("does not serve files outside the media folder", async () => {
     const reply = await fetch(`${ctx.backend.url}/media/..%2f..%2fserver.ts`);
     expect(reply.headers.get("content-type")).toBe("image/svg+xml");

@@ -117,7 +117,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<LocalB
         res.end(part.data);
         return;
       }
-      if (url.pathname.startsWith(kMediaPrefix) && req.method === "GET") return serveMedia(url.pathname, res);
+      if (url.pathname.startsWith(kMediaPrefix) && req.method === "GET")
+        return serveMedia(url.pathname, res, req.headers.range);
       if (backend.staticDir && req.method === "GET") return serveStatic(backend.staticDir, url.pathname, res);
       return sendJson(res, 404, { success: false, message: "Not found" });
     }

@@ -65,7 +65,7 @@ async function committed(rel: string): Promise<Buffer | null> {
 }
 
 /** Answers a GET under /media/: the committed file, else a drawn picture or a sample clip. */
-export async function serveMedia(urlPath: string, res: ServerResponse): Promise<void> {
+export async function serveMedia(urlPath: string, res: ServerResponse, rangeHeader?: string): Promise<void> {
   let rel: string;
   try {
     rel = decodeURIComponent(urlPath.slice(kMediaPrefix.length));
@@ -83,10 +83,25 @@ export async function serveMedia(urlPath: string, res: ServerResponse): Promise<
     data = Buffer.from(drawPicture(rel || "picture"));
     type = "image/svg+xml";
   }
-  res.writeHead(200, {
-    "Content-Type": type,
-    "Content-Length": data.length,
-    "Cache-Control": "max-age=3600",
-  });
+  const headers = { "Content-Type": type, "Accept-Ranges": "bytes", "Cache-Control": "max-age=3600" };
+  // Video players ask for byte ranges (some will not play a clip served without them).
+  const range = /^bytes=(\d*)-(\d*)$/.exec(rangeHeader ?? "");
+  if (range && (range[1] || range[2])) {
+    const size = data.length;
+    const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]));
+    const end = range[1] && range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
+    if (start > end || start >= size) {
+      res.writeHead(416, { "Content-Range": `bytes */${size}` }).end();
+      return;
+    }
+    res.writeHead(206, {
+      ...headers,
+      "Content-Range": `bytes ${start}-${end}/${size}`,
+      "Content-Length": end - start + 1,
+    });
+    res.end(data.subarray(start, end + 1));
+    return;
+  }
+  res.writeHead(200, { ...headers, "Content-Length": data.length });
   res.end(data);
 }
