@@ -1,7 +1,8 @@
-/**
- * The texts the shared components show. Until the label tree is wired in they are the
- * English ones; every component reads them through `useSharedTexts`.
- */
+import { useMemo } from "react";
+import type { AppLocalizations_Labels } from "../../localizations";
+import { useLabels } from "../../localizations";
+
+/** The texts the shared components show, taken from the current language's label tree. */
 export interface SharedTexts {
   back: string;
   loginRequired: string;
@@ -12,21 +13,26 @@ export interface SharedTexts {
   buyCoins: { title: string; message: string; buyMore: string; close: string };
 }
 
-const english: SharedTexts = {
-  back: "BACK",
-  loginRequired: "You should log in first",
-  login: "Login",
-  skipTutorial: "Skip tutorial",
-  durationUnits: ["hours", "min", "sec"],
-  unrestricted: "Unrestricted",
-  buyCoins: {
-    title: "Coins",
-    message: "This is your Coin balance.\nYou can buy more in shop.",
-    buyMore: "Buy more",
-    close: "Close",
-  },
-};
+export function sharedTexts(labels: AppLocalizations_Labels): SharedTexts {
+  const duration = labels.play.info.duration;
+  const buyCoins = labels.dialogs.buyCoins;
+  return {
+    back: labels.report.actions.back,
+    loginRequired: labels.login.required.message,
+    login: labels.login.loginForm.login,
+    skipTutorial: labels.tutorial.skip,
+    durationUnits: [duration.hours, duration.min, duration.sec],
+    unrestricted: labels.place.unrestricted,
+    buyCoins: {
+      title: buyCoins.title,
+      message: buyCoins.message,
+      buyMore: buyCoins.buyMore,
+      close: buyCoins.close,
+    },
+  };
+}
 
 export function useSharedTexts(): SharedTexts {
-  return english;
+  const labels = useLabels();
+  return useMemo(() => sharedTexts(labels), [labels]);
 }

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { LocalizationsProvider, localizationsFor } from "../../localizations";
 import { FailureWidget } from "./failure_widget";
 import { LoginRequiredWidget } from "./login_required_widget";
 import { ShiftDialogWidget } from "./shift_dialog_widget";
@@ -68,6 +69,17 @@ describe("FailureWidget", () => {
     );
     fireEvent.click(screen.getByRole("button", { name: "BACK" }));
     expect(harness.pops).toBe(1);
+  });
+
+  it("reads its default label in the current language", () => {
+    const german = localizationsFor("de").labels.report.actions.back.toUpperCase();
+    render(
+      <LocalizationsProvider locale="de_AT">
+        <FailureWidget error="Boom" />
+      </LocalizationsProvider>,
+    );
+    expect(german).not.toBe("BACK");
+    expect(screen.getByRole("button", { name: german })).toBeTruthy();
   });
 
   it("runs its own action instead of popping, with the label upper-cased", () => {
