@@ -1,0 +1,77 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { overlayPresenter } from "./advertising_simulated";
+import { BrowserAppLifecycle } from "./app_lifecycle";
+import { BrowserBackKey } from "./back_key";
+import { BrowserDeepLinks } from "./deep_links";
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function setVisibility(state: DocumentVisibilityState) {
+  Object.defineProperty(document, "visibilityState", { configurable: true, get: () => state });
+  document.dispatchEvent(new Event("visibilitychange"));
+}
+
+describe("BrowserAppLifecycle", () => {
+  it("reports each change of the page's visibility once, until unsubscribed", () => {
+    setVisibility("visible");
+    const lifecycle = new BrowserAppLifecycle();
+    const seen: boolean[] = [];
+    const stop = lifecycle.listen((f) => seen.push(f));
+    setVisibility("hidden");
+    setVisibility("hidden");
+    setVisibility("visible");
+    stop();
+    setVisibility("hidden");
+    expect(seen).toEqual([false, true]);
+  });
+});
+
+describe("BrowserBackKey", () => {
+  it("sets the trap again after a handled press and goes back past it after an unhandled one", () => {
+    const push = vi.spyOn(history, "pushState");
+    const back = vi.spyOn(history, "back").mockImplementation(() => {});
+    const answers = [true, false];
+    const stop = new BrowserBackKey().bind(() => answers.shift() ?? false);
+    expect(push).toHaveBeenCalledTimes(1);
+    window.dispatchEvent(new PopStateEvent("popstate"));
+    expect(push).toHaveBeenCalledTimes(2);
+    expect(back).not.toHaveBeenCalled();
+    window.dispatchEvent(new PopStateEvent("popstate"));
+    expect(back).toHaveBeenCalledTimes(1);
+    stop();
+    window.dispatchEvent(new PopStateEvent("popstate"));
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("BrowserDeepLinks", () => {
+  it.each([
+    ["http://127.0.0.1/?hash=abc", "http://127.0.0.1/?hash=abc"],
+    ["http://127.0.0.1/", null],
+  ])("launched at %s gives %s once", async (href, link) => {
+    const links = new BrowserDeepLinks(href);
+    expect(await links.initialLink()).toBe(link);
+    expect(await links.initialLink()).toBe(null);
+  });
+});
+
+describe("overlayPresenter", () => {
+  it("covers the page for its duration, then removes itself", async () => {
+    vi.useFakeTimers();
+    let done = false;
+    const shown = overlayPresenter(2000)("rewarded").then(() => {
+      done = true;
+    });
+    const overlay = document.querySelector('[data-testid="simulated-ad"]');
+    expect(overlay?.textContent).toContain("Ends in 2 s");
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(250);
+    await shown;
+    expect(document.querySelector('[data-testid="simulated-ad"]')).toBe(null);
+  });
+});
