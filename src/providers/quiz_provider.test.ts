@@ -94,7 +94,7 @@ describe("a duel from start to end", () => {
     const quiz = await quizzes.start({ id: (await quizzes.init({ token, userId: 6 })).id!, token });
     const q = quiz.gamesQuestions![0]!;
     const error = await quizzes
-      .answer({ gameId: quiz.id!, answerId: 1, gameQuestionId: q.id!, token })
+      .answer({ gameId: quiz.id!, answerId: 999_999, gameQuestionId: q.id!, token })
       .catch((e) => e);
     expect(error).toBeInstanceOf(ResultResponse);
   });

@@ -57,8 +57,8 @@ const steps: Step[] = [
   ["getMyChallenge", () => games.getMyChallenge({ token: s.other })],
   ["getActiveGames", () => games.getActiveGames({ token: s.token })],
   ["getGamesResult", () => games.getGamesResult({ token: s.token, userId: 1 })],
-  ["agree", () => games.agree({ token: tokenFor(ctx.backend, 16), id: 8 })],
-  ["reject", () => games.reject({ token: tokenFor(ctx.backend, 6), id: 22 })],
+  ["agree", () => games.agree({ token: tokenFor(ctx.backend, 2), id: 8 })],
+  ["reject", () => games.reject({ token: tokenFor(ctx.backend, 11), id: 22 })],
   ["join", () => games.join({ token: s.token, gameId: 7, userId: 11 })],
   [
     "stop",

@@ -102,8 +102,14 @@ export function registerGameRoutes(router: Router, state: BackendState): void {
     ok(page(world().closedOf(intParam(ctx, "userId")), ctx.query, 20).map((g) => seen(ctx, g))),
   );
 
+  const invited = (ctx: RequestContext) => {
+    const g = world().game(intField(ctx, "user_challenge_id"));
+    if (playerId(g, "second_user") !== me(ctx)) throw new WorldError(403, "This invitation is not yours.");
+    return g;
+  };
+
   add("POST", "challenge_agree", (ctx) => {
-    const g = own(ctx);
+    const g = invited(ctx);
     if (g.status !== "init") throw new WorldError(422, "The challenge is no longer open.");
     g.second_user_agree = 1;
     g.status = "ready";
@@ -116,7 +122,7 @@ export function registerGameRoutes(router: Router, state: BackendState): void {
   // Declining passes the invitation on to another player.
   add("POST", "challenge_find_another_user", (ctx) => {
     const w = world();
-    const g = own(ctx);
+    const g = invited(ctx);
     if (g.status !== "init") throw new WorldError(422, "The challenge is no longer open.");
     const first = playerId(g, "first_user");
     const next = w.opponentFor(first ?? 0, [me(ctx)]);

@@ -30,8 +30,14 @@ export function registerQuizRoutes(router: Router, state: BackendState): void {
 
   add("GET", "quiz/:id", (ctx) => ok(seen(ctx, world().quiz(intParam(ctx, "id")))));
 
+  const invited = (ctx: RequestContext) => {
+    const q = world().quiz(intField(ctx, "user_quiz_game_id"));
+    if (q.second_user_id !== me(ctx)) throw new WorldError(403, "This invitation is not yours.");
+    return q;
+  };
+
   add("POST", "quiz_agree", (ctx) => {
-    const q = own(ctx);
+    const q = invited(ctx);
     if (q.status !== "init" && q.status !== "ready") throw new WorldError(422, "The quiz is no longer open.");
     q.second_user_agree = 1;
     q.status = "ready";
@@ -40,7 +46,7 @@ export function registerQuizRoutes(router: Router, state: BackendState): void {
 
   add("POST", "quiz_find_another_user", (ctx) => {
     const w = world();
-    const q = own(ctx);
+    const q = invited(ctx);
     const next = w.opponentFor(q.first_user_id as number, [me(ctx)]);
     q.second_user_id = next?.profile.id ?? null;
     q.second_user = next?.profile ?? null;
