@@ -185,7 +185,6 @@ export function ButtonWidget({
             data-testid="button-title"
             style={{
               ...UITextStyle.button(titleColor(type, disabled), { shadows }),
-              WebkitLineClamp: 2,
               textAlign: "center",
               lineHeight: 1.2,
             }}

@@ -11,11 +11,18 @@ export interface DialogOptions {
   padding?: string;
   /** A full-screen overlay drawn by its content alone: no barrier, no surface. */
   bare?: boolean;
+  /** The system back key leaves the dialog open; otherwise it closes it without an action. */
+  blockBackKey?: boolean;
 }
 
 /** Opens modal dialogs over the current page; each completes when its dialog closes. */
 export interface DialogService {
   show(build: () => ReactNode, options?: DialogOptions): Promise<void>;
+  /**
+   * The system back key: closes the top dialog unless it blocks the key. True when a
+   * dialog was open (the key is then used up either way), false when there is none.
+   */
+  handleBackKey(): boolean;
 }
 
 interface OpenDialog {
@@ -30,6 +37,7 @@ const missingDialogs: DialogService = {
     console.warn("No dialog host to show a dialog");
     return Promise.resolve();
   },
+  handleBackKey: () => false,
 };
 
 const DialogContext = createContext<DialogService>(missingDialogs);
@@ -39,8 +47,17 @@ export function useDialogs(): DialogService {
 }
 
 /** Hosts the dialogs opened below it; inside a dialog, popping the navigator closes it. */
-export function DialogHost({ children }: { children: ReactNode }) {
+export function DialogHost({
+  children,
+  onService,
+}: {
+  children: ReactNode;
+  /** Receives the service once, for owners that drive it from outside (the back key). */
+  onService?: (service: DialogService) => void;
+}) {
   const [open, setOpen] = useState<OpenDialog[]>([]);
+  const openRef = useRef<OpenDialog[]>([]);
+  openRef.current = open;
   const nextId = useRef(1);
   const show = useCallback((build: () => ReactNode, options: DialogOptions = {}) => {
     return new Promise<void>((resolve) => {
@@ -49,13 +66,32 @@ export function DialogHost({ children }: { children: ReactNode }) {
       const close = () => {
         if (closed) return;
         closed = true;
+        openRef.current = openRef.current.filter((d) => d.id !== id);
         setOpen((list) => list.filter((d) => d.id !== id));
         resolve();
       };
-      setOpen((list) => [...list, { id, build, options, close }]);
+      const dialog = { id, build, options, close };
+      openRef.current = [...openRef.current, dialog];
+      setOpen((list) => [...list, dialog]);
     });
   }, []);
-  const service = useMemo<DialogService>(() => ({ show }), [show]);
+  const service = useMemo<DialogService>(
+    () => ({
+      show,
+      handleBackKey: () => {
+        const top = openRef.current.at(-1);
+        if (!top) return false;
+        if (!top.options.blockBackKey) top.close();
+        return true;
+      },
+    }),
+    [show],
+  );
+  const reported = useRef(false);
+  if (!reported.current) {
+    reported.current = true;
+    onService?.(service);
+  }
   return (
     <DialogContext.Provider value={service}>
       {children}

@@ -133,7 +133,6 @@ export function HeaderWidget({
             className="ui-clip-lines"
             style={{
               ...UITextStyle.body1(UIColors.light),
-              WebkitLineClamp: 2,
               textAlign: "center",
               lineHeight: 1.2,
             }}

@@ -117,10 +117,10 @@ export function ShopItemWidget({ isJoker, name, caption, price, item, count, onT
           className="ui-clip-lines"
           style={{
             ...UITextStyle.body2(UIColors.muted),
-            WebkitLineClamp: 2,
             textAlign: "center",
             whiteSpace: "pre-line",
             lineHeight: "16px",
+            maxHeight: 32,
             height: 32,
           }}
         >
