@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { overlayPresenter } from "./advertising_simulated";
 import { BrowserAppLifecycle } from "./app_lifecycle";
 import { BrowserBackKey } from "./back_key";
+import { installGlobalErrorHook, MemoryCrashReporter } from "./crash_reporting";
 import { BrowserDeepLinks } from "./deep_links";
 
 afterEach(() => {
@@ -73,5 +74,20 @@ describe("overlayPresenter", () => {
     await vi.advanceTimersByTimeAsync(250);
     await shown;
     expect(document.querySelector('[data-testid="simulated-ad"]')).toBe(null);
+  });
+});
+
+describe("installGlobalErrorHook", () => {
+  it("reports uncaught errors and unhandled rejections until removed", () => {
+    const reporter = new MemoryCrashReporter();
+    const remove = installGlobalErrorHook(reporter);
+    const error = new Error("render failed");
+    window.dispatchEvent(new ErrorEvent("error", { error, message: error.message }));
+    const rejection = new Event("unhandledrejection") as Event & { reason: unknown };
+    rejection.reason = "lost";
+    window.dispatchEvent(rejection);
+    remove();
+    window.dispatchEvent(new ErrorEvent("error", { message: "after" }));
+    expect(reporter.records.map((r) => r.error)).toEqual([error, "lost"]);
   });
 });

@@ -52,6 +52,11 @@ export class BrowserLocalNotifications implements LocalNotificationService {
     return deviceTimeZone();
   }
 
+  /** Development hook: acts as if the user tapped a notification with this payload. */
+  tap(payload: string | null): void {
+    this.onTap?.(payload);
+  }
+
   private arm(request: ScheduleRequest): void {
     const wait = request.at - Date.now();
     const timer = setTimeout(

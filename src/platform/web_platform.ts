@@ -1,6 +1,7 @@
 import { buildSettings } from "../config/build_settings";
 import type { AdNetwork } from "./advertising";
 import { browserAdNetwork } from "./advertising_default";
+import { type AdScript, SimulatedAdNetwork } from "./advertising_simulated";
 import { BrowserAppLifecycle } from "./app_lifecycle";
 import { BrowserBackKey } from "./back_key";
 import { ConsoleCrashReporter } from "./crash_reporting";
@@ -9,6 +10,7 @@ import { BrowserDeviceInfo } from "./device_info";
 import type { DocumentStore } from "./document_store";
 import { createDocumentStore } from "./document_store_firestore";
 import { BrowserLocalNotifications } from "./local_notifications_browser";
+import type { PushMessage } from "./push_messaging";
 import { BrowserPushMessaging } from "./push_messaging_browser";
 
 /** The browser's implementations of every platform interface the app shell uses. */
@@ -39,5 +41,26 @@ export function createWebPlatform(): WebPlatform {
     backKey: new BrowserBackKey(),
     device: new BrowserDeviceInfo(),
     ads: browserAdNetwork(),
+  };
+}
+
+/** What development builds let a browser test do to the platform. */
+export interface PlatformDevHooks {
+  /** A push message arriving while the app is in the foreground. */
+  push(message: PushMessage): void;
+  /** A tap on a local notification. */
+  notificationTap(payload: string | null): void;
+  /** A link opening the app while it runs. */
+  link(url: string): void;
+  /** The simulated ad network's outcomes; null when ads are not simulated. */
+  adScript: AdScript | null;
+}
+
+export function platformDevHooks(platform: WebPlatform): PlatformDevHooks {
+  return {
+    push: (message) => platform.push.deliver("foreground", message),
+    notificationTap: (payload) => platform.localNotifications.tap(payload),
+    link: (url) => platform.deepLinks.open(url),
+    adScript: platform.ads instanceof SimulatedAdNetwork ? platform.ads.script : null,
   };
 }

@@ -13,7 +13,7 @@ import { AdProviderAdMob } from "./ad_provider_admob";
 import { AdProviderAppodeal } from "./ad_provider_appodeal";
 import { AdProviderAppsflyer } from "./ad_provider_appsflyer";
 import { adSettings, RewardedAdEvent } from "./ads";
-import { initAdProviders } from "./init_ad_providers";
+import { initAdProviders, kAdStartLimitMs } from "./init_ad_providers";
 
 type Heard = [RewardedAdEvent, { rewardType?: string; rewardAmount?: number } | undefined];
 
@@ -322,6 +322,24 @@ describe("initAdProviders", () => {
     ).resolves.toBeUndefined();
     expect(order).toEqual(["appsflyer:false", "appodeal:false", "admob:false"]);
     expect(error).toHaveBeenCalledWith("Starting ad mediation failed: Error: appodeal down");
+  });
+
+  it("goes on without a service whose start never answers", async () => {
+    vi.useFakeTimers();
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const admob = { init: vi.fn(async () => {}) };
+    const done = initAdProviders({
+      appsflyer: { init: async () => {} },
+      appodeal: { init: () => new Promise<void>(() => {}) },
+      admob,
+    });
+    await vi.advanceTimersByTimeAsync(kAdStartLimitMs);
+    await done;
+    expect(admob.init).toHaveBeenCalledTimes(1);
+    expect(error).toHaveBeenCalledWith(
+      `Starting ad mediation failed: Error: no answer within ${kAdStartLimitMs} ms`,
+    );
+    vi.useRealTimers();
   });
 });
 

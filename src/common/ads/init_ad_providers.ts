@@ -8,6 +8,9 @@ export interface AdProviders {
   admob: Pick<AdProviderAdMob, "init">;
 }
 
+/** How long start-up waits for one service before it goes on without it. */
+export const kAdStartLimitMs = 5_000;
+
 const singletons = (): AdProviders => ({
   appsflyer: AdProviderAppsflyer.instance,
   appodeal: AdProviderAppodeal.instance,
@@ -16,20 +19,29 @@ const singletons = (): AdProviders => ({
 
 /**
  * Starts attribution, mediation and mobile ads, strictly one after the other. Ads are
- * optional: a start that fails is logged and the next service still starts, so this
- * never keeps the app from opening.
+ * optional: a start that fails, or does not answer within the limit, is logged and the next
+ * service still starts, so this never keeps the app from opening.
  */
-export async function initAdProviders(providers: AdProviders = singletons()): Promise<void> {
+export async function initAdProviders(
+  providers: AdProviders = singletons(),
+  limitMs: number = kAdStartLimitMs,
+): Promise<void> {
   const starts: [string, () => Promise<void>][] = [
     ["attribution", () => providers.appsflyer.init({ debug: false })],
     ["ad mediation", () => providers.appodeal.init({ debug: false })],
     ["mobile ads", () => providers.admob.init({ debug: false })],
   ];
   for (const [name, start] of starts) {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`no answer within ${limitMs} ms`)), limitMs);
+    });
     try {
-      await start();
+      await Promise.race([start(), late]);
     } catch (error) {
       console.error(`Starting ${name} failed: ${String(error)}`);
+    } finally {
+      clearTimeout(timer);
     }
   }
 }

@@ -1,0 +1,39 @@
+import { SimulatedAdNetwork } from "./advertising_simulated";
+import { MemoryAppLifecycle } from "./app_lifecycle";
+import { MemoryBackKey } from "./back_key";
+import { MemoryCrashReporter } from "./crash_reporting";
+import { MemoryDeepLinks } from "./deep_links";
+import { MemoryDeviceInfo } from "./device_info";
+import { MemoryDocumentStore } from "./document_store";
+import { MemoryLocalNotifications } from "./local_notifications";
+import { MemoryPushMessaging } from "./push_messaging";
+
+/** Every platform interface of the app shell in memory, for tests. */
+export interface MemoryPlatform {
+  push: MemoryPushMessaging;
+  localNotifications: MemoryLocalNotifications;
+  crash: MemoryCrashReporter;
+  documents: MemoryDocumentStore;
+  deepLinks: MemoryDeepLinks;
+  lifecycle: MemoryAppLifecycle;
+  backKey: MemoryBackKey;
+  device: MemoryDeviceInfo;
+  ads: SimulatedAdNetwork;
+}
+
+export function createMemoryPlatform(
+  options: { platform?: "ios" | "android"; launchLink?: string | null; timeZone?: string } = {},
+): MemoryPlatform {
+  const platform = options.platform ?? "android";
+  return {
+    push: new MemoryPushMessaging(platform),
+    localNotifications: new MemoryLocalNotifications(options.timeZone ?? "UTC"),
+    crash: new MemoryCrashReporter(),
+    documents: new MemoryDocumentStore(),
+    deepLinks: new MemoryDeepLinks(options.launchLink ?? null),
+    lifecycle: new MemoryAppLifecycle(),
+    backKey: new MemoryBackKey(),
+    device: new MemoryDeviceInfo(platform),
+    ads: new SimulatedAdNetwork(),
+  };
+}
