@@ -351,6 +351,16 @@ describe("feed cache", () => {
     for (const g of before) expect(after).not.toContain(g);
   });
 
+  it("a next page after a clear starts at page 1, also for a guest without a token", async () => {
+    await games.getFeedListFirst({ token: null, guest: true });
+    games.clearFeedCache();
+    const start = ctx.backend.requests.length;
+    expect(await games.getFeedListNext({ token: null, guest: true })).toHaveLength(10);
+    expect(feedRequests(start).map((r) => r.path + r.search)).toEqual([
+      "challenges_feed_guest?page=1&size=10",
+    ]);
+  });
+
   it("a page still on its way when the cache is cleared is not added to the new cache", async () => {
     await games.getFeedListFirst({ token, guest: false });
     const pending = games.getFeedListNext({ token, guest: false });

@@ -15,6 +15,8 @@ import { id, readArray, readList, readRecord, segment } from "./reply_readers";
 export const kOpponentUserIdKey = "opponent_user_id";
 export const kSelectedPlacesKey = "selected_places";
 const kFeedPageSize = 10;
+/** The feed cache's owner before any page has arrived (a guest's token may be null). */
+const kNoAccount = Symbol("no account");
 
 type Token = string | null;
 
@@ -69,7 +71,7 @@ export class GameProvider extends NetworkRequest {
   /** The last feed page that has arrived. */
   private _feedPage = 1;
   /** The account the cache was filled for; another token means another player. */
-  private _feedToken: Token = null;
+  private _feedToken: Token | typeof kNoAccount = kNoAccount;
   /** Raised at every reset, so a page still on its way after a reset is not appended. */
   private _feedGeneration = 0;
 
@@ -285,7 +287,7 @@ export class GameProvider extends NetworkRequest {
   clearFeedCache(): void {
     this._feedGames = new Set();
     this._feedPage = 1;
-    this._feedToken = null;
+    this._feedToken = kNoAccount;
     this._feedGeneration++;
   }
 
