@@ -1,4 +1,5 @@
 import { createRef, type RefObject, useEffect, useRef, useState } from "react";
+import { Routes } from "../../config/routes";
 import { StatusProvider } from "../../providers/status_provider";
 import { showBuyCoins } from "../../ui/play/widgets/play_dialogs";
 import { ProfileBloc } from "../../ui/profile/bloc/profile_bloc";
@@ -13,8 +14,8 @@ import { useDialogs } from "./dialog_host";
 import { PlainButton } from "./plain_button";
 import { SvgPicture } from "./svg_picture";
 
-const kSettingsPath = "/settings";
-const kCoinsPath = "/coins/false";
+// The coins route with its ad-dialog flag off.
+const kCoinsPath = Routes.coins.replace(":showAdDialog", "false");
 
 // One process-wide slot: every header built overwrites it, with a fresh key when it shows
 // the ready-to-play toggle and with nothing otherwise. The feed's tour aims at it.
@@ -92,7 +93,7 @@ export function HeaderWidget({
     right = (
       <PlainButton
         label="settings"
-        onPressed={() => router.navigateTo(kSettingsPath)}
+        onPressed={() => router.navigateTo(Routes.settings)}
         style={{ ...buttonBox, justifyContent: "center" }}
       >
         <SvgPicture asset="assets/icons/header_settings.svg" />
