@@ -1,0 +1,44 @@
+import { describe, expect, it } from "vitest";
+import { launchBrowser, openApp } from "./support";
+
+// The development build shows a few label texts at this path, in the browser's language.
+const kPreview = "/__labels";
+
+const kExpected = {
+  de: {
+    "tab-feed": "Neuigkeiten",
+    "tab-game": "Spiel",
+    "settings-title": "Einstellungen",
+    "penalty-message": "Du verlierst 120 Punkte, wenn du die Challenge aufgibst",
+    "async-title": "DAILY Challenge",
+  },
+  en: {
+    "tab-feed": "Feed",
+    "tab-game": "Game",
+    "settings-title": "Settings",
+    "penalty-message": "Penalty 120 Points if\nyou forfeit Challenge",
+    "async-title": "DAILY Challenge",
+  },
+};
+
+describe("the label tree in Chromium", () => {
+  it.each([
+    ["de-DE", "de"],
+    ["zh-CN", "en"],
+  ] as const)("a browser in %s shows the %s texts", async (lang, language) => {
+    const browser = await launchBrowser({ lang });
+    try {
+      const page = await openApp(browser, kPreview, lang);
+      const preview = page.getByTestId("labels-preview");
+      await preview.waitFor();
+      expect(await preview.getAttribute("data-locale")).toBe(language);
+      const shown: Record<string, string> = {};
+      for (const id of Object.keys(kExpected[language])) {
+        shown[id] = (await page.getByTestId(`label-${id}`).textContent()) ?? "";
+      }
+      expect(shown).toEqual(kExpected[language]);
+    } finally {
+      await browser.close();
+    }
+  });
+});
