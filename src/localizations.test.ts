@@ -380,8 +380,6 @@ describe("delegate", () => {
     const second = appLocalizationsDelegate.load({ languageCode: "fr" });
     expect(first).not.toBe(second);
     expect(first.labels).toBe(tree("fr"));
-    expect(AppLocalizations.of(first)).toBe(tree("fr"));
-    expect(AppLocalizations.of(undefined)).toBeUndefined();
     expect(appLocalizationsDelegate.shouldReload(appLocalizationsDelegate)).toBe(false);
     expect(() => appLocalizationsDelegate.load({ languageCode: "zh" })).toThrow();
   });

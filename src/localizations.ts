@@ -44,11 +44,6 @@ export class AppLocalizations {
   static get supportedLocales(): readonly Locale[] {
     return [...AppLocalizations.languages.keys()].map((languageCode) => ({ languageCode }));
   }
-
-  /** The labels of the holder installed by the nearest `LocalizationsProvider`, if any. */
-  static of(holder: AppLocalizations | undefined): AppLocalizations_Labels | undefined {
-    return holder?.labels;
-  }
 }
 
 /** Installs label trees in the view tree. */
@@ -122,7 +117,7 @@ export function useAppLocalizations(): AppLocalizations {
   return english;
 }
 
-/** The labels of the current language; shorthand for `useAppLocalizations().labels`. */
+/** The labels of the current language (what a view reads its texts from); `useAppLocalizations().labels`. */
 export function useLabels(): AppLocalizations_Labels {
   return useAppLocalizations().labels;
 }

@@ -19,4 +19,5 @@ interface ImportMetaEnv {
   readonly VITE_APPODEAL_KEY_IOS?: string;
   readonly VITE_APPSFLYER_DEV_KEY?: string;
   readonly VITE_IOS_STORE_APP_ID?: string;
+  readonly VITE_WEB_SITE_ADDRESS?: string;
 }

@@ -1,3 +1,5 @@
+import { buildSettings } from "../config/build_settings";
+
 /**
  * Fills each `{{name}}` placeholder with the argument of that name, exactly as given: a replacer
  * function keeps `$&`-style patterns literal, and one pass means an argument that itself looks like a
@@ -9,13 +11,7 @@ export function fillTemplate(template: string, args: Readonly<Record<string, str
   );
 }
 
-const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
-
-/**
- * The product web site that the legal and help paths of the texts hang off, without a trailing slash.
- * Fixed at build time; empty outside a Vite build.
- */
-export function siteAddress(): string {
-  const address = String(env.VITE_WEB_SITE_ADDRESS ?? "");
-  return address.endsWith("/") ? address.slice(0, -1) : address;
+/** The product web site without a trailing slash; the texts hold only the paths on it. */
+export function siteAddress(address: string = buildSettings.webSiteAddress): string {
+  return address.replace(/\/+$/, "");
 }
