@@ -1,5 +1,6 @@
 // Writes src/localizations.g.ts: one class per section of the label tree, shaped after the English texts.
-// Run with `npx tsx scripts/gen_localizations.ts` after adding, removing or moving a text in texts/en.ts.
+// Run `npx tsx scripts/gen_localizations.ts && npx biome check --write src/localizations.g.ts` after adding,
+// removing or moving a text in texts/en.ts; the other languages then fail to compile until they follow.
 import { writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { en } from "../src/localizations/texts/en";

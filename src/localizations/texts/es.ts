@@ -414,10 +414,10 @@ export const es: LabelTexts = {
   },
   play: {
     titles: {
-      ready: "Elige",
+      ready: "Haz tu elección",
       active: "Partida activa",
       voting: "Votación",
-      close: "Resultado",
+      close: "Resultado de la partida",
       quiz: "Preguntas",
     },
     actions: {

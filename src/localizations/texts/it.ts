@@ -49,7 +49,7 @@ export const it: LabelTexts = {
     },
     loginForm: {
       email: "E-mail",
-      password: "Parola d’accesso",
+      password: "La tua password",
       login: "Accedi",
       resetPassword: "Reimposta password",
       emailInvalid: "E-mail non valida",
