@@ -72,6 +72,22 @@ describe("the component catalogue in Chromium", () => {
       .toBe("assets/icons/icon_game_controller_outlined.svg");
   });
 
+  it("the loading overlay covers its page and swallows taps on it", async () => {
+    const page = await openCatalogue();
+    const frame = page.getByTestId("loading-frame");
+    const overlay = frame.getByTestId("loading-overlay");
+    // The page under the overlay is inert, so it is not in the accessibility tree.
+    const button = frame.locator('[aria-label^="PAGE UNDER THE OVERLAY"]');
+    const [frameBox, overlayBox, buttonBox] = await Promise.all(
+      [frame, overlay, button].map((l) => l.boundingBox()),
+    );
+    expect(Math.round(overlayBox!.height)).toBe(Math.round(frameBox!.height) - 2);
+    await page.mouse.click(buttonBox!.x + buttonBox!.width / 2, buttonBox!.y + buttonBox!.height / 2);
+    await page.keyboard.press("Tab");
+    await page.keyboard.press("Enter");
+    expect(await button.getAttribute("aria-label")).toBe("PAGE UNDER THE OVERLAY: 0 TAPS");
+  });
+
   it("opens the buy-coins dialog and the coach-mark tour over the page", async () => {
     const page = await openCatalogue();
     await page.getByRole("button", { name: "OPEN BUY COINS" }).click();

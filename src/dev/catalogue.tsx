@@ -443,6 +443,19 @@ function ShopSection() {
   );
 }
 
+function TapCounter() {
+  const [taps, setTaps] = useState(0);
+  return (
+    <div style={{ padding: 16 }}>
+      <ButtonWidget
+        type={ButtonType.normal}
+        title={`PAGE UNDER THE OVERLAY: ${taps} TAPS`}
+        onPressed={() => setTaps(taps + 1)}
+      />
+    </div>
+  );
+}
+
 function FrameSection() {
   const [loading, setLoading] = useState(false);
   const frame = { height: 220, border: "1px solid #313a4b", borderRadius: 8, overflow: "hidden" };
@@ -475,15 +488,8 @@ function FrameSection() {
         <HeaderWidget title="Feed" hasCoin hasReadyToPlay />
         <HeaderWidget title="Profile" hasSettingButton />
       </ServicesContext.Provider>
-      <div style={frame}>
-        <Screen
-          title="Loading"
-          loading
-          isCoin={false}
-          child={
-            <div style={{ padding: 16, ...UITextStyle.body1(UIColors.white) }}>Page under the overlay</div>
-          }
-        />
+      <div style={frame} data-testid="loading-frame">
+        <Screen title="Loading" loading isCoin={false} child={<TapCounter />} />
       </div>
     </Section>
   );

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { cssColor, UIColors, withOpacity } from "../constants/colors";
 import { HeaderWidget } from "./header_widget";
 
@@ -41,6 +41,23 @@ export function Spinner({ color = UIColors.light, size = 36 }: { color?: number;
   );
 }
 
+/** How far the on-screen keyboard covers the bottom of the layout viewport, while `enabled`. */
+function useKeyboardInset(enabled: boolean): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!enabled || !viewport) {
+      setInset(0);
+      return;
+    }
+    const update = () => setInset(Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop));
+    update();
+    viewport.addEventListener("resize", update);
+    return () => viewport.removeEventListener("resize", update);
+  }, [enabled]);
+  return inset;
+}
+
 // The barrier colour 0xB3000000 drawn at opacity 0.3.
 const kBarrier = cssColor(withOpacity(0xff000000, (0xb3 / 255) * 0.3));
 
@@ -57,6 +74,7 @@ export function Screen({
   onTitleTap,
   resizeToAvoidBottomInset = false,
 }: ScreenProps) {
+  const keyboardInset = useKeyboardInset(resizeToAvoidBottomInset);
   return (
     <div
       data-testid="screen"
@@ -69,6 +87,7 @@ export function Screen({
         display: "flex",
         flexDirection: "column",
         overflow: "hidden",
+        paddingBottom: keyboardInset || undefined,
       }}
     >
       <div
