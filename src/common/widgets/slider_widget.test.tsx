@@ -24,7 +24,7 @@ describe("SliderWidget", () => {
     [1, 100, 0, "100%", true, "#00901c", true],
     [Number.NaN, 0, 100, "0%", false, "#212838", false],
     [Number.NEGATIVE_INFINITY, 0, 100, "0%", false, "#212838", false],
-    [Number.POSITIVE_INFINITY, 100, 0, "100%", true, "#00901c", true],
+    [Number.POSITIVE_INFINITY, 0, 100, "0%", false, "#212838", false],
     [1.3, 100, 0, "100%", true, "#00901c", true],
   ])("value %s: fill %d, rest %d, label %j, inside %s", (value, fill, rest, label, inside, shadow, gloss) => {
     const bar = renderBar(value);

@@ -26,10 +26,11 @@ export interface SliderLayout {
 
 /**
  * A started progress below 8 % shows as 8 % so it stays visible. A value that is not a
- * number reads as 0, and one above 1 as a full bar, so the label never reads "NaN%".
+ * finite number (NaN, ±Infinity) reads as 0, and one above 1 as a full bar, so the label
+ * never reads "NaN%".
  */
 export function sliderLayout(raw: number): SliderLayout {
-  const value = Number.isFinite(raw) ? Math.min(raw, 1) : raw === Number.POSITIVE_INFINITY ? 1 : 0;
+  const value = Number.isFinite(raw) ? Math.min(raw, 1) : 0;
   const shown = value === 0 || value >= 0.08 ? value : 0.08;
   return {
     value,
