@@ -21,6 +21,10 @@ function LoginPopupStandIn() {
   );
 }
 
-export function showLoginPopup(dialogs: DialogService): Promise<void> {
+/** Opens the guests' login pop-up over the current page; completes when it closes. */
+export function showLoginPopup(
+  dialogs: DialogService,
+  _options: { onNext?: () => void } = {},
+): Promise<void> {
   return dialogs.show(() => <LoginPopupStandIn />, { ...shiftDialogSurface, barrierDismissible: true });
 }
