@@ -25,8 +25,8 @@ async function shoot(page: Page, name: string, selector?: string): Promise<void>
   else await page.screenshot({ path });
 }
 
-async function openCatalogue(): Promise<Page> {
-  const page = await openApp(ctx.browser, "/__catalogue");
+async function openCatalogue(query = ""): Promise<Page> {
+  const page = await openApp(ctx.browser, `/__catalogue${query}`);
   await page.getByTestId("catalogue").waitFor();
   await page.evaluate(() => document.fonts.ready);
   return page;
@@ -86,6 +86,13 @@ describe("the component catalogue in Chromium", () => {
     await page.keyboard.press("Tab");
     await page.keyboard.press("Enter");
     expect(await button.getAttribute("aria-label")).toBe("PAGE UNDER THE OVERLAY: 0 TAPS");
+  });
+
+  it("shows the shared texts in another language", async () => {
+    const page = await openCatalogue("?lang=de");
+    const cards = page.locator('[data-section="cards"]');
+    expect(await cards.getByText("LOGIN", { exact: true }).count()).toBe(0);
+    await shoot(page, "cards-de", '[data-section="cards"]');
   });
 
   it("opens the buy-coins dialog and the coach-mark tour over the page", async () => {

@@ -35,6 +35,7 @@ import { SelectedTab, SwitcherWidget } from "../common/widgets/switcher_widget";
 import { TutorialDefaultWidget } from "../common/widgets/tutorial_default_widget";
 import { TwoAvatarsWidget } from "../common/widgets/two_avatars_widget";
 import { TwoCircularImageWidget } from "../common/widgets/two_circular_image_widget";
+import { LocalizationsProvider } from "../localizations";
 import { Profile } from "../models/profile";
 import { MemoryPreferences } from "../platform/preferences";
 import { GameProvider } from "../providers/game_provider";
@@ -557,26 +558,28 @@ function TutorialSection() {
   );
 }
 
-export function Catalogue() {
+export function Catalogue({ locale }: { locale?: string }) {
   return (
-    <RouterContext.Provider value={{ navigateTo: (path) => console.log(`catalogue: open ${path}`) }}>
-      <NavigatorContext.Provider value={{ pop: () => console.log("catalogue: pop") }}>
-        <DialogHost>
-          <div data-testid="catalogue" style={{ maxWidth: 430, margin: "0 auto", minHeight: "100%" }}>
-            <ThemeSection />
-            <ButtonsSection />
-            <AvatarsSection />
-            <CardsSection />
-            <DialogsSection />
-            <ProgressSection />
-            <InputsSection />
-            <ShopSection />
-            <FrameSection />
-            <TutorialSection />
-          </div>
-        </DialogHost>
-      </NavigatorContext.Provider>
-    </RouterContext.Provider>
+    <LocalizationsProvider locale={locale}>
+      <RouterContext.Provider value={{ navigateTo: (path) => console.log(`catalogue: open ${path}`) }}>
+        <NavigatorContext.Provider value={{ pop: () => console.log("catalogue: pop") }}>
+          <DialogHost>
+            <div data-testid="catalogue" style={{ maxWidth: 430, margin: "0 auto", minHeight: "100%" }}>
+              <ThemeSection />
+              <ButtonsSection />
+              <AvatarsSection />
+              <CardsSection />
+              <DialogsSection />
+              <ProgressSection />
+              <InputsSection />
+              <ShopSection />
+              <FrameSection />
+              <TutorialSection />
+            </div>
+          </DialogHost>
+        </NavigatorContext.Provider>
+      </RouterContext.Provider>
+    </LocalizationsProvider>
   );
 }
 
@@ -584,5 +587,7 @@ export function showCatalogue(root: HTMLElement): void {
   document.documentElement.style.height = "auto";
   document.body.style.height = "auto";
   root.style.height = "auto";
-  createRoot(root).render(<Catalogue />);
+  // "?lang=de" shows the texts of another language; the browser's language otherwise.
+  const locale = new URLSearchParams(location.search).get("lang") ?? navigator.language;
+  createRoot(root).render(<Catalogue locale={locale} />);
 }
