@@ -8,8 +8,9 @@ let page: Page;
 type AppHandle = {
   push(message: unknown): void;
   link(url: string): void;
-  presence: Map<number, Record<string, unknown>>;
+  documents: { read(path: string[]): Record<string, unknown> | undefined };
   services: {
+    profileProvider: { getCurrentProfile(a: { token: string }): Promise<{ id: number }> };
     tokenProvider: {
       getAccessToken(): Promise<string>;
       authenticate(a: { email: string; password: string }): Promise<{ accessToken: string }>;
@@ -25,15 +26,12 @@ const visibleScreen = (p: Page) =>
     return top.map((e) => e.dataset.testid);
   });
 
-/** The guest's own id, read from the backend with the app's token. */
+/** The signed-in player's id, as the app's profile cache holds it. */
 const guestId = (p: Page) =>
   p.evaluate(async () => {
     const app = (window as unknown as { __app: AppHandle }).__app;
     const token = await app.services.tokenProvider.getAccessToken();
-    const reply = await fetch("/api/v1/user", {
-      headers: { Authorization: `Bearer ${token}`, Accept: "application/json" },
-    });
-    return ((await reply.json()) as { data: { id: number } }).data.id;
+    return (await app.services.profileProvider.getCurrentProfile({ token })).id;
   });
 
 describe("the app shell in Chromium", () => {
@@ -76,8 +74,9 @@ describe("the app shell in Chromium", () => {
       Object.defineProperty(document, "visibilityState", { value: "hidden", configurable: true });
       document.dispatchEvent(new Event("visibilitychange"));
       const app = (window as unknown as { __app: AppHandle }).__app;
-      for (let i = 0; i < 50 && !app.presence.has(userId); i++) await new Promise((r) => setTimeout(r, 50));
-      const written = app.presence.get(userId);
+      const path = ["environments", "prod", "users", String(userId)];
+      for (let i = 0; i < 50 && !app.documents.read(path); i++) await new Promise((r) => setTimeout(r, 50));
+      const written = app.documents.read(path);
       Object.defineProperty(document, "visibilityState", { value: "visible", configurable: true });
       document.dispatchEvent(new Event("visibilitychange"));
       return written;

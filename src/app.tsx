@@ -1,11 +1,14 @@
 import { useEffect, useRef, useState } from "react";
+import { AppContext } from "./common/utils/app_context";
 import { PageStack } from "./common/utils/page_stack";
 import type { PageNavigator } from "./common/utils/router";
 import { ServicesContext } from "./common/utils/services_context";
-import { DialogHost } from "./common/widgets/dialog_host";
+import { DialogHost, type DialogService } from "./common/widgets/dialog_host";
 import { appRouter } from "./config/routes";
+import { deviceLocaleTag, LocalizationsProvider } from "./localizations";
 import { AuthenticationBlocContext, RootServicesContext } from "./root_context";
 import type { RootServices } from "./root_services";
+import type { DeviceIdentity } from "./ui/login/bloc/user_repository";
 import { type MainEnvironment, MainEnvironmentContext } from "./ui/main/main_environment";
 import { AuthenticationBloc } from "./ui/splash/bloc/authentication_bloc";
 import "./app.css";
@@ -13,6 +16,9 @@ import "./app.css";
 export interface AppProps {
   services: RootServices;
   environment: MainEnvironment;
+  device?: DeviceIdentity;
+  /** The device's language tag; asked for once, after the first frame. */
+  deviceLocale?: () => Promise<string | undefined>;
   /** Receives the root navigator once it exists. */
   onRootNavigator?: (navigator: PageNavigator) => void;
   /** Installs the handler of the system back key; it answers true when the app handled it. */
@@ -21,21 +27,52 @@ export interface AppProps {
 }
 
 /** The root view: root services, the authentication controller, dialogs and the root navigator. */
-export function App({ services, environment, onRootNavigator, bindBackKey, backHandler }: AppProps) {
+export function App({
+  services,
+  environment,
+  device,
+  deviceLocale = async () => deviceLocaleTag(),
+  onRootNavigator,
+  bindBackKey,
+  backHandler,
+}: AppProps) {
   const [authentication] = useState(() =>
     AuthenticationBloc.create(
       services.profileProvider,
       services.tokenProvider,
       services.userProvider,
       services.preferences,
+      device,
     ),
   );
+  const [locale, setLocale] = useState(() => {
+    AppContext.instance.locale = "en";
+    return "en";
+  });
+
+  useEffect(() => {
+    // The first frame shows English; the device's language follows once it is known.
+    let live = true;
+    deviceLocale()
+      .then((tag) => {
+        if (!live || !tag) return;
+        AppContext.instance.locale = tag;
+        setLocale(tag);
+      })
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, [deviceLocale]);
   const root = useRef<PageNavigator | null>(null);
+  const dialogs = useRef<DialogService | null>(null);
 
   useEffect(() => {
     if (!bindBackKey) return;
-    // The back key pops the root navigator first; at its first page the page itself decides.
+    // The back key closes an open dialog first, then pops the root navigator; at its first
+    // page the page itself decides.
     return bindBackKey(() => {
+      if (dialogs.current?.handleBackKey()) return true;
       if (root.current?.pop()) return true;
       return backHandler?.current?.() ?? false;
     });
@@ -46,18 +83,24 @@ export function App({ services, environment, onRootNavigator, bindBackKey, backH
       <ServicesContext.Provider value={services}>
         <AuthenticationBlocContext.Provider value={authentication}>
           <MainEnvironmentContext.Provider value={environment}>
-            <DialogHost>
-              <main className="app-root" data-testid="app-root">
-                <PageStack
-                  router={appRouter}
-                  onNavigator={(navigator) => {
-                    root.current = navigator;
-                    onRootNavigator?.(navigator);
-                  }}
-                  initial={(navigator) => appRouter.resolve(navigator, "/")}
-                />
-              </main>
-            </DialogHost>
+            <LocalizationsProvider locale={locale}>
+              <DialogHost
+                onService={(service) => {
+                  dialogs.current = service;
+                }}
+              >
+                <main className="app-root" data-testid="app-root" lang={locale}>
+                  <PageStack
+                    router={appRouter}
+                    onNavigator={(navigator) => {
+                      root.current = navigator;
+                      onRootNavigator?.(navigator);
+                    }}
+                    initial={(navigator) => appRouter.resolve(navigator, "/")}
+                  />
+                </main>
+              </DialogHost>
+            </LocalizationsProvider>
           </MainEnvironmentContext.Provider>
         </AuthenticationBlocContext.Provider>
       </ServicesContext.Provider>

@@ -1,44 +1,82 @@
 import { createRoot } from "react-dom/client";
 import "./common/constants/theme.css";
 import { App } from "./app";
-import { createWebEnvironment, processContexts } from "./app_environment";
+import { createShellEnvironment } from "./app_environment";
+import { initAdProviders } from "./common/ads/init_ad_providers";
+import { GameContext } from "./common/utils/game_context";
+import { MainContext } from "./common/utils/main_context";
 import { buildSettings } from "./config/build_settings";
 import { flavourForBuild, selectFlavour } from "./config/flavour";
 import { createRouteHandlers } from "./config/route_handlers";
 import { appRouter, Routes } from "./config/routes";
+import { installGlobalErrorHook } from "./platform/crash_reporting";
+import { createWebPlatform, platformDevHooks } from "./platform/web_platform";
 import { createRootServices } from "./root_services";
+import { StartFailure } from "./start_failure";
 
-Routes.configureRoutes(
-  appRouter,
-  createRouteHandlers({
-    router: appRouter,
-    rootNavigator: () => processContexts.mainNavigator,
-    currentGame: () => processContexts.game,
-  }),
-);
-processContexts.locale = navigator.language || "en";
-selectFlavour(flavourForBuild());
-const services = createRootServices();
-const web = createWebEnvironment();
-if (!buildSettings.isProduction) {
-  // Development and test builds only: a handle for browser tests and debugging.
-  (window as unknown as { __app: unknown }).__app = {
-    ...web.inject,
-    services,
-    presence: web.presence,
-    processContexts,
-  };
+/** The cameras are asked for once; a camera failure is reported and start-up goes on. */
+async function queryCameras(): Promise<void> {
+  try {
+    if (!navigator.mediaDevices?.enumerateDevices) return;
+    await navigator.mediaDevices.enumerateDevices();
+  } catch (error) {
+    console.log(`CAMERA ERROR: ${String(error)}`);
+  }
 }
-// Development builds only: the component catalogue instead of the app.
-const showingCatalogue = import.meta.env.MODE !== "production" && location.pathname === "/__catalogue";
-if (showingCatalogue)
-  void import("./dev/catalogue").then((m) => m.showCatalogue(document.getElementById("root")!));
-if (!showingCatalogue)
-  createRoot(document.getElementById("root")!).render(
-    <App
-      services={services}
-      environment={web.environment}
-      bindBackKey={web.bindBackKey}
-      backHandler={web.backHandler}
-    />,
-  );
+
+async function lockPortrait(): Promise<void> {
+  const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+  try {
+    await orientation.lock?.("portrait-primary");
+  } catch {
+    // A browser tab cannot lock its orientation; the installed app's manifest asks for portrait.
+  }
+}
+
+async function main(): Promise<void> {
+  const root = createRoot(document.getElementById("root")!);
+  try {
+    const platform = createWebPlatform();
+    await queryCameras();
+    installGlobalErrorHook(platform.crash);
+    await initAdProviders();
+    Routes.configureRoutes(
+      appRouter,
+      createRouteHandlers({
+        router: appRouter,
+        rootNavigator: () => MainContext.instance.navigator,
+        currentGame: () => GameContext.instance.game,
+      }),
+    );
+    await lockPortrait();
+    selectFlavour(flavourForBuild());
+    const services = createRootServices();
+    const shell = createShellEnvironment(platform);
+    if (!buildSettings.isProduction) {
+      // Development and test builds only: a handle for browser tests and debugging.
+      Object.assign(window, {
+        __app: { ...platformDevHooks(platform), services, documents: platform.documents },
+      });
+    }
+    root.render(
+      <App
+        services={services}
+        environment={shell.environment}
+        device={platform.device}
+        bindBackKey={(handler) => platform.backKey.bind(handler)}
+        backHandler={shell.backHandler}
+      />,
+    );
+  } catch (error) {
+    console.error(error);
+    root.render(<StartFailure error={error} />);
+  }
+}
+
+// Development builds only: the component catalogue and the label preview instead of the app.
+const devPage = import.meta.env.MODE !== "production" ? location.pathname : "";
+const rootElement = document.getElementById("root")!;
+if (devPage === "/__catalogue") void import("./dev/catalogue").then((m) => m.showCatalogue(rootElement));
+else if (devPage === "/__labels")
+  void import("./localizations/labels_preview").then((m) => m.showLabelsPreview(rootElement));
+else void main();

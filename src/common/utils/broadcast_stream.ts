@@ -10,7 +10,12 @@ export interface Subscription {
   cancel(): void;
 }
 
-export class BroadcastStream<T> {
+/** The listening side of a stream, for code that only subscribes. */
+export interface Listenable<T> {
+  listen(onData: (item: T) => void, onDone?: () => void): Subscription;
+}
+
+export class BroadcastStream<T> implements Listenable<T> {
   private listeners = new Set<StreamListener<T>>();
   private closed = false;
 

@@ -1,9 +1,11 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState } from "react";
+import { AppContext } from "../../common/utils/app_context";
 import { PageStack, usePageNavigator } from "../../common/utils/page_stack";
 import { type PageNavigator, TransitionType } from "../../common/utils/router";
 import { useBloc, useBlocInstance } from "../../common/utils/use_bloc";
 import { useDialogs } from "../../common/widgets/dialog_host";
 import { appRouter, Routes } from "../../config/routes";
+import { localizationsFor } from "../../localizations";
 import { AchievementsProvider } from "../../providers/achievements_provider";
 import { OfferProvider } from "../../providers/offer_provider";
 import { One2OneProvider } from "../../providers/one2one_provider";
@@ -14,7 +16,7 @@ import { BottomNavigationBloc } from "./bloc/bottom_navigation_bloc";
 import { MainBloc } from "./bloc/main_bloc";
 import * as State from "./bloc/main_state";
 import { useMainEnvironment } from "./main_environment";
-import { useMainTexts } from "./main_texts";
+import { mainTexts, useMainTexts } from "./main_texts";
 import { BottomNavigation, bottomNavigationHeight } from "./widgets/bottom_navigation";
 import "./main_screen.css";
 
@@ -49,7 +51,6 @@ export function MainScreen(props: MainScreenProps) {
   const env = useMainEnvironment();
   const navigator = usePageNavigator();
   env.setMainNavigator(navigator);
-  const texts = useMainTexts();
   const [providers] = useState(() => ({
     offerProvider: new OfferProvider(),
     one2OneProvider: new One2OneProvider(),
@@ -71,7 +72,8 @@ export function MainScreen(props: MainScreenProps) {
       pushLayout: env.pushLayout,
       deviceOs: env.deviceOs,
       language: env.language,
-      reminderTexts: () => texts.reminder,
+      // Looked up when the reminder is scheduled, in the language the app then shows.
+      reminderTexts: () => mainTexts(localizationsFor(AppContext.instance.locale).labels).reminder,
     }),
   );
   const bottomNavigationBloc = useBlocInstance(() => BottomNavigationBloc.create());

@@ -1,3 +1,5 @@
+import { useLabels } from "../../localizations";
+import type { AppLocalizations_Labels } from "../../localizations.g";
 import type { DialogActionTexts } from "../play/widgets/invitation_dialogs";
 import type { TabNames } from "./widgets/bottom_navigation";
 
@@ -8,23 +10,26 @@ export interface MainTexts {
   reminder: { title: string; text: string };
 }
 
-const english: MainTexts = {
-  tabs: {
-    feed: "Feed",
-    profile: "Profile",
-    game: "Game",
-    voting: "Voting",
-    notification: "Notification",
-    shop: "Shop",
-  },
-  actions: { agree: "Agree", cancel: "Cancel", toMyGames: "To my games" },
-  notificationProblemTitle: "Sorry",
-  reminder: {
-    title: "Free Coins available",
-    text: "Your free Coins are available. Do not forget to get them now and every next hour",
-  },
-};
+export function mainTexts(labels: AppLocalizations_Labels): MainTexts {
+  const { tabbar } = labels.main;
+  const { actions } = labels.dialogs;
+  const reminder = labels.notification.local.coinsRewardAvailable;
+  return {
+    tabs: {
+      feed: tabbar.feed,
+      profile: tabbar.profile,
+      game: tabbar.game,
+      voting: tabbar.voting,
+      notification: tabbar.notification,
+      shop: tabbar.shop,
+    },
+    actions: { agree: actions.agree, cancel: actions.cancel, toMyGames: actions.games },
+    notificationProblemTitle: labels.dialogs.notificationProblem.title,
+    reminder: { title: reminder.title, text: reminder.body },
+  };
+}
 
+/** The main screen's texts in the current language. */
 export function useMainTexts(): MainTexts {
-  return english;
+  return mainTexts(useLabels());
 }

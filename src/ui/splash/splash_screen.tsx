@@ -1,6 +1,7 @@
 import { useEffect } from "react";
 import { useBloc } from "../../common/utils/use_bloc";
 import { FailureWidget } from "../../common/widgets/failure_widget";
+import { useLabels } from "../../localizations";
 import { useAuthenticationBloc } from "../../root_context";
 import * as State from "./bloc/authentication_state";
 import { ProgressIndicator } from "./widgets/progress_indicator";
@@ -18,6 +19,7 @@ export function SplashScreen(props: SplashCallbacks) {
 /** Starts the start decision and follows it; it never navigates by itself. */
 export function SplashPage({ onAuthenticated, onUnauthenticated, onOnBoarding }: SplashCallbacks) {
   const bloc = useAuthenticationBloc();
+  const labels = useLabels();
   const state = useBloc(bloc, (next) => {
     if (next instanceof State.AuthenticationAuthenticated) onAuthenticated(next.premium);
     else if (next instanceof State.AuthenticationUnauthenticated) onUnauthenticated();
@@ -32,7 +34,7 @@ export function SplashPage({ onAuthenticated, onUnauthenticated, onOnBoarding }:
       {state instanceof State.AuthenticationError ? (
         <FailureWidget
           error={state.error}
-          buttonText={state.offline ? "Retry" : "Logout"}
+          buttonText={state.offline ? labels.profile.retry : labels.settings.logout.title}
           onPressed={state.offline ? () => bloc.onAppStarted() : () => bloc.logout()}
           isLight={false}
         />

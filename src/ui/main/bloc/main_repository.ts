@@ -1,4 +1,4 @@
-import type { BroadcastStream } from "../../../common/utils/broadcast_stream";
+import type { Listenable } from "../../../common/utils/broadcast_stream";
 import type { ActiveGame } from "../../../models/active_game";
 import type { Profile } from "../../../models/profile";
 import type { ActiveQuiz } from "../../../models/quiz/active_quiz";
@@ -14,21 +14,21 @@ export const kAdDelayKey = "ad_delay_key_pref";
 /** The push-message adapter, as the main screen uses it. */
 export interface PushMessages {
   setup(): void;
-  readonly stream: BroadcastStream<unknown>;
-  readonly streamToken: BroadcastStream<string>;
+  readonly stream: Listenable<unknown>;
+  readonly streamToken: Listenable<string>;
 }
 
 /** The local-notification adapter, as the main screen uses it. */
 export interface LocalNotifications {
   setup(): Promise<void>;
   scheduleLocalNotification(title: string, body: string, timeMs: number): Promise<void>;
-  readonly stream: BroadcastStream<string>;
+  readonly stream: Listenable<string | null>;
 }
 
 /** Links that open the app: the one it was launched with, and those arriving while it runs. */
 export interface DeepLinks {
   initialLink(): Promise<string | null>;
-  readonly stream: BroadcastStream<string>;
+  readonly stream: Listenable<string>;
 }
 
 export interface MainRepositoryDeps {
@@ -122,16 +122,16 @@ export class MainRepository {
     await this.d.local.scheduleLocalNotification(title, body, at);
   }
 
-  get notificationStream(): BroadcastStream<unknown> {
+  get notificationStream(): Listenable<unknown> {
     return this.d.push.stream;
   }
-  get notificationStreamToken(): BroadcastStream<string> {
+  get notificationStreamToken(): Listenable<string> {
     return this.d.push.streamToken;
   }
-  get localNotificationStream(): BroadcastStream<string> {
+  get localNotificationStream(): Listenable<string | null> {
     return this.d.local.stream;
   }
-  get deepLinkStream(): BroadcastStream<string> {
+  get deepLinkStream(): Listenable<string> {
     return this.d.deepLinks.stream;
   }
   initialLink(): Promise<string | null> {

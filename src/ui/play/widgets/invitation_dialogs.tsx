@@ -101,6 +101,6 @@ export function showCanceledWinGame(
         )}
       </WithClose>
     ),
-    { ...shiftDialogSurface, barrierDismissible: false },
+    { ...shiftDialogSurface, barrierDismissible: false, blockBackKey: true },
   );
 }
