@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
-import { beforeAll, describe, expect, it } from "vitest";
-import { openApp, screenshot, withBrowser } from "./support";
+import { beforeAll, describe, expect, inject, it } from "vitest";
+import { kPhone, openApp, screenshot, withBrowser } from "./support";
 
 const ctx = withBrowser();
 let page: Page;
@@ -123,5 +123,31 @@ describe("the app shell in Chromium", () => {
     await page.locator("[data-path='/play//abc']").waitFor();
     expect(await page.getByTestId("screen-PlayScreen").last().innerText()).toContain('"abc"');
     await page.goBack();
+  });
+
+  it("shows the splash while signing in, then a non-premium main screen with the banner", async () => {
+    const context = await ctx.browser.newContext({ viewport: kPhone });
+    await context.addInitScript(() => {
+      localStorage.setItem("pref.OnBoardingViewed", "true");
+      localStorage.setItem("pref.app_first_start_key_pref", "false");
+    });
+    const fresh = await context.newPage();
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await fresh.route("**/api/v1/oauth/token", async (route) => {
+      await held;
+      await route.continue();
+    });
+    await fresh.goto(inject("appUrl"));
+    await fresh.getByTestId("splash").waitFor();
+    expect(await fresh.getByRole("progressbar").isVisible()).toBe(true);
+    await screenshot(fresh, "shell-splash");
+    release();
+    await fresh.getByTestId("main-page").waitFor();
+    expect(await fresh.getByTestId("tab-banner").isVisible()).toBe(true);
+    await screenshot(fresh, "shell-main-banner");
+    await context.close();
   });
 });

@@ -15,6 +15,7 @@ import { showCanceledWinGame, showInviteGame } from "../play/widgets/invitation_
 import { BottomNavigationBloc } from "./bloc/bottom_navigation_bloc";
 import { MainBloc } from "./bloc/main_bloc";
 import * as State from "./bloc/main_state";
+import { namesCurrent } from "./bloc/push_message";
 import { useMainEnvironment } from "./main_environment";
 import { mainTexts, useMainTexts } from "./main_texts";
 import { BottomNavigation, bottomNavigationHeight } from "./widgets/bottom_navigation";
@@ -128,16 +129,9 @@ export function MainPage({ onNavigate, userIsPremium }: MainScreenProps) {
     const { path, id } = state;
     const title = state.title ?? "";
     const message = state.message ?? "";
-    // The id after the marker must be the current game's or quiz's, as a whole number.
-    const names = (marker: string, current: number | null) => {
-      const at = path.indexOf(marker);
-      if (at < 0 || current === null) return false;
-      const rest = path.slice(at + marker.length).split(/[/?#]/)[0];
-      return rest === String(current);
-    };
     if (
-      names("/challenge_canceled_win/", env.currentGameId()) ||
-      names("/quiz_canceled_win/", env.currentQuizId())
+      namesCurrent(path, "/challenge_canceled_win/", env.currentGameId()) ||
+      namesCurrent(path, "/quiz_canceled_win/", env.currentQuizId())
     ) {
       void showCanceledWinGame(dialogs, texts.actions, {
         title,

@@ -1,5 +1,6 @@
 import { Bloc } from "../../../common/utils/bloc";
 import type { Subscription } from "../../../common/utils/broadcast_stream";
+import { buildSettings } from "../../../config/build_settings";
 import { Status } from "../../../models/active_game";
 import { ResultResponse } from "../../../models/new/result_response";
 import { Role } from "../../../models/profile";
@@ -84,7 +85,7 @@ export class MainBloc extends Bloc<Event.MainEvent, State.MainState> {
     const r = this.repository;
     this.subscriptions.push(
       r.notificationStream.listen((message) => {
-        if (!import.meta.env.PROD) console.debug("map", message);
+        if (!buildSettings.isProduction) console.debug("map", message);
         const event = navigationFromPush(message, this.deps.pushLayout);
         if (event) this.add(event);
       }),

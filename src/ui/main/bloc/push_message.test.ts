@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { NavigationEvent } from "./main_event";
-import { navigationFromLink, navigationFromPush, type PushLayout } from "./push_message";
+import { namesCurrent, navigationFromLink, navigationFromPush, type PushLayout } from "./push_message";
 
 const android = (data: Record<string, unknown>) => ({ data });
 const ios = ({ title, body, ...rest }: Record<string, unknown>) => ({
@@ -63,5 +63,21 @@ describe("deep links", () => {
     ["not a url", null],
   ])("%s", (link, path) => {
     expect(navigationFromLink(link)?.path ?? null).toBe(path);
+  });
+});
+
+describe("canceled-win paths", () => {
+  it.each([
+    ["/challenge_canceled_win/17", 17, true],
+    ["/challenge_canceled_win/17", 1, false],
+    ["/challenge_canceled_win/1", 17, false],
+    ["/challenge_canceled_win/17/", 17, true],
+    ["/challenge_canceled_win/17?x=1", 17, true],
+    ["/challenge_canceled_win/017", 17, true],
+    ["/challenge_canceled_win/", 17, false],
+    ["/challenge_canceled_win/17", null, false],
+    ["/quiz_canceled_win/17", 17, false],
+  ])("%s names game %s: %s", (path, id, expected) => {
+    expect(namesCurrent(path, "/challenge_canceled_win/", id)).toBe(expected);
   });
 });

@@ -77,3 +77,14 @@ export function navigationFromLink(link: string | URL | null | undefined): Navig
   if (hash === null || !/^[A-Za-z0-9_-]{1,128}$/.test(hash)) return null;
   return new NavigationEvent(`/play//${encodeURIComponent(hash)}`);
 }
+
+/**
+ * Whether a canceled-win path names the given game or quiz: the segment after the marker
+ * must be its id as a whole number, so game 1 does not answer for game 17.
+ */
+export function namesCurrent(path: string, marker: string, currentId: number | null): boolean {
+  const at = path.indexOf(marker);
+  if (at < 0 || currentId === null) return false;
+  const segment = path.slice(at + marker.length).split(/[/?#]/)[0] ?? "";
+  return /^\d+$/.test(segment) && Number(segment) === currentId;
+}
