@@ -1,21 +1,16 @@
-import { isJsonObject, type Json, type JsonObject, JsonTypeError } from "../common/utils/json_reader";
+import { asObject, type Json, type JsonObject, JsonTypeError, objArray } from "../common/utils/json_reader";
 
 // Shapes every provider expects of a reply's data. A reply that does not fit fails the
 // call with a JsonTypeError; it never turns into an empty or partial result.
 
 /** One record from data that must be a JSON object. */
 export function readRecord<T>(data: unknown, read: (o: JsonObject) => T, what = "reply"): T {
-  if (!isJsonObject(data)) throw new JsonTypeError(`the ${what} is not a JSON object`);
-  return read(data);
+  return read(asObject(data, `the ${what}`));
 }
 
 /** A new list of records from data that must be a JSON array of objects, in order. */
 export function readList<T>(data: unknown, read: (o: JsonObject) => T, what = "reply"): T[] {
-  if (!Array.isArray(data)) throw new JsonTypeError(`the ${what} is not a JSON array`);
-  return data.map((element: Json, i) => {
-    if (!isJsonObject(element)) throw new JsonTypeError(`the ${what}[${i}] is not a JSON object`);
-    return read(element);
-  });
+  return objArray(data, `the ${what}`, read);
 }
 
 /** The data as a bare JSON array, for records whose reader takes the array itself. */
