@@ -33,7 +33,18 @@ async function lockPortrait(): Promise<void> {
   }
 }
 
+/** Production builds keep their shell available offline, as an installed app. */
+function registerServiceWorker(): void {
+  if (!buildSettings.isProduction || !("serviceWorker" in navigator)) return;
+  window.addEventListener("load", () => {
+    navigator.serviceWorker
+      .register("/sw.js")
+      .catch((error: unknown) => console.error(`service worker: ${String(error)}`));
+  });
+}
+
 async function main(): Promise<void> {
+  registerServiceWorker();
   const root = createRoot(document.getElementById("root")!);
   try {
     const platform = createWebPlatform();
