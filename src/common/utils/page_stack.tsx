@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext, useMemo, useRef, useState } from "react";
 import { type AppRouter, NavigatorContext, RouterContext } from "./navigation";
+import { PageErrorBoundary } from "./page_error_boundary";
 import type { PageNavigator, PageRoute, Router } from "./router";
 import "./page_stack.css";
 
@@ -112,7 +113,9 @@ function PageFrame({
     >
       <PageNavigatorContext.Provider value={navigator}>
         <NavigatorContext.Provider value={navigator}>
-          <RouterContext.Provider value={router}>{route.element}</RouterContext.Provider>
+          <RouterContext.Provider value={router}>
+            <PageErrorBoundary>{route.element}</PageErrorBoundary>
+          </RouterContext.Provider>
         </NavigatorContext.Provider>
       </PageNavigatorContext.Provider>
     </div>
