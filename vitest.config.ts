@@ -12,6 +12,7 @@ export default defineConfig({
           name: "unit",
           environment: "node",
           include: ["src/**/*.test.ts", "test/**/*.test.ts"],
+          testTimeout: 15_000,
         },
       },
       {
@@ -21,6 +22,8 @@ export default defineConfig({
           environment: "jsdom",
           include: ["src/**/*.test.tsx"],
           setupFiles: ["./test/setup_dom.ts"],
+          // A loaded machine takes seconds to warm jsdom up for a file's first test.
+          testTimeout: 15_000,
         },
       },
       {

@@ -29,9 +29,7 @@ export function id(value: number, name = "id"): string {
 }
 
 /** Free text put into a path as one segment. */
-export function segment(text: string): string {
-  return encodeURIComponent(text);
-}
+export { pathSegment as segment } from "./mixins/network_request";
 
 /** Free text put into a query string as one value. */
 export function queryValue(text: string): string {

@@ -87,6 +87,15 @@ describe("account calls", () => {
     expect(seen.body.fields).toEqual([["phone", "+15550100001"]]);
   });
 
+  it.each(["", ".", ".."])(
+    "verify refuses the code %j, which would leave its endpoint, before sending",
+    async (code) => {
+      const before = ctx.backend.requests.length;
+      await expect(users.verify({ code, phone: "+1" })).rejects.toBeInstanceOf(RangeError);
+      expect(ctx.backend.requests.length).toBe(before);
+    },
+  );
+
   it("logs out with an empty form and the bearer token", async () => {
     const token = await guestToken();
     await users.logout({ token });

@@ -1,6 +1,6 @@
 import { isJsonObject } from "../common/utils/json_reader";
 import { RegistrationError } from "../models/registration/registration_error";
-import { HttpClientError, NetworkRequest, RequestType } from "./mixins/network_request";
+import { HttpClientError, NetworkRequest, pathSegment, RequestType } from "./mixins/network_request";
 
 /** Account calls that are not token requests. */
 export class UserProvider extends NetworkRequest {
@@ -41,9 +41,9 @@ export class UserProvider extends NetworkRequest {
   }
 
   /** The typed code is one path segment, so it cannot change the endpoint. */
-  verify({ code, phone }: { code: string; phone: string | null }): Promise<unknown> {
+  async verify({ code, phone }: { code: string; phone: string | null }): Promise<unknown> {
     return this.request({
-      path: `sms/verify/${encodeURIComponent(code)}`,
+      path: `sms/verify/${pathSegment(code)}`,
       type: RequestType.post,
       body: { phone },
     });

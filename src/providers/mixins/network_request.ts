@@ -61,6 +61,18 @@ export function joinUrl(base: string, path: string): string {
   return new URL(head + rest).toString();
 }
 
+/**
+ * Text typed by a player or taken from outside, put into a path as exactly one segment.
+ * Empty, "." and ".." are refused: URL parsing would collapse them into another endpoint
+ * whatever their encoding.
+ */
+export function pathSegment(text: string): string {
+  if (text === "" || text === "." || text === "..") {
+    throw new RangeError(`${JSON.stringify(text)} cannot be sent as a path segment`);
+  }
+  return encodeURIComponent(text);
+}
+
 function formText(value: string | number | boolean): string {
   return typeof value === "string" ? value : String(value);
 }
