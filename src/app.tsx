@@ -19,8 +19,6 @@ export interface AppProps {
   device?: DeviceIdentity;
   /** The device's language tag; asked for once, after the first frame. */
   deviceLocale?: () => Promise<string | undefined>;
-  /** Receives the root navigator once it exists. */
-  onRootNavigator?: (navigator: PageNavigator) => void;
   /** Installs the handler of the system back key; it answers true when the app handled it. */
   bindBackKey?: (handler: () => boolean) => () => void;
   backHandler?: { current: (() => boolean) | null };
@@ -32,7 +30,6 @@ export function App({
   environment,
   device,
   deviceLocale = async () => deviceLocaleTag(),
-  onRootNavigator,
   bindBackKey,
   backHandler,
 }: AppProps) {
@@ -94,7 +91,6 @@ export function App({
                     router={appRouter}
                     onNavigator={(navigator) => {
                       root.current = navigator;
-                      onRootNavigator?.(navigator);
                     }}
                     initial={(navigator) => appRouter.resolve(navigator, "/")}
                   />

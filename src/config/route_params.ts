@@ -1,3 +1,4 @@
+import { parseBool } from "../common/utils/extensions";
 import type { EnumValues } from "../common/utils/json_reader";
 import type { RouteParams } from "../common/utils/router";
 
@@ -20,12 +21,9 @@ export function optionalNumber(params: RouteParams, name: string): number | null
 export const strictNumber = optionalNumber;
 
 /** True when the value, lower-cased, is "true"; false when absent. */
-export function parseBool(text: string | null | undefined): boolean {
-  return text?.toLowerCase() === "true";
-}
-
 export function flag(params: RouteParams, name: string): boolean {
-  return parseBool(value(params, name));
+  const text = value(params, name);
+  return text !== undefined && parseBool(text);
 }
 
 /** True only for the exact text "true". */

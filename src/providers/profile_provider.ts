@@ -1,7 +1,8 @@
 import { Profile, Role } from "../models/profile";
 import { ViewsCount } from "../models/profile_views_count";
+import { BrowserDeviceInfo } from "../platform/device_info";
 import { type FormBody, NetworkRequest, RequestType } from "./mixins/network_request";
-import { deviceOs, id, queryValue, readList, readRecord } from "./reply_readers";
+import { id, queryValue, readList, readRecord } from "./reply_readers";
 
 type Token = string | null;
 
@@ -17,7 +18,7 @@ function profiles(data: unknown): Profile[] {
 export class ProfileProvider extends NetworkRequest {
   private _currentProfile: Profile | null = null;
 
-  constructor(private readonly os: () => "IOS" | "ANDROID" = () => deviceOs()) {
+  constructor(private readonly os: () => "IOS" | "ANDROID" = () => new BrowserDeviceInfo().os()) {
     super();
   }
 

@@ -35,8 +35,3 @@ export { pathSegment as segment } from "./mixins/network_request";
 export function queryValue(text: string): string {
   return encodeURIComponent(text);
 }
-
-/** The phone platform the backend is told about: "IOS" on Apple devices, else "ANDROID". */
-export function deviceOs(userAgent: string | undefined = globalThis.navigator?.userAgent): "IOS" | "ANDROID" {
-  return userAgent && /iPhone|iPad|iPod/.test(userAgent) ? "IOS" : "ANDROID";
-}

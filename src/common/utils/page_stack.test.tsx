@@ -1,4 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
+import type { ReactElement } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { PageStack } from "./page_stack";
 import { type PageNavigator, Router, TransitionType } from "./router";
@@ -7,45 +8,38 @@ function Broken(): never {
   throw new Error("bad reply");
 }
 
+/** A page stack over the given routes, opened at the first one. */
+function mountStack(routes: Record<string, () => ReactElement>) {
+  const router = new Router();
+  for (const [path, page] of Object.entries(routes)) router.define(path, page, TransitionType.native);
+  let navigator: PageNavigator | null = null;
+  render(
+    <PageStack
+      router={router}
+      onNavigator={(n) => {
+        navigator = n;
+      }}
+      initial={(n) => router.resolve(n, Object.keys(routes)[0]!)}
+    />,
+  );
+  return { router, navigator: navigator! as PageNavigator };
+}
+
 describe("page stack", () => {
   it("keeps pages below the top mounted and hidden, and pops back to them", () => {
-    const router = new Router();
-    router.define("/a", () => <p>page a</p>, TransitionType.native);
-    router.define("/b", () => <p>page b</p>, TransitionType.native);
-    let nav: PageNavigator | null = null;
-    render(
-      <PageStack
-        router={router}
-        onNavigator={(n) => {
-          nav = n;
-        }}
-        initial={(n) => router.resolve(n, "/a")}
-      />,
-    );
-    act(() => void router.navigateTo(nav!, "/b"));
+    const { router, navigator } = mountStack({ "/a": () => <p>page a</p>, "/b": () => <p>page b</p> });
+    act(() => void router.navigateTo(navigator, "/b"));
     expect(screen.getByText("page a").closest("[aria-hidden]")?.getAttribute("aria-hidden")).toBe("true");
-    expect(nav!.canPop()).toBe(true);
-    act(() => void nav!.pop());
+    expect(navigator.canPop()).toBe(true);
+    act(() => void navigator.pop());
     expect(screen.queryByText("page b")).toBeNull();
-    expect(nav!.pop()).toBe(false);
+    expect(navigator.pop()).toBe(false);
   });
 
   it("shows a page that fails to render as a failure view and keeps the app", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
-    const router = new Router();
-    router.define("/a", () => <p>page a</p>, TransitionType.native);
-    router.define("/broken", () => <Broken />, TransitionType.native);
-    let nav: PageNavigator | null = null;
-    render(
-      <PageStack
-        router={router}
-        onNavigator={(n) => {
-          nav = n;
-        }}
-        initial={(n) => router.resolve(n, "/a")}
-      />,
-    );
-    act(() => void router.navigateTo(nav!, "/broken"));
+    const { router, navigator } = mountStack({ "/a": () => <p>page a</p>, "/broken": () => <Broken /> });
+    act(() => void router.navigateTo(navigator, "/broken"));
     expect(screen.getByTestId("failure-text").textContent).toBe("Error: bad reply");
     act(() => screen.getByRole("button").click());
     expect(screen.getByText("page a")).toBeTruthy();

@@ -1,10 +1,10 @@
 import { useEffect } from "react";
 import { useBloc } from "../../common/utils/use_bloc";
 import { FailureWidget } from "../../common/widgets/failure_widget";
+import { Spinner } from "../../common/widgets/screen";
 import { useLabels } from "../../localizations";
 import { useAuthenticationBloc } from "../../root_context";
 import * as State from "./bloc/authentication_state";
-import { ProgressIndicator } from "./widgets/progress_indicator";
 
 export interface SplashCallbacks {
   onAuthenticated: (premium: boolean) => void;
@@ -39,7 +39,9 @@ export function SplashPage({ onAuthenticated, onUnauthenticated, onOnBoarding }:
           isLight={false}
         />
       ) : (
-        <ProgressIndicator strokeWidth={4} />
+        <div className="splash-progress">
+          <Spinner />
+        </div>
       )}
     </div>
   );

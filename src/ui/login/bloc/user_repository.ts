@@ -1,5 +1,6 @@
 import type { Profile } from "../../../models/profile";
 import type { Token } from "../../../models/token";
+import { BrowserDeviceInfo, type DeviceInfo } from "../../../platform/device_info";
 import type { PreferenceStore } from "../../../platform/preferences";
 import type { ProfileProvider } from "../../../providers/profile_provider";
 import type { TokenProvider } from "../../../providers/token_provider";
@@ -17,17 +18,7 @@ export const kTutorialKeys = [
 ] as const;
 
 /** What the account needs to know about the device. */
-export interface DeviceIdentity {
-  /** "IOS" on an iPhone, "ANDROID" everywhere else. */
-  os(): "IOS" | "ANDROID";
-  /** The platform's device identifier; null when the platform has none (the web). */
-  platformIdentifier(): Promise<string | null>;
-}
-
-export const webDeviceIdentity: DeviceIdentity = {
-  os: () => (/iPhone|iPad|iPod/.test(globalThis.navigator?.userAgent ?? "") ? "IOS" : "ANDROID"),
-  platformIdentifier: async () => null,
-};
+export type DeviceIdentity = Pick<DeviceInfo, "os" | "platformIdentifier">;
 
 /** The account's storage and backend work, for the splash screen and the login screens. */
 export class UserRepository {
@@ -36,7 +27,7 @@ export class UserRepository {
     private readonly userProvider: UserProvider,
     private readonly profileProvider: ProfileProvider,
     private readonly preferences: PreferenceStore,
-    private readonly device: DeviceIdentity = webDeviceIdentity,
+    private readonly device: DeviceIdentity = new BrowserDeviceInfo(),
   ) {}
 
   async isOnBoardingViewed(): Promise<boolean> {
