@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from "react";
 import { AppContext } from "./common/utils/app_context";
-import { PageStack } from "./common/utils/page_stack";
 import type { PageNavigator } from "./common/utils/router";
 import { ServicesContext } from "./common/utils/services_context";
 import { DialogHost, type DialogService } from "./common/widgets/dialog_host";
+import { PageStack } from "./common/widgets/page_stack";
 import { appRouter } from "./config/routes";
 import { deviceLocaleTag, LocalizationsProvider } from "./localizations";
 import { AuthenticationBlocContext, RootServicesContext } from "./root_context";

@@ -1,9 +1,9 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState } from "react";
 import { AppContext } from "../../common/utils/app_context";
-import { PageStack, usePageNavigator } from "../../common/utils/page_stack";
 import { type PageNavigator, TransitionType } from "../../common/utils/router";
 import { useBloc, useBlocInstance } from "../../common/utils/use_bloc";
 import { useDialogs } from "../../common/widgets/dialog_host";
+import { PageStack, usePageNavigator } from "../../common/widgets/page_stack";
 import { appRouter, Routes } from "../../config/routes";
 import { localizationsFor } from "../../localizations";
 import { AchievementsProvider } from "../../providers/achievements_provider";

@@ -1,5 +1,5 @@
 import "./stand_in_screen.css";
-import { usePageNavigator } from "../../common/utils/page_stack";
+import { usePageNavigator } from "../../common/widgets/page_stack";
 
 export interface StandInAction {
   label: string;

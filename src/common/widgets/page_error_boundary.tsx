@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from "react";
-import { FailureWidget } from "../widgets/failure_widget";
+import { FailureWidget } from "./failure_widget";
 
 /**
  * Keeps a page that fails to render from blanking the app: the page shows the error with

@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext, useMemo, useRef, useState } from "react";
-import { type AppRouter, NavigatorContext, RouterContext } from "./navigation";
+import { type AppRouter, NavigatorContext, RouterContext } from "../utils/navigation";
+import type { PageNavigator, PageRoute, Router } from "../utils/router";
 import { PageErrorBoundary } from "./page_error_boundary";
-import type { PageNavigator, PageRoute, Router } from "./router";
 import "./page_stack.css";
 
 interface StackEntry {

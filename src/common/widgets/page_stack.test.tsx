@@ -1,8 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { describe, expect, it, vi } from "vitest";
+import { type PageNavigator, Router, TransitionType } from "../utils/router";
 import { PageStack } from "./page_stack";
-import { type PageNavigator, Router, TransitionType } from "./router";
 
 function Broken(): never {
   throw new Error("bad reply");

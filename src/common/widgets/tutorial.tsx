@@ -1,10 +1,10 @@
 import { type ReactNode, type RefObject, useLayoutEffect, useState } from "react";
 import { cssColor, withOpacity } from "../constants/colors";
 import { UITextStyle } from "../constants/text_style";
-import type { DialogService } from "../widgets/dialog_host";
-import { PlainButton } from "../widgets/plain_button";
-import { useSharedTexts } from "../widgets/shared_texts";
-import { useNavigator } from "./navigation";
+import { useNavigator } from "../utils/navigation";
+import type { DialogService } from "./dialog_host";
+import { PlainButton } from "./plain_button";
+import { useSharedTexts } from "./shared_texts";
 
 export type TargetShape = "circle" | "rRect";
 

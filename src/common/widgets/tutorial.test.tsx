@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createRef } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { type DialogService, useDialogs } from "../widgets/dialog_host";
-import { makeHarness, Wrap } from "../widgets/test_harness";
-import { TutorialDefaultWidget } from "../widgets/tutorial_default_widget";
+import { type DialogService, useDialogs } from "./dialog_host";
+import { makeHarness, Wrap } from "./test_harness";
 import { type TargetFocus, UITutorial } from "./tutorial";
+import { TutorialDefaultWidget } from "./tutorial_default_widget";
 
 const page: { dialogs: DialogService | null } = { dialogs: null };
 const ref = createRef<HTMLDivElement>();
