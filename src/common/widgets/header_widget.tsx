@@ -14,8 +14,6 @@ import { useDialogs } from "./dialog_host";
 import { PlainButton } from "./plain_button";
 import { SvgPicture } from "./svg_picture";
 
-// The coins route with its ad-dialog flag off.
-
 // One process-wide slot: every header built overwrites it, with a fresh key when it shows
 // the ready-to-play toggle and with nothing otherwise. The feed's tour aims at it.
 let readyToPlayKey: RefObject<HTMLDivElement | null> | null = null;
