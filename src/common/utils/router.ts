@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { log } from "./log";
 
 /** Path parameters: each name holds the one matched segment (a query may add more). */
 export type RouteParams = Record<string, string[]>;
@@ -55,7 +56,7 @@ export function pathSegments(path: string): string[] {
 export class Router {
   private readonly definitions: Definition[] = [];
   /** Where unmatched paths are reported; replaced by tests. */
-  log: (message: string) => void = (message) => console.log(message);
+  log: (message: string) => void = (message) => log.info(message);
 
   define(pattern: string, handler: RouteHandler, transition: TransitionType | null = null): void {
     this.definitions.push({ pattern, segments: pathSegments(pattern), handler, transition });

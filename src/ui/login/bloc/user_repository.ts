@@ -1,6 +1,7 @@
+import { log } from "../../../common/utils/log";
 import type { Profile } from "../../../models/profile";
 import type { Token } from "../../../models/token";
-import { BrowserDeviceInfo, type DeviceInfo } from "../../../platform/device_info";
+import type { DeviceInfo } from "../../../platform/device_info";
 import type { PreferenceStore } from "../../../platform/preferences";
 import type { ProfileProvider } from "../../../providers/profile_provider";
 import type { TokenProvider } from "../../../providers/token_provider";
@@ -27,7 +28,7 @@ export class UserRepository {
     private readonly userProvider: UserProvider,
     private readonly profileProvider: ProfileProvider,
     private readonly preferences: PreferenceStore,
-    private readonly device: DeviceIdentity = new BrowserDeviceInfo(),
+    private readonly device: DeviceIdentity,
   ) {}
 
   async isOnBoardingViewed(): Promise<boolean> {
@@ -75,7 +76,7 @@ export class UserRepository {
     try {
       found = await this.device.platformIdentifier();
     } catch {
-      console.log("Failed to get platform version");
+      log.info("Failed to get platform version");
     }
     const identifier = found || crypto.randomUUID();
     await this.preferences.setString(kUniqueIdentifierKey, identifier);

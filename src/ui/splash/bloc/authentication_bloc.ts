@@ -1,4 +1,5 @@
 import { Bloc } from "../../../common/utils/bloc";
+import { log } from "../../../common/utils/log";
 import { ConnectivityError } from "../../../models/errors";
 import type { PreferenceStore } from "../../../platform/preferences";
 import type { ProfileProvider } from "../../../providers/profile_provider";
@@ -35,7 +36,7 @@ export class AuthenticationBloc extends Bloc<Event.AuthenticationEvent, State.Au
     tokenProvider: TokenProvider,
     userProvider: UserProvider,
     preferences: PreferenceStore,
-    device?: DeviceIdentity,
+    device: DeviceIdentity,
   ): AuthenticationBloc {
     return new AuthenticationBloc(
       new UserRepository(tokenProvider, userProvider, profileProvider, preferences, device),
@@ -82,7 +83,7 @@ export class AuthenticationBloc extends Bloc<Event.AuthenticationEvent, State.Au
       emit(new State.AuthenticationAuthenticated(firstStart || premium));
     } catch (error) {
       const text = String(error);
-      console.error(text);
+      log.error(text);
       emit(new State.AuthenticationError(text, error instanceof ConnectivityError));
     }
   }

@@ -1,0 +1,39 @@
+import { act, render } from "@testing-library/react";
+import { StrictMode } from "react";
+import { describe, expect, it, vi } from "vitest";
+import { BottomNavigationBloc } from "../../ui/main/bloc/bottom_navigation_bloc";
+import { useBloc, useBlocInstance } from "./use_bloc";
+
+const tick = () => act(() => new Promise((r) => setTimeout(r, 5)));
+
+describe("useBlocInstance under strict mode", () => {
+  it("builds one controller, keeps it open through the effect re-run, and closes it on unmount", async () => {
+    const made: BottomNavigationBloc[] = [];
+    const create = vi.fn(() => {
+      const bloc = BottomNavigationBloc.create();
+      made.push(bloc);
+      return bloc;
+    });
+    const seen: unknown[] = [];
+    function View() {
+      const bloc = useBlocInstance(create);
+      useBloc(bloc, (state) => seen.push(state));
+      return null;
+    }
+    const { unmount } = render(
+      <StrictMode>
+        <View />
+      </StrictMode>,
+    );
+    await tick();
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(made[0]?.isClosed).toBe(false);
+    // One listener per mounted view, not one per effect run.
+    act(() => made[0]?.goToPage(2));
+    await tick();
+    expect(seen).toHaveLength(1);
+    unmount();
+    await tick();
+    expect(made[0]?.isClosed).toBe(true);
+  });
+});
