@@ -6,6 +6,12 @@ import { useBloc, useBlocInstance } from "./use_bloc";
 
 const tick = () => act(() => new Promise((r) => setTimeout(r, 5)));
 
+function View({ create, seen }: { create: () => BottomNavigationBloc; seen: unknown[] }) {
+  const bloc = useBlocInstance(create);
+  useBloc(bloc, (state) => seen.push(state));
+  return null;
+}
+
 describe("useBlocInstance under strict mode", () => {
   it("builds one controller, keeps it open through the effect re-run, and closes it on unmount", async () => {
     const made: BottomNavigationBloc[] = [];
@@ -15,14 +21,9 @@ describe("useBlocInstance under strict mode", () => {
       return bloc;
     });
     const seen: unknown[] = [];
-    function View() {
-      const bloc = useBlocInstance(create);
-      useBloc(bloc, (state) => seen.push(state));
-      return null;
-    }
     const { unmount } = render(
       <StrictMode>
-        <View />
+        <View create={create} seen={seen} />
       </StrictMode>,
     );
     await tick();
