@@ -1,6 +1,6 @@
 import { buildSettings } from "./config/build_settings";
+import type { AppPlatform } from "./platform/app_platform";
 import { PresenceDocuments } from "./platform/document_store";
-import type { WebPlatform } from "./platform/web_platform";
 import type { RootServices } from "./root_services";
 import type { MainEnvironment } from "./ui/main/main_environment";
 
@@ -32,7 +32,7 @@ function SimulatedBanner() {
 }
 
 /** Binds the main screen to the platform layer, the root services and the process contexts. */
-export function createShellEnvironment(platform: WebPlatform, services: RootServices): ShellEnvironment {
+export function createShellEnvironment(platform: AppPlatform, services: RootServices): ShellEnvironment {
   const backHandler: ShellEnvironment["backHandler"] = { current: null };
   const os = platform.device.os();
   const { app, main, game } = services.contexts;

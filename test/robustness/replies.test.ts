@@ -30,10 +30,12 @@ describe("backend replies from the JSON test suite", () => {
 
   it.each(suite)("%s as a profile reply reads or fails with a clear error", async (name, body) => {
     replyWith(body);
-    const outcome = await new ProfileProvider(() => "ANDROID").getCurrentProfile({ token: null, forceUpdate: true }).then(
-      (profile) => ({ profile }),
-      (error: unknown) => ({ error }),
-    );
+    const outcome = await new ProfileProvider(() => "ANDROID")
+      .getCurrentProfile({ token: null, forceUpdate: true })
+      .then(
+        (profile) => ({ profile }),
+        (error: unknown) => ({ error }),
+      );
     if ("profile" in outcome) {
       expect(name.startsWith("n_")).toBe(false);
       expect(outcome.profile).toBeInstanceOf(Profile);
