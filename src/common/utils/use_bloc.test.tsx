@@ -2,7 +2,7 @@ import { act, render } from "@testing-library/react";
 import { StrictMode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { BottomNavigationBloc } from "../../ui/main/bloc/bottom_navigation_bloc";
-import { useBloc, useBlocInstance } from "./use_bloc";
+import { useBloc, useBlocInstance, useStartOnce } from "./use_bloc";
 
 const tick = () => act(() => new Promise((r) => setTimeout(r, 5)));
 
@@ -11,6 +11,35 @@ function View({ create, seen }: { create: () => BottomNavigationBloc; seen: unkn
   useBloc(bloc, (state) => seen.push(state));
   return null;
 }
+
+function Starter({ bloc, starts }: { bloc: object; starts: object[] }) {
+  useStartOnce(bloc, () => starts.push(bloc));
+  return null;
+}
+
+describe("useStartOnce under strict mode", () => {
+  it("starts each controller once, however often the effects re-run", () => {
+    const [first, second] = [BottomNavigationBloc.create(), BottomNavigationBloc.create()];
+    const starts: object[] = [];
+    const { rerender } = render(
+      <StrictMode>
+        <Starter bloc={first} starts={starts} />
+      </StrictMode>,
+    );
+    rerender(
+      <StrictMode>
+        <Starter bloc={first} starts={starts} />
+      </StrictMode>,
+    );
+    expect(starts).toEqual([first]);
+    rerender(
+      <StrictMode>
+        <Starter bloc={second} starts={starts} />
+      </StrictMode>,
+    );
+    expect(starts).toEqual([first, second]);
+  });
+});
 
 describe("useBlocInstance under strict mode", () => {
   it("builds one controller, keeps it open through the effect re-run, and closes it on unmount", async () => {

@@ -39,3 +39,20 @@ export function useBlocInstance<B extends Bloc<object, object>>(create: () => B)
   }, [bloc]);
   return bloc;
 }
+
+/**
+ * Runs `start` once per controller, after the view mounts. Development builds mount, unmount
+ * and mount again; work such as a sign-in or the main screen's start requests must not run twice.
+ */
+export function useStartOnce(bloc: object, start: () => void): void {
+  const started = useRef<object | null>(null);
+  const latest = useRef(start);
+  useLayoutEffect(() => {
+    latest.current = start;
+  });
+  useEffect(() => {
+    if (started.current === bloc) return;
+    started.current = bloc;
+    latest.current();
+  }, [bloc]);
+}

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState } from "react";
 import { type PageNavigator, TransitionType } from "../../common/utils/router";
-import { useBloc, useBlocInstance } from "../../common/utils/use_bloc";
+import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
 import { useDialogs } from "../../common/widgets/dialog_host";
 import { PageStack, usePageNavigator } from "../../common/widgets/page_stack";
 import { appRouter, Routes } from "../../config/routes";
@@ -97,16 +97,13 @@ export function MainPage({ onNavigate, userIsPremium }: MainScreenProps) {
   const [hasNotification, setHasNotification] = useState(false);
   const currentIndexRef = useRef(0);
 
-  // The start-up work runs once per controller, also when development builds re-run effects.
-  const started = useRef<MainBloc | null>(null);
+  useStartOnce(mainBloc, () => {
+    mainBloc.setup();
+    mainBloc.checkActiveGame();
+    mainBloc.checkNotification();
+    mainBloc.scheduleNotification();
+  });
   useEffect(() => {
-    if (started.current !== mainBloc) {
-      started.current = mainBloc;
-      mainBloc.setup();
-      mainBloc.checkActiveGame();
-      mainBloc.checkNotification();
-      mainBloc.scheduleNotification();
-    }
     const stopLifecycle = env.onLifecycle((foreground) => mainBloc.onlineStatus({ status: foreground }));
     env.setBackHandler(() => {
       const tab = tabNavigators.current.get(currentIndexRef.current);
