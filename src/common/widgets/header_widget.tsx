@@ -10,9 +10,6 @@ import { useDialogs } from "./dialog_host";
 import { PlainButton } from "./plain_button";
 import { SvgPicture } from "./svg_picture";
 
-// The coins route with its ad-dialog flag off.
-const kCoinsPath = Routes.coins.replace(":showAdDialog", "false");
-
 // One process-wide slot: every header built overwrites it (after its render), with its
 // toggle's key when it shows the ready-to-play toggle and with nothing otherwise. The feed's
 // tour aims at it.
@@ -89,7 +86,7 @@ export function HeaderWidget({
     right = (
       <PlainButton
         label="settings"
-        onPressed={() => router.navigateTo(Routes.settings)}
+        onPressed={() => router.navigateTo(Routes.to.settings())}
         style={{ ...buttonBox, justifyContent: "center" }}
       >
         <SvgPicture asset="assets/icons/header_settings.svg" />
@@ -206,7 +203,7 @@ function HeaderProfileButton({
     <PlainButton
       label="coins"
       testId="header-balance"
-      onPressed={() => void buyCoins(dialogs, () => router.navigateTo(kCoinsPath), coins ?? 0)}
+      onPressed={() => void buyCoins(dialogs, () => router.navigateTo(Routes.to.coins(false)), coins ?? 0)}
       style={{
         paddingRight: 15,
         minHeight: height,

@@ -2,9 +2,12 @@ import { act, render, screen } from "@testing-library/react";
 import { type ReactElement, StrictMode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { MemoryCrashReporter } from "../../platform/crash_reporting";
-import { type PageNavigator, Router, TransitionType } from "../utils/router";
+import { type AppPath, type PageNavigator, Router, TransitionType } from "../utils/router";
 import { ServicesContext, type SharedServices } from "../utils/services_context";
 import { PageStack } from "./page_stack";
+
+/** These tests define their own routes, so their paths are texts of their own. */
+const at = (path: string) => path as AppPath;
 
 function Broken(): never {
   throw new Error("bad reply");
@@ -29,7 +32,7 @@ function mountStack(
         }}
         initial={(n) => {
           reports.initial++;
-          return router.resolve(n, Object.keys(routes)[0]!);
+          return router.resolve(n, at(Object.keys(routes)[0]!));
         }}
       />
     </ServicesContext.Provider>
@@ -45,7 +48,7 @@ function servicesWith(crash: MemoryCrashReporter): SharedServices {
 describe("page stack", () => {
   it("keeps pages below the top mounted and hidden, and pops back to them", () => {
     const { router, navigator } = mountStack({ "/a": () => <p>page a</p>, "/b": () => <p>page b</p> });
-    act(() => void router.navigateTo(navigator, "/b"));
+    act(() => void router.navigateTo(navigator, at("/b")));
     expect(screen.getByText("page a").closest("[aria-hidden]")?.getAttribute("aria-hidden")).toBe("true");
     expect(navigator.canPop()).toBe(true);
     act(() => void navigator.pop());
@@ -60,7 +63,7 @@ describe("page stack", () => {
       { "/a": () => <p>page a</p>, "/broken": () => <Broken /> },
       { services: servicesWith(crash) },
     );
-    act(() => void router.navigateTo(navigator, "/broken"));
+    act(() => void router.navigateTo(navigator, at("/broken")));
     expect(screen.getByTestId("failure-text").textContent).toBe("Error: bad reply");
     expect(crash.records).toHaveLength(1);
     expect(String(crash.records[0]?.error)).toBe("Error: bad reply");
@@ -77,7 +80,7 @@ describe("page stack", () => {
       { strict: true },
     );
     expect(reports).toEqual({ navigator: 1, initial: 1 });
-    act(() => void router.navigateTo(navigator, "/b"));
+    act(() => void router.navigateTo(navigator, at("/b")));
     act(() => void navigator.pop());
     expect(screen.getAllByText("page a")).toHaveLength(1);
     expect(screen.queryByText("page b")).toBeNull();
