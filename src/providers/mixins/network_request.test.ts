@@ -30,13 +30,14 @@ function reply(
   status: number,
   body?: unknown,
   raw?: string,
+  rawType = "text/plain",
 ) {
   ctx.backend.router.add(
     method,
     path,
     ({ res }) => {
       if (raw !== undefined) {
-        res.writeHead(status, { "Content-Type": "text/plain" });
+        res.writeHead(status, { "Content-Type": rawType });
         res.end(raw);
         return undefined;
       }
@@ -143,6 +144,19 @@ describe("request core: replies", () => {
     expect(error).toBeInstanceOf(ResultResponse);
     expect((error as ResultResponse).message).toBe("Bad");
     expect((error as ResultResponse).errors).toEqual({ email: ["x"] });
+  });
+
+  it("throws an error reply nested 100 000 levels deep with a text form", async () => {
+    const levels = 100_000;
+    const nested = `${'{"a":'.repeat(levels)}1${"}".repeat(levels)}`;
+    reply("GET", "probe/deep", 422, undefined, `{"message":"Deep","errors":${nested}}`, "application/json");
+    const error = await probe.call({ path: "probe/deep" }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ResultResponse);
+    const text = String(error);
+    expect(text.startsWith("ResultResponse{success: null, data: null, message: Deep, errors: {a: {a: ")).toBe(
+      true,
+    );
+    expect(text.endsWith(`1${"}".repeat(levels)}}`)).toBe(true);
   });
 
   it.each([
