@@ -20,8 +20,8 @@ function ownText(value: object): string {
 }
 
 function hasOwnTextForm(value: object): boolean {
-  const toString = (value as { toString?: unknown }).toString;
-  return typeof toString === "function" && toString !== Object.prototype.toString;
+  const own = (value as { toString?: unknown }).toString;
+  return typeof own === "function" && own !== Object.prototype.toString;
 }
 
 export function dartText(value: unknown): string {
