@@ -39,6 +39,7 @@ export function App({
       services.tokenProvider,
       services.userProvider,
       services.preferences,
+      services.secureStore,
       device,
     ),
   );

@@ -10,6 +10,7 @@ import { flavourForBuild, selectFlavour } from "./config/flavour";
 import { createRouteHandlers } from "./config/route_handlers";
 import { appRouter, Routes } from "./config/routes";
 import { deviceLanguage, loadLanguage } from "./localizations";
+import { deviceLocaleTag } from "./localizations/locale";
 import { installGlobalErrorHook } from "./platform/crash_reporting";
 import { createWebPlatform, platformDevHooks } from "./platform/web_platform";
 import { createRootServices } from "./root_services";
@@ -83,7 +84,7 @@ async function main(): Promise<void> {
     );
   } catch (error) {
     console.error(error);
-    root.render(<StartFailure error={error} />);
+    root.render(<StartFailure locale={deviceLocaleTag()} />);
   }
 }
 
