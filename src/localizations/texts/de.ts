@@ -777,4 +777,8 @@ export const de: LabelTexts = {
   asyncMode: {
     title: "DAILY Challenge",
   },
+  page: {
+    cannotOpen: "Diese Seite lässt sich nicht öffnen.",
+    notLoaded: "Diese Seite konnte nicht geladen werden. Prüfe deine Verbindung und versuche es noch einmal.",
+  },
 };

@@ -770,4 +770,8 @@ export const es: LabelTexts = {
   asyncMode: {
     title: "DAILY Challenge",
   },
+  page: {
+    cannotOpen: "No se puede abrir esta página.",
+    notLoaded: "No se ha podido cargar esta página. Comprueba tu conexión e inténtalo de nuevo.",
+  },
 };

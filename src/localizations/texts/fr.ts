@@ -778,4 +778,8 @@ export const fr: LabelTexts = {
   asyncMode: {
     title: "DAILY Challenge",
   },
+  page: {
+    cannotOpen: "Impossible d’ouvrir cette page.",
+    notLoaded: "Impossible de charger cette page. Vérifiez votre connexion et réessayez.",
+  },
 };

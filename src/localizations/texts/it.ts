@@ -772,4 +772,8 @@ export const it: LabelTexts = {
   asyncMode: {
     title: "DAILY Challenge",
   },
+  page: {
+    cannotOpen: "Impossibile aprire questa pagina.",
+    notLoaded: "Impossibile caricare questa pagina. Controlla la connessione e riprova.",
+  },
 };

@@ -772,4 +772,8 @@ export const pt: LabelTexts = {
   asyncMode: {
     title: "DAILY Challenge",
   },
+  page: {
+    cannotOpen: "Não é possível abrir esta página.",
+    notLoaded: "Não foi possível carregar esta página. Verifique a sua ligação e tente novamente.",
+  },
 };

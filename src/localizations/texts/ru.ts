@@ -770,4 +770,8 @@ export const ru: LabelTexts = {
   asyncMode: {
     title: "DAILY Challenge",
   },
+  page: {
+    cannotOpen: "Эту страницу нельзя открыть.",
+    notLoaded: "Не удалось загрузить страницу. Проверьте подключение и попробуйте ещё раз.",
+  },
 };
