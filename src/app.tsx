@@ -34,13 +34,13 @@ export function App({
   backHandler,
 }: AppProps) {
   const [authentication] = useState(() =>
-    AuthenticationBloc.create(
-      services.profileProvider,
-      services.tokenProvider,
-      services.userProvider,
-      services.preferences,
+    AuthenticationBloc.create({
+      profileProvider: services.profileProvider,
+      tokenProvider: services.tokenProvider,
+      userProvider: services.userProvider,
+      preferences: services.preferences,
       device,
-    ),
+    }),
   );
   const [locale, setLocale] = useState(() => {
     AppContext.instance.locale = "en";

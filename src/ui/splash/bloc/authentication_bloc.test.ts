@@ -19,7 +19,12 @@ let store: MemorySecureStore;
 let tokens: TokenProvider;
 
 function makeBloc() {
-  return AuthenticationBloc.create(new ProfileProvider(), tokens, new UserProvider(), preferences);
+  return AuthenticationBloc.create({
+    profileProvider: new ProfileProvider(),
+    tokenProvider: tokens,
+    userProvider: new UserProvider(),
+    preferences,
+  });
 }
 
 async function run(bloc: AuthenticationBloc) {

@@ -1,0 +1,75 @@
+import { act, render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { Bloc, unhandled } from "./bloc";
+import { oneShot } from "./equality";
+import { useBloc } from "./use_bloc";
+
+class Show {
+  readonly type = "Show";
+  constructor(readonly text: string) {}
+}
+class Shown {
+  readonly type = "Shown";
+  constructor(readonly text: string) {}
+}
+class Alert {
+  readonly type = "Alert";
+  readonly [oneShot] = true as const;
+  constructor(readonly text: string) {}
+}
+
+class TextBloc extends Bloc<Show, Shown | Alert> {
+  constructor() {
+    super(new Shown(""));
+  }
+  show(text: string): void {
+    this.add(new Show(text));
+  }
+  alert(text: string): void {
+    this.emit(new Alert(text));
+  }
+  protected override async handle(event: Show): Promise<void> {
+    const { type } = event;
+    switch (type) {
+      case "Show":
+        return this.emit(new Shown(event.text));
+      default:
+        return unhandled(type);
+    }
+  }
+}
+
+function View({ bloc, seen, label }: { bloc: TextBloc; seen: string[]; label: string }) {
+  // A new listener at every render, as views write them.
+  const state = useBloc(bloc, (s) => seen.push(`${label}:${s.text}`));
+  return <p data-testid="text">{state.type === "Shown" ? state.text : ""}</p>;
+}
+
+describe("useBloc", () => {
+  it("keeps its two subscriptions across renders and calls the newest listener", async () => {
+    const bloc = new TextBloc();
+    const subscribe = vi.spyOn(bloc, "subscribe");
+    const seen: string[] = [];
+    const { rerender } = render(<View bloc={bloc} seen={seen} label="first" />);
+    for (const label of ["second", "third", "fourth"])
+      rerender(<View bloc={bloc} seen={seen} label={label} />);
+    await act(async () => {
+      bloc.show("hello");
+      await bloc.settled();
+    });
+    expect(screen.getByTestId("text").textContent).toBe("hello");
+    expect(seen).toEqual(["fourth:hello"]);
+    expect(subscribe).toHaveBeenCalledTimes(2);
+  });
+
+  it("hands the listener a one-shot state each time it is emitted, equal or not", () => {
+    const bloc = new TextBloc();
+    const seen: string[] = [];
+    render(<View bloc={bloc} seen={seen} label="v" />);
+    act(() => {
+      bloc.alert("Too late.");
+      bloc.alert("Too late.");
+    });
+    expect(seen).toEqual(["v:Too late.", "v:Too late."]);
+  });
+});
