@@ -61,7 +61,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   // profile when there is one, otherwise a success state carrying only the profile.
   private successWith(profile: Profile, status: StatusResult): ProfileSuccess {
     const current = this.state;
-    return current instanceof ProfileSuccess
+    return current.type === "ProfileSuccess"
       ? current.copyWith({ profile, status })
       : ProfileSuccess.ofProfile(profile, status);
   }
