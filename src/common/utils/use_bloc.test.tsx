@@ -1,8 +1,9 @@
 import { act, render, screen } from "@testing-library/react";
+import { StrictMode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { Bloc, unhandled } from "./bloc";
 import { oneShot } from "./equality";
-import { useBloc } from "./use_bloc";
+import { useBloc, useBlocInstance } from "./use_bloc";
 
 class Show {
   readonly type = "Show";
@@ -71,5 +72,31 @@ describe("useBloc", () => {
       bloc.alert("Too late.");
     });
     expect(seen).toEqual(["v:Too late.", "v:Too late."]);
+  });
+});
+
+describe("useBlocInstance", () => {
+  it("builds one controller under strict mode and closes it once, after the unmount", async () => {
+    const built: TextBloc[] = [];
+    const closed = vi.fn();
+    function Owner() {
+      const bloc = useBlocInstance(() => {
+        const b = new TextBloc();
+        b.close = async () => closed(b);
+        built.push(b);
+        return b;
+      });
+      return <p>{bloc.state.type}</p>;
+    }
+    const { unmount } = render(
+      <StrictMode>
+        <Owner />
+      </StrictMode>,
+    );
+    await new Promise((r) => setTimeout(r, 5));
+    expect([built.length, closed.mock.calls.length]).toEqual([1, 0]);
+    unmount();
+    await new Promise((r) => setTimeout(r, 5));
+    expect(closed.mock.calls).toEqual([[built[0]]]);
   });
 });

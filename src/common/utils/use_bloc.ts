@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useEffectEvent, useRef, useSyncExternalStore } from "react";
 import type { Bloc, Tagged } from "./bloc";
 
 /**
@@ -18,7 +18,11 @@ export function useBloc<S extends Tagged>(bloc: Bloc<Tagged, S>, onState?: (stat
  * The close is deferred a tick so a development remount keeps the same instance.
  */
 export function useBlocInstance<B extends Pick<Bloc<Tagged, Tagged>, "close">>(create: () => B): B {
-  const [bloc] = useState(create);
+  // A lazily filled ref rather than a state initialiser: strict mode calls initialisers
+  // twice, and the controller it drops would stay subscribed to push messages and links.
+  const instance = useRef<B | null>(null);
+  instance.current ??= create();
+  const bloc = instance.current;
   const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
     clearTimeout(pendingClose.current);
