@@ -75,22 +75,23 @@ describe("useBloc", () => {
   });
 });
 
+function Owner({ built, closed }: { built: TextBloc[]; closed: (bloc: TextBloc) => void }) {
+  const bloc = useBlocInstance(() => {
+    const b = new TextBloc();
+    b.close = async () => closed(b);
+    built.push(b);
+    return b;
+  });
+  return <p>{bloc.state.type}</p>;
+}
+
 describe("useBlocInstance", () => {
   it("builds one controller under strict mode and closes it once, after the unmount", async () => {
     const built: TextBloc[] = [];
     const closed = vi.fn();
-    function Owner() {
-      const bloc = useBlocInstance(() => {
-        const b = new TextBloc();
-        b.close = async () => closed(b);
-        built.push(b);
-        return b;
-      });
-      return <p>{bloc.state.type}</p>;
-    }
     const { unmount } = render(
       <StrictMode>
-        <Owner />
+        <Owner built={built} closed={closed} />
       </StrictMode>,
     );
     await new Promise((r) => setTimeout(r, 5));
