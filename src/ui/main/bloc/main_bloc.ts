@@ -63,11 +63,17 @@ export class MainBloc extends Bloc<Event.MainEvent, State.MainState> {
       case "RejectEvent":
         return this.repository.rejectGame({ id: event.id });
       case "AgreeEvent":
-        return this.accept(async () => `/play/${(await this.repository.agreeGame({ id: event.id })).id}/`);
+        return this.accept(async () => {
+          const game = await this.repository.agreeGame({ id: event.id });
+          return `/play/${game.id}/`;
+        });
       case "RejectQuizEvent":
         return this.repository.rejectQuiz({ id: event.id });
       case "AgreeQuizEvent":
-        return this.accept(async () => `/quiz/${(await this.repository.agreeQuiz({ id: event.id })).id}`);
+        return this.accept(async () => {
+          const quiz = await this.repository.agreeQuiz({ id: event.id });
+          return `/quiz/${quiz.id}`;
+        });
       case "ActiveGameEvent": {
         const game = await this.repository.myChallenge();
         if (game.status === Status.INIT)
