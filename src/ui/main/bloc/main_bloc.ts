@@ -1,6 +1,7 @@
 import { Bloc, unhandled } from "../../../common/utils/bloc";
 import type { Subscription } from "../../../common/utils/broadcast_stream";
 import { buildSettings } from "../../../config/build_settings";
+import { Routes } from "../../../config/routes";
 import { Status } from "../../../models/active_game";
 import { ResultResponse } from "../../../models/new/result_response";
 import { Role } from "../../../models/profile";
@@ -65,19 +66,20 @@ export class MainBloc extends Bloc<Event.MainEvent, State.MainState> {
       case "AgreeEvent":
         return this.accept(async () => {
           const game = await this.repository.agreeGame({ id: event.id });
-          return `/play/${game.id}/`;
+          return Routes.to.play(game.id);
         });
       case "RejectQuizEvent":
         return this.repository.rejectQuiz({ id: event.id });
       case "AgreeQuizEvent":
         return this.accept(async () => {
           const quiz = await this.repository.agreeQuiz({ id: event.id });
-          return `/quiz/${quiz.id}`;
+          if (quiz.id === null) throw new TypeError("the accepted quiz has no id");
+          return Routes.to.quiz(quiz.id);
         });
       case "ActiveGameEvent": {
         const game = await this.repository.myChallenge();
-        if (game.status === Status.INIT)
-          this.emit(new State.NavigationState(`/continue/${game.id}`, game.id));
+        if (game.status === Status.INIT && game.id !== null)
+          this.emit(new State.NavigationState(Routes.to.continueSearching(game.id), game.id));
         return;
       }
       case "OnlineEvent": {
@@ -107,7 +109,7 @@ export class MainBloc extends Bloc<Event.MainEvent, State.MainState> {
         if (event) this.add(event);
       }),
       r.notificationStreamToken.listen((token) => this.add(new Event.PushTokenEvent(token))),
-      r.localNotificationStream.listen(() => this.add(new Event.NavigationEvent("/coins/true"))),
+      r.localNotificationStream.listen(() => this.add(new Event.NavigationEvent(Routes.to.coins(true)))),
       r.deepLinkStream.listen((link) => {
         const event = navigationFromLink(link);
         if (event) this.add(event);

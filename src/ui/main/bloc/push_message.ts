@@ -83,8 +83,8 @@ export function navigationFromPush(message: unknown, layout: PushLayout): Naviga
     if (id === null || !kPathsByType.has(type)) return null;
 
     let path: string | null;
-    if (type === "challenge_accept") path = `/myplay/${id}`;
-    else if (type === "quiz_accept") path = `/myquiz/${id}`;
+    if (type === "challenge_accept") path = Routes.to.myPlay(id);
+    else if (type === "quiz_accept") path = Routes.to.myQuiz(id);
     else path = optionalText(fields.path);
     if (path === null || !allowedPushPath(type, path)) return null;
 
@@ -119,7 +119,7 @@ export function navigationFromLink(link: string | URL | null | undefined): Navig
   }
   const hash = url.searchParams.get("hash");
   if (hash === null || !kHash.test(hash)) return null;
-  return new NavigationEvent(`/play//${encodeURIComponent(hash)}`);
+  return new NavigationEvent(Routes.to.play(null, hash));
 }
 
 /**

@@ -24,6 +24,7 @@ function makeBloc() {
     tokenProvider: tokens,
     userProvider: new UserProvider(),
     preferences,
+    secureStore: store,
   });
 }
 
@@ -60,8 +61,9 @@ describe("the start decision", () => {
     expect(requests).toEqual(["POST oauth/token", "GET user"]);
     expect(states.at(-1)).toEqual(new State.AuthenticationAuthenticated(true));
     expect(await tokens.getAccessToken()).toBeTruthy();
-    const id = await preferences.getString(kUniqueIdentifierKey);
+    const id = await store.read(kUniqueIdentifierKey);
     expect(id).toMatch(/^[0-9a-f-]{36}$/);
+    expect(await preferences.getString(kUniqueIdentifierKey)).toBeNull();
     expect(
       ctx.backend.requests.find((r) => r.path === "oauth/token" && r.body.fields.some(([, v]) => v === id)),
     ).toBeTruthy();

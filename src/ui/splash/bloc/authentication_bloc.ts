@@ -1,6 +1,7 @@
 import { Bloc, unhandled } from "../../../common/utils/bloc";
 import { ConnectivityError } from "../../../models/errors";
 import type { PreferenceStore } from "../../../platform/preferences";
+import type { SecureStore } from "../../../platform/secure_store";
 import type { ProfileProvider } from "../../../providers/profile_provider";
 import type { TokenProvider } from "../../../providers/token_provider";
 import type { UserProvider } from "../../../providers/user_provider";
@@ -16,6 +17,7 @@ export interface AuthenticationBlocDeps {
   tokenProvider: TokenProvider;
   userProvider: UserProvider;
   preferences: PreferenceStore;
+  secureStore: SecureStore;
   device?: DeviceIdentity;
 }
 
@@ -30,10 +32,11 @@ export class AuthenticationBloc extends Bloc<Event.AuthenticationEvent, State.Au
     tokenProvider,
     userProvider,
     preferences,
+    secureStore,
     device,
   }: AuthenticationBlocDeps): AuthenticationBloc {
     return new AuthenticationBloc(
-      new UserRepository(tokenProvider, userProvider, profileProvider, preferences, device),
+      new UserRepository(tokenProvider, userProvider, profileProvider, preferences, secureStore, device),
     );
   }
 
