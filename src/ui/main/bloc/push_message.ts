@@ -14,7 +14,7 @@ export const kQuizCanceledWin = "/quiz_canceled_win/:id";
 // What a push of each family may open: its invitations and results, and its own screens.
 // Anything else the backend's "path" names (the root, the main screen, the login, another
 // family's screens, an unknown route) is refused, so a push can never stack a second main
-// screen or sign the player out.
+// screen or send the player to the login or the onboarding.
 const kGamePaths = [kChallengeInvite, kChallengeCanceledWin, Routes.play, Routes.myPlay];
 const kQuizPaths = [kQuizInvite, kQuizCanceledWin, Routes.quiz, Routes.myQuiz];
 
