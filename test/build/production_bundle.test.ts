@@ -63,4 +63,13 @@ describe("the production bundle", () => {
       expect(entry.has(screen), screen).toBe(false);
     }
   });
+
+  it("listens to no development push stream: production keeps the browser's own messaging", () => {
+    const code = Object.values(manifest)
+      .filter((c) => c.file.endsWith(".js"))
+      .map((c) => readFileSync(join(outDir, c.file), "utf8"))
+      .join("\n");
+    expect(code).not.toContain("__push/");
+    expect(code).not.toContain("EventSource");
+  });
 });
