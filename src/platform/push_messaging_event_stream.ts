@@ -14,6 +14,14 @@ export type EventStreamFactory = (url: string) => EventStream;
 /** Where the local backend's messaging stand-in answers; the device's token names the stream. */
 export const kPushStreamPath = "__push/";
 
+function browserEventStream(url: string): EventStream {
+  const source = new EventSource(url);
+  const stream: EventStream = { onmessage: null, onerror: null, close: () => source.close() };
+  source.onmessage = (event) => stream.onmessage?.({ data: String(event.data) });
+  source.onerror = (event) => stream.onerror?.(event);
+  return stream;
+}
+
 function randomToken(): string {
   const bytes = new Uint8Array(24);
   crypto.getRandomValues(bytes);
@@ -34,7 +42,7 @@ export class EventStreamPushMessaging extends BrowserPushMessaging {
   constructor(
     /** The backend's address, ending in "/". */
     private readonly backendUrl: () => string,
-    private readonly open: EventStreamFactory = (url) => new EventSource(url),
+    private readonly open: EventStreamFactory = browserEventStream,
   ) {
     super();
   }
