@@ -1,7 +1,6 @@
 import { AppContext } from "./common/utils/app_context";
 import { GameContext } from "./common/utils/game_context";
 import { MainContext } from "./common/utils/main_context";
-import { buildSettings } from "./config/build_settings";
 import { PresenceDocuments } from "./platform/document_store";
 import type { WebPlatform } from "./platform/web_platform";
 import { FirebaseNotificationProvider } from "./providers/firebase_notification_provider";
@@ -59,7 +58,7 @@ export function createShellEnvironment(platform: WebPlatform): ShellEnvironment 
     setBackHandler: (handler) => {
       backHandler.current = handler;
     },
-    banner: () => (buildSettings.isProduction ? null : <SimulatedBanner />),
+    banner: () => (import.meta.env.MODE === "production" ? null : <SimulatedBanner />),
   };
   return { environment, backHandler };
 }

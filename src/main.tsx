@@ -3,9 +3,9 @@ import "./common/constants/theme.css";
 import { App } from "./app";
 import { createShellEnvironment } from "./app_environment";
 import { initAdProviders } from "./common/ads/init_ad_providers";
+import { preloadFirstScreenFonts } from "./common/constants/first_screen_fonts";
 import { GameContext } from "./common/utils/game_context";
 import { MainContext } from "./common/utils/main_context";
-import { buildSettings } from "./config/build_settings";
 import { flavourForBuild, selectFlavour } from "./config/flavour";
 import { createRouteHandlers } from "./config/route_handlers";
 import { appRouter, Routes } from "./config/routes";
@@ -33,9 +33,9 @@ async function lockPortrait(): Promise<void> {
   }
 }
 
-/** Production builds keep their shell available offline, as an installed app. */
+/** Built apps keep their shell available offline, as an installed app. */
 function registerServiceWorker(): void {
-  if (!buildSettings.isProduction || !("serviceWorker" in navigator)) return;
+  if (!import.meta.env.OFFLINE_SHELL || !("serviceWorker" in navigator)) return;
   window.addEventListener("load", () => {
     navigator.serviceWorker
       .register("/sw.js")
@@ -43,14 +43,22 @@ function registerServiceWorker(): void {
   });
 }
 
+/**
+ * The waits that nothing on the first screen needs: the camera list, the ad services and
+ * the orientation request. They run beside the splash instead of before it; none of them
+ * can fail start-up (each reports its own failure).
+ */
+function startOptionalServices(): Promise<unknown> {
+  return Promise.all([queryCameras(), initAdProviders(), lockPortrait()]);
+}
+
 async function main(): Promise<void> {
+  preloadFirstScreenFonts();
   registerServiceWorker();
   const root = createRoot(document.getElementById("root")!);
   try {
     const platform = createWebPlatform();
-    await queryCameras();
     installGlobalErrorHook(platform.crash);
-    await initAdProviders();
     Routes.configureRoutes(
       appRouter,
       createRouteHandlers({
@@ -59,11 +67,11 @@ async function main(): Promise<void> {
         currentGame: () => GameContext.instance.game,
       }),
     );
-    await lockPortrait();
+    // The flavour is chosen before the root view exists: the splash's first request needs it.
     selectFlavour(flavourForBuild());
     const services = createRootServices();
     const shell = createShellEnvironment(platform);
-    if (!buildSettings.isProduction) {
+    if (import.meta.env.MODE !== "production") {
       // Development and test builds only: a handle for browser tests and debugging.
       Object.assign(window, {
         __app: { ...platformDevHooks(platform), services, documents: platform.documents },
@@ -78,6 +86,7 @@ async function main(): Promise<void> {
         backHandler={shell.backHandler}
       />,
     );
+    await startOptionalServices();
   } catch (error) {
     console.error(error);
     root.render(<StartFailure error={error} />);
