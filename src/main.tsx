@@ -1,17 +1,18 @@
+import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import "./common/constants/theme.css";
 import { App } from "./app";
 import { createShellEnvironment } from "./app_environment";
 import { initAdProviders } from "./common/ads/init_ad_providers";
 import { preloadFirstScreenFonts } from "./common/constants/first_screen_fonts";
-import { GameContext } from "./common/utils/game_context";
-import { MainContext } from "./common/utils/main_context";
+import { log } from "./common/utils/log";
 import { flavourForBuild, selectFlavour } from "./config/flavour";
 import { createRouteHandlers } from "./config/route_handlers";
 import { appRouter, Routes } from "./config/routes";
+import { deviceLocaleTag } from "./localizations/locale";
 import { installGlobalErrorHook } from "./platform/crash_reporting";
 import { createWebPlatform, platformDevHooks } from "./platform/web_platform";
-import { createRootServices } from "./root_services";
+import { createRootServices, type RootServices } from "./root_services";
 import { StartFailure } from "./start_failure";
 
 /** The cameras are asked for once; a camera failure is reported and start-up goes on. */
@@ -20,7 +21,7 @@ async function queryCameras(): Promise<void> {
     if (!navigator.mediaDevices?.enumerateDevices) return;
     await navigator.mediaDevices.enumerateDevices();
   } catch (error) {
-    console.log(`CAMERA ERROR: ${String(error)}`);
+    log.info(`CAMERA ERROR: ${String(error)}`);
   }
 }
 
@@ -39,7 +40,7 @@ function registerServiceWorker(): void {
   window.addEventListener("load", () => {
     navigator.serviceWorker
       .register("/sw.js")
-      .catch((error: unknown) => console.error(`service worker: ${String(error)}`));
+      .catch((error: unknown) => log.error(`service worker: ${String(error)}`));
   });
 }
 
@@ -48,8 +49,8 @@ function registerServiceWorker(): void {
  * the orientation request. They run beside the splash instead of before it; none of them
  * can fail start-up (each reports its own failure).
  */
-function startOptionalServices(): Promise<unknown> {
-  return Promise.all([queryCameras(), initAdProviders(), lockPortrait()]);
+function startOptionalServices(services: RootServices): Promise<unknown> {
+  return Promise.all([queryCameras(), initAdProviders(services.ads), lockPortrait()]);
 }
 
 async function main(): Promise<void> {
@@ -57,39 +58,42 @@ async function main(): Promise<void> {
   registerServiceWorker();
   const root = createRoot(document.getElementById("root")!);
   try {
+    // The composition root: the platform and every root service are built here, once.
     const platform = createWebPlatform();
+    const services = createRootServices(platform);
     installGlobalErrorHook(platform.crash);
     Routes.configureRoutes(
       appRouter,
       createRouteHandlers({
         router: appRouter,
-        rootNavigator: () => MainContext.instance.navigator,
-        currentGame: () => GameContext.instance.game,
+        rootNavigator: () => services.contexts.main.navigator,
+        currentGame: () => services.contexts.game.game,
       }),
     );
     // The flavour is chosen before the root view exists: the splash's first request needs it.
     selectFlavour(flavourForBuild());
-    const services = createRootServices();
-    const shell = createShellEnvironment(platform);
+    const shell = createShellEnvironment(platform, services);
     if (import.meta.env.MODE !== "production") {
       // Development and test builds only: a handle for browser tests and debugging.
       Object.assign(window, {
         __app: { ...platformDevHooks(platform), services, documents: platform.documents },
       });
     }
-    root.render(
+    const app = (
       <App
         services={services}
         environment={shell.environment}
         device={platform.device}
         bindBackKey={(handler) => platform.backKey.bind(handler)}
         backHandler={shell.backHandler}
-      />,
+      />
     );
-    await startOptionalServices();
+    // Development builds render twice and re-run effects, to show up work done during render.
+    root.render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
+    await startOptionalServices(services);
   } catch (error) {
-    console.error(error);
-    root.render(<StartFailure error={error} />);
+    log.error(error);
+    root.render(<StartFailure locale={deviceLocaleTag()} />);
   }
 }
 
