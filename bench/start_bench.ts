@@ -26,8 +26,10 @@ const kPhone = { width: 390, height: 844 };
 interface Load {
   /** Milliseconds from navigation start to the frame after the main screen's element appeared. */
   mainPaint: number;
+  /** The same for the main screen's first tab (NaN for the bare page). */
+  tabPaint: number;
   firstContentfulPaint: number;
-  /** JavaScript files fetched before that frame, as paths. */
+  /** JavaScript files fetched before the first tab's frame (the main screen's for the bare page). */
   scripts: string[];
 }
 
@@ -38,19 +40,27 @@ interface Load {
 const kPaintProbe = `
   // The player has seen the onboarding before: a start goes straight to the main screen.
   if (location.protocol === "https:") localStorage.setItem("pref.OnBoardingViewed", "true");
+  const afterFrame = (name) => requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => { window[name] = performance.now(); };
+    channel.port2.postMessage(null);
+  });
+  let main = false;
   const observer = new MutationObserver(() => {
-    if (!document.querySelector("[data-testid=main-page]")) return;
-    observer.disconnect();
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => { window.__mainPaint = performance.now(); };
-      channel.port2.postMessage(null);
-    });
+    if (!main && document.querySelector("[data-testid=main-page]")) {
+      main = true;
+      afterFrame("__mainPaint");
+    }
+    // The first tab's own screen, once its code has loaded (the bare page has none).
+    if (document.querySelector('[data-testid=main-page] [data-testid^="screen-"]')) {
+      observer.disconnect();
+      afterFrame("__tabPaint");
+    }
   });
   observer.observe(document, { childList: true, subtree: true });
 `;
 
-async function coldLoad(browser: Browser, url: string): Promise<Load> {
+async function coldLoad(browser: Browser, url: string, withTab = false): Promise<Load> {
   const context = await browser.newContext({
     viewport: kPhone,
     deviceScaleFactor: 3,
@@ -66,18 +76,25 @@ async function coldLoad(browser: Browser, url: string): Promise<Load> {
     await page.addInitScript(kPaintProbe);
     await page.goto(url, { waitUntil: "commit" });
     await page.waitForFunction(() => "__mainPaint" in window, null, { timeout: 60_000, polling: 250 });
+    if (withTab)
+      await page.waitForFunction(() => "__tabPaint" in window, null, { timeout: 60_000, polling: 250 });
     return await page.evaluate(() => {
-      const mainPaint = (window as unknown as { __mainPaint: number }).__mainPaint;
+      const marks = window as unknown as { __mainPaint: number; __tabPaint?: number };
+      const mainPaint = marks.__mainPaint;
+      const tabPaint = marks.__tabPaint ?? Number.NaN;
       const fcp = performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN;
       const scripts = (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
-        .filter((e) => e.startTime < mainPaint && new URL(e.name).pathname.endsWith(".js"))
+        .filter((e) => e.startTime < (tabPaint || mainPaint) && new URL(e.name).pathname.endsWith(".js"))
         .map((e) => new URL(e.name).pathname);
-      return { mainPaint, firstContentfulPaint: fcp, scripts };
+      return { mainPaint, tabPaint, firstContentfulPaint: fcp, scripts };
     });
   } finally {
     await context.close();
   }
 }
+
+const seconds = (loads: Load[], key: "firstContentfulPaint" | "tabPaint") =>
+  (median(loads.map((l) => l[key])) / 1000).toFixed(2);
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -156,7 +173,7 @@ export async function runStartBench(): Promise<void> {
     await coldLoad(browser, `${bareServer.url}/`); // the browser's own first start is not measured
     for (let i = 0; i < kRuns; i++) {
       bareLoads.push(await coldLoad(browser, `${bareServer.url}/`));
-      appLoads.push(await coldLoad(browser, `${appServer.url}/`));
+      appLoads.push(await coldLoad(browser, `${appServer.url}/`, true));
     }
     const appMs = median(appLoads.map((l) => l.mainPaint));
     const bareMs = median(bareLoads.map((l) => l.mainPaint));
@@ -164,7 +181,8 @@ export async function runStartBench(): Promise<void> {
     const ratio = appMs / bareMs;
     console.log(
       `start (cold, ${kCpuSlowdown}× CPU, 150 ms RTT, 1.6 Mbit/s, 390×844, median of ${kRuns}): ` +
-        `main screen ${(appMs / 1000).toFixed(2)} s (first paint ${(median(appLoads.map((l) => l.firstContentfulPaint)) / 1000).toFixed(2)} s), ` +
+        `main screen ${(appMs / 1000).toFixed(2)} s (first paint ${seconds(appLoads, "firstContentfulPaint")} s, ` +
+        `its first tab ${seconds(appLoads, "tabPaint")} s), ` +
         `bare React page (${(bareGzip / 1024).toFixed(1)} KiB gzip) ${(bareMs / 1000).toFixed(2)} s: ratio ${ratio.toFixed(2)} ` +
         `(target ${kTargetSeconds.toFixed(1)} s against 1.0 s: ratio ≤ ${kTargetSeconds.toFixed(1)}, ${ratio <= kTargetSeconds ? "met" : "NOT met"})`,
     );
