@@ -52,7 +52,7 @@ const kPaintProbe = `
       afterFrame("__mainPaint");
     }
     // The first tab's own screen, once its code has loaded (the bare page has none).
-    if (document.querySelector('[data-testid=main-page] [data-testid^="screen-"]')) {
+    if (document.querySelector('[data-testid=main-page] [data-testid^="screen-"]:not([data-testid="screen-loading"])')) {
       observer.disconnect();
       afterFrame("__tabPaint");
     }
@@ -92,6 +92,13 @@ async function coldLoad(browser: Browser, url: string, withTab = false): Promise
     await context.close();
   }
 }
+
+const runs = (loads: Load[]) =>
+  loads
+    .map((l) => l.mainPaint / 1000)
+    .sort((a, b) => a - b)
+    .map((s) => s.toFixed(2))
+    .join(" ");
 
 const seconds = (loads: Load[], key: "firstContentfulPaint" | "tabPaint") =>
   (median(loads.map((l) => l[key])) / 1000).toFixed(2);
@@ -184,6 +191,7 @@ export async function runStartBench(): Promise<void> {
         `main screen ${(appMs / 1000).toFixed(2)} s (first paint ${seconds(appLoads, "firstContentfulPaint")} s, ` +
         `its first tab ${seconds(appLoads, "tabPaint")} s), ` +
         `bare React page (${(bareGzip / 1024).toFixed(1)} KiB gzip) ${(bareMs / 1000).toFixed(2)} s: ratio ${ratio.toFixed(2)} ` +
+        `[main screen runs: ${runs(appLoads)}; bare: ${runs(bareLoads)}] ` +
         `(target ${kTargetSeconds.toFixed(1)} s against 1.0 s: ratio ≤ ${kTargetSeconds.toFixed(1)}, ${ratio <= kTargetSeconds ? "met" : "NOT met"})`,
     );
     await reportBundle(app, appLoads[0]?.scripts ?? []);
