@@ -1,4 +1,4 @@
-import { createRef, type RefObject, useEffect, useRef, useState } from "react";
+import { type CSSProperties, createRef, type RefObject, useEffect, useRef, useState } from "react";
 import { Routes } from "../../config/routes";
 import { StatusProvider } from "../../providers/status_provider";
 import { showBuyCoins } from "../../ui/play/widgets/play_dialogs";
@@ -6,11 +6,11 @@ import { ProfileBloc } from "../../ui/profile/bloc/profile_bloc";
 import { type ProfileState, ProfileSuccess } from "../../ui/profile/bloc/profile_state";
 import { UIColors } from "../constants/colors";
 import { UIDimension } from "../constants/constants";
-import { UITextStyle } from "../constants/text_style";
 import { useAppRouter, useNavigator } from "../utils/navigation";
 import { type SharedServices, useSharedServices } from "../utils/services_context";
 import { useBloc } from "../utils/use_bloc";
 import { useDialogs } from "./dialog_host";
+import styles from "./header_widget.module.css";
 import { PlainButton } from "./plain_button";
 import { SvgPicture } from "./svg_picture";
 
@@ -86,15 +86,13 @@ export function HeaderWidget({
   useEffect(() => {
     if (wantsProfile) bloc?.getMyProfile();
   });
-  const height = UIDimension.kHeaderHeight;
-  const buttonBox = { minWidth: height, minHeight: height, display: "flex", alignItems: "center" } as const;
   let right = null;
   if (hasSettingButton) {
     right = (
       <PlainButton
         label="settings"
         onPressed={() => router.navigateTo(Routes.settings)}
-        style={{ ...buttonBox, justifyContent: "center" }}
+        className={styles.button}
       >
         <SvgPicture asset="assets/icons/header_settings.svg" />
       </PlainButton>
@@ -105,47 +103,29 @@ export function HeaderWidget({
   return (
     <div
       data-testid="header"
-      style={{
-        height,
-        padding: "0 15px",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "space-between",
-        flex: "none",
-      }}
+      className={styles.header}
+      // The height follows the running platform.
+      style={{ "--header-height": `${UIDimension.kHeaderHeight}px` } as CSSProperties}
     >
-      <div data-testid="header-left" style={{ flex: "3 1 0px", minWidth: 0, display: "flex" }}>
+      <div data-testid="header-left" className={styles.left}>
         {hasBackButton && (
           <PlainButton
             label="back"
             onPressed={() => (onTap ? onTap() : navigator.pop())}
-            style={{ ...buttonBox, justifyContent: "flex-start" }}
+            className={`${styles.button} ${styles.back}`}
           >
             <SvgPicture asset="assets/icons/arrow_icon.svg" />
           </PlainButton>
         )}
       </div>
-      <div
-        data-testid="header-title"
-        style={{ flex: "7 1 0px", minWidth: 0, display: "flex", justifyContent: "center" }}
-      >
-        <PlainButton onPressed={onTitleTap} style={{ ...buttonBox, justifyContent: "center" }}>
-          <span
-            className="ui-clip-lines"
-            style={{
-              ...UITextStyle.body1(UIColors.light),
-              textAlign: "center",
-              lineHeight: 1.2,
-            }}
-          >
+      <div data-testid="header-title" className={styles.centre}>
+        <PlainButton onPressed={onTitleTap} className={`${styles.button} ${styles.titleButton}`}>
+          <h1 className={styles.title} data-testid="header-title-text">
             {title}
-          </span>
+          </h1>
         </PlainButton>
       </div>
-      <div
-        data-testid="header-right"
-        style={{ flex: "3 1 0px", minWidth: 0, display: "flex", justifyContent: "flex-end" }}
-      >
+      <div data-testid="header-right" className={styles.right}>
         {right}
       </div>
     </div>
@@ -166,7 +146,6 @@ function HeaderProfile({
   const router = useAppRouter();
   if (!(state instanceof ProfileSuccess)) return null;
   const profile = state.profile;
-  const height = UIDimension.kHeaderHeight;
   if (hasReadyToPlay) {
     const ready = profile.readyToPlay === true;
     return (
@@ -175,13 +154,7 @@ function HeaderProfile({
         label="ready to play"
         testId="ready-to-play"
         onPressed={() => bloc.updateReadyToPlay(!ready)}
-        style={{
-          minWidth: height,
-          minHeight: height,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
+        className={styles.button}
       >
         <SvgPicture
           asset={
@@ -199,28 +172,17 @@ function HeaderProfile({
   const coins = profile.coins;
   return (
     <PlainButton
-      label="coins"
       testId="header-balance"
+      label={coins == null ? "coins" : undefined}
       onPressed={() => void showBuyCoins(dialogs, () => router.navigateTo(kCoinsPath), coins ?? 0)}
-      style={{
-        paddingRight: 15,
-        minHeight: height,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "flex-end",
-      }}
+      className={styles.balance}
     >
       {coins != null && (
-        <div
-          style={{ display: "flex", alignItems: "center", justifyContent: "flex-end", overflow: "hidden" }}
-        >
-          <span
-            data-testid="header-balance-text"
-            style={{ ...UITextStyle.body1(UIColors.light), whiteSpace: "pre", overflow: "hidden" }}
-          >
+        <div className={styles.balanceRow}>
+          <span data-testid="header-balance-text" className={styles.balanceText}>
             {balanceText(coins)}
           </span>
-          <SvgPicture asset="assets/icons/coin.svg" height={18} testId="header-coin" />
+          <SvgPicture asset="assets/icons/coin.svg" height={18} label="coins" testId="header-coin" />
         </div>
       )}
     </PlainButton>

@@ -5,6 +5,7 @@ import { Spinner } from "../../common/widgets/screen";
 import { useLabels } from "../../localizations";
 import { useAuthenticationBloc } from "../../root_context";
 import * as State from "./bloc/authentication_state";
+import styles from "./splash_screen.module.css";
 
 export interface SplashCallbacks {
   onAuthenticated: (premium: boolean) => void;
@@ -30,7 +31,7 @@ export function SplashPage({ onAuthenticated, onUnauthenticated, onOnBoarding }:
   }, [bloc]);
 
   return (
-    <div className="splash-page" data-testid="splash">
+    <div className={styles.page} data-testid="splash">
       {state instanceof State.AuthenticationError ? (
         <FailureWidget
           error={state.error}
@@ -39,7 +40,7 @@ export function SplashPage({ onAuthenticated, onUnauthenticated, onOnBoarding }:
           isLight={false}
         />
       ) : (
-        <div className="splash-progress">
+        <div className={styles.progress}>
           <Spinner />
         </div>
       )}
