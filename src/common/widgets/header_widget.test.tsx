@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it } from "vitest";
-import { cssValue } from "../../../test/css_values";
 import { requestsSince, tokenFor } from "../../../test/backend/test_accounts";
+import { cssValue } from "../../../test/css_values";
 import { withLocalBackend } from "../../../test/support/backend";
 import { MemoryPreferences } from "../../platform/preferences";
 import { GameProvider } from "../../providers/game_provider";

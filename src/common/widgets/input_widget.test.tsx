@@ -13,11 +13,11 @@ describe("InputWidget", () => {
   ])("dark %s fills with %s and writes in %s, rounded without outline", (dark, fill, text) => {
     render(<InputWidget hint="Email" controller={new TextEditingController()} dark={dark} />);
     const input = screen.getByPlaceholderText("Email");
-    expect([cssValue(input, "background"), cssValue(input, "color"), cssValue(input, "border-radius")]).toEqual([
-      fill,
-      text,
-      "16px",
-    ]);
+    expect([
+      cssValue(input, "background"),
+      cssValue(input, "color"),
+      cssValue(input, "border-radius"),
+    ]).toEqual([fill, text, "16px"]);
     expect(cssValue(input, "border-style")).toBe("none");
   });
 
@@ -79,7 +79,9 @@ describe("InputWidget", () => {
     ["Too short", true, "Too short", "#ff5a33"],
     [null, false, null, null],
   ])("error text %j (dark %s) shows its red line %j", (errorText, dark, shown, colour) => {
-    render(<InputWidget hint="H" controller={new TextEditingController()} errorText={errorText} dark={dark} />);
+    render(
+      <InputWidget hint="H" controller={new TextEditingController()} errorText={errorText} dark={dark} />,
+    );
     const line = screen.queryByTestId("input-error");
     expect(line?.textContent ?? null).toBe(shown);
     if (line) {
