@@ -13,8 +13,14 @@ describe("a production build", () => {
   it("contains no catalogue entry", { timeout: 120_000 }, async () => {
     process.env.VITE_API_HOST ||= "api.example.invalid";
     process.env.VITE_CLIENT_SECRET ||= "BundleTest00000000000000000000000000000000";
-    await build({ mode: "production", logLevel: "silent", build: { outDir, emptyOutDir: true, sourcemap: false } });
-    const files = readdirSync(outDir, { recursive: true, encoding: "utf8" }).filter((f) => /\.(js|css|html)$/.test(f));
+    await build({
+      mode: "production",
+      logLevel: "silent",
+      build: { outDir, emptyOutDir: true, sourcemap: false },
+    });
+    const files = readdirSync(outDir, { recursive: true, encoding: "utf8" }).filter((f) =>
+      /\.(js|css|html)$/.test(f),
+    );
     const text = files.map((f) => readFileSync(join(outDir, f), "utf8")).join("\n");
     expect(files.some((f) => f.endsWith(".js"))).toBe(true);
     // Texts only the catalogue entries hold.
