@@ -1,10 +1,12 @@
 import { createRoot } from "react-dom/client";
+import { log } from "../common/utils/log";
 import { NavigatorContext, RouterContext } from "../common/utils/navigation";
 import { DialogHost } from "../common/widgets/dialog_host";
 import { LocalizationsProvider } from "../localizations";
 import styles from "./catalogue.module.css";
-import type { CatalogueEntry } from "./catalogue_kit";
+import { type CatalogueEntry, CatalogueServicesProvider } from "./catalogue_kit";
 import kit from "./catalogue_kit.module.css";
+import { catalogueServices } from "./catalogue_services";
 import "../common/constants/theme.css";
 
 // A development page that shows every shared component in its states, for looking at and
@@ -49,25 +51,27 @@ export function Catalogue({ locale }: { locale?: string }) {
   const sections = catalogueSections(Object.values(modules));
   return (
     <LocalizationsProvider locale={locale}>
-      <RouterContext.Provider value={{ navigateTo: (path) => console.log(`catalogue: open ${path}`) }}>
-        <NavigatorContext.Provider value={{ pop: () => console.log("catalogue: pop") }}>
-          <DialogHost>
-            <main data-testid="catalogue" className={styles.catalogue}>
-              {sections.map((section) => (
-                <section key={section.name} data-section={section.name} className={kit.section}>
-                  <h2 className={kit.sectionTitle}>{section.title}</h2>
-                  <div className={kit.entries}>
-                    {section.entries.map(({ title, Component }) => (
-                      <div key={title} data-entry={title} className={kit.entry}>
-                        <h3 className={kit.entryTitle}>{title}</h3>
-                        <Component />
-                      </div>
-                    ))}
-                  </div>
-                </section>
-              ))}
-            </main>
-          </DialogHost>
+      <RouterContext.Provider value={{ navigateTo: (path) => log.info(`catalogue: open ${path}`) }}>
+        <NavigatorContext.Provider value={{ pop: () => log.info("catalogue: pop") }}>
+          <CatalogueServicesProvider value={catalogueServices}>
+            <DialogHost>
+              <main data-testid="catalogue" className={styles.catalogue}>
+                {sections.map((section) => (
+                  <section key={section.name} data-section={section.name} className={kit.section}>
+                    <h2 className={kit.sectionTitle}>{section.title}</h2>
+                    <div className={kit.entries}>
+                      {section.entries.map(({ title, Component }) => (
+                        <div key={title} data-entry={title} className={kit.entry}>
+                          <h3 className={kit.entryTitle}>{title}</h3>
+                          <Component />
+                        </div>
+                      ))}
+                    </div>
+                  </section>
+                ))}
+              </main>
+            </DialogHost>
+          </CatalogueServicesProvider>
         </NavigatorContext.Provider>
       </RouterContext.Provider>
     </LocalizationsProvider>

@@ -1,9 +1,13 @@
-import type { ComponentType, CSSProperties, ReactNode } from "react";
+import {
+  type ComponentType,
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  useContext,
+  useState,
+} from "react";
 import type { SharedServices } from "../common/utils/services_context";
 import { Profile } from "../models/profile";
-import { MemoryPreferences } from "../platform/preferences";
-import { GameProvider } from "../providers/game_provider";
-import { ProfileProvider } from "../providers/profile_provider";
 import styles from "./catalogue_kit.module.css";
 
 // What the component catalogue pages are built from. Development builds only.
@@ -71,25 +75,15 @@ export function player(id: number, name: string, coins: number, ready: boolean):
   return p;
 }
 
-/** Answers the header's profile questions from memory, so the page needs no backend. */
-class CatalogueProfileProvider extends ProfileProvider {
-  constructor(private profile: Profile) {
-    super();
-  }
-  override async getCurrentProfile(): Promise<Profile> {
-    return this.profile;
-  }
-  override async updateReadyToPlay({ value }: { value: boolean }): Promise<Profile> {
-    this.profile = player(this.profile.id ?? 0, this.profile.name ?? "", this.profile.coins ?? 0, value);
-    return this.profile;
-  }
-}
+const CatalogueServicesContext = createContext<((profile: Profile) => SharedServices) | null>(null);
 
-/** Shared services for a signed-in player held in memory. */
-export function catalogueServices(profile: Profile): SharedServices {
-  return {
-    tokenProvider: { getAccessToken: async () => "catalogue" },
-    profileProvider: new CatalogueProfileProvider(profile),
-    gameProvider: new GameProvider(new MemoryPreferences()),
-  };
+/** Lets the catalogue page hand its entries root services for a player held in memory. */
+export const CatalogueServicesProvider = CatalogueServicesContext.Provider;
+
+/** Root services for a signed-in player held in memory, built once per entry. */
+export function useCatalogueServices(profile: () => Profile): SharedServices {
+  const servicesFor = useContext(CatalogueServicesContext);
+  if (!servicesFor) throw new Error("useCatalogueServices outside the catalogue page");
+  const [services] = useState(() => servicesFor(profile()));
+  return services;
 }

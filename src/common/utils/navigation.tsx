@@ -1,4 +1,6 @@
 import { createContext, useContext } from "react";
+import { log } from "./log";
+import type { AppPath } from "./router";
 
 /** The nearest navigator of a view: a page stack, or the route of an open dialog. */
 export interface ViewNavigator {
@@ -7,15 +9,15 @@ export interface ViewNavigator {
 
 /** The application's router, which resolves paths through the route table. */
 export interface AppRouter {
-  navigateTo(path: string): void;
+  navigateTo(path: AppPath): void;
 }
 
 const missingNavigator: ViewNavigator = {
-  pop: () => console.warn("No navigator to pop"),
+  pop: () => log.warn("No navigator to pop"),
 };
 
 const missingRouter: AppRouter = {
-  navigateTo: (path) => console.warn(`No router to open ${path}`),
+  navigateTo: (path) => log.warn(`No router to open ${path}`),
 };
 
 export const NavigatorContext = createContext<ViewNavigator>(missingNavigator);

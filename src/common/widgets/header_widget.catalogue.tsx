@@ -1,14 +1,13 @@
-import { useState } from "react";
-import { type CatalogueEntry, catalogueServices, player } from "../../dev/catalogue_kit";
+import { type CatalogueEntry, player, useCatalogueServices } from "../../dev/catalogue_kit";
 import { ServicesContext } from "../utils/services_context";
 import { HeaderWidget } from "./header_widget";
 
 function Headers() {
-  const [services] = useState(() => ({
-    zero: catalogueServices(player(2, "Bo", 0, false)),
-    rich: catalogueServices(player(4, "Dee", 987654321, false)),
-    ready: catalogueServices(player(3, "Cy", 20, true)),
-  }));
+  const services = {
+    zero: useCatalogueServices(() => player(2, "Bo", 0, false)),
+    rich: useCatalogueServices(() => player(4, "Dee", 987654321, false)),
+    ready: useCatalogueServices(() => player(3, "Cy", 20, true)),
+  };
   return (
     <>
       <ServicesContext.Provider value={services.zero}>

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { type CatalogueEntry, catalogueServices, player, Surface } from "../../dev/catalogue_kit";
+import { type CatalogueEntry, player, Surface, useCatalogueServices } from "../../dev/catalogue_kit";
 import { ServicesContext } from "../utils/services_context";
 import { ButtonType, ButtonWidget } from "./button_widget";
 import { Screen } from "./screen";
@@ -20,7 +20,7 @@ function TapCounter() {
 
 function Screens() {
   const [loading, setLoading] = useState(false);
-  const [services] = useState(() => catalogueServices(player(1, "Anna Berg", 12345, true)));
+  const services = useCatalogueServices(() => player(1, "Anna Berg", 12345, true));
   return (
     <>
       <ServicesContext.Provider value={services}>

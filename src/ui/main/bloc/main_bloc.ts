@@ -1,6 +1,7 @@
 import { Bloc } from "../../../common/utils/bloc";
 import type { Subscription } from "../../../common/utils/broadcast_stream";
-import { buildSettings } from "../../../config/build_settings";
+import { log } from "../../../common/utils/log";
+import { Routes } from "../../../config/routes";
 import { Status } from "../../../models/active_game";
 import { ResultResponse } from "../../../models/new/result_response";
 import { Role } from "../../../models/profile";
@@ -42,7 +43,7 @@ export class MainBloc extends Bloc<Event.MainEvent, State.MainState> {
     this.on(Event.AgreeEvent, async (e, emit) => {
       try {
         const game = await this.repository.agreeGame({ id: e.id });
-        emit(new State.NavigationState(`/play/${game.id}/`));
+        emit(new State.NavigationState(Routes.to.play(game.id)));
       } catch (error) {
         emit(new State.ErrorState(error instanceof ResultResponse ? (error.message ?? "") : String(error)));
       }
@@ -51,14 +52,16 @@ export class MainBloc extends Bloc<Event.MainEvent, State.MainState> {
     this.on(Event.AgreeQuizEvent, async (e, emit) => {
       try {
         const quiz = await this.repository.agreeQuiz({ id: e.id });
-        emit(new State.NavigationState(`/quiz/${quiz.id}`));
+        if (quiz.id === null) throw new TypeError("the accepted quiz has no id");
+        emit(new State.NavigationState(Routes.to.quiz(quiz.id)));
       } catch (error) {
         emit(new State.ErrorState(error instanceof ResultResponse ? (error.message ?? "") : String(error)));
       }
     });
     this.on(Event.ActiveGameEvent, async (_, emit) => {
       const game = await this.repository.myChallenge();
-      if (game.status === Status.INIT) emit(new State.NavigationState(`/continue/${game.id}`, game.id));
+      if (game.status === Status.INIT && game.id !== null)
+        emit(new State.NavigationState(Routes.to.continueSearching(game.id), game.id));
     });
     this.on(Event.OnlineEvent, async (e) => {
       const profile = await this.repository.getCurrentProfile(false);
@@ -85,12 +88,12 @@ export class MainBloc extends Bloc<Event.MainEvent, State.MainState> {
     const r = this.repository;
     this.subscriptions.push(
       r.notificationStream.listen((message) => {
-        if (!buildSettings.isProduction) console.debug("map", message);
+        log.debug("map", message);
         const event = navigationFromPush(message, this.deps.pushLayout);
         if (event) this.add(event);
       }),
       r.notificationStreamToken.listen((token) => this.add(new Event.PushTokenEvent(token))),
-      r.localNotificationStream.listen(() => this.add(new Event.NavigationEvent("/coins/true"))),
+      r.localNotificationStream.listen(() => this.add(new Event.NavigationEvent(Routes.to.coins(true)))),
       r.deepLinkStream.listen((link) => {
         const event = navigationFromLink(link);
         if (event) this.add(event);
@@ -130,12 +133,12 @@ export class MainBloc extends Bloc<Event.MainEvent, State.MainState> {
     this.timer = setInterval(() => {
       void this.repository.updateUserStatus().catch(() => {});
     }, kActiveReportMs);
-    void this.repository.setup().catch((error: unknown) => console.error(`main setup: ${String(error)}`));
+    void this.repository.setup().catch((error: unknown) => log.error(`main setup: ${String(error)}`));
     try {
       const event = navigationFromLink(await this.repository.initialLink());
       if (event) this.add(event);
     } catch (error) {
-      console.error(`DEEP LINKS ERROR ${String(error)}`);
+      log.error(`DEEP LINKS ERROR ${String(error)}`);
     }
   }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { withLocalBackend } from "../../../../test/support/backend";
+import { MemoryDeviceInfo } from "../../../platform/device_info";
 import { MemoryPreferences } from "../../../platform/preferences";
 import { MemorySecureStore } from "../../../platform/secure_store";
 import { ProfileProvider } from "../../../providers/profile_provider";
@@ -19,7 +20,14 @@ let store: MemorySecureStore;
 let tokens: TokenProvider;
 
 function makeBloc() {
-  return AuthenticationBloc.create(new ProfileProvider(), tokens, new UserProvider(), preferences);
+  return AuthenticationBloc.create(
+    new ProfileProvider(() => "ANDROID"),
+    tokens,
+    new UserProvider(),
+    preferences,
+    store,
+    new MemoryDeviceInfo("android"),
+  );
 }
 
 async function run(bloc: AuthenticationBloc) {
@@ -55,8 +63,9 @@ describe("the start decision", () => {
     expect(requests).toEqual(["POST oauth/token", "GET user"]);
     expect(states.at(-1)).toEqual(new State.AuthenticationAuthenticated(true));
     expect(await tokens.getAccessToken()).toBeTruthy();
-    const id = await preferences.getString(kUniqueIdentifierKey);
+    const id = await store.read(kUniqueIdentifierKey);
     expect(id).toMatch(/^[0-9a-f-]{36}$/);
+    expect(await preferences.getString(kUniqueIdentifierKey)).toBeNull();
     expect(
       ctx.backend.requests.find((r) => r.path === "oauth/token" && r.body.fields.some(([, v]) => v === id)),
     ).toBeTruthy();

@@ -1,6 +1,8 @@
 import { Bloc } from "../../../common/utils/bloc";
+import { log } from "../../../common/utils/log";
 import { ConnectivityError } from "../../../models/errors";
 import type { PreferenceStore } from "../../../platform/preferences";
+import type { SecureStore } from "../../../platform/secure_store";
 import type { ProfileProvider } from "../../../providers/profile_provider";
 import type { TokenProvider } from "../../../providers/token_provider";
 import type { UserProvider } from "../../../providers/user_provider";
@@ -35,10 +37,11 @@ export class AuthenticationBloc extends Bloc<Event.AuthenticationEvent, State.Au
     tokenProvider: TokenProvider,
     userProvider: UserProvider,
     preferences: PreferenceStore,
-    device?: DeviceIdentity,
+    secureStore: SecureStore,
+    device: DeviceIdentity,
   ): AuthenticationBloc {
     return new AuthenticationBloc(
-      new UserRepository(tokenProvider, userProvider, profileProvider, preferences, device),
+      new UserRepository(tokenProvider, userProvider, profileProvider, preferences, secureStore, device),
     );
   }
 
@@ -82,7 +85,7 @@ export class AuthenticationBloc extends Bloc<Event.AuthenticationEvent, State.Au
       emit(new State.AuthenticationAuthenticated(firstStart || premium));
     } catch (error) {
       const text = String(error);
-      console.error(text);
+      log.error(text);
       emit(new State.AuthenticationError(text, error instanceof ConnectivityError));
     }
   }
