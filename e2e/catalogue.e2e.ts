@@ -118,6 +118,11 @@ describe("the component catalogue in Chromium", () => {
     });
     expect(style).toEqual({ clamp: "2", overflow: "hidden", clipped: true });
     expect(lines!.lines).toBeGreaterThan(2);
+    const [balance] = await textLines(
+      page,
+      '[data-testid="long-title-header"] [data-testid="header-balance-text"]',
+    );
+    expect(balance).toMatchObject({ lines: 1, overflows: false });
     const titleBox = (await title.boundingBox())!;
     const balanceBox = (await header.getByTestId("header-balance-text").boundingBox())!;
     expect(balanceBox.x - (titleBox.x + titleBox.width)).toBeGreaterThanOrEqual(6);
@@ -183,10 +188,14 @@ describe("the component catalogue in Chromium", () => {
       const hit = await bar.getByTestId("tab-game").evaluate((button) => {
         const icon = button.querySelector("img")!.getBoundingClientRect();
         const x = icon.left + icon.width / 2;
-        // A few pixels below the icon's top edge: the part that rises above the bar.
-        return button.contains(document.elementFromPoint(x, icon.top + 4));
+        const bar = button.parentElement!.getBoundingClientRect();
+        // The top of the round button rises above the bar, over the tab's content.
+        return {
+          rises: icon.top < bar.top,
+          shown: button.contains(document.elementFromPoint(x, icon.top + 1)),
+        };
       });
-      expect(hit, id).toBe(true);
+      expect(hit, id).toEqual({ rises: true, shown: true });
     }
     await expectAccessible(page, '[data-section="navigation"]');
   });

@@ -55,6 +55,13 @@ describe("the app shell in Chromium", () => {
     expect(await visibleScreen(page)).toEqual(["screen-FeedScreen"]);
     await screenshot(page, "shell-main");
     await expectAccessible(page);
+    // The round game button rises above the bar and is drawn over the tab's page, not under it.
+    const game = await page.getByTestId("tab-game").evaluate((button) => {
+      const icon = button.querySelector("img")!.getBoundingClientRect();
+      const x = icon.left + icon.width / 2;
+      return button.contains(document.elementFromPoint(x, icon.top + 1));
+    });
+    expect(game).toBe(true);
   });
 
   it("pops a tab back to its root on a re-tap and on the back button", async () => {

@@ -3,9 +3,10 @@ import { type RefObject, useLayoutEffect } from "react";
 const kSmallestFontSize = 9;
 
 /**
- * Shrinks the element's font, a pixel at a time, while a word is wider than the element's
- * line: texts break between words only, and a long word in a narrow box (a Russian button
- * title on a small phone) reads whole in a smaller size rather than broken or cut.
+ * Shrinks the element's font, a pixel at a time, while its text is wider than the element:
+ * texts break between words only, so a long word in a narrow box (a Russian button title on
+ * a small phone, a large balance in the header) reads whole in a smaller size rather than
+ * broken or cut.
  */
 export function useFitText(ref: RefObject<HTMLElement | null>, text: string): void {
   useLayoutEffect(() => {

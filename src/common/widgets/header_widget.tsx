@@ -6,6 +6,7 @@ import { useAppRouter, useNavigator } from "../utils/navigation";
 import { type HeaderProfile, type SharedServices, useSharedServices } from "../utils/services_context";
 import { useBloc } from "../utils/use_bloc";
 import { useDialogs } from "./dialog_host";
+import { useFitText } from "./fit_text";
 import styles from "./header_widget.module.css";
 import { PlainButton } from "./plain_button";
 import { SvgPicture } from "./svg_picture";
@@ -173,16 +174,29 @@ function HeaderProfileButton({
   }
   const coins = profile.coins;
   return (
+    <BalanceButton
+      coins={coins}
+      onPressed={() => void buyCoins(dialogs, () => router.navigateTo(Routes.to.coins(false)), coins ?? 0)}
+    />
+  );
+}
+
+/** The balance and the coin; a balance too wide for the header's right third reads smaller, not cut. */
+function BalanceButton({ coins, onPressed }: { coins: number | null | undefined; onPressed: () => void }) {
+  const text = coins != null ? balanceText(coins) : "";
+  const textRef = useRef<HTMLSpanElement>(null);
+  useFitText(textRef, text);
+  return (
     <PlainButton
       testId="header-balance"
       label={coins == null ? "coins" : undefined}
-      onPressed={() => void buyCoins(dialogs, () => router.navigateTo(Routes.to.coins(false)), coins ?? 0)}
+      onPressed={onPressed}
       className={styles.balance}
     >
       {coins != null && (
         <div className={styles.balanceRow}>
-          <span data-testid="header-balance-text" className={styles.balanceText}>
-            {balanceText(coins)}
+          <span ref={textRef} data-testid="header-balance-text" className={styles.balanceText}>
+            {text}
           </span>
           <SvgPicture asset="assets/icons/coin.svg" height={18} label="coins" testId="header-coin" />
         </div>
