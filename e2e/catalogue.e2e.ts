@@ -225,6 +225,32 @@ describe("the component catalogue in Chromium", () => {
     await page.getByTestId("coach-marks").waitFor();
     await shoot(page, "tour");
     await expectAccessible(page);
+    // Over the see-through dimming axe cannot tell the contrast: the step's texts and the skip
+    // button stand on an opaque surface of their own, dark enough for white text.
+    const surfaces = await page.evaluate(() => {
+      const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
+      const luminance = ([r, g, b]: number[]) =>
+        [r!, g!, b!]
+          .map((v) => v / 255)
+          .map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4))
+          .reduce((sum, v, i) => sum + v * [0.2126, 0.7152, 0.0722][i]!, 0);
+      const boxes = [
+        ...document.querySelectorAll<HTMLElement>(
+          '[data-testid="coach-mark-content"], [data-testid="coach-mark-skip"]',
+        ),
+      ];
+      return boxes.map((box) => {
+        const background = rgb(getComputedStyle(box).backgroundColor);
+        const text = rgb(getComputedStyle(box.querySelector("div, span")!).color);
+        const [hi, lo] = [luminance(text), luminance(background)].sort((a, b) => b - a);
+        return {
+          opaque: background.length === 3 || background[3] === 1,
+          contrast: (hi! + 0.05) / (lo! + 0.05),
+        };
+      });
+    });
+    expect(surfaces.length).toBe(2);
+    for (const s of surfaces) expect(s.opaque && s.contrast >= 4.5, JSON.stringify(s)).toBe(true);
     await page.getByTestId("coach-mark-skip").click();
     await expect.poll(() => page.getByText("tour: skipped").count()).toBe(1);
   });

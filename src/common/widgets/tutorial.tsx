@@ -83,7 +83,7 @@ function CoachMarks({
       : { top: "40%" };
     return (
       // biome-ignore lint/suspicious/noArrayIndexKey: the contents of one target never reorder
-      <div key={i} className={styles.content} style={place}>
+      <div key={i} data-testid="coach-mark-content" className={styles.content} style={place}>
         {c.child}
       </div>
     );
