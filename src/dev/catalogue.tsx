@@ -2,7 +2,7 @@ import { createRoot } from "react-dom/client";
 import { log } from "../common/utils/log";
 import { NavigatorContext, RouterContext } from "../common/utils/navigation";
 import { DialogHost } from "../common/widgets/dialog_host";
-import { LocalizationsProvider } from "../localizations";
+import { LocalizationsProvider, loadLanguage, resolveLanguage } from "../localizations";
 import styles from "./catalogue.module.css";
 import { type CatalogueEntry, CatalogueServicesProvider } from "./catalogue_kit";
 import kit from "./catalogue_kit.module.css";
@@ -84,5 +84,6 @@ export function showCatalogue(root: HTMLElement): void {
   root.style.height = "auto";
   // "?lang=de" shows the texts of another language; the browser's language otherwise.
   const locale = new URLSearchParams(location.search).get("lang") ?? navigator.language;
-  createRoot(root).render(<Catalogue locale={locale} />);
+  const render = () => createRoot(root).render(<Catalogue locale={locale} />);
+  loadLanguage(resolveLanguage(locale)).then(render, render);
 }
