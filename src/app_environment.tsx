@@ -1,4 +1,4 @@
-import { buildSettings } from "./config/build_settings";
+import styles from "./app_environment.module.css";
 import type { AppPlatform } from "./platform/app_platform";
 import { PresenceDocuments } from "./platform/document_store";
 import type { RootServices } from "./root_services";
@@ -12,20 +12,7 @@ export interface ShellEnvironment {
 /** Where development builds show the mediation banner; production web builds have no ad network. */
 function SimulatedBanner() {
   return (
-    <div
-      data-testid="simulated-banner"
-      style={{
-        width: 320,
-        height: 44,
-        border: "1px dashed #a2adbf",
-        borderRadius: 6,
-        color: "#a2adbf",
-        font: '12px "Nunito Sans", sans-serif',
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
+    <div data-testid="simulated-banner" className={styles.simulatedBanner}>
       Advertisement
     </div>
   );
@@ -53,7 +40,7 @@ export function createShellEnvironment(platform: AppPlatform, services: RootServ
     setBackHandler: (handler) => {
       backHandler.current = handler;
     },
-    banner: () => (buildSettings.isProduction ? null : <SimulatedBanner />),
+    banner: () => (import.meta.env.MODE === "production" ? null : <SimulatedBanner />),
   };
   return { environment, backHandler };
 }

@@ -86,27 +86,32 @@ describe("page stack", () => {
     expect(screen.queryByText("page b")).toBeNull();
   });
 
+  function Hub({ onReturn }: { onReturn: () => void }) {
+    useReturnToRoute(onReturn);
+    return <p>hub</p>;
+  }
+  function Guarded({ answer }: { answer: () => boolean }) {
+    useBackKeyGuard(answer);
+    return <p>guarded</p>;
+  }
+
   describe("route observer and back key", () => {
     /** A root stack with an inner stack on its first page (as the main screen holds a tab). */
     function mountNested(guard: { answer: boolean } | null = null) {
       const observer = new RouteObserver();
       const router = new Router();
       const returns: string[] = [];
-      function Hub() {
-        useReturnToRoute(() => returns.push("hub"));
-        return <p>hub</p>;
-      }
-      function Guarded() {
-        useBackKeyGuard(() => guard?.answer ?? false);
-        return <p>guarded</p>;
-      }
       let inner: PageNavigator | null = null;
       let root: PageNavigator | null = null;
       let back: (() => boolean) | null = null;
-      router.define("/hub", () => <Hub />, TransitionType.native);
+      router.define("/hub", () => <Hub onReturn={() => returns.push("hub")} />, TransitionType.native);
       router.define("/over", () => <p>over</p>, TransitionType.native);
       router.define("/more", () => <p>more</p>, TransitionType.native);
-      router.define("/guarded", () => <Guarded />, TransitionType.native);
+      router.define(
+        "/guarded",
+        () => <Guarded answer={() => guard?.answer ?? false} />,
+        TransitionType.native,
+      );
       router.define(
         "/main",
         () => (
