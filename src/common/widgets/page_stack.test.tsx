@@ -9,6 +9,16 @@ import { PageStack, useBackKeyGuard, useReturnToRoute } from "./page_stack";
 /** These tests define their own routes, so their paths are texts of their own. */
 const at = (path: string) => path as AppPath;
 
+function Hub({ onReturn }: { onReturn: () => void }) {
+  useReturnToRoute(onReturn);
+  return <p>hub</p>;
+}
+
+function Guarded({ answer }: { answer: () => boolean }) {
+  useBackKeyGuard(answer);
+  return <p>guarded</p>;
+}
+
 function Broken(): never {
   throw new Error("bad reply");
 }
@@ -85,15 +95,6 @@ describe("page stack", () => {
     expect(screen.getAllByText("page a")).toHaveLength(1);
     expect(screen.queryByText("page b")).toBeNull();
   });
-
-  function Hub({ onReturn }: { onReturn: () => void }) {
-    useReturnToRoute(onReturn);
-    return <p>hub</p>;
-  }
-  function Guarded({ answer }: { answer: () => boolean }) {
-    useBackKeyGuard(answer);
-    return <p>guarded</p>;
-  }
 
   describe("route observer and back key", () => {
     /** A root stack with an inner stack on its first page (as the main screen holds a tab). */
