@@ -195,9 +195,9 @@ export const screens = {
   OneOnOneScreen: standIn<OneOnOneScreenProps>("OneOnOneScreen", { onProfileTap: user }),
   OfferScreen: standIn<OfferScreenProps>("OfferScreen", {}),
   SkillScreen: standIn<SkillScreenProps>("SkillScreen", { onPlayTap: [[1, 0]], onAsyncModeTap: game }),
-  SearchingForOpponentScreen: standIn<SearchingForOpponentScreenProps>("SearchingForOpponentScreen", {
-    onReady: [[Routes.to.myPlay(1)]],
-  }),
+  SearchingForOpponentScreen: lazyScreen(() =>
+    import("../ui/searching/searching_for_opponent_screen").then((m) => m.SearchingForOpponentScreen),
+  ),
   Gallery: standIn<NoProps>("Gallery", {}),
   SettingsScreen: standIn<SettingsScreenProps>("SettingsScreen", {}),
   PlaceListScreen: standIn<PlaceListScreenProps>("PlaceListScreen", {}),
