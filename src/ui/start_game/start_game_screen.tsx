@@ -105,7 +105,7 @@ export function StartGamePage({
     return <FailureWidget error={state.message} buttonText={shared.retry} onPressed={() => bloc.fetch()} />;
   if (state.type !== "StartGameSuccess")
     return (
-      <div className={styles.loading} data-testid="screen-StartGameScreen-loading">
+      <div className={styles.loading} data-testid="start-game-loading">
         <Spinner />
       </div>
     );
