@@ -291,12 +291,19 @@ export class GameProvider extends NetworkRequest {
     this._feedGeneration++;
   }
 
-  async vote({ token, gameId, userId }: { token: Token; gameId: number; userId: number }): Promise<Voice> {
-    return this.post(
-      "challenge_voice",
-      { user_challenge_id: id(gameId, "gameId"), user_id: id(userId, "userId") },
-      token,
-    ).then((data) => readRecord(data, Voice.fromJson, "vote"));
+  /** A vote for one player, or with no userId a vote that both lose. */
+  async vote({
+    token,
+    gameId,
+    userId,
+  }: {
+    token: Token;
+    gameId: number;
+    userId: number | null;
+  }): Promise<Voice> {
+    const body: FormBody = { user_challenge_id: id(gameId, "gameId") };
+    if (userId !== null) body.user_id = id(userId, "userId");
+    return this.post("challenge_voice", body, token).then((data) => readRecord(data, Voice.fromJson, "vote"));
   }
 
   async challengeLike({ token, id: gameId }: { token: Token; id: number }): Promise<ActiveGame> {

@@ -32,7 +32,12 @@ export interface BackendOptions {
   clientSecret?: string;
   /** A built app to serve at every non-API path (single-page fallback to index.html). */
   staticDir?: string;
+  /** How long a seeded opponent takes to answer once the player has; tests pass 0. */
+  opponentDelayMs?: number;
 }
+
+/** A few seconds, so a player running the app sees the game wait for the opponent. */
+export const kDefaultOpponentDelayMs = 5_000;
 
 export interface LocalBackend {
   readonly url: string;
@@ -83,7 +88,7 @@ async function serveStatic(root: string, urlPath: string, res: ServerResponse): 
 
 /** Starts the local backend on loopback; port 0 (the default) picks a free port. */
 export async function startBackend(options: BackendOptions = {}): Promise<LocalBackend> {
-  const state = new BackendState();
+  const state = new BackendState(options.opponentDelayMs ?? kDefaultOpponentDelayMs);
   const router = new Router();
   const requests: RecordedRequest[] = [];
   const secret = options.clientSecret ?? kLocalClientSecret;
@@ -171,6 +176,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<LocalB
     requests,
     close: () =>
       new Promise<void>((resolve) => {
+        state.stopTimers();
         server.closeAllConnections();
         server.close(() => resolve());
       }),

@@ -6,7 +6,7 @@ import { type LocalBackend, startBackend } from "../backend/server";
 export function withLocalBackend(): { readonly backend: LocalBackend } {
   const holder = {} as { backend: LocalBackend };
   beforeAll(async () => {
-    holder.backend = await startBackend();
+    holder.backend = await startBackend({ opponentDelayMs: 0 });
     selectFlavour(new DevFlavour("http", holder.backend.host));
   });
   afterAll(async () => {
