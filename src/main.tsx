@@ -66,7 +66,12 @@ async function main(): Promise<void> {
     if (!buildSettings.isProduction) {
       // Development and test builds only: a handle for browser tests and debugging.
       Object.assign(window, {
-        __app: { ...platformDevHooks(platform), services, documents: platform.documents },
+        __app: {
+          ...platformDevHooks(platform),
+          services,
+          documents: platform.documents,
+          play: () => import("./dev/play_hooks").then((m) => m.playHooks(services)),
+        },
       });
     }
     root.render(
