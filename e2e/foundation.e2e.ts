@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, inject, it } from "vitest";
 import { openApp, screenshot, withBrowser } from "./support";
 
 const ctx = withBrowser();
@@ -47,4 +47,31 @@ describe("the built app in Chromium", () => {
     expect(result.rawHasToken).toBe(false);
     expect(result.localStorageHasToken).toBe(false);
   });
+
+  it("moves a device identifier an earlier build left in preferences into the encrypted store", async () => {
+    const context = await ctx.browser.newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      await context.addInitScript(() => {
+        if (sessionStorage.getItem("seeded")) return;
+        sessionStorage.setItem("seeded", "1");
+        localStorage.setItem("pref.OnBoardingViewed", "true");
+        localStorage.setItem("pref.uniqueIdentifier", JSON.stringify("device-from-an-earlier-build"));
+      });
+      const page = await context.newPage();
+      await page.goto(inject("appUrl"));
+      await page.getByTestId("main-page").waitFor();
+      const after = await page.evaluate(async () => {
+        const app = (window as unknown as { __app: { services: { secureStore: SecretReader } } }).__app;
+        return {
+          secure: await app.services.secureStore.read("uniqueIdentifier"),
+          inPreferences: localStorage.getItem("pref.uniqueIdentifier"),
+        };
+      });
+      expect(after).toEqual({ secure: "device-from-an-earlier-build", inPreferences: null });
+    } finally {
+      await context.close();
+    }
+  });
 });
+
+type SecretReader = { read(key: string): Promise<string | null> };

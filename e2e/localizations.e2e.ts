@@ -6,7 +6,7 @@ const kPreview = "/__labels";
 
 const kExpected = {
   de: {
-    "tab-feed": "Neuigkeiten",
+    "tab-feed": "Feed",
     "tab-game": "Spiel",
     "settings-title": "Einstellungen",
     "penalty-message": "Du verlierst 120 Punkte, wenn du die Challenge aufgibst",

@@ -18,13 +18,16 @@ type AppHandle = {
   };
 };
 
-const visibleScreen = (p: Page) =>
-  p.evaluate(() => {
-    const top = [...document.querySelectorAll<HTMLElement>("[data-testid^=screen-]")].filter(
-      (e) => e.offsetParent !== null && getComputedStyle(e).visibility !== "hidden",
-    );
-    return top.map((e) => e.dataset.testid);
+/** The screens on show, once the one on top has loaded its code (the spinner is gone). */
+const visibleScreen = async (p: Page) => {
+  const handle = await p.waitForFunction(() => {
+    const shown = (e: HTMLElement) => e.offsetParent !== null && getComputedStyle(e).visibility !== "hidden";
+    if ([...document.querySelectorAll<HTMLElement>("[data-testid=screen-loading]")].some(shown)) return null;
+    const top = [...document.querySelectorAll<HTMLElement>("[data-testid^=screen-]")].filter(shown);
+    return top.length > 0 ? top.map((e) => e.dataset.testid) : null;
   });
+  return (await handle.jsonValue()) as string[];
+};
 
 /** The signed-in player's id, as the app's profile cache holds it. */
 const guestId = (p: Page) =>
@@ -52,7 +55,7 @@ describe("the app shell in Chromium", () => {
   });
 
   it("pops a tab back to its root on a re-tap and on the back button", async () => {
-    await page.getByText("open profile").click();
+    await page.getByText("onProfileTap").click();
     expect(await visibleScreen(page)).toEqual(["screen-ProfileScreen"]);
     expect(await page.getByTestId("tab-feed").isVisible()).toBe(true);
     await page.getByTestId("tab-feed").click();
@@ -61,7 +64,7 @@ describe("the app shell in Chromium", () => {
     await page.getByTestId("tab-shop").click();
     expect(await visibleScreen(page)).toEqual(["screen-ShopScreen"]);
     await page.getByTestId("tab-feed").click();
-    await page.getByText("open profile").click();
+    await page.getByText("onProfileTap").click();
     await page.goBack();
     await page.waitForFunction(() => !document.querySelector("[data-path='/profile/2']"));
     expect(await visibleScreen(page)).toEqual(["screen-FeedScreen"]);

@@ -4,7 +4,7 @@ import type { PageNavigator } from "./common/utils/router";
 import { ServicesContext } from "./common/utils/services_context";
 import { DialogHost, type DialogService } from "./common/widgets/dialog_host";
 import { PageStack } from "./common/widgets/page_stack";
-import { appRouter } from "./config/routes";
+import { appRouter, Routes } from "./config/routes";
 import { deviceLocaleTag, LocalizationsProvider } from "./localizations";
 import { AuthenticationBlocContext, RootServicesContext } from "./root_context";
 import type { RootServices } from "./root_services";
@@ -39,6 +39,7 @@ export function App({
       services.tokenProvider,
       services.userProvider,
       services.preferences,
+      services.secureStore,
       device,
     ),
   );
@@ -92,7 +93,7 @@ export function App({
                     onNavigator={(navigator) => {
                       root.current = navigator;
                     }}
-                    initial={(navigator) => appRouter.resolve(navigator, "/")}
+                    initial={(navigator) => appRouter.resolve(navigator, Routes.to.root())}
                   />
                 </main>
               </DialogHost>

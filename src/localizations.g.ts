@@ -36,6 +36,7 @@ export class AppLocalizations_Labels {
   readonly tutorial: AppLocalizations_Labels_Tutorial;
   readonly skill: AppLocalizations_Labels_Skill;
   readonly asyncMode: AppLocalizations_Labels_AsyncMode;
+  readonly page: AppLocalizations_Labels_Page;
 
   constructor(t: LabelTexts) {
     this.login = new AppLocalizations_Labels_Login(t.login);
@@ -71,6 +72,7 @@ export class AppLocalizations_Labels {
     this.tutorial = new AppLocalizations_Labels_Tutorial(t.tutorial);
     this.skill = new AppLocalizations_Labels_Skill(t.skill);
     this.asyncMode = new AppLocalizations_Labels_AsyncMode(t.asyncMode);
+    this.page = new AppLocalizations_Labels_Page(t.page);
   }
 }
 
@@ -2289,5 +2291,15 @@ export class AppLocalizations_Labels_AsyncMode {
 
   constructor(t: LabelTexts["asyncMode"]) {
     this.title = t.title;
+  }
+}
+
+export class AppLocalizations_Labels_Page {
+  readonly cannotOpen: string;
+  readonly notLoaded: string;
+
+  constructor(t: LabelTexts["page"]) {
+    this.cannotOpen = t.cannotOpen;
+    this.notLoaded = t.notLoaded;
   }
 }

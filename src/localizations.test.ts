@@ -75,14 +75,25 @@ describe("language table", () => {
   });
 });
 
+/** English words each language really uses as they stand, so its texts may equal the English ones. */
+const loanwords: Record<(typeof codes)[number], readonly string[]> = {
+  en: [],
+  de: ["Shop", "SHOP", "Feed", "Challenge", "1on1", "Pro", "Quiz", "OK", "Top 10", "Tutorial?"],
+  ru: ["Pro"],
+  fr: ["Pro", "Packs", "JOKERS", "Quiz", "Points", "OK", "Top 10", "Messages"],
+  es: ["Pro", "Top 10"],
+  pt: ["Feed", "Pro", "Quiz", "OK", "Top 10"],
+  it: ["Password", "Feed", "Pro", "Quiz", "OK", "Top 10"],
+};
+
 describe.each(codes)("the %s tree", (code) => {
   it("has the same sections, texts and operations as every other language, in slot order", () => {
     const shape = shapeOf(tree(code), texts[code]);
-    expect(shape).toMatchObject({ sections: 184, texts: 382, operations: 11 });
+    expect(shape).toMatchObject({ sections: 185, texts: 384, operations: 11 });
     expect(shape.slots).toEqual(shapeOf(tree("en"), en).slots);
   });
 
-  it("holds no text empty or still equal to its English wording, beyond those the same everywhere", () => {
+  it("holds no text empty or still equal to its English wording, beyond those the same everywhere and loanwords", () => {
     if (code === "en") return;
     const same = new Set([
       "asyncMode.title",
@@ -94,9 +105,13 @@ describe.each(codes)("the %s tree", (code) => {
         : []),
       ...(code === "de" ? [] : ["settings.faq.link"]),
     ]);
+    const borrowed = new Set(loanwords[code]);
     const english = new Map(flatten(en));
     const copies = flatten(texts[code])
-      .filter(([key, text]) => text.trim() === "" || (text === english.get(key) && !same.has(key)))
+      .filter(
+        ([key, text]) =>
+          text.trim() === "" || (text === english.get(key) && !same.has(key) && !borrowed.has(text)),
+      )
       .map(([key]) => key);
     expect(copies).toEqual([]);
   });

@@ -9,6 +9,7 @@ import { buildSettings } from "./config/build_settings";
 import { flavourForBuild, selectFlavour } from "./config/flavour";
 import { createRouteHandlers } from "./config/route_handlers";
 import { appRouter, Routes } from "./config/routes";
+import { deviceLocaleTag } from "./localizations/locale";
 import { installGlobalErrorHook } from "./platform/crash_reporting";
 import { createWebPlatform, platformDevHooks } from "./platform/web_platform";
 import { createRootServices } from "./root_services";
@@ -85,7 +86,7 @@ async function main(): Promise<void> {
     );
   } catch (error) {
     console.error(error);
-    root.render(<StartFailure error={error} />);
+    root.render(<StartFailure locale={deviceLocaleTag()} />);
   }
 }
 

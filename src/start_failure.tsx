@@ -1,27 +1,23 @@
-/** Shown instead of the app when start-up could not finish. */
-export function StartFailure({ error }: { error: unknown }) {
+import { useEffect } from "react";
+import { FailureWidget } from "./common/widgets/failure_widget";
+import { startFailureTexts } from "./localizations/start_failure_texts";
+import styles from "./start_failure.module.css";
+
+export interface StartFailureProps {
+  /** The device's language tag; English when it is none of the seven. */
+  locale?: string | undefined;
+  onRetry?: () => void;
+}
+
+/** Shown instead of the app when start-up could not finish: the shared failure view, with a retry. */
+export function StartFailure({ locale, onRetry = () => location.reload() }: StartFailureProps) {
+  const texts = startFailureTexts(locale);
+  useEffect(() => {
+    document.documentElement.lang = texts.language;
+  }, [texts.language]);
   return (
-    <main
-      data-testid="start-failure"
-      style={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 16,
-        padding: 32,
-        color: "#e8eced",
-        background: "#212838",
-        font: '16px "Nunito Sans", sans-serif',
-        textAlign: "center",
-      }}
-    >
-      <p>The app could not start.</p>
-      <p style={{ opacity: 0.7, fontSize: 13 }}>{String(error)}</p>
-      <button type="button" onClick={() => location.reload()}>
-        Try again
-      </button>
+    <main data-testid="start-failure" lang={texts.language} className={styles.page}>
+      <FailureWidget error={texts.message} buttonText={texts.retry} onPressed={onRetry} />
     </main>
   );
 }

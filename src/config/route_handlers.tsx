@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import type {
+  AppPath,
   NavigateOptions,
   PageNavigator,
   RouteHandler,
@@ -7,15 +8,25 @@ import type {
   Router,
 } from "../common/utils/router";
 import { TransitionType } from "../common/utils/router";
+import { FailureWidget } from "../common/widgets/failure_widget";
+import { useSharedTexts } from "../common/widgets/shared_texts";
 import type { ActiveGame } from "../models/active_game";
 import { GameMode, gameModeValues } from "../models/game_mode";
 import { ReportObject, reportValues } from "../models/report_reason";
 import { MainScreen } from "../ui/main/main_screen";
-import { OnBoardingStandIn } from "../ui/onboarding/onboarding_stand_in";
 import { SplashScreen } from "../ui/splash/splash_screen";
-import { type StandInAction, StandInScreen } from "../ui/stand_in/stand_in_screen";
-import { exactFlag, flag, optionalNumber, strictNumber, text, wireValue } from "./route_params";
+import {
+  exactFlag,
+  flag,
+  number,
+  optionalNumber,
+  parseWholeNumber,
+  RouteParamError,
+  text,
+  wireValue,
+} from "./route_params";
 import { type RouteHandlers, Routes } from "./routes";
+import { ProfileType, screens } from "./screens";
 
 /** What the handlers need from outside: the router and the process contexts. */
 export interface RouteEnvironment {
@@ -26,182 +37,218 @@ export interface RouteEnvironment {
   currentGame(): ActiveGame | null;
 }
 
-const kSampleId = 1;
-
-function standIn(name: string, args: Record<string, unknown>, actions: StandInAction[] = []): ReactElement {
-  return <StandInScreen name={name} args={args} actions={actions} />;
+/** The page of a path whose number parameter is not a number: the failure view with BACK. */
+function RouteParamFailure({ onBack }: { onBack: () => void }) {
+  const texts = useSharedTexts();
+  return <FailureWidget error={texts.pageCannotOpen} onPressed={onBack} />;
 }
 
 /** Builds the 35 screen factories; each turns path parameters into a screen and its callbacks. */
 export function createRouteHandlers(env: RouteEnvironment): RouteHandlers {
-  const open = (navigator: PageNavigator, path: string, options?: NavigateOptions) =>
+  const open = (navigator: PageNavigator, path: AppPath, options?: NavigateOptions) =>
     env.router.navigateTo(navigator, path, options);
-  const openOnRoot = (navigator: PageNavigator, path: string, options?: NavigateOptions) =>
+  const openOnRoot = (navigator: PageNavigator, path: AppPath, options?: NavigateOptions) =>
     env.router.navigateTo(env.rootNavigator() ?? navigator, path, options);
-  const action = (label: string, run: () => void): StandInAction => ({ label, run });
+  /** "<a>-<b>" opens the chat between a and b. */
   const chatPath = (pair: string) => {
     const [a = "", b = ""] = pair.split("-");
-    return `/chat/${a}/${b}`;
+    return Routes.to.chat(a, b);
   };
   const modal = { transition: TransitionType.nativeModal };
+  const native = { transition: TransitionType.native };
 
-  const playHandler: RouteHandler = (nav, p: RouteParams) =>
-    standIn("PlayScreen", { id: optionalNumber(p, "id"), hash: text(p, "hash") }, [
-      action("onCameraTap", () => open(nav, "/camera")),
-      action("onReportTap", () =>
-        open(nav, Routes.makeReport(optionalNumber(p, "id") ?? kSampleId, ReportObject.CHALLENGE)),
-      ),
-      action("onCommentTap", () => open(nav, `/comment/${optionalNumber(p, "id") ?? kSampleId}`)),
-    ]);
+  const profile = (nav: PageNavigator) => (userId: number) => open(nav, Routes.to.profile(userId));
 
-  const profileHandler: RouteHandler = (nav, p) =>
-    standIn("ProfileScreen", { id: p.id ? strictNumber(p, "id") : 0 }, [
-      action("onChatTap (me)", () => open(nav, `/chatList/${kSampleId}-2`)),
-      action("onChatTap (other)", () => open(nav, chatPath(`${kSampleId}-2`))),
-      action("onFriendsTap", () => open(nav, "/friends/0")),
-      action("achievements", () => open(nav, "/achievements")),
-      action("onDoneGameTap", () => open(nav, `/play/${kSampleId}/`)),
-      action("onDoneQuizTap", () => open(nav, `/quiz/${kSampleId}`)),
-      action("challenge", () => openOnRoot(nav, "/search/null/2/true", modal)),
-      action("onReportTap", () => open(nav, Routes.makeReport(2, ReportObject.PROFILE))),
-      action("onAvatarTap", () => open(nav, "/crop")),
-      action("onAvatarBackgroundTap", () => open(nav, "/avatarBackground")),
-    ]);
-
-  const quizHandler: RouteHandler = (nav, p) =>
-    standIn("QuizScreen", { id: strictNumber(p, "id") }, [
-      action("report", () =>
-        open(nav, Routes.makeReport(strictNumber(p, "id") ?? kSampleId, ReportObject.QUIZ)),
-      ),
-    ]);
-
-  const searchHandler: RouteHandler = (nav, p) =>
-    standIn(
-      "SearchingForOpponentScreen",
-      {
-        skillId: optionalNumber(p, "id") ?? 0,
-        userId: optionalNumber(p, "userId") ?? 0,
-        oneOnOne: exactFlag(p, "oneOnOne"),
-      },
-      [action("ready", () => openOnRoot(nav, `/myplay/${kSampleId}`, { replace: true }))],
-    );
-
-  return {
+  const handlers: RouteHandlers = {
     rootHandler: (nav) => (
       <SplashScreen
-        onAuthenticated={(premium) => open(nav, `/main/${premium}`, { replace: true })}
-        onUnauthenticated={() => open(nav, "/login", { replace: true })}
-        onOnBoarding={() => open(nav, "/onboarding", { replace: true })}
+        onAuthenticated={(premium) => open(nav, Routes.to.main(premium), { replace: true })}
+        onUnauthenticated={() => open(nav, Routes.to.login(), { replace: true })}
+        onOnBoarding={() => open(nav, Routes.to.onboarding(), { replace: true })}
       />
     ),
     routeHandler: (nav, p) => (
       <MainScreen
-        onNavigate={(path) => openOnRoot(nav, path, { replace: path.includes("my") })}
+        onNavigate={(path) => openOnRoot(nav, Routes.outside(path), { replace: path.includes("my") })}
         userIsPremium={flag(p, "premium")}
       />
     ),
-    playHandler,
-    notificationHandler: (nav) =>
-      standIn("NotificationScreen", {}, [
-        action("open game", () => open(nav, `/play/${kSampleId}/`)),
-        action("open quiz", () => open(nav, `/quiz/${kSampleId}`)),
-        action("open profile", () => open(nav, "/profile/2")),
-      ]),
-    profileHandler,
-    chatHandler: (nav, p) =>
-      standIn("ChatPage", { peerId: text(p, "peerId"), seedId: text(p, "seedId") }, [
-        action("open profile", () => open(nav, `/profile/${text(p, "peerId")}`)),
-      ]),
-    chatListHandler: (nav, p) =>
-      standIn("ChatListPage", { id: strictNumber(p, "id") }, [
-        action("open chat", () => open(nav, chatPath(`${kSampleId}-2`))),
-        action("open profile", () => open(nav, "/profile/2")),
-      ]),
-    startGameHandler: (nav) =>
-      standIn("StartGameScreen", {}, [
-        action("open rankings", () => open(nav, "/ranking")),
-        action("open one-on-one", () => open(nav, "/oneToOneList")),
-      ]),
-    friendsHandler: (nav, p) =>
-      standIn("FriendsScreen", { index: optionalNumber(p, "index") }, [
-        action("open profile", () => open(nav, "/profile/2")),
-      ]),
-    votingHandler: (nav) =>
-      standIn("VotingScreen", {}, [action("open game", () => open(nav, `/play/${kSampleId}/`))]),
-    shopHandler: () => standIn("ShopScreen", {}),
-    achievementsHandler: () => standIn("AchievementsPage", {}),
-    rankingHandler: (nav) =>
-      standIn("RankingScreen", {}, [
-        action("open ranking list", () => open(nav, "/rankingList")),
-        action("onQuickListTap", () => open(nav, Routes.makeSkill(GameMode.QUICK))),
-        action("onAsyncModeTap", () => open(nav, Routes.makeSkill(GameMode.ASYNC))),
-        action("onDorlamListTap", () => open(nav, Routes.makeSkill(GameMode.DORLAM))),
-      ]),
-    rankingListHandler: (nav) =>
-      standIn("RankingListScreen", {}, [action("open profile", () => open(nav, "/profile/2"))]),
-    oneOnOneListHandler: (nav) =>
-      standIn("OneOnOneScreen", {}, [
-        action("open friend picker", () =>
-          open(nav, "/oneOnOneFriendsList", { transition: TransitionType.native }),
-        ),
-        action("random opponent", () =>
-          openOnRoot(nav, "/search/null/null/true", { transition: TransitionType.native }),
-        ),
-        action("open profile", () => open(nav, "/profile/2", { transition: TransitionType.native })),
-      ]),
-    offerHandler: (_nav, p) => standIn("OfferScreen", { id: strictNumber(p, "id") }),
-    skillHandler: (nav, p) =>
-      standIn("SkillScreen", { mode: wireValue(p, "mode", gameModeValues) }, [
-        action("play", () => openOnRoot(nav, `/search/${kSampleId}/0/false`, modal)),
-        action("asynchronous mode", () => open(nav, `/selectChallenge/${kSampleId}`, modal)),
-      ]),
-    searchHandler,
-    continueSearchingHandler: (nav, p) =>
-      standIn("SearchingForOpponentScreen", { gameId: strictNumber(p, "id") }, [
-        action("ready", () =>
-          openOnRoot(nav, `/myplay/${strictNumber(p, "id") ?? kSampleId}`, { replace: true }),
-        ),
-      ]),
-    galleryHandler: () => standIn("Gallery", {}),
-    settingsHandler: (nav) =>
-      standIn("SettingsScreen", {}, [
-        action("onLogoutTap", () => openOnRoot(nav, "/", { replace: true })),
-        action("onGeneralTap", () => open(nav, "/general")),
-        action("onChangeAvatarTap", () => open(nav, "/crop")),
-        action("onChangeAvatarBackgroundTap", () => open(nav, "/avatarBackground")),
-      ]),
+    playHandler: (nav, p) => (
+      <screens.PlayScreen
+        id={optionalNumber(p, "id")}
+        hash={text(p, "hash")}
+        onCameraTap={() => open(nav, Routes.to.camera())}
+        onReportTap={(id) => open(nav, Routes.to.report(id, ReportObject.CHALLENGE))}
+        onCommentTap={(id) => open(nav, Routes.to.comment(id))}
+      />
+    ),
+    notificationHandler: (nav) => (
+      <screens.NotificationScreen
+        onGameTap={(id) => open(nav, Routes.to.play(id))}
+        onQuizTap={(id) => open(nav, Routes.to.quiz(id))}
+        onProfileTap={profile(nav)}
+      />
+    ),
+    profileHandler: (nav, p) => (
+      <screens.ProfileScreen
+        id={p.id ? number(p, "id") : 0}
+        onChatTap={(kind, pair) => {
+          if (kind === ProfileType.other) return void open(nav, chatPath(pair));
+          const own = parseWholeNumber(pair);
+          if (own !== null) open(nav, Routes.to.chatList(own));
+        }}
+        onFriendsTap={(index) => open(nav, Routes.to.friends(index))}
+        onAchievementsTap={() => open(nav, Routes.to.achievements())}
+        onDoneGameTap={(id) => open(nav, Routes.to.play(id))}
+        onDoneQuizTap={(id) => open(nav, Routes.to.quiz(id))}
+        onChallengeTap={(userId) =>
+          openOnRoot(nav, Routes.to.search({ skillId: null, userId, oneOnOne: true }), modal)
+        }
+        onReportTap={(id) => open(nav, Routes.to.report(id, ReportObject.PROFILE))}
+        onAvatarTap={() => open(nav, Routes.to.crop())}
+        onAvatarBackgroundTap={() => open(nav, Routes.to.avatarBackground())}
+      />
+    ),
+    chatHandler: (nav, p) => (
+      <screens.ChatPage peerId={text(p, "peerId")} seedId={text(p, "seedId")} onProfileTap={profile(nav)} />
+    ),
+    chatListHandler: (nav, p) => (
+      <screens.ChatListPage
+        id={number(p, "id")}
+        onChatTap={(pair) => open(nav, chatPath(pair))}
+        onProfileTap={profile(nav)}
+      />
+    ),
+    startGameHandler: (nav) => (
+      <screens.StartGameScreen
+        onRankingTap={() => open(nav, Routes.to.ranking())}
+        onOneOnOneTap={() => open(nav, Routes.to.oneToOneList())}
+      />
+    ),
+    friendsHandler: (nav, p) => (
+      <screens.FriendsScreen onProfileTap={profile(nav)} index={optionalNumber(p, "index")} />
+    ),
+    votingHandler: (nav) => <screens.VotingScreen onGameTap={(id) => open(nav, Routes.to.play(id))} />,
+    shopHandler: () => <screens.ShopScreen />,
+    achievementsHandler: () => <screens.AchievementsPage />,
+    rankingHandler: (nav) => (
+      <screens.RankingScreen
+        onRankingListTap={() => open(nav, Routes.to.rankingList())}
+        onQuickListTap={() => open(nav, Routes.to.skill(GameMode.QUICK))}
+        onAsyncModeTap={() => open(nav, Routes.to.skill(GameMode.ASYNC))}
+        onDorlamListTap={() => open(nav, Routes.to.skill(GameMode.DORLAM))}
+      />
+    ),
+    rankingListHandler: (nav) => <screens.RankingListScreen onProfileTap={profile(nav)} />,
+    oneOnOneListHandler: (nav) => (
+      <screens.OneOnOneScreen
+        onFriendPickerTap={() => open(nav, Routes.to.oneOnOneFriends(), native)}
+        onRandomOpponentTap={() =>
+          openOnRoot(nav, Routes.to.search({ skillId: null, userId: null, oneOnOne: true }), native)
+        }
+        onProfileTap={(id) => open(nav, Routes.to.profile(id), native)}
+      />
+    ),
+    offerHandler: (_nav, p) => <screens.OfferScreen id={number(p, "id")} />,
+    skillHandler: (nav, p) => (
+      <screens.SkillScreen
+        onPlayTap={(skillId, userId) =>
+          openOnRoot(nav, Routes.to.search({ skillId, userId, oneOnOne: false }), modal)
+        }
+        onAsyncModeTap={(skillId) => open(nav, Routes.to.selectChallenge(skillId), modal)}
+        mode={wireValue(p, "mode", gameModeValues)}
+      />
+    ),
+    searchHandler: (nav, p) => (
+      <screens.SearchingForOpponentScreen
+        skillId={optionalNumber(p, "id") ?? 0}
+        userId={optionalNumber(p, "userId") ?? 0}
+        oneOnOne={exactFlag(p, "oneOnOne")}
+        onReady={(path) => openOnRoot(nav, path, { replace: true })}
+      />
+    ),
+    continueSearchingHandler: (nav, p) => (
+      <screens.SearchingForOpponentScreen
+        gameId={number(p, "id")}
+        onReady={(path) => openOnRoot(nav, path, { replace: true })}
+      />
+    ),
+    galleryHandler: () => <screens.Gallery />,
+    settingsHandler: (nav) => (
+      <screens.SettingsScreen
+        onLogoutTap={() => openOnRoot(nav, Routes.to.root(), { replace: true })}
+        onGeneralTap={() => open(nav, Routes.to.general())}
+        onChangeAvatarTap={() => open(nav, Routes.to.crop())}
+        onChangeAvatarBackgroundTap={() => open(nav, Routes.to.avatarBackground())}
+      />
+    ),
     // Nothing opens the places list; a tapped place simply returns to the page before it.
-    placesHandler: (nav) => standIn("PlaceListScreen", {}, [action("place tapped", () => nav.pop())]),
-    cameraHandler: () => standIn("CameraScreen", { game: env.currentGame()?.id ?? null }),
-    loginHandler: (nav) =>
-      standIn("LoginScreen", {}, [action("logged in", () => open(nav, "/main/false", { replace: true }))]),
-    reportHandler: (_nav, p) =>
-      standIn("ReportScreen", { id: strictNumber(p, "id"), object: wireValue(p, "object", reportValues) }),
-    cropHandler: () => standIn("CropPage", {}),
-    avatarBackgroundHandler: () => standIn("AvatarBackgroundsPage", {}),
-    onboardingHandler: (nav) => <OnBoardingStandIn onDone={() => open(nav, "/", { replace: true })} />,
-    oneOnOneFriendHandler: (nav) =>
-      standIn("OneOnOneFriendsScreen", {}, [
-        action("select", () => openOnRoot(nav, "/search/null/2/true", modal)),
-      ]),
-    coinsHandler: (_nav, p) => standIn("CoinsScreen", { showAdDialog: flag(p, "showAdDialog") }),
-    quizHandler,
-    generalHandler: () => standIn("GeneralScreen", {}),
-    feedHandler: (nav) =>
-      standIn("FeedScreen", {}, [
-        action("open game", () => openOnRoot(nav, `/play/${kSampleId}/`)),
-        action("open profile", () => open(nav, "/profile/2")),
-        action("open comments", () => open(nav, `/comment/${kSampleId}`)),
-        action("report", () => open(nav, Routes.makeReport(kSampleId, ReportObject.CHALLENGE))),
-        action("earn coins", () => open(nav, "/coins/true")),
-      ]),
-    commentHandler: (nav, p) =>
-      standIn("CommentScreen", { id: strictNumber(p, "id") }, [
-        action("open profile", () => open(nav, "/profile/2")),
-      ]),
-    selectChallengeHandler: (nav, p) =>
-      standIn("SelectChallengeScreen", { skillId: strictNumber(p, "skillId") }, [
-        action("game created", () => openOnRoot(nav, `/play/${kSampleId}/`)),
-      ]),
+    placesHandler: (nav) => <screens.PlaceListScreen onPlaceTap={() => nav.pop()} />,
+    cameraHandler: () => <screens.CameraScreen game={env.currentGame()} />,
+    loginHandler: (nav) => (
+      <screens.LoginScreen onLoggedIn={(premium) => open(nav, Routes.to.main(premium), { replace: true })} />
+    ),
+    reportHandler: (_nav, p) => (
+      <screens.ReportScreen id={number(p, "id")} object={wireValue(p, "object", reportValues)} />
+    ),
+    cropHandler: () => <screens.CropPage />,
+    avatarBackgroundHandler: () => <screens.AvatarBackgroundsPage />,
+    onboardingHandler: (nav) => (
+      <screens.OnBoardingScreen onDone={() => open(nav, Routes.to.root(), { replace: true })} />
+    ),
+    oneOnOneFriendHandler: (nav) => (
+      <screens.OneOnOneFriendsScreen
+        onSelect={(userId) =>
+          openOnRoot(nav, Routes.to.search({ skillId: null, userId, oneOnOne: true }), modal)
+        }
+      />
+    ),
+    coinsHandler: (_nav, p) => <screens.CoinsScreen showAdDialog={flag(p, "showAdDialog")} />,
+    quizHandler: (nav, p) => (
+      <screens.QuizScreen
+        id={number(p, "id")}
+        onReportTap={(id) => open(nav, Routes.to.report(id, ReportObject.QUIZ))}
+      />
+    ),
+    generalHandler: () => <screens.GeneralScreen />,
+    feedHandler: (nav) => (
+      <screens.FeedScreen
+        onGameTap={(id) => openOnRoot(nav, Routes.to.play(id))}
+        onProfileTap={profile(nav)}
+        onCommentsTap={(id) => open(nav, Routes.to.comment(id))}
+        onReportTap={(id) => open(nav, Routes.to.report(id, ReportObject.CHALLENGE))}
+        onEarnCoinsTap={() => open(nav, Routes.to.coins(true))}
+      />
+    ),
+    commentHandler: (nav, p) => <screens.CommentScreen id={number(p, "id")} onProfileTap={profile(nav)} />,
+    selectChallengeHandler: (nav, p) => (
+      <screens.SelectChallengeScreen
+        onGameCreated={(id) => openOnRoot(nav, Routes.to.play(id))}
+        skillId={number(p, "skillId")}
+      />
+    ),
   };
+
+  // A number parameter that does not read opens the failure view instead of a screen with a
+  // null id. BACK returns to the page before; a failure that replaced the only page (a "my"
+  // path) starts over at the splash instead of leaving an empty navigator.
+  const guard =
+    (handler: RouteHandler): RouteHandler =>
+    (nav: PageNavigator, params: RouteParams): ReactElement => {
+      try {
+        return handler(nav, params);
+      } catch (error) {
+        if (!(error instanceof RouteParamError)) throw error;
+        return (
+          <RouteParamFailure
+            onBack={() => {
+              if (!nav.pop()) open(nav, Routes.to.root(), { replace: true });
+            }}
+          />
+        );
+      }
+    };
+  return Object.fromEntries(
+    Object.entries(handlers).map(([name, handler]) => [name, guard(handler)]),
+  ) as unknown as RouteHandlers;
 }

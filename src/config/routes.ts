@@ -1,7 +1,15 @@
 import type { ReactElement } from "react";
-import { type PageNavigator, type RouteHandler, Router, TransitionType } from "../common/utils/router";
+import {
+  type AppPath,
+  type PageNavigator,
+  type RouteHandler,
+  Router,
+  TransitionType,
+} from "../common/utils/router";
 import { type GameMode, gameModeValues } from "../models/game_mode";
 import { type ReportObject, reportValues } from "../models/report_reason";
+
+export type { AppPath } from "../common/utils/router";
 
 /** The route handlers, by name; the route table binds each pattern to one of them. */
 export interface RouteHandlers {
@@ -44,6 +52,80 @@ export interface RouteHandlers {
 
 const { native, nativeModal } = TransitionType;
 
+const path = (text: string) => text as AppPath;
+
+/** An id as the route handlers read it back: a safe whole number, nothing else. */
+function whole(value: number): string {
+  if (!Number.isSafeInteger(value)) throw new RangeError(`${value} is not a whole number for a path`);
+  return String(value);
+}
+
+/** An optional id: absent is written as the text "null", which the handlers read as none. */
+function optionalWhole(value: number | null): string {
+  return value === null ? "null" : whole(value);
+}
+
+/**
+ * Free text as exactly one path segment: "/" and "?" cannot split it or start a query; the
+ * router decodes it back. The empty text stays empty (an empty segment still matches).
+ */
+function segment(text: string): string {
+  return encodeURIComponent(text);
+}
+
+/** One builder per pattern of the table; the only way code outside the router makes a path. */
+const to = {
+  root: () => path("/"),
+  main: (premium: boolean) => path(`/main/${premium}`),
+  /** A game by id ("/play/7/") or, from a link, by hash alone ("/play//abc"). */
+  play: (id: number | null, hash = "") => path(`/play/${id === null ? "" : whole(id)}/${segment(hash)}`),
+  myPlay: (id: number) => path(`/myplay/${whole(id)}`),
+  notification: () => path("/notification"),
+  me: () => path("/me"),
+  profile: (id: number) => path(`/profile/${whole(id)}`),
+  chat: (seedId: string, peerId: string) => path(`/chat/${segment(seedId)}/${segment(peerId)}`),
+  chatList: (id: number) => path(`/chatList/${whole(id)}`),
+  startGame: () => path("/startGame"),
+  friends: (index: number) => path(`/friends/${whole(index)}`),
+  voting: () => path("/voting"),
+  shop: () => path("/shop"),
+  achievements: () => path("/achievements"),
+  ranking: () => path("/ranking"),
+  rankingList: () => path("/rankingList"),
+  oneToOneList: () => path("/oneToOneList"),
+  offer: (id: number) => path(`/offer/${whole(id)}`),
+  skill: (mode: GameMode) => path(`/skill/${gameModeValues.reverse.get(mode)}`),
+  /** Absent ids travel as "null" and open the search with 0. */
+  search: ({
+    skillId,
+    userId,
+    oneOnOne,
+  }: {
+    skillId: number | null;
+    userId: number | null;
+    oneOnOne: boolean;
+  }) => path(`/search/${optionalWhole(skillId)}/${optionalWhole(userId)}/${oneOnOne}`),
+  continueSearching: (gameId: number) => path(`/continue/${whole(gameId)}`),
+  gallery: () => path("/gallery"),
+  settings: () => path("/settings"),
+  places: () => path("/places"),
+  camera: () => path("/camera"),
+  login: () => path("/login"),
+  report: (id: number, object: ReportObject) =>
+    path(`/report/${whole(id)}/${reportValues.reverse.get(object)}`),
+  crop: () => path("/crop"),
+  avatarBackground: () => path("/avatarBackground"),
+  onboarding: () => path("/onboarding"),
+  oneOnOneFriends: () => path("/oneOnOneFriendsList"),
+  coins: (showAdDialog: boolean) => path(`/coins/${showAdDialog}`),
+  quiz: (id: number) => path(`/quiz/${whole(id)}`),
+  myQuiz: (id: number) => path(`/myquiz/${whole(id)}`),
+  general: () => path("/general"),
+  feed: () => path("/feed"),
+  comment: (gameId: number) => path(`/comment/${whole(gameId)}`),
+  selectChallenge: (skillId: number) => path(`/selectChallenge/${whole(skillId)}`),
+} as const;
+
 export class Routes {
   static readonly root = "/";
   static readonly main = "/main/:premium";
@@ -83,6 +165,17 @@ export class Routes {
   static readonly feed = "/feed";
   static readonly comment = "/comment/:id";
   static readonly selectChallenge = "/selectChallenge/:skillId";
+
+  /** Path builders, one per pattern: `Routes.to.play(id)`, `Routes.to.profile(id)`, ... */
+  static readonly to = to;
+
+  /**
+   * A path that came from outside the app (a push message, a link), vetted by its reader.
+   * The router still matches it like any other and ignores it when no pattern does.
+   */
+  static outside(text: string): AppPath {
+    return path(text);
+  }
 
   /** The table in registration order: pattern, handler name, transition ("/" has none). */
   static readonly table: ReadonlyArray<readonly [string, keyof RouteHandlers, TransitionType | null]> = [
@@ -141,14 +234,6 @@ export class Routes {
     return [h.feedHandler, h.profileHandler, h.startGameHandler, h.notificationHandler, h.shopHandler].map(
       (handler) => handler(navigator, {}),
     );
-  }
-
-  static makeReport(id: number, object: ReportObject): string {
-    return `/report/${id}/${reportValues.reverse.get(object)}`;
-  }
-
-  static makeSkill(mode: GameMode): string {
-    return `/skill/${gameModeValues.reverse.get(mode)}`;
   }
 }
 

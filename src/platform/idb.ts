@@ -27,3 +27,24 @@ export function idbRequest<T>(
     tx.onabort = () => reject(tx.error ?? new Error("IndexedDB transaction aborted"));
   });
 }
+
+/**
+ * The value under `key`, else `value` once stored there: the look-up and the write share one
+ * read-write transaction, and those run one at a time across tabs, so the first writer wins
+ * and every later caller gets its value.
+ */
+export function idbGetOrAdd<T>(db: IDBDatabase, store: string, key: IDBValidKey, value: T): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const tx = db.transaction(store, "readwrite");
+    const objects = tx.objectStore(store);
+    let result = value;
+    const get = objects.get(key);
+    get.onsuccess = () => {
+      if (get.result === undefined) objects.add(value, key);
+      else result = get.result as T;
+    };
+    tx.oncomplete = () => resolve(result);
+    tx.onerror = () => reject(tx.error ?? get.error);
+    tx.onabort = () => reject(tx.error ?? new Error("IndexedDB transaction aborted"));
+  });
+}

@@ -1,4 +1,4 @@
-import { idbRequest, openDatabase } from "./idb";
+import { idbGetOrAdd, idbRequest, openDatabase } from "./idb";
 import type { SecureStore } from "./secure_store";
 
 const DB_NAME = "secure_store";
@@ -29,12 +29,13 @@ export class BrowserSecureStore implements SecureStore {
       const db = await this.database();
       const stored = await idbRequest<CryptoKey | undefined>(db, KEYS, "readonly", (s) => s.get(MASTER));
       if (stored) return stored;
+      // Another tab may be creating one at this moment: keep whichever is stored first, so
+      // neither replaces the key the other has already encrypted with.
       const created = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, [
         "encrypt",
         "decrypt",
       ]);
-      await idbRequest(db, KEYS, "readwrite", (s) => s.put(created, MASTER));
-      return created;
+      return idbGetOrAdd(db, KEYS, MASTER, created);
     })();
     return this.key;
   }

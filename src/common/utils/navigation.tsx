@@ -1,4 +1,5 @@
 import { createContext, useContext } from "react";
+import type { AppPath } from "./router";
 
 /** The nearest navigator of a view: a page stack, or the route of an open dialog. */
 export interface ViewNavigator {
@@ -7,7 +8,7 @@ export interface ViewNavigator {
 
 /** The application's router, which resolves paths through the route table. */
 export interface AppRouter {
-  navigateTo(path: string): void;
+  navigateTo(path: AppPath): void;
 }
 
 const missingNavigator: ViewNavigator = {

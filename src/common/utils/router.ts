@@ -1,5 +1,12 @@
 import type { ReactElement } from "react";
 
+/**
+ * A path made by the route table's builders (`Routes.to`), or one from outside the app
+ * passed through `Routes.outside`; a hand-built text is not one, so it does not compile.
+ */
+export type AppPath = string & { readonly [appPathBrand]: true };
+declare const appPathBrand: unique symbol;
+
 /** Path parameters: each name holds the one matched segment (a query may add more). */
 export type RouteParams = Record<string, string[]>;
 
@@ -51,6 +58,15 @@ export function pathSegments(path: string): string[] {
   return (path.startsWith("/") ? path.slice(1) : path).split("/");
 }
 
+/** Builders encode free text as one segment; a malformed escape is kept as it stands. */
+function decodeSegment(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
 /** A path-pattern route table with per-pattern transitions. */
 export class Router {
   private readonly definitions: Definition[] = [];
@@ -79,7 +95,7 @@ export class Router {
           for (const [k, v] of new URLSearchParams(got.slice(q + 1))) params[k] = [...(params[k] ?? []), v];
           got = got.slice(0, q);
         }
-        if (want.startsWith(":")) params[want.slice(1)] = [got];
+        if (want.startsWith(":")) params[want.slice(1)] = [decodeSegment(got)];
         else matched = want === got;
       }
       if (matched) return { definition, params };
@@ -91,7 +107,7 @@ export class Router {
    * Builds the page for a path, or null (logged) when no pattern matches. The transition
    * is the one asked for, else the pattern's own; a pattern without one slides up.
    */
-  resolve(navigator: PageNavigator, path: string, transition?: TransitionType): PageRoute | null {
+  resolve(navigator: PageNavigator, path: AppPath, transition?: TransitionType): PageRoute | null {
     const found = this.match(path);
     if (!found) {
       this.log(`No registered route was found to handle '${path}'.`);
@@ -107,7 +123,7 @@ export class Router {
   /** Opens a path on the given navigator; false when nothing matched. */
   navigateTo(
     navigator: PageNavigator,
-    path: string,
+    path: AppPath,
     { replace = false, transition }: NavigateOptions = {},
   ): boolean {
     const page = this.resolve(navigator, path, transition);

@@ -14,9 +14,6 @@ import { useDialogs } from "./dialog_host";
 import { PlainButton } from "./plain_button";
 import { SvgPicture } from "./svg_picture";
 
-// The coins route with its ad-dialog flag off.
-const kCoinsPath = Routes.coins.replace(":showAdDialog", "false");
-
 // One process-wide slot: every header built overwrites it, with a fresh key when it shows
 // the ready-to-play toggle and with nothing otherwise. The feed's tour aims at it.
 let readyToPlayKey: RefObject<HTMLDivElement | null> | null = null;
@@ -93,7 +90,7 @@ export function HeaderWidget({
     right = (
       <PlainButton
         label="settings"
-        onPressed={() => router.navigateTo(Routes.settings)}
+        onPressed={() => router.navigateTo(Routes.to.settings())}
         style={{ ...buttonBox, justifyContent: "center" }}
       >
         <SvgPicture asset="assets/icons/header_settings.svg" />
@@ -201,7 +198,9 @@ function HeaderProfile({
     <PlainButton
       label="coins"
       testId="header-balance"
-      onPressed={() => void showBuyCoins(dialogs, () => router.navigateTo(kCoinsPath), coins ?? 0)}
+      onPressed={() =>
+        void showBuyCoins(dialogs, () => router.navigateTo(Routes.to.coins(false)), coins ?? 0)
+      }
       style={{
         paddingRight: 15,
         minHeight: height,

@@ -5,6 +5,11 @@ import { useLabels } from "../../localizations";
 /** The texts the shared components show, taken from the current language's label tree. */
 export interface SharedTexts {
   back: string;
+  retry: string;
+  /** A route whose path does not lead to a page (a parameter that should be a number is not). */
+  pageCannotOpen: string;
+  /** A screen whose code could not be fetched. */
+  pageNotLoaded: string;
   loginRequired: string;
   login: string;
   skipTutorial: string;
@@ -18,6 +23,9 @@ export function sharedTexts(labels: AppLocalizations_Labels): SharedTexts {
   const buyCoins = labels.dialogs.buyCoins;
   return {
     back: labels.report.actions.back,
+    retry: labels.report.actions.retry,
+    pageCannotOpen: labels.page.cannotOpen,
+    pageNotLoaded: labels.page.notLoaded,
     loginRequired: labels.login.required.message,
     login: labels.login.loginForm.login,
     skipTutorial: labels.tutorial.skip,

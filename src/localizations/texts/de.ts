@@ -85,8 +85,8 @@ export const de: LabelTexts = {
       profile: "Profil",
       game: "Spiel",
       voting: "Abstimmung",
-      shop: "Laden",
-      feed: "Neuigkeiten",
+      shop: "Shop",
+      feed: "Feed",
     },
   },
   notification: {
@@ -107,14 +107,14 @@ export const de: LabelTexts = {
     friendsFollowers: "Freunde / Follower",
     win: "Siege",
     showFullProfile: "GANZES PROFIL ANZEIGEN",
-    challenge: "1gegen1-Challenge",
-    pro: "Profi",
+    challenge: "1on1-Challenge",
+    pro: "Pro",
     retry: "Erneut versuchen",
     friends: "Freunde",
-    followings: "Abonniert",
+    followings: "Gefolgt",
     followers: "Follower",
     actions: {
-      remove: "AUS FREUNDEN ENTFERNEN",
+      remove: "ALS FREUND ENTFERNEN",
       add: "ALS FREUND HINZUFÜGEN",
       unfollow: "NICHT MEHR FOLGEN",
     },
@@ -148,18 +148,18 @@ export const de: LabelTexts = {
   },
   game: {
     games: "Spiele",
-    title: "Herausforderung",
-    soon: "demnächst",
+    title: "Challenge",
+    soon: "bald verfügbar",
     groups: {
       ranking: "Rangliste",
-      oneOnOne: "1gegen1",
+      oneOnOne: "1on1",
     },
     oneOnOne: {
       unlimited: "Unbegrenzt",
       dialog: {
-        title: "1gegen1",
+        title: "1on1",
         message:
-          "Der 1gegen1-Modus ist auf 5 Spiele pro Tag begrenzt. Mit Premium spielst du unbegrenzt mit deinen Freunden oder zufälligen Gegnern",
+          "Der 1on1-Modus ist auf 5 Spiele pro Tag begrenzt. Mit Premium spielst du unbegrenzt mit deinen Freunden oder zufälligen Gegnern",
         action: {
           close: "Schließen",
         },
@@ -180,9 +180,9 @@ export const de: LabelTexts = {
     refresh: "AKTUALISIEREN",
   },
   shop: {
-    title: "Laden",
+    title: "Shop",
     switcher: {
-      shop: "LADEN",
+      shop: "SHOP",
       purchased: "GEKAUFT",
     },
     purchased: {
@@ -195,7 +195,7 @@ export const de: LabelTexts = {
         title: "Erfolgreich gekauft",
         actions: {
           toInventory: "Zum Inventar",
-          toShop: "Zum Laden",
+          toShop: "Zum Shop",
         },
       },
     },
@@ -210,7 +210,7 @@ export const de: LabelTexts = {
   friends: {
     title: "Freunde / Follower",
     friends: "Freunde",
-    followings: "Abonniert",
+    followings: "Gefolgt",
     followers: "Follower",
     emptyFollowers: "Du hast noch keine Follower.",
     emptyFriends: "Du hast noch keine Freunde.",
@@ -269,9 +269,9 @@ export const de: LabelTexts = {
       description: "Damit spielst du nur Quiz-Spiele",
     },
     tutorial: {
-      title: "Anleitung zurücksetzen",
+      title: "Tutorial zurücksetzen",
       description:
-        "Möchtest du die Anleitung zurücksetzen und während deiner Challenge hilfreiche Hinweise erhalten?",
+        "Möchtest du das Tutorial zurücksetzen und während deiner Challenge hilfreiche Hinweise erhalten?",
     },
     onboarding: {
       title: "Einführung",
@@ -302,11 +302,11 @@ export const de: LabelTexts = {
     unrestricted: "Uneingeschränkt",
   },
   oneOnOne: {
-    title: "1gegen1-Challenge",
-    friend: "gegen Freund",
-    random: "gegen Zufall",
+    title: "1on1-Challenge",
+    friend: "gegen Freunde",
+    random: "gegen Zufallsgegner",
     rankingList: {
-      title: "1gegen1-Rangliste",
+      title: "1on1-Rangliste",
     },
   },
   oneOnOneFried: {
@@ -320,7 +320,7 @@ export const de: LabelTexts = {
     opponent: {
       title: "Gib uns die Nutzer-ID",
       message:
-        "Dieser Spielmodus ist noch in Entwicklung. Gib die Nutzer-ID deines Gegners bitte von Hand ein. Die Nutzer-ID steht auf dem Profilbildschirm",
+        "Dieser Spielmodus ist noch in Entwicklung. Gib die Nutzer-ID deines Gegners bitte manuell ein. Die Nutzer-ID steht auf dem Profilbildschirm",
       userId: "Nutzer-ID",
       actions: {
         user: "NUTZER",
@@ -347,13 +347,13 @@ export const de: LabelTexts = {
         "Die Challenge wurde erfolgreich übersprungen, ohne  Punkte zu verlieren. Tippe auf Zurück zum Menü, um an weiteren Challenges teilzunehmen.",
     },
     rewarded: {
-      title: "Werbung belohnt",
+      title: "Belohnung erhalten",
       description:
         "Wir haben dich für das Ansehen einer Anzeige belohnt und du verlierst nur {{count}} Punkte. Klicke auf Zurück zum Menü um an weiteren Challenges teilzunehmen.",
     },
     actions: {
       games: "Zu meinen Spielen",
-      ok: "Okay",
+      ok: "OK",
       agree: "Zustimmen",
       cancel: "Abbrechen",
       moreCoins: "Münzen kaufen",
@@ -365,13 +365,13 @@ export const de: LabelTexts = {
       },
     },
     successUploaded: {
-      title: "Erfolg",
+      title: "Geschafft",
       message:
         "{{name}} erfolgreich hochgeladen. Jetzt kannst du die Challenge verlassen. Das Ergebnis wird dir bald mitgeteilt",
     },
     buyCoins: {
       title: "Münzen",
-      message: "Das ist dein Münzguthaben.\nIm Laden kannst du mehr kaufen.",
+      message: "Das ist dein Münzguthaben.\nIm Shop kannst du mehr kaufen.",
       buyMore: "Mehr kaufen",
       close: "Schließen",
     },
@@ -401,8 +401,8 @@ export const de: LabelTexts = {
     guidelines:
       "Gemeldete Spiele und Nutzer werden vom Kestuvan-Team rund um die Uhr, sieben Tage die Woche, darauf geprüft, ob sie gegen die Community-Richtlinien verstoßen. Verstöße gegen die Community-Richtlinien werden bestraft. Schwere oder wiederholte Verstöße können zur Sperrung des Kontos führen.",
     actions: {
-      retry: "ERNEUT",
-      ok: "OKAY",
+      retry: "WIEDERHOLEN",
+      ok: "OK",
       send: "SENDEN",
       reportNow: "JETZT MELDEN",
       back: "ZURÜCK",
@@ -421,7 +421,7 @@ export const de: LabelTexts = {
       active: "Aktives Spiel",
       voting: "Abstimmung",
       close: "Spielergebnis",
-      quiz: "Quizduell",
+      quiz: "Quiz",
     },
     actions: {
       leave: "Verlassen",
@@ -463,7 +463,7 @@ export const de: LabelTexts = {
       cancel: "ABBRECHEN",
     },
     penalty: {
-      oneOnOne: "Du verlierst im 1gegen1, wenn\ndu die Challenge aufgibst",
+      oneOnOne: "Du verlierst im 1on1, wenn\ndu die Challenge aufgibst",
       message: "Du verlierst {{experience}} Punkte, wenn du die Challenge aufgibst",
       info: "Wenn du auf Aufgeben klickst, verlierst du {{experience}} Punkte und kehrst zum Menü zurück",
       actions: {
@@ -480,7 +480,7 @@ export const de: LabelTexts = {
   },
   camera: {
     permission:
-      "Wir brauchen Zugriff auf die Kamera.\nBitte öffne die Einstellungen und schalte ihn von Hand EIN.",
+      "Wir brauchen Zugriff auf die Kamera.\nBitte öffne die Einstellungen und schalte ihn manuell EIN.",
     error: "Kamerafehler",
     select: "AUSWÄHLEN",
   },
@@ -492,7 +492,7 @@ export const de: LabelTexts = {
     dialog: {
       earn: {
         title: "Mehr Münzen verdienen?",
-        message: "Möchtest du mehr Münzen verdienen, indem du dir eine Werbung ansiehst",
+        message: "Möchtest du mehr Münzen verdienen, indem du dir eine Werbung ansiehst?",
         actions: {
           yes: "Ja",
           close: "Nein",
@@ -519,7 +519,7 @@ export const de: LabelTexts = {
   },
   rankingList: {
     title: "Rangliste",
-    top: "Die besten 10",
+    top: "Top 10",
     me: "Ich",
     annual: "Rangliste 2020",
   },
@@ -594,12 +594,12 @@ export const de: LabelTexts = {
   permission: {
     camera: "Um zu spielen oder deinen Avatar zu ändern, brauchen wir Zugriff auf deine Kamera",
     settings:
-      "Die App braucht Zugriff auf Kamera und Speicher. Bitte erlaube ihn von Hand in den App-Einstellungen",
+      "Die App braucht Zugriff auf Kamera und Speicher. Bitte erlaube ihn manuell in den App-Einstellungen",
   },
   feed: {
-    title: "Neuigkeiten",
+    title: "Feed",
     empty: {
-      message: "Hier gibt es gerade nichts zu sehen\nSchau später wieder vorbei",
+      message: "Dein Feed ist gerade leer\nSchau später wieder vorbei",
       actions: {
         refresh: "AKTUALISIEREN",
       },
@@ -617,7 +617,7 @@ export const de: LabelTexts = {
     },
   },
   tutorial: {
-    skip: "Anleitung überspringen",
+    skip: "Tutorial überspringen",
     startGame: {
       ranking: {
         title: "Wettkampfmodus",
@@ -642,7 +642,7 @@ export const de: LabelTexts = {
       dorlam: {
         title: "Die echte Herausforderung",
         description:
-          "Challenges können bis zu 24 Stunden dauern.\n\n\nKeine Sorge, du brauchst dafür keine 24 Stunden.\n\n Die App kann jederzeit verlassen werden. ",
+          "Challenges können bis zu 24 Stunden dauern.\n\n\nKeine Sorge, du brauchst dafür keine 24 Stunden.\n\n Du kannst die App jederzeit verlassen. ",
       },
       list: {
         title: "Die Nummer eins?",
@@ -680,12 +680,12 @@ export const de: LabelTexts = {
       stop: {
         title: "Challenge verlassen",
         description:
-          "Du verlierst die doppelte Punktzahl! \n\nMit der Werbung verlierst du deinen Einsatz nur einfach.",
+          "Du verlierst die doppelte Punktzahl! \n\nSchaust du die Werbung an, verlierst du deinen Einsatz nur einmal.",
       },
       pause: {
         title: "Joker einsetzen",
         description:
-          "Setze Joker ein und verliere keine Punkte.\n\nKeine Joker vorhanden?\nIch bringe dich zum Laden.",
+          "Setze Joker ein und verliere keine Punkte.\n\nKeine Joker vorhanden?\nIch bringe dich zum Shop.",
       },
       countdown: {
         title: "Zeitlimit",
@@ -712,9 +712,9 @@ export const de: LabelTexts = {
     },
     shop: {
       premium: {
-        title: "Laden + Premium-Konto",
+        title: "Shop + Premium-Konto",
         description:
-          'Hier kaufst du das Premium-Konto, Joker und Pakete.\n\nDas Premium-Konto bietet dir diese Vorteile:\nKeine Werbung\nSiegesserie und Sieg-/Niederlagenquote der Gegner\nAnzeige der Spielerprofile\nProfilbild und "PRO"-Abzeichen\nUnbegrenzt 1gegen1',
+          'Hier kaufst du das Premium-Konto, Joker und Pakete.\n\nDas Premium-Konto bietet dir diese Vorteile:\nKeine Werbung\nSiegesserie und Sieg-/Niederlagenquote der Gegner\nAnzeige der Spielerprofile\nProfilbild und "PRO"-Abzeichen\nUnbegrenzt 1on1',
       },
     },
     feed: {
@@ -732,25 +732,25 @@ export const de: LabelTexts = {
       },
       vote: {
         title: "Abstimmen",
-        description: "Stimme direkt in den Neuigkeiten für den Gewinner ab",
+        description: "Stimme direkt im Feed für den Gewinner ab",
       },
       opponents: {
         title: "Spieler",
         description: "Sieh dir die Spielerprofile an",
       },
       answers: {
-        title: "Herausforderung",
+        title: "Challenge",
         description:
           "Wische nach links oder rechts, um den Spieler im Vollbild zu sehen. \n\nWische nach unten für die nächste Challenge.",
       },
       readyToPlay: {
         title: "Spielbereit",
         description:
-          "Schalte deinen Spielbereit-Status AUS, um die Spiele in den Neuigkeiten ungestört zu genießen. Du erhältst dann keine Einladungen und kannst das jederzeit ändern",
+          "Schalte deinen Spielbereit-Status AUS, um die Spiele im Feed ungestört zu genießen. Du erhältst dann keine Einladungen und kannst das jederzeit ändern",
       },
     },
     dialogs: {
-      title: "Anleitung?",
+      title: "Tutorial?",
       message: "Bist du neu im Spiel? Möchtest du bei deiner ersten Challenge hilfreiche Hinweise erhalten?",
       action: {
         yes: "Ja",
@@ -776,5 +776,9 @@ export const de: LabelTexts = {
   },
   asyncMode: {
     title: "DAILY Challenge",
+  },
+  page: {
+    cannotOpen: "Diese Seite lässt sich nicht öffnen.",
+    notLoaded: "Diese Seite konnte nicht geladen werden. Prüfe deine Verbindung und versuche es noch einmal.",
   },
 };

@@ -775,6 +775,10 @@ export const en = {
   asyncMode: {
     title: "DAILY Challenge",
   },
+  page: {
+    cannotOpen: "This page cannot be opened.",
+    notLoaded: "This page could not be loaded. Check your connection and try again.",
+  },
 };
 
 export type LabelTexts = typeof en;

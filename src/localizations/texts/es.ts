@@ -108,7 +108,7 @@ export const es: LabelTexts = {
     win: "Victorias",
     showFullProfile: "VER PERFIL COMPLETO",
     challenge: "Desafío 1vs1",
-    pro: "Prémium",
+    pro: "Pro",
     retry: "Reintentar",
     friends: "Amigos",
     followings: "Siguiendo",
@@ -302,8 +302,8 @@ export const es: LabelTexts = {
   },
   oneOnOne: {
     title: "Desafío 1vs1",
-    friend: "vs amigo",
-    random: "vs al azar",
+    friend: "contra un amigo",
+    random: "contra un rival al azar",
     rankingList: {
       title: "Clasificación 1vs1",
     },
@@ -312,14 +312,14 @@ export const es: LabelTexts = {
     title: "Amigos",
   },
   quick: {
-    title: "Nivel de dificultad Quick",
+    title: "Nivel de dificultad RÁPIDO",
   },
   dialogs: {
     networkProblem: "Tienes un problema con la conexión a internet",
     opponent: {
       title: "Danos el ID de usuario",
       message:
-        "Este modo de juego está en desarrollo. Escribe a mano el ID de usuario de tu rival. El ID de usuario aparece en la pantalla de perfil",
+        "Este modo de juego está en desarrollo. Escribe manualmente el ID de usuario de tu rival. El ID de usuario aparece en la pantalla de perfil",
       userId: "ID de usuario",
       actions: {
         user: "USUARIO",
@@ -346,7 +346,7 @@ export const es: LabelTexts = {
         "El desafío se ha saltado sin perder  puntos. Toca Volver al menú para participar en otros desafíos.",
     },
     rewarded: {
-      title: "Anuncio recompensado",
+      title: "Recompensa obtenida",
       description:
         "Te hemos recompensado después de ver un anuncio y sólo pierdes puntos. Haga clic en Volver al menú para participar en otros desafíos.",
     },
@@ -514,7 +514,7 @@ export const es: LabelTexts = {
   },
   rankingList: {
     title: "Clasificación",
-    top: "Los 10 mejores",
+    top: "Top 10",
     me: "Yo",
     annual: "Clasificación 2020",
   },
@@ -665,7 +665,7 @@ export const es: LabelTexts = {
         description: "Desafío, lugar, categoría, duración y puntos",
       },
       opponent: {
-        title: "perfil del rival",
+        title: "Perfil del rival",
         description: "Conoce mejor a tu rival.",
       },
       start: {
@@ -674,7 +674,7 @@ export const es: LabelTexts = {
       },
       stop: {
         title: "Abandonar el desafío",
-        description: "¡Pierdes el doble de puntos! \n\nCon el anuncio solo pierdes tu apuesta una vez.",
+        description: "¡Pierdes el doble de puntos! \n\nSi ves el anuncio, solo pierdes tu apuesta una vez.",
       },
       pause: {
         title: "Usar comodín",
@@ -769,5 +769,9 @@ export const es: LabelTexts = {
   },
   asyncMode: {
     title: "DAILY Challenge",
+  },
+  page: {
+    cannotOpen: "No se puede abrir esta página.",
+    notLoaded: "No se ha podido cargar esta página. Comprueba tu conexión e inténtalo de nuevo.",
   },
 };

@@ -109,7 +109,7 @@ export const fr: LabelTexts = {
     win: "Victoires",
     showFullProfile: "VOIR TOUT LE PROFIL",
     challenge: "Défi 1v1",
-    pro: "Premium",
+    pro: "Pro",
     retry: "Réessayer",
     friends: "Amis",
     followings: "Abonnements",
@@ -202,8 +202,8 @@ export const fr: LabelTexts = {
     },
     store: {
       buy: "ACHETER",
-      packs: "Offres groupées",
-      jokers: "CARTES JOKER",
+      packs: "Packs",
+      jokers: "JOKERS",
       premium: "Offre Premium",
       premiumActive: "Vous êtes Premium",
     },
@@ -239,7 +239,7 @@ export const fr: LabelTexts = {
     },
     play: {
       title: "Prêt à jouer",
-      description: "Activé, vous recevez des invitations à des défis toute la journée",
+      description: "Si l’option est activée, vous recevez des invitations à des défis toute la journée",
     },
     faq: {
       title: "FAQ",
@@ -305,7 +305,7 @@ export const fr: LabelTexts = {
   oneOnOne: {
     title: "Défi 1v1",
     friend: "contre un ami",
-    random: "au hasard",
+    random: "contre un inconnu",
     rankingList: {
       title: "Classement 1v1",
     },
@@ -314,14 +314,14 @@ export const fr: LabelTexts = {
     title: "Amis",
   },
   quick: {
-    title: "Niveau de difficulté Quick",
+    title: "Niveau de difficulté RAPIDE",
   },
   dialogs: {
-    networkProblem: "Vous avez un problème de connexion internet",
+    networkProblem: "Problème de connexion Internet",
     opponent: {
       title: "Donnez-nous l’ID du joueur",
       message:
-        "Ce mode de jeu est en cours de développement. Saisissez à la main l’ID de votre adversaire. L’ID du joueur figure sur l’écran du profil",
+        "Ce mode de jeu est en cours de développement. Saisissez manuellement l’ID de votre adversaire. L’ID du joueur figure sur l’écran du profil",
       userId: "ID du joueur",
       actions: {
         user: "JOUEUR",
@@ -348,13 +348,13 @@ export const fr: LabelTexts = {
         "Le défi a été passé sans perdre  de points. Touchez Retour au menu pour participer à d’autres défis.",
     },
     rewarded: {
-      title: "Publicité récompensée",
+      title: "Récompense obtenue",
       description:
         "Nous vous avons récompensé après avoir visionné une annonce et vous ne perdez que des points {{count}}. Cliquez sur Retour au menu pour participer à d'autres défis.",
     },
     actions: {
       games: "Vers mes parties",
-      ok: "D’accord",
+      ok: "OK",
       agree: "Accepter",
       cancel: "Annuler",
       moreCoins: "Acheter des pièces",
@@ -366,7 +366,7 @@ export const fr: LabelTexts = {
       },
     },
     successUploaded: {
-      title: "Réussi",
+      title: "Envoi réussi",
       message:
         "Le téléchargement a été effectué avec succès. Vous pouvez maintenant quitter le Challenge. Vous serez bientôt informé du résultat",
     },
@@ -403,7 +403,7 @@ export const fr: LabelTexts = {
       "Les parties et les joueurs signalés sont examinés par l’équipe Kestuvan 24 heures sur 24, 7 jours sur 7, pour déterminer s’ils enfreignent les règles de la communauté. Les infractions à ces règles sont sanctionnées. Les infractions graves ou répétées peuvent entraîner la fermeture du compte.",
     actions: {
       retry: "RÉESSAYER",
-      ok: "D’ACCORD",
+      ok: "OK",
       send: "ENVOYER",
       reportNow: "SIGNALER",
       back: "RETOUR",
@@ -422,7 +422,7 @@ export const fr: LabelTexts = {
       active: "Partie en cours",
       voting: "Vote",
       close: "Résultat de la partie",
-      quiz: "Duel de quiz",
+      quiz: "Quiz",
     },
     actions: {
       leave: "Quitter",
@@ -432,7 +432,7 @@ export const fr: LabelTexts = {
     },
     info: {
       oneOnOne: "1ON1",
-      points: "Points de jeu",
+      points: "Points",
       duration: {
         hours: "heures",
         min: "procès-verbal",
@@ -493,7 +493,7 @@ export const fr: LabelTexts = {
     dialog: {
       earn: {
         title: "Gagner plus de pièces ?",
-        message: "Voulez-vous gagner plus de pièces en regardant une publicité",
+        message: "Voulez-vous gagner plus de pièces en regardant une publicité ?",
         actions: {
           yes: "Oui",
           close: "Non",
@@ -520,7 +520,7 @@ export const fr: LabelTexts = {
   },
   rankingList: {
     title: "Classement",
-    top: "Les 10 meilleurs",
+    top: "Top 10",
     me: "Moi",
     annual: "Classement 2020",
   },
@@ -582,7 +582,7 @@ export const fr: LabelTexts = {
   },
   chat: {
     hint: "Écrivez votre message",
-    title: "Messages reçus",
+    title: "Messages",
     empty: "Vous n’avez aucun message",
   },
   background: {
@@ -671,7 +671,7 @@ export const fr: LabelTexts = {
         description: "Défi, lieu, catégorie, durée et points",
       },
       opponent: {
-        title: "profil de l’adversaire",
+        title: "Profil de l’adversaire",
         description: "Découvrez votre adversaire en un coup d’œil.",
       },
       start: {
@@ -681,7 +681,7 @@ export const fr: LabelTexts = {
       stop: {
         title: "Quitter le défi",
         description:
-          "Vous perdez le double de points ! \n\nAvec la pub, vous ne perdez votre mise qu’une fois.",
+          "Vous perdez le double de points ! \n\nEn regardant la pub, vous ne perdez votre mise qu’une fois.",
       },
       pause: {
         title: "Utiliser un joker",
@@ -715,7 +715,7 @@ export const fr: LabelTexts = {
       premium: {
         title: "Boutique + compte Premium",
         description:
-          'Achetez ici le compte Premium, des jokers et des packs.\n\nLe compte Premium offre ces avantages :\nSans publicité\nSérie de victoires et chances de victoire/défaite des adversaires\nAffichage des profils des joueurs\nPhoto de profil et badge "PRO"\n1v1 illimité',
+          'Achetez ici le compte Premium, des jokers et des packs.\n\nLe compte Premium offre ces avantages :\nSans publicité\nSérie de victoires et chances de victoire/défaite des adversaires\nAffichage des profils des joueurs\nPhoto de profil et badge « PRO »\n1v1 illimité',
       },
     },
     feed: {
@@ -777,5 +777,9 @@ export const fr: LabelTexts = {
   },
   asyncMode: {
     title: "DAILY Challenge",
+  },
+  page: {
+    cannotOpen: "Impossible d’ouvrir cette page.",
+    notLoaded: "Impossible de charger cette page. Vérifiez votre connexion et réessayez.",
   },
 };

@@ -49,7 +49,7 @@ export const it: LabelTexts = {
     },
     loginForm: {
       email: "E-mail",
-      password: "La tua password",
+      password: "Password",
       login: "Accedi",
       resetPassword: "Reimposta password",
       emailInvalid: "E-mail non valida",
@@ -86,7 +86,7 @@ export const it: LabelTexts = {
       game: "Gioco",
       voting: "Voto",
       shop: "Negozio",
-      feed: "Bacheca",
+      feed: "Feed",
     },
   },
   notification: {
@@ -108,7 +108,7 @@ export const it: LabelTexts = {
     win: "Vittorie",
     showFullProfile: "MOSTRA PROFILO COMPLETO",
     challenge: "Sfida 1vs1",
-    pro: "Premium",
+    pro: "Pro",
     retry: "Riprova",
     friends: "Amici",
     followings: "Seguiti",
@@ -302,8 +302,8 @@ export const it: LabelTexts = {
   },
   oneOnOne: {
     title: "Sfida 1vs1",
-    friend: "vs amico",
-    random: "vs a caso",
+    friend: "contro un amico",
+    random: "contro un giocatore a caso",
     rankingList: {
       title: "Classifica 1vs1",
     },
@@ -312,14 +312,14 @@ export const it: LabelTexts = {
     title: "Amici",
   },
   quick: {
-    title: "Livello di difficoltà Quick",
+    title: "Difficoltà della sfida RAPIDA",
   },
   dialogs: {
     networkProblem: "C’è un problema con la connessione a internet",
     opponent: {
       title: "Indicaci l’ID utente",
       message:
-        "Questa modalità di gioco è in fase di sviluppo. Inserisci a mano l’ID utente del tuo avversario. L’ID utente è visibile nella schermata del profilo",
+        "Questa modalità di gioco è in fase di sviluppo. Inserisci manualmente l’ID utente del tuo avversario. L’ID utente è visibile nella schermata del profilo",
       userId: "ID utente",
       actions: {
         user: "UTENTE",
@@ -346,13 +346,13 @@ export const it: LabelTexts = {
         "La sfida è stata saltata senza perdere  punti. Tocca Torna al menu per partecipare ad altre sfide.",
     },
     rewarded: {
-      title: "Pubblicità premiata",
+      title: "Ricompensa ottenuta",
       description:
         "Ti abbiamo premiato dopo aver visto un annuncio e perdi solo {{count}} punti. Cliccare su Torna al menu per partecipare ad altre sfide.",
     },
     actions: {
       games: "Alle mie partite",
-      ok: "Va bene",
+      ok: "OK",
       agree: "Accetto",
       cancel: "Annulla",
       moreCoins: "Compra monete",
@@ -396,12 +396,12 @@ export const it: LabelTexts = {
     hint: "Scrivi il tuo messaggio e aiutaci a capire cosa non va. (minimo 100 caratteri)",
     warning: "Avviso sulla segnalazione",
     caution:
-      "Attenzione: fai attenzione quando invii una segnalazione, perché in caso di abuso puoi essere penalizzato o bloccato.",
+      "Attenzione: sii prudente quando invii una segnalazione, perché in caso di abuso puoi essere penalizzato o bloccato.",
     guidelines:
       "Le partite e gli utenti segnalati vengono esaminati dallo staff di Kestuvan 24 ore su 24, sette giorni su sette, per stabilire se violano le linee guida della community. Le violazioni delle linee guida vengono penalizzate. Violazioni gravi o ripetute possono portare alla chiusura dell’account.",
     actions: {
       retry: "RIPROVA",
-      ok: "VA BENE",
+      ok: "OK",
       send: "INVIA",
       reportNow: "SEGNALA ORA",
       back: "INDIETRO",
@@ -420,7 +420,7 @@ export const it: LabelTexts = {
       active: "Partita in corso",
       voting: "Voto",
       close: "Risultato della partita",
-      quiz: "Sfida quiz",
+      quiz: "Quiz",
     },
     actions: {
       leave: "Esci",
@@ -490,7 +490,7 @@ export const it: LabelTexts = {
     dialog: {
       earn: {
         title: "Vuoi altre monete?",
-        message: "Vuoi guadagnare altre monete guardando una pubblicità",
+        message: "Vuoi guadagnare altre monete guardando una pubblicità?",
         actions: {
           yes: "Sì",
           close: "No, grazie",
@@ -517,7 +517,7 @@ export const it: LabelTexts = {
   },
   rankingList: {
     title: "Classifica",
-    top: "I primi 10",
+    top: "Top 10",
     me: "Io",
     annual: "Classifica 2020",
   },
@@ -595,9 +595,9 @@ export const it: LabelTexts = {
       "L’app ha bisogno di accedere a fotocamera e memoria. Attivali manualmente nelle impostazioni dell’app",
   },
   feed: {
-    title: "Bacheca",
+    title: "Feed",
     empty: {
-      message: "Al momento la tua bacheca è vuota\nTorna più tardi",
+      message: "Al momento il tuo feed è vuoto\nTorna più tardi",
       actions: {
         refresh: "AGGIORNA",
       },
@@ -654,7 +654,7 @@ export const it: LabelTexts = {
     },
     game: {
       skill: {
-        title: "Puntata di punti",
+        title: "Puntata",
         description: "La puntata decide la difficoltà del compito\n\nOgni giocatore parte con 3000 punti.",
       },
       search: {
@@ -667,7 +667,7 @@ export const it: LabelTexts = {
         description: "Sfida, luogo, categoria, durata e punti",
       },
       opponent: {
-        title: "profilo dell’avversario",
+        title: "Profilo dell’avversario",
         description: "Dai un’occhiata al tuo avversario.",
       },
       start: {
@@ -676,7 +676,7 @@ export const it: LabelTexts = {
       },
       stop: {
         title: "Abbandona la sfida",
-        description: "Perdi il doppio dei punti! \n\nCon la pubblicità perdi la puntata una volta sola.",
+        description: "Perdi il doppio dei punti! \n\nSe guardi la pubblicità, perdi la puntata una volta sola.",
       },
       pause: {
         title: "Usa un jolly",
@@ -727,7 +727,7 @@ export const it: LabelTexts = {
       },
       vote: {
         title: "Vota",
-        description: "Vota il vincitore direttamente nella bacheca",
+        description: "Vota il vincitore direttamente nel feed",
       },
       opponents: {
         title: "Giocatori",
@@ -741,7 +741,7 @@ export const it: LabelTexts = {
       readyToPlay: {
         title: "Pronto a giocare",
         description:
-          "Disattiva lo stato Pronto a giocare per goderti le partite della bacheca senza distrazioni: non riceverai inviti e potrai cambiarlo in qualsiasi momento",
+          "Disattiva lo stato Pronto a giocare per goderti le partite del feed senza distrazioni: non riceverai inviti e potrai cambiarlo in qualsiasi momento",
       },
     },
     dialogs: {
@@ -771,5 +771,9 @@ export const it: LabelTexts = {
   },
   asyncMode: {
     title: "DAILY Challenge",
+  },
+  page: {
+    cannotOpen: "Impossibile aprire questa pagina.",
+    notLoaded: "Impossibile caricare questa pagina. Controlla la connessione e riprova.",
   },
 };

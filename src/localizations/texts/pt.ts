@@ -86,7 +86,7 @@ export const pt: LabelTexts = {
       game: "Jogo",
       voting: "Votação",
       shop: "Loja",
-      feed: "Novidades",
+      feed: "Feed",
     },
   },
   notification: {
@@ -108,7 +108,7 @@ export const pt: LabelTexts = {
     win: "Vitórias",
     showFullProfile: "VER PERFIL COMPLETO",
     challenge: "Desafio 1x1",
-    pro: "Premium",
+    pro: "Pro",
     retry: "Tentar de novo",
     friends: "Amigos",
     followings: "Seguindo",
@@ -302,8 +302,8 @@ export const pt: LabelTexts = {
   },
   oneOnOne: {
     title: "Desafio 1x1",
-    friend: "vs amigo",
-    random: "vs aleatório",
+    friend: "contra um amigo",
+    random: "contra alguém aleatório",
     rankingList: {
       title: "Classificação 1x1",
     },
@@ -312,7 +312,7 @@ export const pt: LabelTexts = {
     title: "Amigos",
   },
   quick: {
-    title: "Nível de dificuldade Quick",
+    title: "Nível de dificuldade RÁPIDO",
   },
   dialogs: {
     networkProblem: "Há um problema com sua conexão à internet",
@@ -346,13 +346,13 @@ export const pt: LabelTexts = {
         "O desafio foi pulado sem perder  pontos. Toque em Voltar ao menu para participar de outros desafios.",
     },
     rewarded: {
-      title: "Anúncio recompensado",
+      title: "Recompensa recebida",
       description:
         "Nós recompensamos você depois de ver um anúncio e você só perde {{count}} pontos. Clique em Voltar para o menu para participar de outros desafios.",
     },
     actions: {
       games: "Para meus jogos",
-      ok: "Certo",
+      ok: "OK",
       agree: "Concordo",
       cancel: "Cancelar",
       moreCoins: "Comprar moedas",
@@ -401,7 +401,7 @@ export const pt: LabelTexts = {
       "Jogos e usuários denunciados são analisados pela equipe da Kestuvan 24 horas por dia, sete dias por semana, para verificar se violam as Diretrizes da Comunidade. As violações das Diretrizes da Comunidade são punidas. Violações graves ou repetidas podem levar ao encerramento da conta.",
     actions: {
       retry: "TENTAR DE NOVO",
-      ok: "CERTO",
+      ok: "OK",
       send: "ENVIAR",
       reportNow: "DENUNCIAR",
       back: "VOLTAR",
@@ -420,7 +420,7 @@ export const pt: LabelTexts = {
       active: "Jogo ativo",
       voting: "Votação",
       close: "Resultado do jogo",
-      quiz: "Questionário",
+      quiz: "Quiz",
     },
     actions: {
       leave: "Sair",
@@ -490,7 +490,7 @@ export const pt: LabelTexts = {
     dialog: {
       earn: {
         title: "Ganhar mais moedas?",
-        message: "Quer ganhar mais moedas assistindo a um anúncio",
+        message: "Quer ganhar mais moedas assistindo a um anúncio?",
         actions: {
           yes: "Sim",
           close: "Não",
@@ -516,7 +516,7 @@ export const pt: LabelTexts = {
   },
   rankingList: {
     title: "Classificação",
-    top: "Os 10 melhores",
+    top: "Top 10",
     me: "Eu",
     annual: "Classificação de 2020",
   },
@@ -594,9 +594,9 @@ export const pt: LabelTexts = {
       "O aplicativo precisa de acesso à câmera e ao armazenamento. Ative-os manualmente nas configurações do aplicativo",
   },
   feed: {
-    title: "Novidades",
+    title: "Feed",
     empty: {
-      message: "No momento não há novidades\nVolte mais tarde",
+      message: "Seu feed está vazio no momento\nVolte mais tarde",
       actions: {
         refresh: "ATUALIZAR",
       },
@@ -667,7 +667,7 @@ export const pt: LabelTexts = {
         description: "Desafio, local, categoria, duração e pontos",
       },
       opponent: {
-        title: "perfil do adversário",
+        title: "Perfil do adversário",
         description: "Conheça melhor o seu adversário.",
       },
       start: {
@@ -676,7 +676,7 @@ export const pt: LabelTexts = {
       },
       stop: {
         title: "Sair do desafio",
-        description: "Você perde o dobro de pontos! \n\nCom o anúncio você perde a sua aposta só uma vez.",
+        description: "Você perde o dobro de pontos! \n\nSe assistir ao anúncio, você perde a sua aposta só uma vez.",
       },
       pause: {
         title: "Usar coringa",
@@ -727,7 +727,7 @@ export const pt: LabelTexts = {
       },
       vote: {
         title: "Votar",
-        description: "Vote no vencedor direto nas novidades",
+        description: "Vote no vencedor direto no feed",
       },
       opponents: {
         title: "Jogadores",
@@ -741,7 +741,7 @@ export const pt: LabelTexts = {
       readyToPlay: {
         title: "Pronto para jogar",
         description:
-          "Desative o status Pronto para jogar para curtir os jogos das novidades sem distrações: você não receberá convites e pode mudar isso a qualquer momento",
+          "Desative o status Pronto para jogar para curtir os jogos do feed sem distrações: você não receberá convites e pode mudar isso a qualquer momento",
       },
     },
     dialogs: {
@@ -771,5 +771,9 @@ export const pt: LabelTexts = {
   },
   asyncMode: {
     title: "DAILY Challenge",
+  },
+  page: {
+    cannotOpen: "Não é possível abrir esta página.",
+    notLoaded: "Não foi possível carregar esta página. Verifique a sua ligação e tente novamente.",
   },
 };

@@ -1,4 +1,5 @@
 import "./stand_in_screen.css";
+import type { ComponentType } from "react";
 import { usePageNavigator } from "../../common/widgets/page_stack";
 
 export interface StandInAction {
@@ -47,4 +48,41 @@ export function StandInScreen({
       </div>
     </section>
   );
+}
+
+/** The callbacks of a screen's props that take arguments. */
+type CallbacksWithArguments<P> = {
+  [K in keyof P as NonNullable<P[K]> extends (...args: infer A) => unknown
+    ? A extends []
+      ? never
+      : K
+    : never]-?: NonNullable<P[K]> extends (...args: infer A) => unknown ? A : never;
+};
+
+/** For each callback that takes arguments, the argument lists its buttons call it with. */
+export type StandInSamples<P> = { [K in keyof CallbacksWithArguments<P>]: CallbacksWithArguments<P>[K][] };
+
+/**
+ * The stand-in of a screen, taking the screen's own props: its values are shown as
+ * arguments and each callback becomes a button (one per sample argument list).
+ */
+export function standInFor<P extends object>(name: string, samples: StandInSamples<P>): ComponentType<P> {
+  const sampleLists = samples as Record<string, unknown[][] | undefined>;
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen when the screen table loads, never during a render
+  return function StandIn(props: P) {
+    const args: Record<string, unknown> = {};
+    const actions: StandInAction[] = [];
+    for (const [key, value] of Object.entries(props)) {
+      if (typeof value !== "function") {
+        args[key] = value;
+        continue;
+      }
+      const lists = sampleLists[key] ?? [[]];
+      for (const list of lists) {
+        const label = lists.length > 1 ? `${key} (${list.map(String).join(", ")})` : key;
+        actions.push({ label, run: () => (value as (...a: unknown[]) => unknown)(...list) });
+      }
+    }
+    return <StandInScreen name={name} args={args} actions={actions} />;
+  };
 }

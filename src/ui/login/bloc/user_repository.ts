@@ -2,6 +2,7 @@ import type { Profile } from "../../../models/profile";
 import type { Token } from "../../../models/token";
 import { BrowserDeviceInfo, type DeviceInfo } from "../../../platform/device_info";
 import type { PreferenceStore } from "../../../platform/preferences";
+import type { SecureStore } from "../../../platform/secure_store";
 import type { ProfileProvider } from "../../../providers/profile_provider";
 import type { TokenProvider } from "../../../providers/token_provider";
 import type { UserProvider } from "../../../providers/user_provider";
@@ -27,6 +28,7 @@ export class UserRepository {
     private readonly userProvider: UserProvider,
     private readonly profileProvider: ProfileProvider,
     private readonly preferences: PreferenceStore,
+    private readonly secureStore: SecureStore,
     private readonly device: DeviceIdentity = new BrowserDeviceInfo(),
   ) {}
 
@@ -67,19 +69,27 @@ export class UserRepository {
   /**
    * The stored identifier, else the platform's. The web has none: a random UUID is
    * stored instead, so a guest account cannot be taken over by guessing a timestamp.
+   * It signs the guest in, so it is kept in the secure store like the token; one that an
+   * earlier build left in plain preferences is moved there.
    */
   async getDeviceUniqueIdentifier(): Promise<string> {
-    const stored = await this.preferences.getString(kUniqueIdentifierKey);
-    if (stored) return stored;
+    const stored = await this.secureStore.read(kUniqueIdentifierKey);
+    const identifier =
+      stored || (await this.preferences.getString(kUniqueIdentifierKey)) || (await this.newIdentifier());
+    if (!stored) await this.secureStore.write(kUniqueIdentifierKey, identifier);
+    // Removed only once the secure store holds it: a start cut short in between still finds it.
+    await this.preferences.remove(kUniqueIdentifierKey);
+    return identifier;
+  }
+
+  private async newIdentifier(): Promise<string> {
     let found: string | null = null;
     try {
       found = await this.device.platformIdentifier();
     } catch {
       console.log("Failed to get platform version");
     }
-    const identifier = found || crypto.randomUUID();
-    await this.preferences.setString(kUniqueIdentifierKey, identifier);
-    return identifier;
+    return found || crypto.randomUUID();
   }
 
   authenticateGuest({ deviceToken }: { deviceToken: string }): Promise<Token> {

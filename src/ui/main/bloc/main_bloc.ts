@@ -1,6 +1,7 @@
 import { Bloc } from "../../../common/utils/bloc";
 import type { Subscription } from "../../../common/utils/broadcast_stream";
 import { buildSettings } from "../../../config/build_settings";
+import { Routes } from "../../../config/routes";
 import { Status } from "../../../models/active_game";
 import { ResultResponse } from "../../../models/new/result_response";
 import { Role } from "../../../models/profile";
@@ -42,7 +43,7 @@ export class MainBloc extends Bloc<Event.MainEvent, State.MainState> {
     this.on(Event.AgreeEvent, async (e, emit) => {
       try {
         const game = await this.repository.agreeGame({ id: e.id });
-        emit(new State.NavigationState(`/play/${game.id}/`));
+        emit(new State.NavigationState(Routes.to.play(game.id)));
       } catch (error) {
         emit(new State.ErrorState(error instanceof ResultResponse ? (error.message ?? "") : String(error)));
       }
@@ -51,14 +52,16 @@ export class MainBloc extends Bloc<Event.MainEvent, State.MainState> {
     this.on(Event.AgreeQuizEvent, async (e, emit) => {
       try {
         const quiz = await this.repository.agreeQuiz({ id: e.id });
-        emit(new State.NavigationState(`/quiz/${quiz.id}`));
+        if (quiz.id === null) throw new TypeError("the accepted quiz has no id");
+        emit(new State.NavigationState(Routes.to.quiz(quiz.id)));
       } catch (error) {
         emit(new State.ErrorState(error instanceof ResultResponse ? (error.message ?? "") : String(error)));
       }
     });
     this.on(Event.ActiveGameEvent, async (_, emit) => {
       const game = await this.repository.myChallenge();
-      if (game.status === Status.INIT) emit(new State.NavigationState(`/continue/${game.id}`, game.id));
+      if (game.status === Status.INIT && game.id !== null)
+        emit(new State.NavigationState(Routes.to.continueSearching(game.id), game.id));
     });
     this.on(Event.OnlineEvent, async (e) => {
       const profile = await this.repository.getCurrentProfile(false);
@@ -90,7 +93,7 @@ export class MainBloc extends Bloc<Event.MainEvent, State.MainState> {
         if (event) this.add(event);
       }),
       r.notificationStreamToken.listen((token) => this.add(new Event.PushTokenEvent(token))),
-      r.localNotificationStream.listen(() => this.add(new Event.NavigationEvent("/coins/true"))),
+      r.localNotificationStream.listen(() => this.add(new Event.NavigationEvent(Routes.to.coins(true)))),
       r.deepLinkStream.listen((link) => {
         const event = navigationFromLink(link);
         if (event) this.add(event);

@@ -1,4 +1,5 @@
 import { isJsonObject } from "../../../common/utils/json_reader";
+import { Routes } from "../../../config/routes";
 import { NavigationEvent } from "./main_event";
 
 export type PushLayout = "ios" | "android";
@@ -39,8 +40,8 @@ export function navigationFromPush(message: unknown, layout: PushLayout): Naviga
     if (!kHandledTypes.has(type)) return null;
 
     let path: string | null;
-    if (type === "challenge_accept") path = `/myplay/${id}`;
-    else if (type === "quiz_accept") path = `/myquiz/${id}`;
+    if (type === "challenge_accept") path = Routes.to.myPlay(id);
+    else if (type === "quiz_accept") path = Routes.to.myQuiz(id);
     else path = optionalText(fields.path);
     if (path === null) return null;
 
@@ -75,7 +76,7 @@ export function navigationFromLink(link: string | URL | null | undefined): Navig
   }
   const hash = url.searchParams.get("hash");
   if (hash === null || !/^[A-Za-z0-9_-]{1,128}$/.test(hash)) return null;
-  return new NavigationEvent(`/play//${encodeURIComponent(hash)}`);
+  return new NavigationEvent(Routes.to.play(null, hash));
 }
 
 /**

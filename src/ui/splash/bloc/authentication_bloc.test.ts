@@ -19,7 +19,7 @@ let store: MemorySecureStore;
 let tokens: TokenProvider;
 
 function makeBloc() {
-  return AuthenticationBloc.create(new ProfileProvider(), tokens, new UserProvider(), preferences);
+  return AuthenticationBloc.create(new ProfileProvider(), tokens, new UserProvider(), preferences, store);
 }
 
 async function run(bloc: AuthenticationBloc) {
@@ -55,8 +55,9 @@ describe("the start decision", () => {
     expect(requests).toEqual(["POST oauth/token", "GET user"]);
     expect(states.at(-1)).toEqual(new State.AuthenticationAuthenticated(true));
     expect(await tokens.getAccessToken()).toBeTruthy();
-    const id = await preferences.getString(kUniqueIdentifierKey);
+    const id = await store.read(kUniqueIdentifierKey);
     expect(id).toMatch(/^[0-9a-f-]{36}$/);
+    expect(await preferences.getString(kUniqueIdentifierKey)).toBeNull();
     expect(
       ctx.backend.requests.find((r) => r.path === "oauth/token" && r.body.fields.some(([, v]) => v === id)),
     ).toBeTruthy();

@@ -1,6 +1,7 @@
 import { Bloc } from "../../../common/utils/bloc";
 import { ConnectivityError } from "../../../models/errors";
 import type { PreferenceStore } from "../../../platform/preferences";
+import type { SecureStore } from "../../../platform/secure_store";
 import type { ProfileProvider } from "../../../providers/profile_provider";
 import type { TokenProvider } from "../../../providers/token_provider";
 import type { UserProvider } from "../../../providers/user_provider";
@@ -35,10 +36,11 @@ export class AuthenticationBloc extends Bloc<Event.AuthenticationEvent, State.Au
     tokenProvider: TokenProvider,
     userProvider: UserProvider,
     preferences: PreferenceStore,
+    secureStore: SecureStore,
     device?: DeviceIdentity,
   ): AuthenticationBloc {
     return new AuthenticationBloc(
-      new UserRepository(tokenProvider, userProvider, profileProvider, preferences, device),
+      new UserRepository(tokenProvider, userProvider, profileProvider, preferences, secureStore, device),
     );
   }
 

@@ -1,0 +1,222 @@
+import type { ComponentType } from "react";
+import type { AppPath } from "../common/utils/router";
+import { lazyScreen } from "../common/widgets/lazy_screen";
+import type { ActiveGame } from "../models/active_game";
+import type { GameMode } from "../models/game_mode";
+import type { ReportObject } from "../models/report_reason";
+import type { StandInSamples } from "../ui/stand_in/stand_in_screen";
+import { Routes } from "./routes";
+
+// The screens the route handlers open, each loaded on demand as its own chunk, and the props
+// each receives from its handler. A screen not built yet is a stand-in; building it means
+// replacing its one entry in `screens` by
+//   FeedScreen: lazyScreen(() => import("../ui/feed/feed_screen").then((m) => m.FeedScreen)),
+// where the component takes the props below (the type-check holds both sides to them).
+
+/** The profile page's kind, passed with its chat callback. */
+export const ProfileType = { me: "me", other: "other" } as const;
+export type ProfileType = (typeof ProfileType)[keyof typeof ProfileType];
+
+type NoProps = Record<string, never>;
+
+export interface PlayScreenProps {
+  id: number | null;
+  /** Empty for "/play/<id>/", absent for "/myplay/<id>". */
+  hash: string | undefined;
+  onCameraTap: (game: ActiveGame | null) => void;
+  onReportTap: (gameId: number) => void;
+  onCommentTap: (gameId: number) => void;
+}
+export interface NotificationScreenProps {
+  onGameTap: (gameId: number) => void;
+  onQuizTap: (quizId: number) => void;
+  onProfileTap: (userId: number) => void;
+}
+export interface ProfileScreenProps {
+  /** 0 for the signed-in player's own profile. */
+  id: number;
+  /** `me`: the own id as text (the chat list); `other`: "<own id>-<peer id>" (that chat). */
+  onChatTap: (kind: ProfileType, pair: string) => void;
+  onFriendsTap: (index: number) => void;
+  onAchievementsTap: () => void;
+  onDoneGameTap: (gameId: number) => void;
+  onDoneQuizTap: (quizId: number) => void;
+  onChallengeTap: (userId: number) => void;
+  onReportTap: (userId: number) => void;
+  onAvatarTap: () => void;
+  onAvatarBackgroundTap: () => void;
+}
+export interface ChatPageProps {
+  peerId: string | undefined;
+  seedId: string | undefined;
+  onProfileTap: (userId: number) => void;
+}
+export interface ChatListPageProps {
+  id: number;
+  /** A dialog's pair text "<a>-<b>". */
+  onChatTap: (pair: string) => void;
+  onProfileTap: (userId: number) => void;
+}
+export interface StartGameScreenProps {
+  onRankingTap: () => void;
+  onOneOnOneTap: () => void;
+}
+export interface FriendsScreenProps {
+  onProfileTap: (userId: number) => void;
+  index: number | null;
+}
+export interface VotingScreenProps {
+  onGameTap: (gameId: number) => void;
+}
+export interface RankingScreenProps {
+  onRankingListTap: () => void;
+  onQuickListTap: () => void;
+  onAsyncModeTap: () => void;
+  onDorlamListTap: () => void;
+}
+export interface RankingListScreenProps {
+  onProfileTap: (userId: number) => void;
+}
+export interface OneOnOneScreenProps {
+  onFriendPickerTap: () => void;
+  onRandomOpponentTap: () => void;
+  onProfileTap: (userId: number) => void;
+}
+export interface OfferScreenProps {
+  id: number;
+}
+export interface SkillScreenProps {
+  onPlayTap: (skillId: number, userId: number) => void;
+  onAsyncModeTap: (skillId: number) => void;
+  mode: GameMode | null;
+}
+/** "/search/..." gives the skill and user ids and the flag; "/continue/<id>" only the game id. */
+export interface SearchingForOpponentScreenProps {
+  skillId?: number;
+  userId?: number;
+  gameId?: number;
+  oneOnOne?: boolean;
+  /** Opens the game (or quiz) found, replacing the search. */
+  onReady: (path: AppPath) => void;
+}
+export interface PlaceListScreenProps {
+  onPlaceTap: () => void;
+}
+export interface CameraScreenProps {
+  game: ActiveGame | null;
+}
+export interface LoginScreenProps {
+  onLoggedIn: (premium: boolean) => void;
+}
+export interface ReportScreenProps {
+  id: number;
+  object: ReportObject | null;
+}
+export interface OnBoardingScreenProps {
+  onDone: () => void;
+}
+export interface OneOnOneFriendsScreenProps {
+  onSelect: (userId: number) => void;
+}
+export interface CoinsScreenProps {
+  showAdDialog: boolean;
+}
+export interface QuizScreenProps {
+  id: number;
+  onReportTap: (quizId: number) => void;
+}
+export interface FeedScreenProps {
+  onGameTap: (gameId: number) => void;
+  onProfileTap: (userId: number) => void;
+  onCommentsTap: (gameId: number) => void;
+  onReportTap: (gameId: number) => void;
+  onEarnCoinsTap: () => void;
+}
+export interface CommentScreenProps {
+  id: number;
+  onProfileTap: (userId: number) => void;
+}
+export interface SelectChallengeScreenProps {
+  onGameCreated: (gameId: number) => void;
+  skillId: number;
+}
+export interface SettingsScreenProps {
+  onLogoutTap: () => void;
+  onGeneralTap: () => void;
+  onChangeAvatarTap: () => void;
+  onChangeAvatarBackgroundTap: () => void;
+}
+
+/** A stand-in in the screen's place: its name, its props as arguments, its callbacks as buttons. */
+function standIn<P extends object>(name: string, samples: StandInSamples<P>): ComponentType<P> {
+  return lazyScreen(() =>
+    import("../ui/stand_in/stand_in_screen").then((m) => m.standInFor<P>(name, samples)),
+  );
+}
+
+const game = [[1]] as [number][];
+const user = [[2]] as [number][];
+
+export const screens = {
+  PlayScreen: standIn<PlayScreenProps>("PlayScreen", {
+    onCameraTap: [[null]],
+    onReportTap: game,
+    onCommentTap: game,
+  }),
+  NotificationScreen: standIn<NotificationScreenProps>("NotificationScreen", {
+    onGameTap: game,
+    onQuizTap: game,
+    onProfileTap: user,
+  }),
+  ProfileScreen: standIn<ProfileScreenProps>("ProfileScreen", {
+    onChatTap: [
+      [ProfileType.me, "1"],
+      [ProfileType.other, "1-2"],
+    ],
+    onFriendsTap: [[0]],
+    onDoneGameTap: game,
+    onDoneQuizTap: game,
+    onChallengeTap: user,
+    onReportTap: user,
+  }),
+  ChatPage: standIn<ChatPageProps>("ChatPage", { onProfileTap: user }),
+  ChatListPage: standIn<ChatListPageProps>("ChatListPage", { onChatTap: [["1-2"]], onProfileTap: user }),
+  StartGameScreen: standIn<StartGameScreenProps>("StartGameScreen", {}),
+  FriendsScreen: standIn<FriendsScreenProps>("FriendsScreen", { onProfileTap: user }),
+  VotingScreen: standIn<VotingScreenProps>("VotingScreen", { onGameTap: game }),
+  ShopScreen: standIn<NoProps>("ShopScreen", {}),
+  AchievementsPage: standIn<NoProps>("AchievementsPage", {}),
+  RankingScreen: standIn<RankingScreenProps>("RankingScreen", {}),
+  RankingListScreen: standIn<RankingListScreenProps>("RankingListScreen", { onProfileTap: user }),
+  OneOnOneScreen: standIn<OneOnOneScreenProps>("OneOnOneScreen", { onProfileTap: user }),
+  OfferScreen: standIn<OfferScreenProps>("OfferScreen", {}),
+  SkillScreen: standIn<SkillScreenProps>("SkillScreen", { onPlayTap: [[1, 0]], onAsyncModeTap: game }),
+  SearchingForOpponentScreen: standIn<SearchingForOpponentScreenProps>("SearchingForOpponentScreen", {
+    onReady: [[Routes.to.myPlay(1)]],
+  }),
+  Gallery: standIn<NoProps>("Gallery", {}),
+  SettingsScreen: standIn<SettingsScreenProps>("SettingsScreen", {}),
+  PlaceListScreen: standIn<PlaceListScreenProps>("PlaceListScreen", {}),
+  CameraScreen: standIn<CameraScreenProps>("CameraScreen", {}),
+  LoginScreen: standIn<LoginScreenProps>("LoginScreen", { onLoggedIn: [[false]] }),
+  ReportScreen: standIn<ReportScreenProps>("ReportScreen", {}),
+  CropPage: standIn<NoProps>("CropPage", {}),
+  AvatarBackgroundsPage: standIn<NoProps>("AvatarBackgroundsPage", {}),
+  OnBoardingScreen: lazyScreen<OnBoardingScreenProps>(() =>
+    import("../ui/onboarding/onboarding_stand_in").then((m) => m.OnBoardingStandIn),
+  ),
+  OneOnOneFriendsScreen: standIn<OneOnOneFriendsScreenProps>("OneOnOneFriendsScreen", { onSelect: user }),
+  CoinsScreen: standIn<CoinsScreenProps>("CoinsScreen", {}),
+  QuizScreen: standIn<QuizScreenProps>("QuizScreen", { onReportTap: game }),
+  GeneralScreen: standIn<NoProps>("GeneralScreen", {}),
+  FeedScreen: standIn<FeedScreenProps>("FeedScreen", {
+    onGameTap: game,
+    onProfileTap: user,
+    onCommentsTap: game,
+    onReportTap: game,
+  }),
+  CommentScreen: standIn<CommentScreenProps>("CommentScreen", { onProfileTap: user }),
+  SelectChallengeScreen: standIn<SelectChallengeScreenProps>("SelectChallengeScreen", {
+    onGameCreated: game,
+  }),
+} as const;
