@@ -715,7 +715,7 @@ export const fr: LabelTexts = {
       premium: {
         title: "Boutique + compte Premium",
         description:
-          'Achetez ici le compte Premium, des jokers et des packs.\n\nLe compte Premium offre ces avantages :\nSans publicité\nSérie de victoires et chances de victoire/défaite des adversaires\nAffichage des profils des joueurs\nPhoto de profil et badge « PRO »\n1v1 illimité',
+          "Achetez ici le compte Premium, des jokers et des packs.\n\nLe compte Premium offre ces avantages :\nSans publicité\nSérie de victoires et chances de victoire/défaite des adversaires\nAffichage des profils des joueurs\nPhoto de profil et badge « PRO »\n1v1 illimité",
       },
     },
     feed: {

@@ -676,7 +676,8 @@ export const it: LabelTexts = {
       },
       stop: {
         title: "Abbandona la sfida",
-        description: "Perdi il doppio dei punti! \n\nSe guardi la pubblicità, perdi la puntata una volta sola.",
+        description:
+          "Perdi il doppio dei punti! \n\nSe guardi la pubblicità, perdi la puntata una volta sola.",
       },
       pause: {
         title: "Usa un jolly",

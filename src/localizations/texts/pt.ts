@@ -676,7 +676,8 @@ export const pt: LabelTexts = {
       },
       stop: {
         title: "Sair do desafio",
-        description: "Você perde o dobro de pontos! \n\nSe assistir ao anúncio, você perde a sua aposta só uma vez.",
+        description:
+          "Você perde o dobro de pontos! \n\nSe assistir ao anúncio, você perde a sua aposta só uma vez.",
       },
       pause: {
         title: "Usar coringa",
