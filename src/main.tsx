@@ -71,7 +71,11 @@ async function main(): Promise<void> {
           ...platformDevHooks(platform),
           services,
           documents: platform.documents,
-          play: () => import("./dev/play_hooks").then((m) => m.playHooks(services)),
+          // Tested on the build mode itself, so production bundles drop the chunk.
+          play: () =>
+            import.meta.env.MODE === "production"
+              ? Promise.reject(new Error("development builds only"))
+              : import("./dev/play_hooks").then((m) => m.playHooks(services)),
         },
       });
     }
