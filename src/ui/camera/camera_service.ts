@@ -1,7 +1,6 @@
+import { log } from "../../common/utils/log";
 import type { MediaStore } from "../../platform/media_store";
 import { lookupMimeType } from "../../platform/mime_types";
-
-const log = (line: string) => console.log(line);
 
 /** True when the MIME type of the path's extension begins with `prefix`; unknown extensions are neither. */
 function mimeStartsWith(path: string, prefix: string): boolean {
@@ -76,13 +75,13 @@ export class CameraService {
    * check is done. Errors are printed, never thrown; the path goes in any case.
    */
   async removeBrokenFile(): Promise<void> {
-    log("-----------------F-I-L-E____C-L-E-A-N-E-D----------------------");
+    log.debug("-----------------F-I-L-E____C-L-E-A-N-E-D----------------------");
     const last = this.mediaFilePathsList.at(-1);
     if (last === undefined) return;
     try {
       if (this.store.isOwn(last) && (await this.store.exists(last))) await this.store.remove(last);
     } catch (error) {
-      log(String(error));
+      log.debug(String(error));
     }
     const at = this.mediaFilePathsList.lastIndexOf(last);
     if (at >= 0) this.mediaFilePathsList.splice(at, 1);
@@ -108,7 +107,7 @@ export class CameraService {
       try {
         await this.deleteIfPresent(path);
       } catch (error) {
-        log(`could not delete ${path}: ${String(error)}`);
+        log.warn(`could not delete ${path}: ${String(error)}`);
       }
     }
     this.resetLists();

@@ -1,4 +1,5 @@
 import { Bloc } from "../../../common/utils/bloc";
+import { log } from "../../../common/utils/log";
 import type { ActiveGame } from "../../../models/active_game";
 import { ForbiddenError } from "../../../models/errors";
 import { ResultResponse } from "../../../models/new/result_response";
@@ -10,8 +11,6 @@ import { kThumbnailQuality, type VideoThumbnailMaker } from "../../../platform/v
 import * as Event from "./play_event";
 import { PlayRepository, type PlayRepositoryDeps } from "./play_repository";
 import * as State from "./play_state";
-
-const log = (line: string) => console.log(line);
 
 /** Gallery files accepted as evidence, by extension (compared lower-cased). */
 export const kAcceptedVideoExtensions: readonly string[] = ["mp4", "mpeg", "avi", "mov"];
@@ -135,8 +134,7 @@ export class PlayBloc extends TaggedBloc<Event.PlayEvent, State.PlayState> {
 
   /** Prints the error and shows its text with the game (or as the failed load). */
   onError(error: unknown): void {
-    const stack = error instanceof Error && error.stack ? `\n${error.stack}` : "";
-    console.error(`PlayBloc: ${String(error)}${stack}`);
+    log.error("PlayBloc:", error);
     this.add(new Event.ErrorEvent(errorText(error)));
   }
 
@@ -246,7 +244,7 @@ export class PlayBloc extends TaggedBloc<Event.PlayEvent, State.PlayState> {
   private async onCloseGame(id: number): Promise<void> {
     const { gameContext } = this.deps;
     if (gameContext.game?.id !== id) return;
-    log(`║=====================║CLOSE GAME ID: ${id}`);
+    log.debug(`║=====================║CLOSE GAME ID: ${id}`);
     await this.repository.updateReadyToPlay(true);
     gameContext.game = null;
   }
@@ -308,11 +306,11 @@ export class PlayBloc extends TaggedBloc<Event.PlayEvent, State.PlayState> {
     const file = await filePicker.pick(isVideo ? "video" : "image");
     if (file === null) return;
     const path = camera.store.adopt(file);
-    log(`pickedFile ${path}`);
+    log.debug(`pickedFile ${path}`);
     const mimeType = lookupMimeType(path);
-    log(`mimeType ${mimeType}`);
+    log.debug(`mimeType ${mimeType}`);
     const extension = fileExtension(path);
-    log(`fileExtension ${extension}`);
+    log.debug(`fileExtension ${extension}`);
     const accepted =
       kAcceptedVideoExtensions.includes(extension) || kAcceptedImageExtensions.includes(extension);
     if (mimeType === null || !accepted) {
@@ -321,10 +319,10 @@ export class PlayBloc extends TaggedBloc<Event.PlayEvent, State.PlayState> {
     }
     let thumbPath = path;
     if (camera.isVideoType(path)) {
-      log("isVideoType true");
+      log.debug("isVideoType true");
       thumbPath = MediaStore.capturePath(Date.now(), "thumb.jpeg");
       await camera.store.write(thumbPath, await thumbnails.thumbnail(file, { quality: kThumbnailQuality }));
-      log(`thumbnailFile.path ${thumbPath}`);
+      log.debug(`thumbnailFile.path ${thumbPath}`);
     }
     camera.addMedia(path, thumbPath);
     // The views read the capture run when they rebuild.

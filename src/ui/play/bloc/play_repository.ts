@@ -1,3 +1,4 @@
+import { log } from "../../../common/utils/log";
 import type { ActiveGame } from "../../../models/active_game";
 import type { Inventory } from "../../../models/items/inventory";
 import type { Product } from "../../../models/items/product";
@@ -13,8 +14,6 @@ import type { TokenProvider } from "../../../providers/token_provider";
 import type { CameraService } from "../../camera/camera_service";
 
 export const kTutorialGameProcessPrefKey = "tutorialGameProcessPrefKey";
-
-const log = (line: string) => console.log(line);
 
 /** Progress of an evidence upload, 0 to 1; a call with an error reports the failure (with 0). */
 export type UploadProgress = (progress: number, error: unknown) => void;
@@ -128,12 +127,12 @@ export class PlayRepository {
       const token = await this.token();
       onProgress(0, null);
       const isVideo = camera.isVideo;
-      log(`CameraService.isVideo ${isVideo}`);
+      log.debug(`CameraService.isVideo ${isVideo}`);
       if (mediaPath === "") throw new UploadError("No photo or video is selected");
       let path = mediaPath;
       if (isVideo) {
         path = await this.compressed(mediaPath, (percent) => {
-          log(`compressing progress ${percent}`);
+          log.debug(`compressing progress ${percent}`);
           onProgress(0.004 * percent, null);
         });
       } else onProgress(0.2, null);
@@ -141,14 +140,14 @@ export class PlayRepository {
         thumb: isVideo && thumbPath !== "" ? thumbPath : null,
         token,
         onProgress: (x) => {
-          log(`uploading progress ${x}`);
+          log.debug(`uploading progress ${x}`);
           onProgress(0.4 + 0.59 * x, null);
         },
       });
       if (fileId === null) throw new UploadError("The upload gave no file id");
-      log(`UPLOADING DONE   fileId ${fileId}`);
+      log.debug(`UPLOADING DONE   fileId ${fileId}`);
       await gameProvider.finish({ gameId, fileId, token });
-      if (isVideo) await camera.dropCompressed(mediaPath).catch((error) => log(String(error)));
+      if (isVideo) await camera.dropCompressed(mediaPath).catch((error) => log.debug(String(error)));
       onProgress(1, null);
     } catch (error) {
       onProgress(0, error);
@@ -163,7 +162,7 @@ export class PlayRepository {
       onPercent(100);
       return kept;
     }
-    log(`COMPRESSING START   media ${source}`);
+    log.debug(`COMPRESSING START   media ${source}`);
     const result = await videoCompressor.compress(await camera.store.open(source), {
       onProgress: onPercent,
       frameRate: 30,
@@ -172,7 +171,7 @@ export class PlayRepository {
     const path = `captures/${Math.trunc((this.deps.now ?? Date.now)())}.upload.mp4`;
     await camera.store.write(path, result);
     camera.compressed.set(source, path);
-    log(`COMPRESSING DONE   path ${path}`);
+    log.debug(`COMPRESSING DONE   path ${path}`);
     return path;
   }
 }
