@@ -11,7 +11,7 @@ import {
 const kMaxSide = 1280;
 
 function even(n: number): number {
-  return Math.max(2, Math.round(n / 2) * 2);
+  return Math.max(2, Math.floor(n / 2) * 2);
 }
 
 /** The size to encode at: the source's own, scaled down so its longest side fits. */

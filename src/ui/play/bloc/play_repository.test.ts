@@ -138,6 +138,25 @@ describe("the evidence upload", () => {
     expect((await first).at(-1)).toEqual([1, null]);
   });
 
+  it("two video runs in one process each get their own compression progress", async () => {
+    const runs: number[][] = [];
+    for (const n of [1, 2]) {
+      const id = await w.newGame(1);
+      await w.gameProvider.start({ id, token: w.token });
+      const video = `captures/${n}.mp4`;
+      await w.platform.mediaStore.write(video, new Blob([`video ${n}`]));
+      w.camera.addMedia(video, video.replace(".mp4", ".thumb.jpeg"));
+      w.camera.isVideo = true;
+      w.platform.videoCompressor.steps = n === 1 ? [10, 100] : [25, 75, 100];
+      runs.push(progress(await run(id, video, "")));
+    }
+    expect(runs.map((values) => values.filter((v) => v > 0 && v <= 0.4))).toEqual([
+      [0.04, 0.4],
+      [0.1, 0.3, 0.4],
+    ]);
+    expect(runs.map((values) => values.at(-1))).toEqual([1, 1]);
+  });
+
   it("nothing selected fails without a request", async () => {
     const before = ctx.backend.requests.length;
     const reports = await run(1, "", "");
