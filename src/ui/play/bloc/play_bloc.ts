@@ -258,16 +258,14 @@ export class PlayBloc extends TaggedBloc<Event.PlayEvent, State.PlayState> {
     if (!current) return;
     this.emitState(new State.PlaySuccess(current.game, current.myProfile, { isPending: true, progress: 0 }));
     const { camera } = this.deps;
+    // The preview first: meeting a broken capture, it moves the selection to a usable one.
+    const thumb = camera.getSelectedMediaPreview();
+    const media = camera.selectedMediaPath;
     // Runs on after this handler; it talks back only through events.
-    void this.repository.finishGame(
-      id,
-      camera.selectedMediaPath,
-      camera.getSelectedMediaPreview(),
-      (progress, error) => {
-        if (error === null) this.add(new Event.UpdateProgressEvent(progress));
-        else this.add(new Event.ErrorEvent(errorText(error)));
-      },
-    );
+    void this.repository.finishGame(id, media, thumb, (progress, error) => {
+      if (error === null) this.add(new Event.UpdateProgressEvent(progress));
+      else this.add(new Event.ErrorEvent(errorText(error)));
+    });
   }
 
   private async onProgress(progress: number): Promise<void> {
