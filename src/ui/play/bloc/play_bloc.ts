@@ -1,4 +1,4 @@
-import { Bloc } from "../../../common/utils/bloc";
+import { Bloc, unhandled } from "../../../common/utils/bloc";
 import { log } from "../../../common/utils/log";
 import type { ActiveGame } from "../../../models/active_game";
 import { ForbiddenError } from "../../../models/errors";
@@ -34,33 +34,13 @@ export interface PlayBlocDeps extends PlayRepositoryDeps {
   networkProblemText: () => string;
 }
 
-// Bridges the tagged-union controller shape onto the current base until the base takes it.
-abstract class TaggedBloc<E extends { readonly type: string }, S extends object> extends Bloc<E, S> {
-  private emitter: ((state: S) => void) | null = null;
-  protected constructor(initial: S) {
-    super(initial);
-    this.on(Object as never, async (event: E, emit) => {
-      this.emitter = emit;
-      await this.handle(event);
-    });
-  }
-  protected abstract handle(event: E): void | Promise<void>;
-  protected emitState(state: S): void {
-    this.emitter?.(state);
-  }
-}
-
-function unhandled(event: never): never {
-  throw new Error(`No handler for ${(event as { type: string }).type}`);
-}
-
 /**
  * The controller of one game screen: loads, starts and stops the game, applies or buys a
  * joker, credits a watched advertisement, takes a gallery file into the capture run,
  * uploads the evidence, likes, votes and shares. It keeps the game context and the
  * player's ready-to-play flag in step with the open game.
  */
-export class PlayBloc extends TaggedBloc<Event.PlayEvent, State.PlayState> {
+export class PlayBloc extends Bloc<Event.PlayEvent, State.PlayState> {
   private constructor(
     private readonly repository: PlayRepository,
     private readonly deps: PlayBlocDeps,
@@ -143,7 +123,7 @@ export class PlayBloc extends TaggedBloc<Event.PlayEvent, State.PlayState> {
     return state.type === "PlaySuccess" ? state : null;
   }
 
-  protected async handle(event: Event.PlayEvent): Promise<void> {
+  protected override async handle(event: Event.PlayEvent): Promise<void> {
     try {
       await this.dispatch(event);
     } catch (error) {
@@ -160,19 +140,19 @@ export class PlayBloc extends TaggedBloc<Event.PlayEvent, State.PlayState> {
         return this.onStart(event.id);
       case "StopPlaying":
         await this.repository.stopChallenge({ id: event.id });
-        return this.emitState(new State.PlayStop());
+        return this.emit(new State.PlayStop());
       case "UseJoker":
         // biome-ignore lint/correctness/useHookAtTopLevel: the repository's joker call, not a React hook
         return this.repository.useJoker(event.gameId, event.inventoryId);
       case "BuyJoker":
         return this.onBuyJoker(event);
       case "RewardAd":
-        return this.emitState(new State.PlayAdRewarded(await this.repository.rewardAd(event.gameId)));
+        return this.emit(new State.PlayAdRewarded(await this.repository.rewardAd(event.gameId)));
       case "LikeGame": {
         const game = await this.repository.likeGame({ id: event.id });
         const profile = await this.repository.getProfile();
         this.deps.gameContext.game = game;
-        return this.emitState(new State.PlaySuccess(game, profile));
+        return this.emit(new State.PlaySuccess(game, profile));
       }
       case "SendVoteEvent":
         return this.repository.sendVote({ gameId: event.gameId, userId: event.userId });
@@ -180,7 +160,7 @@ export class PlayBloc extends TaggedBloc<Event.PlayEvent, State.PlayState> {
         const share = await this.repository.share(event.id);
         const current = this.success;
         if (current)
-          this.emitState(new State.PlaySuccess(current.game, current.myProfile, { shareLink: share.link }));
+          this.emit(new State.PlaySuccess(current.game, current.myProfile, { shareLink: share.link }));
         return;
       }
       case "TutorialFinished":
@@ -216,7 +196,7 @@ export class PlayBloc extends TaggedBloc<Event.PlayEvent, State.PlayState> {
     this.deps.camera.isVideo = game.challenge?.expectation?.name === "Video";
     const showTutorial = await this.repository.shouldShowTutorial();
     const product = joker === null ? await this.repository.getProduct(skillId) : null;
-    this.emitState(new State.PlaySuccess(game, profile, { joker, product, showTutorial }));
+    this.emit(new State.PlaySuccess(game, profile, { joker, product, showTutorial }));
   }
 
   private async onStart(id: number): Promise<void> {
@@ -225,20 +205,20 @@ export class PlayBloc extends TaggedBloc<Event.PlayEvent, State.PlayState> {
     const showTutorial = await this.repository.shouldShowTutorial();
     this.deps.gameContext.game = game;
     await this.repository.updateReadyToPlay(false);
-    this.emitState(new State.PlaySuccess(game, profile, { showTutorial }));
+    this.emit(new State.PlaySuccess(game, profile, { showTutorial }));
   }
 
   private async onBuyJoker({ productId, skillId, gameId, price }: Event.BuyJoker): Promise<void> {
     const current = this.success;
     if (!current) return;
     const coins = current.myProfile.coins ?? 0;
-    if (coins < price) return this.emitState(new State.PlayPurchaseProblem(price, coins));
+    if (coins < price) return this.emit(new State.PlayPurchaseProblem(price, coins));
     await this.repository.buyProduct(productId);
     const joker = await this.repository.getJoker(skillId);
     if (joker?.id == null) throw new Error("The joker bought is not in the inventory");
     // biome-ignore lint/correctness/useHookAtTopLevel: the repository's joker call, not a React hook
     await this.repository.useJoker(gameId, joker.id);
-    this.emitState(new State.PlayJokerUsed(joker));
+    this.emit(new State.PlayJokerUsed(joker));
   }
 
   private async onCloseGame(id: number): Promise<void> {
@@ -256,7 +236,7 @@ export class PlayBloc extends TaggedBloc<Event.PlayEvent, State.PlayState> {
     }
     const current = this.success;
     if (!current) return;
-    this.emitState(new State.PlaySuccess(current.game, current.myProfile, { isPending: true, progress: 0 }));
+    this.emit(new State.PlaySuccess(current.game, current.myProfile, { isPending: true, progress: 0 }));
     const { camera } = this.deps;
     // The preview first: meeting a broken capture, it moves the selection to a usable one.
     const thumb = camera.getSelectedMediaPreview();
@@ -272,13 +252,13 @@ export class PlayBloc extends TaggedBloc<Event.PlayEvent, State.PlayState> {
     const current = this.success;
     if (!current) return;
     if (progress !== 1) {
-      this.emitState(new State.PlaySuccess(current.game, current.myProfile, { isPending: true, progress }));
+      this.emit(new State.PlaySuccess(current.game, current.myProfile, { isPending: true, progress }));
       return;
     }
     const game = await this.repository.getChallenge({ id: current.game.id! });
     const { gameContext } = this.deps;
     if (gameContext.game?.id === game.id) gameContext.game = game;
-    this.emitState(new State.PlaySuccess(game, current.myProfile, { isPending: false }));
+    this.emit(new State.PlaySuccess(game, current.myProfile, { isPending: false }));
   }
 
   private onErrorEvent(error: string): void {
@@ -286,10 +266,10 @@ export class PlayBloc extends TaggedBloc<Event.PlayEvent, State.PlayState> {
     if (!current) {
       // Nothing is on screen yet: the failed load gets the failure view instead of a spinner.
       if (this.state.type === "PlayInitial" || this.state.type === "PlayLoadFailure")
-        this.emitState(new State.PlayLoadFailure(error));
+        this.emit(new State.PlayLoadFailure(error));
       return;
     }
-    this.emitState(
+    this.emit(
       new State.PlaySuccess(current.game, current.myProfile, {
         isPending: false,
         product: current.product,
@@ -324,7 +304,7 @@ export class PlayBloc extends TaggedBloc<Event.PlayEvent, State.PlayState> {
     }
     camera.addMedia(path, thumbPath);
     // The views read the capture run when they rebuild.
-    this.emitState(this.state);
+    this.emit(this.state);
   }
 }
 
