@@ -4,9 +4,9 @@ import { registerGameRoutes } from "../../../../test/backend/routes/games";
 import { registerShopRoutes } from "../../../../test/backend/routes/shop";
 import { requestsSince } from "../../../../test/backend/test_accounts";
 import { withLocalBackend } from "../../../../test/support/backend";
+import { type PlayWorld, playWorld } from "../../../../test/support/play_world";
 import { type ActiveGame, Status } from "../../../models/active_game";
 import { PlayBloc } from "./play_bloc";
-import { type PlayWorld, playWorld } from "./play_fixture";
 import type { PlayState, PlaySuccess } from "./play_state";
 
 const ctx = withLocalBackend();

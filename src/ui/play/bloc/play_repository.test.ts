@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { registerFileRoutes } from "../../../../test/backend/routes/files";
 import { registerGameRoutes } from "../../../../test/backend/routes/games";
 import { lastRequest, withLocalBackend } from "../../../../test/support/backend";
+import { type PlayWorld, playWorld } from "../../../../test/support/play_world";
 import { ResultResponse } from "../../../models/new/result_response";
 import { CompressorBusyError } from "../../../platform/video_compressor";
-import { type PlayWorld, playWorld } from "./play_fixture";
 
 const ctx = withLocalBackend();
 let w: PlayWorld;

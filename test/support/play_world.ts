@@ -1,13 +1,13 @@
-import type { LocalBackend } from "../../../../test/backend/server";
-import { tokenFor } from "../../../../test/backend/test_accounts";
-import { createMemoryMediaPlatform, type MemoryMediaPlatform } from "../../../platform/media_platform";
-import { MemoryPreferences } from "../../../platform/preferences";
-import { FileProvider } from "../../../providers/file_provider";
-import { GameProvider } from "../../../providers/game_provider";
-import { ProfileProvider } from "../../../providers/profile_provider";
-import { ShopProvider } from "../../../providers/shop_provider";
-import { CameraService } from "../../camera/camera_service";
-import { PlayRepository, type PlayRepositoryDeps } from "./play_repository";
+import { createMemoryMediaPlatform, type MemoryMediaPlatform } from "../../src/platform/media_platform";
+import { MemoryPreferences } from "../../src/platform/preferences";
+import { FileProvider } from "../../src/providers/file_provider";
+import { GameProvider } from "../../src/providers/game_provider";
+import { ProfileProvider } from "../../src/providers/profile_provider";
+import { ShopProvider } from "../../src/providers/shop_provider";
+import { CameraService } from "../../src/ui/camera/camera_service";
+import { PlayRepository, type PlayRepositoryDeps } from "../../src/ui/play/bloc/play_repository";
+import type { LocalBackend } from "../backend/server";
+import { tokenFor } from "../backend/test_accounts";
 
 /** The game road of one player against the local backend, over the in-memory platform. */
 export interface PlayWorld extends PlayRepositoryDeps {
