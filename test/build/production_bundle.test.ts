@@ -53,6 +53,13 @@ describe("the production bundle", () => {
     expect(sources.filter((s) => s.startsWith("src/dev/") || s.includes("labels_preview"))).toEqual([]);
   });
 
+  it("loads the video compression library only when a video is compressed", () => {
+    const library = Object.keys(manifest).find((key) => key.includes("node_modules/mediabunny/"));
+    expect(library).toBeDefined();
+    expect(manifest[library!]?.isDynamicEntry).toBe(true);
+    expect(entryChunks().has(library!)).toBe(false);
+  });
+
   it("loads the route screens as chunks of their own, outside the entry", () => {
     const entry = entryChunks();
     for (const screen of [
