@@ -54,10 +54,15 @@ describe("the production bundle", () => {
   });
 
   it("loads the video compression library only when a video is compressed", () => {
-    const library = Object.keys(manifest).find((key) => key.includes("node_modules/mediabunny/"));
-    expect(library).toBeDefined();
-    expect(manifest[library!]?.isDynamicEntry).toBe(true);
-    expect(entryChunks().has(library!)).toBe(false);
+    // The compression module carries the library; the first screen never loads it.
+    const work = "src/platform/video_work_browser.ts";
+    expect(manifest[work]?.isDynamicEntry).toBe(true);
+    expect(entryChunks().has(work)).toBe(false);
+    const entryCode = [...entryChunks()].map((key) =>
+      readFileSync(join(outDir, manifest[key]!.file), "utf8"),
+    );
+    // "ftyp", the first box of every MP4 the library writes, marks its code.
+    expect(entryCode.some((code) => code.includes("ftyp"))).toBe(false);
   });
 
   it("loads the route screens as chunks of their own, outside the entry", () => {

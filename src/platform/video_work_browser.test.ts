@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { targetSize } from "./video_compressor_browser";
+import { targetSize } from "./video_work_browser";
 
 describe("the compressed video's size", () => {
   it.each([
