@@ -73,20 +73,28 @@ describe("the media facilities in Chromium", () => {
   it("the media store keeps captures in the origin-private file system and revokes their addresses", async () => {
     const result = await page.evaluate(async () => {
       const { mediaStore } = (window as unknown as Media).__app.services.media;
+      const canvas = document.createElement("canvas");
+      canvas.width = 4;
+      canvas.height = 3;
+      const photo = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), "image/jpeg", 0.6));
       const path = "captures/1700000000000.jpeg";
-      await mediaStore.write(path, new Blob(["photo"], { type: "image/jpeg" }));
+      await mediaStore.write(path, photo);
+      // Shown as a picture, the way the screens show a capture (the page's policy allows blob: pictures).
+      const shows = (url: string) =>
+        new Promise<string>((resolve) => {
+          const img = new Image();
+          img.onload = () => resolve(`${img.naturalWidth}x${img.naturalHeight}`);
+          img.onerror = () => resolve("gone");
+          img.src = url;
+        });
       const url = await mediaStore.objectUrl(path);
-      const before = await (await fetch(url)).text();
+      const before = await shows(url);
       const root = await navigator.storage.getDirectory();
       const folder = await root.getDirectoryHandle("captures");
-      const stored = await (await (await folder.getFileHandle("1700000000000.jpeg")).getFile()).text();
+      const stored = (await (await folder.getFileHandle("1700000000000.jpeg")).getFile()).size === photo.size;
       await mediaStore.remove(path);
-      const after = await fetch(url).then(
-        () => "readable",
-        () => "revoked",
-      );
-      return { before, stored, after, exists: await mediaStore.exists(path) };
+      return { before, stored, after: await shows(url), exists: await mediaStore.exists(path) };
     });
-    expect(result).toEqual({ before: "photo", stored: "photo", after: "revoked", exists: false });
+    expect(result).toEqual({ before: "4x3", stored: true, after: "gone", exists: false });
   });
 });
