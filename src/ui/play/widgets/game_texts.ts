@@ -14,12 +14,20 @@ export interface PointsLabels {
 const experienceOf = (skill: Skill | null | undefined): number => skill?.experience ?? 0;
 
 /** The line under a loss: twice the stake taken away, or the one-on-one mark when no points were at stake. */
-export function lossPointsText(skill: Skill | null | undefined, noPoints: boolean, labels: PointsLabels): string {
+export function lossPointsText(
+  skill: Skill | null | undefined,
+  noPoints: boolean,
+  labels: PointsLabels,
+): string {
   return noPoints ? labels.oneOnOne : `-${2 * experienceOf(skill)} ${labels.points}`;
 }
 
 /** The line under a win: the stake once. */
-export function winPointsText(skill: Skill | null | undefined, noPoints: boolean, labels: PointsLabels): string {
+export function winPointsText(
+  skill: Skill | null | undefined,
+  noPoints: boolean,
+  labels: PointsLabels,
+): string {
   return noPoints ? labels.oneOnOne : `+${experienceOf(skill)} ${labels.points}`;
 }
 

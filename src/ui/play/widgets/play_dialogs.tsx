@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { UIColors } from "../../../common/constants/colors";
-import { UIResources } from "../../../common/utils/resources";
 import { useNavigator } from "../../../common/utils/navigation";
+import { UIResources } from "../../../common/utils/resources";
 import { TextEditingController } from "../../../common/utils/text_editing_controller";
 import { AvatarWidget } from "../../../common/widgets/avatar_widget";
 import { ButtonType } from "../../../common/widgets/button_widget";
@@ -60,13 +60,7 @@ function AvatarRing({ profile }: { profile: Profile | null | undefined }) {
 export function JokerTile({ product }: { product: Product | null | undefined }) {
   return (
     <div className={styles.tile} data-testid="joker-tile">
-      <ShopItemWidget
-        isJoker
-        name={product?.label ?? ""}
-        item={product?.ico ?? ""}
-        price={0}
-        count={1}
-      />
+      <ShopItemWidget isJoker name={product?.label ?? ""} item={product?.ico ?? ""} price={0} count={1} />
     </div>
   );
 }
@@ -167,7 +161,11 @@ function AdRewardedDialog({ count, onClose }: { count: string; onClose: ClosingA
 }
 
 /** After a watched rewarded advertisement: only `count` points were lost. */
-export function showAdRewardedDialog(dialogs: DialogService, count: string, onClose: ClosingAction): Promise<void> {
+export function showAdRewardedDialog(
+  dialogs: DialogService,
+  count: string,
+  onClose: ClosingAction,
+): Promise<void> {
   return dialogs.show(() => <AdRewardedDialog count={count} onClose={onClose} />, blocking);
 }
 
@@ -248,7 +246,11 @@ function SuccessUploadedDialog({ game, onOk }: { game: ActiveGame; onOk: () => v
 }
 
 /** The player's answer is uploaded; OK closes, then runs `onOk`. */
-export function showSuccessUploaded(dialogs: DialogService, game: ActiveGame, onOk: () => void): Promise<void> {
+export function showSuccessUploaded(
+  dialogs: DialogService,
+  game: ActiveGame,
+  onOk: () => void,
+): Promise<void> {
   return dialogs.show(() => <SuccessUploadedDialog game={game} onOk={onOk} />, modal);
 }
 
@@ -350,7 +352,15 @@ export function showLevelToLowPopup(dialogs: DialogService): Promise<void> {
   return dialogs.show(() => <LevelToLowDialog />, modal);
 }
 
-function ErrorGameDialog({ isOneOnOne, message, onOk }: { isOneOnOne: boolean; message: string; onOk: () => void }) {
+function ErrorGameDialog({
+  isOneOnOne,
+  message,
+  onOk,
+}: {
+  isOneOnOne: boolean;
+  message: string;
+  onOk: () => void;
+}) {
   return (
     <NoticeDialog
       picture={<SvgPicture asset={isOneOnOne ? oneOnOneIcon : rankingIcon} testId="dialog-picture" />}
@@ -372,7 +382,15 @@ export function showErrorGame(
   return dialogs.show(() => <ErrorGameDialog isOneOnOne={isOneOnOne} message={message} onOk={onOk} />, modal);
 }
 
-function LevelDialog({ title, message, profile }: { title: string; message: string; profile: Profile | null }) {
+function LevelDialog({
+  title,
+  message,
+  profile,
+}: {
+  title: string;
+  message: string;
+  profile: Profile | null;
+}) {
   // The one dialog whose button label is shown as the label tree has it.
   const ok = useLabels().dialogs.actions.ok;
   return (
@@ -469,7 +487,15 @@ export function showJokerAppliedDialog(
   return dialogs.show(() => <JokerAppliedDialog joker={joker} onClose={onClose} />, blocking);
 }
 
-function JokerDialog({ price, product, onJokerBuy }: { price: number; product: Product; onJokerBuy: ClosingAction }) {
+function JokerDialog({
+  price,
+  product,
+  onJokerBuy,
+}: {
+  price: number;
+  product: Product;
+  onJokerBuy: ClosingAction;
+}) {
   const d = useLabels().dialogs.joker;
   return (
     <WithClose>
@@ -498,7 +524,10 @@ export function showJokerDialog(
   product: Product,
   onJokerBuy: ClosingAction,
 ): Promise<void> {
-  return dialogs.show(() => <JokerDialog price={price} product={product} onJokerBuy={onJokerBuy} />, dismissible);
+  return dialogs.show(
+    () => <JokerDialog price={price} product={product} onJokerBuy={onJokerBuy} />,
+    dismissible,
+  );
 }
 
 // A downward drag of the sheet by more than this closes it.
@@ -514,7 +543,12 @@ function GameBottomSheet({ onReportTap }: { onReportTap: () => void }) {
   };
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the dimmed barrier, not a control
-    <div className={styles.sheetBarrier} data-testid="sheet-barrier" role="presentation" onClick={navigator.pop}>
+    <div
+      className={styles.sheetBarrier}
+      data-testid="sheet-barrier"
+      role="presentation"
+      onClick={navigator.pop}
+    >
       <div
         ref={sheet}
         role="dialog"
