@@ -4,7 +4,7 @@ import { ServicesContext } from "./common/utils/services_context";
 import { DialogHost, type DialogService } from "./common/widgets/dialog_host";
 import { PageStack } from "./common/widgets/page_stack";
 import { appRouter, Routes } from "./config/routes";
-import { deviceLocaleTag, LocalizationsProvider } from "./localizations";
+import { deviceLocaleTag, LocalizationsProvider, loadLanguage, resolveLanguage } from "./localizations";
 import { AuthenticationBlocContext } from "./root_context";
 import type { RootServices } from "./root_services";
 import type { DeviceIdentity } from "./ui/login/bloc/user_repository";
@@ -33,14 +33,14 @@ export function App({
   backHandler,
 }: AppProps) {
   const [authentication] = useState(() =>
-    AuthenticationBloc.create(
-      services.profileProvider,
-      services.tokenProvider,
-      services.userProvider,
-      services.preferences,
-      services.secureStore,
+    AuthenticationBloc.create({
+      profileProvider: services.profileProvider,
+      tokenProvider: services.tokenProvider,
+      userProvider: services.userProvider,
+      preferences: services.preferences,
+      secureStore: services.secureStore,
       device,
-    ),
+    }),
   );
   const [locale, setLocale] = useState("en");
   useEffect(() => {
@@ -50,9 +50,13 @@ export function App({
   useEffect(() => {
     // The first frame shows English; the device's language follows once it is known.
     let live = true;
+    // The choice waits for its language's texts, so no screen switches back and forth; when
+    // they cannot be fetched the app stays in English.
     deviceLocale()
-      .then((tag) => {
+      .then(async (tag) => {
         if (!live || !tag) return;
+        await loadLanguage(resolveLanguage(tag));
+        if (!live) return;
         setLocale(tag);
       })
       .catch(() => {});
@@ -60,6 +64,10 @@ export function App({
       live = false;
     };
   }, [deviceLocale]);
+  const language = resolveLanguage(locale);
+  useEffect(() => {
+    document.documentElement.lang = language;
+  }, [language]);
   const root = useRef<PageNavigator | null>(null);
   const dialogs = useRef<DialogService | null>(null);
 
@@ -84,7 +92,7 @@ export function App({
                 dialogs.current = service;
               }}
             >
-              <main className="app-root" data-testid="app-root" lang={locale}>
+              <main className="app-root" data-testid="app-root">
                 <PageStack
                   router={appRouter}
                   onNavigator={(navigator) => {

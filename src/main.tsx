@@ -9,6 +9,7 @@ import { buildSettings } from "./config/build_settings";
 import { flavourForBuild, selectFlavour } from "./config/flavour";
 import { createRouteHandlers } from "./config/route_handlers";
 import { appRouter, Routes } from "./config/routes";
+import { deviceLanguage, loadLanguage } from "./localizations";
 import { deviceLocaleTag } from "./localizations/locale";
 import { installGlobalErrorHook } from "./platform/crash_reporting";
 import { createWebPlatform, platformDevHooks } from "./platform/web_platform";
@@ -46,6 +47,8 @@ function registerServiceWorker(): void {
 
 async function main(): Promise<void> {
   registerServiceWorker();
+  // Fetched beside start-up, so the device's language is usually here by the first screen with text.
+  loadLanguage(deviceLanguage()).catch(() => {});
   const root = createRoot(document.getElementById("root")!);
   try {
     // The composition root: the platform and every root service are built here, once.

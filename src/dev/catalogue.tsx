@@ -35,7 +35,7 @@ import { UITutorial } from "../common/widgets/tutorial";
 import { TutorialDefaultWidget } from "../common/widgets/tutorial_default_widget";
 import { TwoAvatarsWidget } from "../common/widgets/two_avatars_widget";
 import { TwoCircularImageWidget } from "../common/widgets/two_circular_image_widget";
-import { LocalizationsProvider } from "../localizations";
+import { LocalizationsProvider, loadLanguage, resolveLanguage } from "../localizations";
 import { Profile } from "../models/profile";
 import { ConsoleCrashReporter } from "../platform/crash_reporting";
 import { MemoryPreferences } from "../platform/preferences";
@@ -598,5 +598,6 @@ export function showCatalogue(root: HTMLElement): void {
   root.style.height = "auto";
   // "?lang=de" shows the texts of another language; the browser's language otherwise.
   const locale = new URLSearchParams(location.search).get("lang") ?? navigator.language;
-  createRoot(root).render(<Catalogue locale={locale} />);
+  const render = () => createRoot(root).render(<Catalogue locale={locale} />);
+  loadLanguage(resolveLanguage(locale)).then(render, render);
 }
