@@ -537,7 +537,7 @@ function GameBottomSheet({ onReportTap }: { onReportTap: () => void }) {
   const report = useLabels().play.notActive.report;
   const navigator = useNavigator();
   const sheet = useRef<HTMLDivElement>(null);
-  const [startY, setStartY] = useState<number | null>(null);
+  const startY = useRef<number | null>(null);
   const follow = (dy: number) => {
     if (sheet.current) sheet.current.style.transform = dy > 0 ? `translateY(${dy}px)` : "";
   };
@@ -557,16 +557,21 @@ function GameBottomSheet({ onReportTap }: { onReportTap: () => void }) {
         className={styles.sheet}
         onClick={(e) => e.stopPropagation()}
         onKeyDown={undefined}
-        onPointerDown={(e) => setStartY(e.clientY)}
-        onPointerMove={(e) => startY !== null && follow(e.clientY - startY)}
+        onPointerDown={(e) => {
+          startY.current = e.clientY;
+        }}
+        onPointerMove={(e) => {
+          if (startY.current !== null) follow(e.clientY - startY.current);
+        }}
         onPointerUp={(e) => {
-          if (startY === null) return;
-          setStartY(null);
-          if (e.clientY - startY > kSheetCloseDrag) navigator.pop();
+          const from = startY.current;
+          if (from === null) return;
+          startY.current = null;
+          if (e.clientY - from > kSheetCloseDrag) navigator.pop();
           else follow(0);
         }}
         onPointerCancel={() => {
-          setStartY(null);
+          startY.current = null;
           follow(0);
         }}
       >
