@@ -189,9 +189,6 @@ describe("players' desk", () => {
     const pills = screen.getAllByTestId("desk-pills").flatMap((p) => Array.from(p.children));
     expect(pills.map((p) => p.textContent)).toEqual(texts);
     expect([0, 1].map((i) => pills[i]!.className.includes(kinds[i]!))).toEqual([true, true]);
-      true,
-      true,
-    ]);
   });
 
   it("a decided game shows WIN and LOSE instead of the pills", () => {
