@@ -129,8 +129,8 @@ describe("ready-phase cards", () => {
       );
       fireEvent.click(screen.getByRole("button", { name: "FORFEIT" }));
       fireEvent.click(screen.getByRole("button", { name: "WATCH AD" }));
-      expect(screen.getByRole("button", { name: "WATCH AD" }).getAttribute("aria-disabled")).toBe(
-        String(!isAdLoaded),
+      expect(screen.getByRole("button", { name: "WATCH AD" }).getAttribute("aria-disabled") === "true").toBe(
+        !isAdLoaded,
       );
       expect([onForfeit.mock.calls.length, onWatchAd.mock.calls.length]).toEqual([1, isAdLoaded ? 1 : 0]);
     },
@@ -247,7 +247,10 @@ describe("players' desk", () => {
         onTapProfile={withAction ? onTapProfile : null}
       />,
     );
-    for (const name of ["Ada", "Bo"]) fireEvent.click(screen.getByRole("button", { name }));
+    // Without an action the avatars are no controls at all.
+    for (const name of ["Ada", "Bo"])
+      for (const b of screen.queryAllByRole("button", { name })) fireEvent.click(b);
+    expect(screen.queryAllByRole("button", { name: /^(Ada|Bo)$/ })).toHaveLength(ids.length);
     expect(onTapProfile.mock.calls.map(([id]) => id)).toEqual(ids);
   });
 });

@@ -282,12 +282,11 @@ function open(c: Case) {
   return { spies, dialog, isClosed: () => closed };
 }
 
-/** The dialog's buttons by their label; the joker tile is drawn as an inert button and is left out. */
+/** The dialog's buttons by their text. */
 const buttonLabels = (dialog: HTMLElement) =>
   within(dialog)
     .getAllByRole("button")
-    .filter((b) => b.getAttribute("aria-disabled") !== "true")
-    .map((b) => b.getAttribute("aria-label"));
+    .map((b) => b.textContent);
 
 const oneLine = (text: string) => text.replace(/\s+/g, " ");
 

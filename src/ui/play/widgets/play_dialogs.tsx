@@ -68,7 +68,7 @@ export function JokerTile({ product }: { product: Product | null | undefined }) 
 function CoinAmount({ amount, testId, large = false }: { amount: number; testId: string; large?: boolean }) {
   return (
     <div className={styles.balance}>
-      <SvgPicture asset={coinIcon} height={18} />
+      <SvgPicture asset={coinIcon} height={18} label="coins" />
       <span data-testid={testId} className={large ? styles.price : styles.balanceText}>
         {String(amount)}
       </span>
