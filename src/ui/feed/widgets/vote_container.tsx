@@ -142,7 +142,7 @@ export function VoteContainer({ game, profile, vote, onVote }: VoteContainerProp
     if (spread.current > 0) animateBack();
     drag.current = { ...drag.current, isVotedInDrag: false };
     const url = slot.answer?.url;
-    if (!g.moved && url) openPreview(url);
+    if (!g.moved && url) openPreview(url, slot.player?.name ?? "");
   };
 
   const onCancel = (e: PointerEvent<HTMLDivElement>) => {
@@ -152,8 +152,8 @@ export function VoteContainer({ game, profile, vote, onVote }: VoteContainerProp
     drag.current = { ...drag.current, isVotedInDrag: false };
   };
 
-  const openPreview = (url: string) => {
-    void dialogs.show(() => <Preview url={url} />, { bare: true });
+  const openPreview = (url: string, name: string) => {
+    void dialogs.show(() => <Preview url={url} name={name} />, { bare: true });
   };
 
   const card = (slot: CardSlot, isBottomLeft: boolean) => {
@@ -167,11 +167,10 @@ export function VoteContainer({ game, profile, vote, onVote }: VoteContainerProp
           ? {
               role: "button",
               tabIndex: 0,
-              "aria-label": slot.player?.name ?? undefined,
               onKeyDown: (e: KeyboardEvent) => {
                 if (e.key === "Enter" || e.key === " ") {
                   e.preventDefault();
-                  openPreview(slot.answer?.url ?? "");
+                  openPreview(slot.answer?.url ?? "", slot.player?.name ?? "");
                 }
               },
             }
@@ -184,7 +183,9 @@ export function VoteContainer({ game, profile, vote, onVote }: VoteContainerProp
         onPointerUp={(e) => onUp(e, slot)}
         onPointerCancel={onCancel}
       >
-        <div className={styles.card}>
+        {/* A card that opens its answer is named by its player; its pictures would say nothing. */}
+        {slot.answer?.url && <span className={styles.name}>{slot.player?.name ?? ""}</span>}
+        <div className={styles.card} aria-hidden={slot.answer?.url ? true : undefined}>
           {thumb ? (
             <img src={thumb} alt="" draggable={false} className={styles.thumb} />
           ) : (
@@ -239,13 +240,13 @@ export function VoteContainer({ game, profile, vote, onVote }: VoteContainerProp
 }
 
 /** An answer full screen: the photo fitted to the height, or the video looping. A tap closes it. */
-function Preview({ url }: { url: string }) {
+function Preview({ url, name }: { url: string; name: string }) {
   const navigator = useNavigator();
   const [loaded, setLoaded] = useState(false);
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the barrier and the picture both close the preview
     <div className={styles.previewBarrier} data-testid="preview" role="presentation" onClick={navigator.pop}>
-      <div role="dialog" aria-modal="true" aria-label="preview" className={styles.preview}>
+      <div role="dialog" aria-modal="true" aria-label={name} className={styles.preview}>
         {isVideoUrl(url) ? (
           <video src={url} autoPlay loop playsInline muted={false} className={styles.previewMedia} />
         ) : (

@@ -74,21 +74,24 @@ function UserInfo({
   const id = profile.id;
   return (
     <div className={styles.column} data-testid="desk-player">
+      {/* The avatar and the name below it are one control, named by the name. */}
       <PlainButton
-        label={profile.name ?? undefined}
+        className={styles.player}
         onPressed={onTapProfile && id != null ? () => onTapProfile(id) : null}
       >
-        <AvatarWidget
-          path={profile.avatar?.url ?? ""}
-          name={profile.name ?? ""}
-          percent={percent}
-          progressColor={UIResources.getColorBasedOnProfileRatingGroup(rating?.group)}
-          progressWidth={kRingWidth}
-          radius={kAvatarRadius}
-        />
+        <span aria-hidden="true" className={styles.avatar}>
+          <AvatarWidget
+            path={profile.avatar?.url ?? ""}
+            name={profile.name ?? ""}
+            percent={percent}
+            progressColor={UIResources.getColorBasedOnProfileRatingGroup(rating?.group)}
+            progressWidth={kRingWidth}
+            radius={kAvatarRadius}
+          />
+        </span>
+        {/* Every name takes two lines, so the two columns line up. */}
+        <div className={styles.name}>{`${profile.name ?? ""}\n`}</div>
       </PlainButton>
-      {/* Every name takes two lines, so the two columns line up. */}
-      <div className={styles.name}>{`${profile.name ?? ""}\n`}</div>
       {status === GameStatus.none ? (
         <Pills profile={profile} isPremium={isPremium} />
       ) : (

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { describe, expect, it, type Mock, vi } from "vitest";
 import { type DialogService, useDialogs } from "../../../common/widgets/dialog_host";
 import { makeHarness, Wrap } from "../../../common/widgets/test_harness";
-import { Status } from "../../../models/active_game";
 import { game, joker, jokerProduct, player, skill } from "./game_fixtures";
 import {
   type ClosingAction,
