@@ -46,9 +46,14 @@ export interface BackendOptions {
   staticDir?: string;
   /** How long a seeded opponent takes to accept a search; tests pass 0. */
   matchDelayMs?: number;
+  /** How long a seeded opponent takes to answer once the player has; tests pass 0. */
+  opponentDelayMs?: number;
   /** Serve over https with this key and certificate (PEM) instead of plain http. */
   tls?: { key: string; cert: string };
 }
+
+/** A few seconds, so a player running the app sees the game wait for the opponent. */
+export const kDefaultOpponentDelayMs = 5_000;
 
 export interface LocalBackend {
   readonly url: string;
@@ -72,7 +77,7 @@ function cors(res: ServerResponse): void {
 
 /** Starts the local backend on loopback; port 0 (the default) picks a free port. */
 export async function startBackend(options: BackendOptions = {}): Promise<LocalBackend> {
-  const state = new BackendState();
+  const state = new BackendState(options.opponentDelayMs ?? kDefaultOpponentDelayMs);
   state.matching.delayMs = options.matchDelayMs ?? kDefaultMatchDelayMs;
   const router = new Router();
   const requests: RecordedRequest[] = [];
@@ -186,6 +191,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<LocalB
     close: () =>
       new Promise<void>((resolve) => {
         state.matching.stop();
+        state.stopTimers();
         server.closeAllConnections();
         server.close(() => resolve());
       }),
