@@ -8,7 +8,7 @@ import { MemoryPreferences } from "../../platform/preferences";
 import { SearchingBloc } from "./bloc/searching_bloc";
 import { kTutorialGameProcessPrefKey } from "./bloc/searching_repository";
 import { SearchingForOpponentPage } from "./searching_for_opponent_screen";
-import { kSearchWindowMs } from "./widgets/searching_desk";
+import { kSearchWindowMs, searchFrame } from "./widgets/searching_desk";
 
 /** The backend as the search controller reaches it, in memory, recording every call. */
 function fakeBackend({ createMs = 0 } = {}) {
@@ -110,5 +110,22 @@ describe("the search page", () => {
     await advance(1);
     expect(screen.getByTestId("coach-marks").dataset.target).toBe("TargetSearch");
     expect(screen.getByText("Game search")).toBeTruthy();
+  });
+});
+
+describe("the search's two animations", () => {
+  it.each([
+    [0, 1, 0],
+    [500, 0.995, -35.5],
+    [1_000, 0.99, -71],
+    [1_500, 0.985, -35.5],
+    [2_000, 0.98, 0],
+    [50_000, 0.5, 0],
+    [100_000, 0, 0],
+    [130_000, 0, 0],
+  ])("at %i ms shows the ring at %f and the strip at %f", (elapsed, progress, offset) => {
+    const frame = searchFrame(elapsed);
+    expect(frame.progress).toBeCloseTo(progress, 6);
+    expect(frame.offset).toBeCloseTo(offset, 6);
   });
 });

@@ -162,8 +162,7 @@ export function SearchingForOpponentPage({
           <SearchingDesk
             ref={deskKey}
             profile={state.profile}
-            isPremium={state.profile.isPremium === true}
-            elapsedMs={Date.now() - openedAt.current}
+            openedAt={openedAt.current}
             onCancel={() => cancel(state)}
           />
         </div>

@@ -1,109 +1,58 @@
-import type { CSSProperties, Ref } from "react";
-import { UIResources } from "../../../common/utils/resources";
-import { AvatarWidget } from "../../../common/widgets/avatar_widget";
-import { ButtonType, ButtonWidget } from "../../../common/widgets/button_widget";
-import { ShiftWidget } from "../../../common/widgets/shift_widget";
-import { assetUrl } from "../../../common/widgets/svg_picture";
-import { useLabels } from "../../../localizations";
+import { type Ref, useEffect, useState } from "react";
 import type { Profile } from "../../../models/profile";
-import styles from "./searching_desk.module.css";
+import { GameStatus } from "../../play/widgets/game_texts";
+import { OpponentsDeskWidget } from "../../play/widgets/opponents_desk_widget";
 
-const kAvatar = 76;
-const kRing = 5;
 /** The search window, over which the ring empties. */
 export const kSearchWindowMs = 100_000;
+/** The strip runs 71 px one way in a second, then back. */
+const kStripTravel = 71;
+const kStripLegMs = 1_000;
+
+/** The ring's share left and the strip's offset at `elapsedMs` after the page opened. */
+export function searchFrame(elapsedMs: number): { progress: number; offset: number } {
+  const progress = 1 - Math.min(Math.max(elapsedMs, 0), kSearchWindowMs) / kSearchWindowMs;
+  const phase = (elapsedMs % (2 * kStripLegMs)) / kStripLegMs;
+  const offset = -kStripTravel * (phase <= 1 ? phase : 2 - phase);
+  return { progress, offset: offset === 0 ? 0 : offset };
+}
+
+/** The time since `openedAt`, redrawn at every animation frame while mounted. */
+function useElapsed(openedAt: number): number {
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    let frame = requestAnimationFrame(function tick() {
+      setNow(Date.now());
+      frame = requestAnimationFrame(tick);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return now - openedAt;
+}
 
 export interface SearchingDeskProps {
   profile: Profile;
-  isPremium: boolean;
-  /** How long ago the window opened; the ring has emptied by that share. */
-  elapsedMs: number;
+  /** When the page opened: the window counts from there. */
+  openedAt: number;
   onCancel: () => void;
   /** The coach mark's target: the row of the two players. */
   ref?: Ref<HTMLDivElement>;
 }
 
-/** The viewer's card beside the search for an opponent: a ring that empties over the window and CANCEL. */
-export function SearchingDesk({ profile, isPremium, elapsedMs, onCancel, ref }: SearchingDeskProps) {
-  const labels = useLabels().play.opponents;
-  const rating = profile.rating;
-  const r = (kAvatar - kRing) / 2;
-  const circumference = 2 * Math.PI * r;
-  // The ring's run is one CSS animation over the window, started back at the page's opening.
-  const ring = {
-    "--circumference": `${circumference}`,
-    "--window": `${kSearchWindowMs}ms`,
-    animationDelay: `${-Math.min(elapsedMs, kSearchWindowMs)}ms`,
-  } as CSSProperties;
+/** The viewer's desk with the search in the opponent's place: the emptying ring, the strip and CANCEL. */
+export function SearchingDesk({ profile, openedAt, onCancel, ref }: SearchingDeskProps) {
+  const { progress, offset } = searchFrame(useElapsed(openedAt));
   return (
-    <ShiftWidget
-      child={
-        <div className={styles.desk} data-testid="opponents-desk">
-          <div ref={ref} className={styles.players}>
-            <div className={styles.column} data-testid="desk-player">
-              <AvatarWidget
-                path={profile.avatar?.url ?? ""}
-                name={profile.name ?? ""}
-                percent={(rating?.currentExperience ?? 0) / (rating?.maxExperience || 1)}
-                progressColor={UIResources.getColorBasedOnProfileRatingGroup(rating?.group)}
-                progressWidth={kRing}
-                radius={kAvatar}
-              />
-              <div className={styles.name}>{profile.name ?? ""}</div>
-              {isPremium && (
-                <div className={styles.pills}>
-                  <span className={styles.pill}>{`★ ${profile.winStreak ?? 0}`}</span>
-                  <span className={styles.pill}>{`${Math.trunc(profile.winRate ?? 0)}%`}</span>
-                </div>
-              )}
-            </div>
-            <div className={styles.vs} aria-hidden="true">
-              VS
-            </div>
-            <div className={styles.column} data-testid="desk-searching">
-              <div className={styles.search}>
-                <svg
-                  width={kAvatar}
-                  height={kAvatar}
-                  viewBox={`0 0 ${kAvatar} ${kAvatar}`}
-                  className={styles.ring}
-                  aria-hidden="true"
-                >
-                  <circle
-                    cx={kAvatar / 2}
-                    cy={kAvatar / 2}
-                    r={r}
-                    fill="none"
-                    stroke="var(--color-green)"
-                    strokeWidth={kRing}
-                    strokeLinecap="round"
-                    strokeDasharray={`${circumference} ${circumference}`}
-                    className={styles.ringRun}
-                    style={ring}
-                    data-testid="search-ring"
-                  />
-                </svg>
-                <div className={styles.strip}>
-                  <div className={styles.stripImages}>
-                    <img
-                      src={assetUrl("assets/icons/avatar_anim_image_one.png")}
-                      alt=""
-                      className={styles.stripImage}
-                    />
-                    <img
-                      src={assetUrl("assets/icons/avatar_anim_image_one.png")}
-                      alt=""
-                      className={styles.stripImage}
-                    />
-                  </div>
-                </div>
-              </div>
-              <div className={styles.name}>{labels.searching}</div>
-            </div>
-          </div>
-          <ButtonWidget type={ButtonType.normal} title={labels.cancel} onPressed={onCancel} />
-        </div>
-      }
+    <OpponentsDeskWidget
+      ref={ref}
+      isSearching
+      isPremium={profile.isPremium === true}
+      firstProfile={profile}
+      firstStatus={GameStatus.none}
+      secondStatus={GameStatus.none}
+      progress={progress}
+      animationOffset={offset}
+      onCancel={onCancel}
     />
   );
 }
