@@ -13,6 +13,7 @@ import { registerProfileRoutes } from "./routes/profiles";
 import { registerQuizRoutes } from "./routes/quizzes";
 import { registerReportRoutes } from "./routes/reports";
 import { registerShopRoutes } from "./routes/shop";
+import { kSocialPagePrefix } from "./social";
 import { BackendState } from "./state";
 
 export const kApiPrefix = "/api/v1/";
@@ -117,6 +118,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<LocalB
         res.end(part.data);
         return;
       }
+      if (url.pathname.startsWith(kSocialPagePrefix) && req.method === "GET")
+        return state.social.serve(url.pathname, url.searchParams, req.headers.accept ?? "", res);
       if (url.pathname.startsWith(kMediaPrefix) && req.method === "GET")
         return serveMedia(url.pathname, res, req.headers.range);
       if (backend.staticDir && req.method === "GET") return serveStatic(backend.staticDir, url.pathname, res);
