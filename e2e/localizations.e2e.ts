@@ -42,3 +42,25 @@ describe("the label tree in Chromium", () => {
     }
   });
 });
+
+describe("the app's language in Chromium", () => {
+  it.each([
+    ["de-DE", "de", "Mitteilungen"],
+    ["zh-CN", "en", "Notification"],
+  ] as const)(
+    "a browser in %s gets the %s texts, and the page says so",
+    async (lang, language, notifications) => {
+      const browser = await launchBrowser({ lang });
+      try {
+        const page = await openApp(browser, "/", lang);
+        await page.getByTestId("screen-OnBoardingScreen").waitFor();
+        await page.getByText("done, with tutorials").click();
+        await page.getByTestId("main-page").waitFor();
+        expect(await page.getByTestId("tab-notification").textContent()).toContain(notifications);
+        expect(await page.evaluate(() => document.documentElement.lang)).toBe(language);
+      } finally {
+        await browser.close();
+      }
+    },
+  );
+});

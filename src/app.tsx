@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from "react";
-import { AppContext } from "./common/utils/app_context";
 import type { PageNavigator } from "./common/utils/router";
 import { ServicesContext } from "./common/utils/services_context";
 import { DialogHost, type DialogService } from "./common/widgets/dialog_host";
 import { PageStack } from "./common/widgets/page_stack";
 import { appRouter, Routes } from "./config/routes";
-import { deviceLocaleTag, LocalizationsProvider } from "./localizations";
-import { AuthenticationBlocContext, RootServicesContext } from "./root_context";
+import { deviceLocaleTag, LocalizationsProvider, loadLanguage, resolveLanguage } from "./localizations";
+import { AuthenticationBlocContext } from "./root_context";
 import type { RootServices } from "./root_services";
 import type { DeviceIdentity } from "./ui/login/bloc/user_repository";
 import { type MainEnvironment, MainEnvironmentContext } from "./ui/main/main_environment";
@@ -16,7 +15,7 @@ import "./app.css";
 export interface AppProps {
   services: RootServices;
   environment: MainEnvironment;
-  device?: DeviceIdentity;
+  device: DeviceIdentity;
   /** The device's language tag; asked for once, after the first frame. */
   deviceLocale?: () => Promise<string | undefined>;
   /** Installs the handler of the system back key; it answers true when the app handled it. */
@@ -43,18 +42,21 @@ export function App({
       device,
     ),
   );
-  const [locale, setLocale] = useState(() => {
-    AppContext.instance.locale = "en";
-    return "en";
-  });
+  const [locale, setLocale] = useState("en");
+  useEffect(() => {
+    services.contexts.app.locale = locale;
+  }, [services, locale]);
 
   useEffect(() => {
     // The first frame shows English; the device's language follows once it is known.
     let live = true;
+    // The choice waits for its language's texts, so no screen switches back and forth; when
+    // they cannot be fetched the app stays in English.
     deviceLocale()
-      .then((tag) => {
+      .then(async (tag) => {
         if (!live || !tag) return;
-        AppContext.instance.locale = tag;
+        await loadLanguage(resolveLanguage(tag));
+        if (!live) return;
         setLocale(tag);
       })
       .catch(() => {});
@@ -62,6 +64,10 @@ export function App({
       live = false;
     };
   }, [deviceLocale]);
+  const language = resolveLanguage(locale);
+  useEffect(() => {
+    document.documentElement.lang = language;
+  }, [language]);
   const root = useRef<PageNavigator | null>(null);
   const dialogs = useRef<DialogService | null>(null);
 
@@ -77,30 +83,28 @@ export function App({
   }, [bindBackKey, backHandler]);
 
   return (
-    <RootServicesContext.Provider value={services}>
-      <ServicesContext.Provider value={services}>
-        <AuthenticationBlocContext.Provider value={authentication}>
-          <MainEnvironmentContext.Provider value={environment}>
-            <LocalizationsProvider locale={locale}>
-              <DialogHost
-                onService={(service) => {
-                  dialogs.current = service;
-                }}
-              >
-                <main className="app-root" data-testid="app-root" lang={locale}>
-                  <PageStack
-                    router={appRouter}
-                    onNavigator={(navigator) => {
-                      root.current = navigator;
-                    }}
-                    initial={(navigator) => appRouter.resolve(navigator, Routes.to.root())}
-                  />
-                </main>
-              </DialogHost>
-            </LocalizationsProvider>
-          </MainEnvironmentContext.Provider>
-        </AuthenticationBlocContext.Provider>
-      </ServicesContext.Provider>
-    </RootServicesContext.Provider>
+    <ServicesContext.Provider value={services}>
+      <AuthenticationBlocContext.Provider value={authentication}>
+        <MainEnvironmentContext.Provider value={environment}>
+          <LocalizationsProvider locale={locale}>
+            <DialogHost
+              onService={(service) => {
+                dialogs.current = service;
+              }}
+            >
+              <main className="app-root" data-testid="app-root">
+                <PageStack
+                  router={appRouter}
+                  onNavigator={(navigator) => {
+                    root.current = navigator;
+                  }}
+                  initial={(navigator) => appRouter.resolve(navigator, Routes.to.root())}
+                />
+              </main>
+            </DialogHost>
+          </LocalizationsProvider>
+        </MainEnvironmentContext.Provider>
+      </AuthenticationBlocContext.Provider>
+    </ServicesContext.Provider>
   );
 }

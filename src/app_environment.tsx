@@ -1,11 +1,7 @@
-import { AppContext } from "./common/utils/app_context";
-import { GameContext } from "./common/utils/game_context";
-import { MainContext } from "./common/utils/main_context";
 import { buildSettings } from "./config/build_settings";
+import type { AppPlatform } from "./platform/app_platform";
 import { PresenceDocuments } from "./platform/document_store";
-import type { WebPlatform } from "./platform/web_platform";
-import { FirebaseNotificationProvider } from "./providers/firebase_notification_provider";
-import { LocalNotificationProvider } from "./providers/local_notification_provider";
+import type { RootServices } from "./root_services";
 import type { MainEnvironment } from "./ui/main/main_environment";
 
 export interface ShellEnvironment {
@@ -35,26 +31,24 @@ function SimulatedBanner() {
   );
 }
 
-/** Binds the main screen to the platform layer and the process contexts. */
-export function createShellEnvironment(platform: WebPlatform): ShellEnvironment {
+/** Binds the main screen to the platform layer, the root services and the process contexts. */
+export function createShellEnvironment(platform: AppPlatform, services: RootServices): ShellEnvironment {
   const backHandler: ShellEnvironment["backHandler"] = { current: null };
   const os = platform.device.os();
+  const { app, main, game } = services.contexts;
   const environment: MainEnvironment = {
-    push: FirebaseNotificationProvider.instance(() => platform.push),
-    local: LocalNotificationProvider.instance(() => ({
-      service: platform.localNotifications,
-      crash: platform.crash,
-    })),
+    push: services.push,
+    local: services.localNotifications,
     deepLinks: platform.deepLinks,
     presence: new PresenceDocuments(platform.documents),
     pushLayout: os === "IOS" ? "ios" : "android",
     deviceOs: () => os,
-    language: () => AppContext.instance.locale.split(/[-_]/)[0] || "en",
+    language: () => app.locale.split(/[-_]/)[0] || "en",
     setMainNavigator: (navigator) => {
-      MainContext.instance.navigator = navigator;
+      main.navigator = navigator;
     },
-    currentGameId: () => GameContext.instance.game?.id ?? null,
-    currentQuizId: () => GameContext.instance.quiz?.id ?? null,
+    currentGameId: () => game.game?.id ?? null,
+    currentQuizId: () => game.quiz?.id ?? null,
     onLifecycle: (listener) => platform.lifecycle.listen(listener),
     setBackHandler: (handler) => {
       backHandler.current = handler;

@@ -1,8 +1,9 @@
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import {
   AppLocalizations,
   AppLocalizations_Labels,
   appLocalizationsDelegate,
+  loadAllLanguages,
   localizationsFor,
   parseLocale,
   resolveLanguage,
@@ -18,6 +19,8 @@ import { ru } from "./localizations/texts/ru";
 const codes = ["en", "de", "ru", "fr", "es", "pt", "it"] as const;
 const texts: Record<(typeof codes)[number], LabelTexts> = { en, de, ru, fr, es, pt, it: italian };
 const tree = (code: string) => AppLocalizations.languages.get(code)!;
+
+beforeAll(loadAllLanguages);
 
 interface Shape {
   sections: number;

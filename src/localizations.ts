@@ -1,30 +1,88 @@
-import { createContext, createElement, type ReactNode, useContext, useMemo } from "react";
+import {
+  createContext,
+  createElement,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+} from "react";
 import { deviceLocaleTag, type Locale, parseLocale, resolveLocale, sameLocale } from "./localizations/locale";
-import { de } from "./localizations/texts/de";
 import { en, type LabelTexts } from "./localizations/texts/en";
-import { es } from "./localizations/texts/es";
-import { fr } from "./localizations/texts/fr";
-import { it } from "./localizations/texts/it";
-import { pt } from "./localizations/texts/pt";
-import { ru } from "./localizations/texts/ru";
 import { AppLocalizations_Labels } from "./localizations.g";
 
 export type { Locale } from "./localizations/locale";
 export { deviceLocaleTag, parseLocale, resolveLocale } from "./localizations/locale";
 export * from "./localizations.g";
 
-/** The texts of each supported language, in the order the languages are offered (English first). */
-const texts: readonly (readonly [string, LabelTexts])[] = [
-  ["en", en],
-  ["de", de],
-  ["ru", ru],
-  ["fr", fr],
-  ["es", es],
-  ["pt", pt],
-  ["it", it],
-];
+/** The supported languages in the order they are offered, English first. */
+const languageCodes = ["en", "de", "ru", "fr", "es", "pt", "it"] as const;
 
+/**
+ * The texts of the other languages, each in a chunk of its own that is fetched when its language is
+ * chosen: a player needs one language, and English is always there as the fallback.
+ */
+const otherTexts: Record<string, () => Promise<LabelTexts>> = {
+  de: () => import("./localizations/texts/de").then((m) => m.de),
+  ru: () => import("./localizations/texts/ru").then((m) => m.ru),
+  fr: () => import("./localizations/texts/fr").then((m) => m.fr),
+  es: () => import("./localizations/texts/es").then((m) => m.es),
+  pt: () => import("./localizations/texts/pt").then((m) => m.pt),
+  it: () => import("./localizations/texts/it").then((m) => m.it),
+};
+
+/** Label trees built so far, by language code; English is built on first use. */
+const trees = new Map<string, AppLocalizations_Labels>();
+const arriving = new Map<string, Promise<AppLocalizations_Labels>>();
 let table: ReadonlyMap<string, AppLocalizations_Labels> | undefined;
+
+function englishTree(): AppLocalizations_Labels {
+  let tree = trees.get("en");
+  if (tree === undefined) {
+    tree = new AppLocalizations_Labels(en);
+    trees.set("en", tree);
+  }
+  return tree;
+}
+
+/** The tree of a language code if it is here already (English always is). */
+export function loadedLanguage(code: string): AppLocalizations_Labels | undefined {
+  return code === "en" ? englishTree() : trees.get(code);
+}
+
+/**
+ * Fetches and builds the tree of a supported language code once; later calls get the same tree. A
+ * failed fetch is forgotten, so a later choice of the language tries again.
+ */
+export function loadLanguage(code: string): Promise<AppLocalizations_Labels> {
+  const ready = loadedLanguage(code);
+  if (ready !== undefined) return Promise.resolve(ready);
+  const fetchTexts = otherTexts[code];
+  if (fetchTexts === undefined) return Promise.reject(new RangeError(`No label tree for ${code}`));
+  let pending = arriving.get(code);
+  if (pending === undefined) {
+    pending = fetchTexts().then(
+      (texts) => {
+        const tree = new AppLocalizations_Labels(texts);
+        trees.set(code, tree);
+        arriving.delete(code);
+        table = undefined;
+        return tree;
+      },
+      (error: unknown) => {
+        arriving.delete(code);
+        throw error;
+      },
+    );
+    arriving.set(code, pending);
+  }
+  return pending;
+}
+
+/** Every language's tree, for the places that list them all (previews, tests). */
+export async function loadAllLanguages(): Promise<void> {
+  await Promise.all(languageCodes.map(loadLanguage));
+}
 
 /** The label tree of one language, chosen once at start-up and read by every screen. */
 export class AppLocalizations {
@@ -34,32 +92,40 @@ export class AppLocalizations {
     readonly labels: AppLocalizations_Labels,
   ) {}
 
-  /** Language code → label tree, in offer order. All seven trees are built on first access. */
+  /** Language code → label tree, in offer order, of the languages loaded so far (English at least). */
   static get languages(): ReadonlyMap<string, AppLocalizations_Labels> {
-    table ??= new Map(texts.map(([code, t]) => [code, new AppLocalizations_Labels(t)]));
+    table ??= new Map(
+      languageCodes.flatMap((code) => {
+        const tree = loadedLanguage(code);
+        return tree === undefined ? [] : [[code, tree] as const];
+      }),
+    );
     return table;
   }
 
   /** The supported locales (language codes alone) in table order. */
   static get supportedLocales(): readonly Locale[] {
-    return [...AppLocalizations.languages.keys()].map((languageCode) => ({ languageCode }));
+    return languageCodes.map((languageCode) => ({ languageCode }));
   }
 }
 
 /** Installs label trees in the view tree. */
 export class AppLocalizationsDelegate {
-  /** True only for a locale that is a key of the language table: a language code with no script or country. */
+  /** True only for a supported locale: a language code with no script or country. */
   isSupported(locale: Locale): boolean {
     return AppLocalizations.supportedLocales.some((s) => sameLocale(s, locale));
   }
 
-  /** The holder for a supported locale; ready at once, nothing is fetched. */
+  /**
+   * The holder for a supported locale, at once: its language's tree when it has arrived
+   * (`loadLanguage`), the English one until then.
+   */
   load(locale: Locale): AppLocalizations {
-    const labels = AppLocalizations.languages.get(locale.languageCode);
-    if (labels === undefined || !this.isSupported(locale)) {
-      throw new Error(`No label tree for locale ${JSON.stringify(locale)}`);
-    }
-    return new AppLocalizations(locale.languageCode, labels);
+    if (!this.isSupported(locale)) throw new Error(`No label tree for locale ${JSON.stringify(locale)}`);
+    const tree = loadedLanguage(locale.languageCode);
+    return tree === undefined
+      ? new AppLocalizations("en", englishTree())
+      : new AppLocalizations(locale.languageCode, tree);
   }
 
   /** Texts never change while the app runs, so a rebuilt root never reloads them. */
@@ -97,10 +163,32 @@ export interface LocalizationsProviderProps {
   readonly children?: ReactNode;
 }
 
-/** The localization scope: every view below it reads the texts of `locale`'s language. */
+/**
+ * The localization scope: every view below it reads the texts of `locale`'s language, English until
+ * that language's tree has arrived.
+ */
 export function LocalizationsProvider({ locale, children }: LocalizationsProviderProps): ReactNode {
   const language = resolveLanguage(locale);
-  const holder = useMemo(() => appLocalizationsDelegate.load({ languageCode: language }), [language]);
+  const [, treeArrived] = useState(0);
+  const here = loadedLanguage(language) !== undefined;
+  useEffect(() => {
+    if (here) return;
+    let live = true;
+    loadLanguage(language)
+      .then(() => {
+        if (live) treeArrived((n) => n + 1);
+      })
+      .catch(() => {
+        // The English texts stay.
+      });
+    return () => {
+      live = false;
+    };
+  }, [language, here]);
+  const holder = useMemo(
+    () => appLocalizationsDelegate.load({ languageCode: here ? language : "en" }),
+    [language, here],
+  );
   return createElement(LocalizationsContext.Provider, { value: holder }, children);
 }
 

@@ -1,14 +1,15 @@
+import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import "./common/constants/theme.css";
 import { App } from "./app";
 import { createShellEnvironment } from "./app_environment";
 import { initAdProviders } from "./common/ads/init_ad_providers";
-import { GameContext } from "./common/utils/game_context";
-import { MainContext } from "./common/utils/main_context";
+import { log } from "./common/utils/log";
 import { buildSettings } from "./config/build_settings";
 import { flavourForBuild, selectFlavour } from "./config/flavour";
 import { createRouteHandlers } from "./config/route_handlers";
 import { appRouter, Routes } from "./config/routes";
+import { deviceLanguage, loadLanguage } from "./localizations";
 import { deviceLocaleTag } from "./localizations/locale";
 import { installGlobalErrorHook } from "./platform/crash_reporting";
 import { createWebPlatform, platformDevHooks } from "./platform/web_platform";
@@ -21,7 +22,7 @@ async function queryCameras(): Promise<void> {
     if (!navigator.mediaDevices?.enumerateDevices) return;
     await navigator.mediaDevices.enumerateDevices();
   } catch (error) {
-    console.log(`CAMERA ERROR: ${String(error)}`);
+    log.info(`CAMERA ERROR: ${String(error)}`);
   }
 }
 
@@ -40,47 +41,52 @@ function registerServiceWorker(): void {
   window.addEventListener("load", () => {
     navigator.serviceWorker
       .register("/sw.js")
-      .catch((error: unknown) => console.error(`service worker: ${String(error)}`));
+      .catch((error: unknown) => log.error(`service worker: ${String(error)}`));
   });
 }
 
 async function main(): Promise<void> {
   registerServiceWorker();
+  // Fetched beside start-up, so the device's language is usually here by the first screen with text.
+  loadLanguage(deviceLanguage()).catch(() => {});
   const root = createRoot(document.getElementById("root")!);
   try {
+    // The composition root: the platform and every root service are built here, once.
     const platform = createWebPlatform();
+    const services = createRootServices(platform);
     await queryCameras();
     installGlobalErrorHook(platform.crash);
-    await initAdProviders();
+    await initAdProviders(services.ads);
     Routes.configureRoutes(
       appRouter,
       createRouteHandlers({
         router: appRouter,
-        rootNavigator: () => MainContext.instance.navigator,
-        currentGame: () => GameContext.instance.game,
+        rootNavigator: () => services.contexts.main.navigator,
+        currentGame: () => services.contexts.game.game,
       }),
     );
     await lockPortrait();
     selectFlavour(flavourForBuild());
-    const services = createRootServices();
-    const shell = createShellEnvironment(platform);
+    const shell = createShellEnvironment(platform, services);
     if (!buildSettings.isProduction) {
       // Development and test builds only: a handle for browser tests and debugging.
       Object.assign(window, {
         __app: { ...platformDevHooks(platform), services, documents: platform.documents },
       });
     }
-    root.render(
+    const app = (
       <App
         services={services}
         environment={shell.environment}
         device={platform.device}
         bindBackKey={(handler) => platform.backKey.bind(handler)}
         backHandler={shell.backHandler}
-      />,
+      />
     );
+    // Development builds render twice and re-run effects, to show up work done during render.
+    root.render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
   } catch (error) {
-    console.error(error);
+    log.error(error);
     root.render(<StartFailure locale={deviceLocaleTag()} />);
   }
 }

@@ -1,15 +1,19 @@
 import { createContext, useContext } from "react";
+import { ServicesContext } from "./common/utils/services_context";
 import type { RootServices } from "./root_services";
 import type { AuthenticationBloc } from "./ui/splash/bloc/authentication_bloc";
 
-export const RootServicesContext = createContext<RootServices | null>(null);
 export const AuthenticationBlocContext = createContext<AuthenticationBloc | null>(null);
 
-/** The process-wide services created by the root view. */
+/**
+ * The process-wide services created by the root view. They travel in the one services
+ * context; the root view always provides the whole set there, while component tests of the
+ * shared widgets provide only the shared part and render no screen that asks for more.
+ */
 export function useRootServices(): RootServices {
-  const services = useContext(RootServicesContext);
+  const services = useContext(ServicesContext);
   if (!services) throw new Error("useRootServices outside the root view");
-  return services;
+  return services as RootServices;
 }
 
 /** The one authentication controller, above every screen. */

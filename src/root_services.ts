@@ -1,60 +1,71 @@
+import { createAdProviders } from "./common/ads/init_ad_providers";
+import { AppContext } from "./common/utils/app_context";
+import { GameContext } from "./common/utils/game_context";
+import { MainContext } from "./common/utils/main_context";
+import type { SharedServices } from "./common/utils/services_context";
+import type { AppPlatform } from "./platform/app_platform";
+import type { CrashReporter } from "./platform/crash_reporting";
 import type { LocalFiles } from "./platform/local_files";
-import { BrowserLocalFiles } from "./platform/local_files_browser";
 import type { PreferenceStore } from "./platform/preferences";
-import { BrowserPreferences } from "./platform/preferences_browser";
 import type { SecureStore } from "./platform/secure_store";
-import { BrowserSecureStore } from "./platform/secure_store_browser";
+import { FirebaseNotificationProvider } from "./providers/firebase_notification_provider";
 import { GameProvider } from "./providers/game_provider";
+import { LocalNotificationProvider } from "./providers/local_notification_provider";
 import { ProfileProvider } from "./providers/profile_provider";
 import { QuizProvider } from "./providers/quiz_provider";
+import { StatusProvider } from "./providers/status_provider";
 import { TokenProvider } from "./providers/token_provider";
 import { UserProvider } from "./providers/user_provider";
+import { showBuyCoins } from "./ui/play/widgets/play_dialogs";
+import { headerProfileFactory } from "./ui/profile/header_profile";
 
-/** The process-wide services the root view hands down; each is made on first look-up. */
-export interface RootServices {
+/** The process contexts: named objects that code without a view of its own reads. */
+export interface ProcessContexts {
+  readonly app: AppContext;
+  readonly main: MainContext;
+  readonly game: GameContext;
+}
+
+/** The process-wide services, built once by `createRootServices` and handed down. */
+export interface RootServices extends SharedServices {
   readonly secureStore: SecureStore;
   readonly preferences: PreferenceStore;
   readonly localFiles: LocalFiles;
+  readonly crash: CrashReporter;
   readonly tokenProvider: TokenProvider;
   readonly userProvider: UserProvider;
   readonly gameProvider: GameProvider;
   readonly quizProvider: QuizProvider;
   readonly profileProvider: ProfileProvider;
+  readonly statusProvider: StatusProvider;
+  readonly push: FirebaseNotificationProvider;
+  readonly localNotifications: LocalNotificationProvider;
+  readonly ads: ReturnType<typeof createAdProviders>;
+  readonly contexts: ProcessContexts;
 }
 
-export interface PlatformServices {
-  secureStore: () => SecureStore;
-  preferences: () => PreferenceStore;
-  localFiles: () => LocalFiles;
-}
-
-export const browserPlatform: PlatformServices = {
-  secureStore: () => new BrowserSecureStore(),
-  preferences: () => new BrowserPreferences(),
-  localFiles: () => new BrowserLocalFiles(),
-};
-
-/** Defines `name` on `target` as a getter that builds the value once, when first read. */
-function lazy<T extends object, K extends keyof T>(target: T, name: K, make: () => T[K]): void {
-  let value: T[K] | undefined;
-  Object.defineProperty(target, name, {
-    enumerable: true,
-    get: () => {
-      value ??= make();
-      return value;
-    },
-  });
-}
-
-export function createRootServices(platform: PlatformServices = browserPlatform): RootServices {
-  const s = {} as RootServices;
-  lazy(s, "secureStore", platform.secureStore);
-  lazy(s, "preferences", platform.preferences);
-  lazy(s, "localFiles", platform.localFiles);
-  lazy(s, "tokenProvider", () => new TokenProvider(s.secureStore));
-  lazy(s, "userProvider", () => new UserProvider());
-  lazy(s, "gameProvider", () => new GameProvider(s.preferences));
-  lazy(s, "quizProvider", () => new QuizProvider(s.preferences));
-  lazy(s, "profileProvider", () => new ProfileProvider());
-  return s;
+/** The composition root: every root service, each built once over the one platform. */
+export function createRootServices(platform: AppPlatform): RootServices {
+  const tokenProvider = new TokenProvider(platform.secureStore);
+  const profileProvider = new ProfileProvider(() => platform.device.os());
+  const gameProvider = new GameProvider(platform.preferences);
+  const statusProvider = new StatusProvider();
+  return {
+    secureStore: platform.secureStore,
+    preferences: platform.preferences,
+    localFiles: platform.localFiles,
+    crash: platform.crash,
+    tokenProvider,
+    userProvider: new UserProvider(),
+    gameProvider,
+    quizProvider: new QuizProvider(platform.preferences),
+    profileProvider,
+    statusProvider,
+    push: new FirebaseNotificationProvider(platform.push),
+    localNotifications: new LocalNotificationProvider(platform.localNotifications, platform.crash),
+    ads: createAdProviders(platform.ads, platform.device.os() !== "IOS"),
+    contexts: { app: new AppContext(), main: new MainContext(), game: new GameContext() },
+    headerProfile: headerProfileFactory({ gameProvider, profileProvider, statusProvider, tokenProvider }),
+    buyCoins: showBuyCoins,
+  };
 }

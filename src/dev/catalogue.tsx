@@ -35,13 +35,17 @@ import { UITutorial } from "../common/widgets/tutorial";
 import { TutorialDefaultWidget } from "../common/widgets/tutorial_default_widget";
 import { TwoAvatarsWidget } from "../common/widgets/two_avatars_widget";
 import { TwoCircularImageWidget } from "../common/widgets/two_circular_image_widget";
-import { LocalizationsProvider } from "../localizations";
+import { LocalizationsProvider, loadLanguage, resolveLanguage } from "../localizations";
 import { Profile } from "../models/profile";
+import { ConsoleCrashReporter } from "../platform/crash_reporting";
 import { MemoryPreferences } from "../platform/preferences";
 import { GameProvider } from "../providers/game_provider";
 import { ProfileProvider } from "../providers/profile_provider";
+import { StatusProvider } from "../providers/status_provider";
 import { showBuyCoins } from "../ui/play/widgets/play_dialogs";
+import { headerProfileFactory } from "../ui/profile/header_profile";
 import "../common/constants/theme.css";
+import { log } from "../common/utils/log";
 
 // A development page that shows every shared component in its states, for looking at
 // and for browser tests. Development builds only: production bundles never reach it.
@@ -58,7 +62,7 @@ function player(id: number, name: string, coins: number, ready: boolean): Profil
 /** Answers the header's profile questions from memory, so the page needs no backend. */
 class CatalogueProfileProvider extends ProfileProvider {
   constructor(private profile: Profile) {
-    super();
+    super(() => "ANDROID");
   }
   override async getCurrentProfile(): Promise<Profile> {
     return this.profile;
@@ -71,9 +75,14 @@ class CatalogueProfileProvider extends ProfileProvider {
 
 function services(profile: Profile): SharedServices {
   return {
-    tokenProvider: { getAccessToken: async () => "catalogue" },
-    profileProvider: new CatalogueProfileProvider(profile),
-    gameProvider: new GameProvider(new MemoryPreferences()),
+    headerProfile: headerProfileFactory({
+      tokenProvider: { getAccessToken: async () => "catalogue" },
+      profileProvider: new CatalogueProfileProvider(profile),
+      gameProvider: new GameProvider(new MemoryPreferences()),
+      statusProvider: new StatusProvider(),
+    }),
+    buyCoins: showBuyCoins,
+    crash: new ConsoleCrashReporter(),
   };
 }
 
@@ -561,8 +570,8 @@ function TutorialSection() {
 export function Catalogue({ locale }: { locale?: string }) {
   return (
     <LocalizationsProvider locale={locale}>
-      <RouterContext.Provider value={{ navigateTo: (path) => console.log(`catalogue: open ${path}`) }}>
-        <NavigatorContext.Provider value={{ pop: () => console.log("catalogue: pop") }}>
+      <RouterContext.Provider value={{ navigateTo: (path) => log.info(`catalogue: open ${path}`) }}>
+        <NavigatorContext.Provider value={{ pop: () => log.info("catalogue: pop") }}>
           <DialogHost>
             <div data-testid="catalogue" style={{ maxWidth: 430, margin: "0 auto", minHeight: "100%" }}>
               <ThemeSection />
@@ -589,5 +598,6 @@ export function showCatalogue(root: HTMLElement): void {
   root.style.height = "auto";
   // "?lang=de" shows the texts of another language; the browser's language otherwise.
   const locale = new URLSearchParams(location.search).get("lang") ?? navigator.language;
-  createRoot(root).render(<Catalogue locale={locale} />);
+  const render = () => createRoot(root).render(<Catalogue locale={locale} />);
+  loadLanguage(resolveLanguage(locale)).then(render, render);
 }

@@ -1,5 +1,11 @@
 import { createRoot } from "react-dom/client";
-import { deviceLocaleTag, LocalizationsProvider, useAppLocalizations } from "../localizations";
+import {
+  deviceLanguage,
+  deviceLocaleTag,
+  LocalizationsProvider,
+  loadLanguage,
+  useAppLocalizations,
+} from "../localizations";
 
 /** A handful of texts in the device's language, for checking the language choice in a real browser. */
 function LabelsPreview() {
@@ -24,7 +30,8 @@ function LabelsPreview() {
 }
 
 /** Development builds only: shows the preview instead of the app. */
-export function showLabelsPreview(element: HTMLElement): void {
+export async function showLabelsPreview(element: HTMLElement): Promise<void> {
+  await loadLanguage(deviceLanguage()).catch(() => {});
   createRoot(element).render(
     <LocalizationsProvider locale={deviceLocaleTag()}>
       <LabelsPreview />

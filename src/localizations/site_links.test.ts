@@ -1,8 +1,10 @@
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 
 vi.mock("../config/build_settings", () => ({ buildSettings: { webSiteAddress: "https://site.example/" } }));
 
-const { AppLocalizations } = await import("../localizations");
+const { AppLocalizations, loadAllLanguages } = await import("../localizations");
+
+beforeAll(loadAllLanguages);
 
 describe("legal and help links", () => {
   it.each([

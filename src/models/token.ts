@@ -1,6 +1,9 @@
 import type { JsonObject } from "../common/utils/json_reader";
 import * as J from "../common/utils/json_reader";
 
+/** The bearer credential a request carries; null asks without an account. */
+export type AccessToken = string | null;
+
 /** The OAuth token, stored whole. Its lifetime is kept but never judged by the client. */
 export class Token {
   tokenType: string | null = null;

@@ -1,3 +1,4 @@
+import { log } from "../common/utils/log";
 /** Where errors worth a look after release are sent. */
 export interface CrashReporter {
   recordError(error: unknown, stack?: string): void;
@@ -14,7 +15,7 @@ export class MemoryCrashReporter implements CrashReporter {
 export class ConsoleCrashReporter implements CrashReporter {
   recordError(error: unknown, stack?: string): void {
     const trace = stack ?? (error instanceof Error ? error.stack : undefined);
-    console.error(`crash report: ${String(error)}${trace ? `\n${trace}` : ""}`);
+    log.error(`crash report: ${String(error)}${trace ? `\n${trace}` : ""}`);
   }
 }
 

@@ -1,15 +1,22 @@
 import { SimulatedAdNetwork } from "./advertising_simulated";
 import { MemoryAppLifecycle } from "./app_lifecycle";
+import type { AppPlatform } from "./app_platform";
 import { MemoryBackKey } from "./back_key";
 import { MemoryCrashReporter } from "./crash_reporting";
 import { MemoryDeepLinks } from "./deep_links";
 import { MemoryDeviceInfo } from "./device_info";
 import { MemoryDocumentStore } from "./document_store";
+import { MemoryLocalFiles } from "./local_files";
 import { MemoryLocalNotifications } from "./local_notifications";
+import { MemoryPreferences } from "./preferences";
 import { MemoryPushMessaging } from "./push_messaging";
+import { MemorySecureStore } from "./secure_store";
 
 /** Every platform interface of the app shell in memory, for tests. */
-export interface MemoryPlatform {
+export interface MemoryPlatform extends AppPlatform {
+  secureStore: MemorySecureStore;
+  preferences: MemoryPreferences;
+  localFiles: MemoryLocalFiles;
   push: MemoryPushMessaging;
   localNotifications: MemoryLocalNotifications;
   crash: MemoryCrashReporter;
@@ -26,6 +33,9 @@ export function createMemoryPlatform(
 ): MemoryPlatform {
   const platform = options.platform ?? "android";
   return {
+    secureStore: new MemorySecureStore(),
+    preferences: new MemoryPreferences(),
+    localFiles: new MemoryLocalFiles(),
     push: new MemoryPushMessaging(platform),
     localNotifications: new MemoryLocalNotifications(options.timeZone ?? "UTC"),
     crash: new MemoryCrashReporter(),

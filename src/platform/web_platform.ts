@@ -3,18 +3,22 @@ import type { AdNetwork } from "./advertising";
 import { browserAdNetwork } from "./advertising_default";
 import { type AdScript, SimulatedAdNetwork } from "./advertising_simulated";
 import { BrowserAppLifecycle } from "./app_lifecycle";
+import type { AppPlatform } from "./app_platform";
 import { BrowserBackKey } from "./back_key";
 import { ConsoleCrashReporter } from "./crash_reporting";
 import { BrowserDeepLinks } from "./deep_links";
 import { BrowserDeviceInfo } from "./device_info";
 import type { DocumentStore } from "./document_store";
 import { createDocumentStore } from "./document_store_firestore";
+import { BrowserLocalFiles } from "./local_files_browser";
 import { BrowserLocalNotifications } from "./local_notifications_browser";
+import { BrowserPreferences } from "./preferences_browser";
 import type { PushMessage } from "./push_messaging";
 import { BrowserPushMessaging } from "./push_messaging_browser";
+import { BrowserSecureStore } from "./secure_store_browser";
 
 /** The browser's implementations of every platform interface the app shell uses. */
-export interface WebPlatform {
+export interface WebPlatform extends AppPlatform {
   push: BrowserPushMessaging;
   localNotifications: BrowserLocalNotifications;
   crash: ConsoleCrashReporter;
@@ -28,6 +32,9 @@ export interface WebPlatform {
 
 export function createWebPlatform(): WebPlatform {
   return {
+    secureStore: new BrowserSecureStore(),
+    preferences: new BrowserPreferences(),
+    localFiles: new BrowserLocalFiles(),
     push: new BrowserPushMessaging(),
     localNotifications: new BrowserLocalNotifications(),
     crash: new ConsoleCrashReporter(),

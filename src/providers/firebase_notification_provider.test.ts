@@ -16,7 +16,7 @@ describe("FirebaseNotificationProvider", () => {
   it.each(["foreground", "resume", "launch"] as const)(
     "passes a %s message unchanged, once, to every current listener; earlier ones are lost",
     (kind) => {
-      vi.spyOn(console, "log").mockImplementation(() => {});
+      vi.spyOn(console, "info").mockImplementation(() => {});
       const messaging = new MemoryPushMessaging();
       const provider = new FirebaseNotificationProvider(messaging, dev);
       provider.setup();
@@ -36,7 +36,7 @@ describe("FirebaseNotificationProvider", () => {
     ["android", true],
     ["ios", false],
   ] as const)("on %s registers a background handler: %s; it only logs", (platform, registered) => {
-    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const log = vi.spyOn(console, "info").mockImplementation(() => {});
     const messaging = new MemoryPushMessaging(platform);
     const provider = new FirebaseNotificationProvider(messaging, dev);
     provider.setup();
@@ -89,7 +89,7 @@ describe("FirebaseNotificationProvider", () => {
     ["development", dev, true],
     ["production", prod, false],
   ] as const)("in %s builds logs payloads: %s, and never the whole token", async (_, options, details) => {
-    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const log = vi.spyOn(console, "info").mockImplementation(() => {});
     const messaging = new MemoryPushMessaging();
     const token = "fcm-secret-token-0123456789abcdef";
     messaging.token = token;
@@ -104,12 +104,6 @@ describe("FirebaseNotificationProvider", () => {
     expect(text.includes("challenge_invite")).toBe(details);
     expect(text.includes(token)).toBe(false);
     expect(text.includes(`FCM token: ${maskToken(token)}`)).toBe(details);
-  });
-
-  it("is one instance for the process", () => {
-    const make = vi.fn(() => new MemoryPushMessaging());
-    expect(FirebaseNotificationProvider.instance(make)).toBe(FirebaseNotificationProvider.instance(make));
-    expect(make).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,7 +1,7 @@
 import { BroadcastStream } from "../common/utils/broadcast_stream";
+import { log } from "../common/utils/log";
 import { buildSettings } from "../config/build_settings";
 import type { PushMessage, PushMessaging } from "../platform/push_messaging";
-import { BrowserPushMessaging } from "../platform/push_messaging_browser";
 
 const kRule = "=".repeat(49);
 
@@ -23,35 +23,26 @@ function describe(message: PushMessage, log: PushLogOptions): string {
 }
 
 /**
- * Push messages and the device's push token, handed on as streams. One per process; its
- * streams stay open for the process, so every main screen, also one after a logout, gets them.
+ * Push messages and the device's push token, handed on as streams. One per process, built at
+ * the composition root; its streams stay open for the process, so every main screen, also one
+ * after a logout, gets them.
  */
 export class FirebaseNotificationProvider {
-  private static _singleton: FirebaseNotificationProvider | null = null;
-
   readonly stream = new BroadcastStream<PushMessage>();
   readonly streamToken = new BroadcastStream<string>();
   private configured = false;
 
   constructor(
     private readonly messaging: PushMessaging,
-    private readonly log: PushLogOptions = defaultLog,
+    private readonly logOptions: PushLogOptions = defaultLog,
   ) {}
-
-  /** The process's adapter; the first call decides its messaging client. */
-  static instance(
-    messaging: () => PushMessaging = () => new BrowserPushMessaging(),
-  ): FirebaseNotificationProvider {
-    FirebaseNotificationProvider._singleton ??= new FirebaseNotificationProvider(messaging());
-    return FirebaseNotificationProvider._singleton;
-  }
 
   /** Handler for messages received in the background: logs them; they reach no stream. */
   static async myBackgroundMessageHandler(
     message: PushMessage,
-    log: PushLogOptions = defaultLog,
+    options: PushLogOptions = defaultLog,
   ): Promise<void> {
-    console.log(`${kRule} FCM onBackgroundMessage : ${describe(message, log)}`);
+    log.info(`${kRule} FCM onBackgroundMessage : ${describe(message, options)}`);
   }
 
   /** Registers the handlers (once per process), asks for the permission and the token; returns at once. */
@@ -59,7 +50,7 @@ export class FirebaseNotificationProvider {
     if (!this.configured) {
       this.configured = true;
       const pass = (label: string) => (message: PushMessage) => {
-        console.log(`${kRule} FCM ${label} : ${describe(message, this.log)}`);
+        log.info(`${kRule} FCM ${label} : ${describe(message, this.logOptions)}`);
         this.stream.add(message);
       };
       this.messaging.configure({
@@ -69,21 +60,21 @@ export class FirebaseNotificationProvider {
         ...(this.messaging.platform === "android"
           ? {
               onBackgroundMessage: (m: PushMessage) =>
-                FirebaseNotificationProvider.myBackgroundMessageHandler(m, this.log),
+                FirebaseNotificationProvider.myBackgroundMessageHandler(m, this.logOptions),
             }
           : {}),
       });
     }
     void this.messaging
       .requestPermission({ sound: true, alert: true, badge: true, provisional: false })
-      .catch((error: unknown) => console.error(`push permission: ${String(error)}`));
+      .catch((error: unknown) => log.error(`push permission: ${String(error)}`));
     void this.messaging
       .getToken()
       .then((token) => {
         if (token === null) return;
         this.streamToken.add(token);
-        if (this.log.logDetails) console.log(`${kRule} FCM token: ${maskToken(token)}`);
+        if (this.logOptions.logDetails) log.info(`${kRule} FCM token: ${maskToken(token)}`);
       })
-      .catch((error: unknown) => console.error(`push token: ${String(error)}`));
+      .catch((error: unknown) => log.error(`push token: ${String(error)}`));
   }
 }

@@ -6,6 +6,7 @@ import { NotificationModel } from "../models/notification_model";
 import { PlacesResult } from "../models/places_result";
 import { Profile } from "../models/profile";
 import { ShareModel } from "../models/share_response";
+import type { AccessToken } from "../models/token";
 import { Voice } from "../models/voice";
 import type { PreferenceStore } from "../platform/preferences";
 import { type FormBody, NetworkRequest, RequestType } from "./mixins/network_request";
@@ -17,8 +18,6 @@ export const kSelectedPlacesKey = "selected_places";
 const kFeedPageSize = 10;
 /** The feed cache's owner before any page has arrived (a guest's token may be null). */
 const kNoAccount = Symbol("no account");
-
-type Token = string | null;
 
 /**
  * Stores the last opponent asked for, shared by challenges and quizzes. Not awaited by the
@@ -71,7 +70,7 @@ export class GameProvider extends NetworkRequest {
   /** The last feed page that has arrived. */
   private _feedPage = 1;
   /** The account the cache was filled for; another token means another player. */
-  private _feedToken: Token | typeof kNoAccount = kNoAccount;
+  private _feedToken: AccessToken | typeof kNoAccount = kNoAccount;
   /** Raised at every reset, so a page still on its way after a reset is not appended. */
   private _feedGeneration = 0;
 
@@ -90,7 +89,7 @@ export class GameProvider extends NetworkRequest {
     challengeId,
     isSolo = false,
   }: {
-    token: Token;
+    token: AccessToken;
     userId?: number | null;
     skillId?: number | null;
     places?: PlaceSelection | null;
@@ -106,7 +105,7 @@ export class GameProvider extends NetworkRequest {
     return this.post("challenge_init", body, token).then(game);
   }
 
-  async getChallenges({ token, skillId }: { token: Token; skillId: number }): Promise<Challenge[]> {
+  async getChallenges({ token, skillId }: { token: AccessToken; skillId: number }): Promise<Challenge[]> {
     const selected = new Map([...(await this.getSelectedPlaces())].filter(([, chosen]) => chosen));
     const data = await this.post(
       "challenge_before_init",
@@ -116,33 +115,33 @@ export class GameProvider extends NetworkRequest {
     return readList(data, Challenge.fromJson, "challenge list");
   }
 
-  async getChallenge({ token, id: gameId }: { token: Token; id: number }): Promise<ActiveGame> {
+  async getChallenge({ token, id: gameId }: { token: AccessToken; id: number }): Promise<ActiveGame> {
     return this.get(`challenge/${id(gameId)}`, token).then(game);
   }
 
-  async getChallengeByHash({ token, hash }: { token: Token; hash: string }): Promise<ActiveGame> {
+  async getChallengeByHash({ token, hash }: { token: AccessToken; hash: string }): Promise<ActiveGame> {
     return this.get(`challenge_by_hash/${segment(hash)}`, token).then(game);
   }
 
   /** The game the player has not started yet; a reply without an object gives an empty game. */
-  async getMyChallenge({ token }: { token: Token }): Promise<ActiveGame> {
+  async getMyChallenge({ token }: { token: AccessToken }): Promise<ActiveGame> {
     const data = await this.get("challenge_my_not_started", token);
     return ActiveGame.fromJson(isJsonObject(data) ? data : {});
   }
 
-  async getActiveGames({ token }: { token: Token }): Promise<ActiveGame[]> {
+  async getActiveGames({ token }: { token: AccessToken }): Promise<ActiveGame[]> {
     return this.get("my_active_challenges", token).then(games);
   }
 
-  async getGamesResult({ token, userId }: { token: Token; userId: number }): Promise<ActiveGame[]> {
+  async getGamesResult({ token, userId }: { token: AccessToken; userId: number }): Promise<ActiveGame[]> {
     return this.get(`challenges_close/${id(userId, "userId")}?page=1&size=20`, token).then(games);
   }
 
-  async agree({ token, id: gameId }: { token: Token; id: number }): Promise<ActiveGame> {
+  async agree({ token, id: gameId }: { token: AccessToken; id: number }): Promise<ActiveGame> {
     return this.post("challenge_agree", { user_challenge_id: id(gameId) }, token).then(game);
   }
 
-  async reject({ token, id: gameId }: { token: Token; id: number }): Promise<void> {
+  async reject({ token, id: gameId }: { token: AccessToken; id: number }): Promise<void> {
     await this.post("challenge_find_another_user", { user_challenge_id: id(gameId) }, token);
   }
 
@@ -151,7 +150,7 @@ export class GameProvider extends NetworkRequest {
     gameId,
     userId,
   }: {
-    token: Token;
+    token: AccessToken;
     gameId: number;
     userId: number;
   }): Promise<ActiveGame> {
@@ -162,7 +161,7 @@ export class GameProvider extends NetworkRequest {
     ).then(game);
   }
 
-  async start({ token, id: gameId }: { token: Token; id: number }): Promise<ActiveGame> {
+  async start({ token, id: gameId }: { token: AccessToken; id: number }): Promise<ActiveGame> {
     return this.post("challenge_start", { user_challenge_id: id(gameId) }, token).then(game);
   }
 
@@ -171,7 +170,7 @@ export class GameProvider extends NetworkRequest {
     gameId,
     fileId,
   }: {
-    token: Token;
+    token: AccessToken;
     gameId: number;
     fileId: number;
   }): Promise<ActiveGame> {
@@ -182,15 +181,15 @@ export class GameProvider extends NetworkRequest {
     ).then(game);
   }
 
-  async stop({ token, id: gameId }: { token: Token; id: number }): Promise<void> {
+  async stop({ token, id: gameId }: { token: AccessToken; id: number }): Promise<void> {
     await this.post("challenge_stop", { user_challenge_id: id(gameId) }, token);
   }
 
-  async delete({ token, id: gameId }: { token: Token; id: number }): Promise<void> {
+  async delete({ token, id: gameId }: { token: AccessToken; id: number }): Promise<void> {
     await this.request({ token, path: `challenge_delete/${id(gameId)}`, type: RequestType.delete });
   }
 
-  async rewardAd({ token, gameId }: { token: Token; gameId: number }): Promise<ActiveGame> {
+  async rewardAd({ token, gameId }: { token: AccessToken; gameId: number }): Promise<ActiveGame> {
     return this.post(
       "challenge_watches_advertisement",
       { user_challenge_id: id(gameId, "gameId") },
@@ -236,7 +235,7 @@ export class GameProvider extends NetworkRequest {
     page,
     guest,
   }: {
-    token: Token;
+    token: AccessToken;
     page: number;
     guest: boolean;
   }): Promise<ActiveGame[]> {
@@ -251,7 +250,7 @@ export class GameProvider extends NetworkRequest {
     guest,
     forced = false,
   }: {
-    token: Token;
+    token: AccessToken;
     guest: boolean;
     forced?: boolean;
   }): Promise<ActiveGame[]> {
@@ -271,7 +270,7 @@ export class GameProvider extends NetworkRequest {
    * Appends the next page. The page counter moves only once that page has arrived, so a
    * failed page is asked for again by the next call.
    */
-  async getFeedListNext({ token, guest }: { token: Token; guest: boolean }): Promise<ActiveGame[]> {
+  async getFeedListNext({ token, guest }: { token: AccessToken; guest: boolean }): Promise<ActiveGame[]> {
     if (token !== this._feedToken) return this.getFeedListFirst({ token, guest, forced: true });
     const generation = this._feedGeneration;
     const next = this._feedPage + 1;
@@ -291,7 +290,15 @@ export class GameProvider extends NetworkRequest {
     this._feedGeneration++;
   }
 
-  async vote({ token, gameId, userId }: { token: Token; gameId: number; userId: number }): Promise<Voice> {
+  async vote({
+    token,
+    gameId,
+    userId,
+  }: {
+    token: AccessToken;
+    gameId: number;
+    userId: number;
+  }): Promise<Voice> {
     return this.post(
       "challenge_voice",
       { user_challenge_id: id(gameId, "gameId"), user_id: id(userId, "userId") },
@@ -299,17 +306,17 @@ export class GameProvider extends NetworkRequest {
     ).then((data) => readRecord(data, Voice.fromJson, "vote"));
   }
 
-  async challengeLike({ token, id: gameId }: { token: Token; id: number }): Promise<ActiveGame> {
+  async challengeLike({ token, id: gameId }: { token: AccessToken; id: number }): Promise<ActiveGame> {
     return this.post("challenge_like", { user_challenge_id: id(gameId) }, token).then(game);
   }
 
-  async challengeShare({ token, id: gameId }: { token: Token; id: number }): Promise<ShareModel> {
+  async challengeShare({ token, id: gameId }: { token: AccessToken; id: number }): Promise<ShareModel> {
     return this.get(`users_challenges_share_link?users_challenge_id=${id(gameId)}`, token).then((data) =>
       readRecord(data, ShareModel.fromJson, "share link"),
     );
   }
 
-  async markGameAsViewed({ token, gameId }: { token: Token; gameId: number }): Promise<unknown> {
+  async markGameAsViewed({ token, gameId }: { token: AccessToken; gameId: number }): Promise<unknown> {
     return this.get(`view_challenge/${id(gameId, "gameId")}`, token);
   }
 
@@ -318,7 +325,7 @@ export class GameProvider extends NetworkRequest {
     gameId,
     answerId,
   }: {
-    token: Token;
+    token: AccessToken;
     gameId: number;
     answerId: number;
   }): Promise<unknown> {
@@ -336,7 +343,7 @@ export class GameProvider extends NetworkRequest {
     gameId,
     page = 1,
   }: {
-    token: Token;
+    token: AccessToken;
     gameId: number;
     page?: number;
   }): Promise<Comment[]> {
@@ -351,7 +358,7 @@ export class GameProvider extends NetworkRequest {
     id: gameId,
     comment,
   }: {
-    token: Token;
+    token: AccessToken;
     id: number;
     comment: string;
   }): Promise<Comment> {
@@ -360,47 +367,53 @@ export class GameProvider extends NetworkRequest {
     );
   }
 
-  async getPlaces({ token }: { token: Token }): Promise<PlacesResult> {
+  async getPlaces({ token }: { token: AccessToken }): Promise<PlacesResult> {
     return this.get("places", token).then((data) => PlacesResult.fromJson(readArray(data, "place list")));
   }
 
-  async getQuickModes({ token }: { token: Token }): Promise<SkillItemsResult> {
+  async getQuickModes({ token }: { token: AccessToken }): Promise<SkillItemsResult> {
     return this.skills("QUICK", token);
   }
 
-  async getDorlamModes({ token }: { token: Token }): Promise<SkillItemsResult> {
+  async getDorlamModes({ token }: { token: AccessToken }): Promise<SkillItemsResult> {
     return this.skills("DORLAM", token);
   }
 
-  async getRatingsTop({ token }: { token: Token }): Promise<Profile[]> {
+  async getRatingsTop({ token }: { token: AccessToken }): Promise<Profile[]> {
     return this.get("ratings_top", token).then((data) => readList(data, Profile.fromJson, "ranking"));
   }
 
-  async getRatingsTopMe({ token }: { token: Token }): Promise<Profile[]> {
+  async getRatingsTopMe({ token }: { token: AccessToken }): Promise<Profile[]> {
     return this.get("ratings_top_for_me", token).then((data) => readList(data, Profile.fromJson, "ranking"));
   }
 
-  async getNotifications({ token, page }: { token: Token; page: number }): Promise<NotificationModel[]> {
+  async getNotifications({
+    token,
+    page,
+  }: {
+    token: AccessToken;
+    page: number;
+  }): Promise<NotificationModel[]> {
     return this.get(`my_notifications?page=${id(page, "page")}&size=10`, token).then((data) =>
       readList(data, NotificationModel.fromJson, "notification list"),
     );
   }
 
-  async getNotification({ token, id: notificationId }: { token: Token; id: number }): Promise<unknown> {
+  async getNotification({ token, id: notificationId }: { token: AccessToken; id: number }): Promise<unknown> {
     return this.get(`notification/${id(notificationId)}`, token);
   }
 
-  private skills(mode: "QUICK" | "DORLAM", token: Token): Promise<SkillItemsResult> {
+  private skills(mode: "QUICK" | "DORLAM", token: AccessToken): Promise<SkillItemsResult> {
     return this.get(`skills?name=${mode}`, token).then((data) =>
       SkillItemsResult.fromJson(readArray(data, "skill list")),
     );
   }
 
-  private get(path: string, token: Token): Promise<unknown> {
+  private get(path: string, token: AccessToken): Promise<unknown> {
     return this.request({ token, path });
   }
 
-  private post(path: string, body: FormBody, token: Token): Promise<unknown> {
+  private post(path: string, body: FormBody, token: AccessToken): Promise<unknown> {
     return this.request({ token, path, type: RequestType.post, body });
   }
 }

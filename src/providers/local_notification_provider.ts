@@ -1,12 +1,11 @@
 import { BroadcastStream } from "../common/utils/broadcast_stream";
+import { log } from "../common/utils/log";
 import type { CrashReporter } from "../platform/crash_reporting";
-import { ConsoleCrashReporter } from "../platform/crash_reporting";
 import {
   formatInZone,
   type LocalNotificationService,
   type NotificationDetails,
 } from "../platform/local_notifications";
-import { BrowserLocalNotifications } from "../platform/local_notifications_browser";
 
 export const kNotificationDetails: NotificationDetails = {
   channelId: "dorlam_notification_id",
@@ -26,12 +25,11 @@ export const kNotificationDetails: NotificationDetails = {
 const kRule = "=".repeat(81);
 
 /**
- * The app's local notifications (the free-coins reminder) and taps on them. One per process;
- * its tap stream stays open for the process, so a main screen after a logout still gets taps.
+ * The app's local notifications (the free-coins reminder) and taps on them. One per process,
+ * built at the composition root; its tap stream stays open for the process, so a main screen
+ * after a logout still gets taps.
  */
 export class LocalNotificationProvider {
-  private static _singleton: LocalNotificationProvider | null = null;
-
   /** Payloads of tapped notifications; the reminder carries none, so its taps give null. */
   readonly stream = new BroadcastStream<string | null>();
 
@@ -41,25 +39,11 @@ export class LocalNotificationProvider {
     private readonly now: () => number = Date.now,
   ) {}
 
-  /** The process's adapter; the first call decides its notification service. */
-  static instance(
-    make: () => { service: LocalNotificationService; crash: CrashReporter } = () => ({
-      service: new BrowserLocalNotifications(),
-      crash: new ConsoleCrashReporter(),
-    }),
-  ): LocalNotificationProvider {
-    if (!LocalNotificationProvider._singleton) {
-      const { service, crash } = make();
-      LocalNotificationProvider._singleton = new LocalNotificationProvider(service, crash);
-    }
-    return LocalNotificationProvider._singleton;
-  }
-
   /** Initializes the service; a failure goes to crash reporting and does not fail the call. */
   async setup(): Promise<void> {
     try {
       await this.service.initialize((payload) => {
-        console.log(`${kRule} onSelectNotification ${payload}`);
+        log.info(`${kRule} onSelectNotification ${payload}`);
         this.stream.add(payload);
       });
     } catch (error) {
@@ -71,15 +55,15 @@ export class LocalNotificationProvider {
     const pending = await this.service.pendingRequests();
     const id = Math.trunc(timeMs / 1000);
     if (pending.some((p) => p.id === id)) {
-      console.info(`Local notification with id: ${id} already exists`);
+      log.info(`Local notification with id: ${id} already exists`);
       return;
     }
     const timeZone = await this.service.localTimeZone();
     if (!(timeMs > this.now())) {
-      console.info("ScheduleDateTime is not in feature. Local notification was not scheduled");
+      log.info("ScheduleDateTime is not in feature. Local notification was not scheduled");
       return;
     }
-    console.info(`Local notification successfully scheduled to ${formatInZone(timeMs, timeZone)}`);
+    log.info(`Local notification successfully scheduled to ${formatInZone(timeMs, timeZone)}`);
     await this.service.schedule({
       id,
       title,

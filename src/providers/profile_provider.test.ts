@@ -14,7 +14,7 @@ let profiles: ProfileProvider;
 let token: string;
 
 beforeEach(() => {
-  profiles = new ProfileProvider();
+  profiles = new ProfileProvider(() => "ANDROID");
   token = tokenFor(ctx.backend, 1);
   // Some tests replace single routes; every test starts from the real ones.
   registerAccountRoutes(ctx.backend.router, ctx.backend.state);

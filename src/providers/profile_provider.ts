@@ -1,10 +1,8 @@
 import { Profile, Role } from "../models/profile";
 import { ViewsCount } from "../models/profile_views_count";
-import { BrowserDeviceInfo } from "../platform/device_info";
+import type { AccessToken } from "../models/token";
 import { type FormBody, NetworkRequest, RequestType } from "./mixins/network_request";
 import { id, queryValue, readList, readRecord } from "./reply_readers";
-
-type Token = string | null;
 
 function profile(data: unknown): Profile {
   return readRecord(data, Profile.fromJson, "profile");
@@ -18,7 +16,7 @@ function profiles(data: unknown): Profile[] {
 export class ProfileProvider extends NetworkRequest {
   private _currentProfile: Profile | null = null;
 
-  constructor(private readonly os: () => "IOS" | "ANDROID" = () => new BrowserDeviceInfo().os()) {
+  constructor(private readonly os: () => "IOS" | "ANDROID") {
     super();
   }
 
@@ -26,7 +24,7 @@ export class ProfileProvider extends NetworkRequest {
     token,
     forceUpdate = false,
   }: {
-    token: Token;
+    token: AccessToken;
     forceUpdate?: boolean;
   }): Promise<Profile> {
     if (!forceUpdate && this._currentProfile !== null) return this._currentProfile;
@@ -39,7 +37,7 @@ export class ProfileProvider extends NetworkRequest {
     this._currentProfile = null;
   }
 
-  async isCurrentUserGuest({ token }: { token: Token }): Promise<boolean> {
+  async isCurrentUserGuest({ token }: { token: AccessToken }): Promise<boolean> {
     const current = await this.getCurrentProfile({ token });
     return current.role === Role.GUEST;
   }
@@ -49,12 +47,12 @@ export class ProfileProvider extends NetworkRequest {
     token,
   }: {
     description: string;
-    token: Token;
+    token: AccessToken;
   }): Promise<Profile> {
     return this.updateOwn({ description }, token);
   }
 
-  async updateUserAvatar({ avatarId, token }: { avatarId: string; token: Token }): Promise<Profile> {
+  async updateUserAvatar({ avatarId, token }: { avatarId: string; token: AccessToken }): Promise<Profile> {
     return this.updateOwn({ avatar: avatarId }, token);
   }
 
@@ -64,20 +62,20 @@ export class ProfileProvider extends NetworkRequest {
     token,
   }: {
     avatarBackgroundId?: string;
-    token: Token;
+    token: AccessToken;
   }): Promise<Profile> {
     return this.updateOwn({ avatar_background: avatarBackgroundId }, token);
   }
 
-  async updateUserLanguage({ language, token }: { language: string; token: Token }): Promise<Profile> {
+  async updateUserLanguage({ language, token }: { language: string; token: AccessToken }): Promise<Profile> {
     return this.updateOwn({ language }, token);
   }
 
-  async updateReadyToPlay({ value, token }: { value: boolean; token: Token }): Promise<Profile> {
+  async updateReadyToPlay({ value, token }: { value: boolean; token: AccessToken }): Promise<Profile> {
     return this.updateOwn({ ready_to_play: value ? 1 : 0 }, token);
   }
 
-  async buyCoins({ count = 100, token }: { count?: number; token: Token }): Promise<Profile> {
+  async buyCoins({ count = 100, token }: { count?: number; token: AccessToken }): Promise<Profile> {
     const data = await this.request({
       token,
       path: "user_buy_coins",
@@ -87,45 +85,45 @@ export class ProfileProvider extends NetworkRequest {
     return this.keep(profile(data));
   }
 
-  async getProfile({ id: userId, token }: { id: number; token: Token }): Promise<Profile> {
+  async getProfile({ id: userId, token }: { id: number; token: AccessToken }): Promise<Profile> {
     return this.request({ token, path: `users/${id(userId)}` }).then(profile);
   }
 
-  async getViewsCount({ userId, token }: { userId: number; token: Token }): Promise<number> {
+  async getViewsCount({ userId, token }: { userId: number; token: AccessToken }): Promise<number> {
     const data = await this.request({ token, path: `users_my_media_count/${id(userId, "userId")}` });
     return readRecord(data, ViewsCount.fromJson, "views count").count ?? 0;
   }
 
-  async getFriends({ token }: { token: Token }): Promise<Profile[]> {
+  async getFriends({ token }: { token: AccessToken }): Promise<Profile[]> {
     return this.request({ token, path: "friends?page=1&size=50" }).then(profiles);
   }
 
-  async getFollowers({ token }: { token: Token }): Promise<Profile[]> {
+  async getFollowers({ token }: { token: AccessToken }): Promise<Profile[]> {
     return this.request({ token, path: "followers?page=1&size=50" }).then(profiles);
   }
 
-  async getFollowings({ token }: { token: Token }): Promise<Profile[]> {
+  async getFollowings({ token }: { token: AccessToken }): Promise<Profile[]> {
     return this.request({ token, path: "following?page=1&size=50" }).then(profiles);
   }
 
-  async getInvites({ token }: { token: Token }): Promise<Profile[]> {
+  async getInvites({ token }: { token: AccessToken }): Promise<Profile[]> {
     return this.request({ token, path: "friends_invites?page=1&size=50" }).then(profiles);
   }
 
   /** The typed text is one query value: "&" or "#" in it cannot add parameters. */
-  async searchUsers({ query, token }: { query: string; token: Token }): Promise<Profile[]> {
+  async searchUsers({ query, token }: { query: string; token: AccessToken }): Promise<Profile[]> {
     return this.request({ token, path: `users?page=1&size=50&search=${queryValue(query)}` }).then(profiles);
   }
 
-  async accept({ userId, token }: { userId: number; token: Token }): Promise<void> {
+  async accept({ userId, token }: { userId: number; token: AccessToken }): Promise<void> {
     await this.setFriend(userId, "add", token);
   }
 
-  async decline({ userId, token }: { userId: number; token: Token }): Promise<void> {
+  async decline({ userId, token }: { userId: number; token: AccessToken }): Promise<void> {
     await this.setFriend(userId, "delete", token);
   }
 
-  private setFriend(userId: number, action: "add" | "delete", token: Token): Promise<unknown> {
+  private setFriend(userId: number, action: "add" | "delete", token: AccessToken): Promise<unknown> {
     return this.request({
       token,
       path: "friends_set",
@@ -134,7 +132,7 @@ export class ProfileProvider extends NetworkRequest {
     });
   }
 
-  private async updateOwn(body: FormBody, token: Token): Promise<Profile> {
+  private async updateOwn(body: FormBody, token: AccessToken): Promise<Profile> {
     const data = await this.request({ token, path: "users", type: RequestType.put, body });
     return this.keep(profile(data));
   }

@@ -1,10 +1,9 @@
 import { ActiveQuiz } from "../models/quiz/active_quiz";
+import type { AccessToken } from "../models/token";
 import type { PreferenceStore } from "../platform/preferences";
 import { matchFields, writeLastUserId } from "./game_provider";
 import { type FormBody, NetworkRequest, RequestType } from "./mixins/network_request";
 import { id, readList, readRecord } from "./reply_readers";
-
-type Token = string | null;
 
 function quiz(data: unknown): ActiveQuiz {
   return readRecord(data, ActiveQuiz.fromJson, "quiz");
@@ -22,7 +21,7 @@ export class QuizProvider extends NetworkRequest {
     skillId,
     oneOnOne = false,
   }: {
-    token: Token;
+    token: AccessToken;
     userId?: number | null;
     skillId?: number | null;
     oneOnOne?: boolean;
@@ -32,23 +31,23 @@ export class QuizProvider extends NetworkRequest {
     return this.post("quiz_init", body, token).then(quiz);
   }
 
-  async getQuiz({ id: quizId, token }: { id: number; token: Token }): Promise<ActiveQuiz> {
+  async getQuiz({ id: quizId, token }: { id: number; token: AccessToken }): Promise<ActiveQuiz> {
     return this.request({ token, path: `quiz/${id(quizId)}` }).then(quiz);
   }
 
-  async agree({ id: quizId, token }: { id: number; token: Token }): Promise<ActiveQuiz> {
+  async agree({ id: quizId, token }: { id: number; token: AccessToken }): Promise<ActiveQuiz> {
     return this.post("quiz_agree", { user_quiz_game_id: id(quizId) }, token).then(quiz);
   }
 
-  async reject({ id: quizId, token }: { id: number; token: Token }): Promise<void> {
+  async reject({ id: quizId, token }: { id: number; token: AccessToken }): Promise<void> {
     await this.post("quiz_find_another_user", { user_quiz_game_id: id(quizId) }, token);
   }
 
-  async start({ id: quizId, token }: { id: number; token: Token }): Promise<ActiveQuiz> {
+  async start({ id: quizId, token }: { id: number; token: AccessToken }): Promise<ActiveQuiz> {
     return this.post("quiz_start", { user_quiz_game_id: id(quizId) }, token).then(quiz);
   }
 
-  async stop({ id: quizId, token }: { id: number; token: Token }): Promise<ActiveQuiz> {
+  async stop({ id: quizId, token }: { id: number; token: AccessToken }): Promise<ActiveQuiz> {
     return this.post("quiz_stop", { user_quiz_game_id: id(quizId) }, token).then(quiz);
   }
 
@@ -61,7 +60,7 @@ export class QuizProvider extends NetworkRequest {
     gameId: number;
     answerId: number;
     gameQuestionId: number;
-    token: Token;
+    token: AccessToken;
   }): Promise<ActiveQuiz> {
     return this.post(
       "quiz_finish",
@@ -74,21 +73,21 @@ export class QuizProvider extends NetworkRequest {
     ).then(quiz);
   }
 
-  async quizLike({ id: quizId, token }: { id: number; token: Token }): Promise<ActiveQuiz> {
+  async quizLike({ id: quizId, token }: { id: number; token: AccessToken }): Promise<ActiveQuiz> {
     return this.post("quiz_like", { user_quiz_game_id: id(quizId) }, token).then(quiz);
   }
 
-  async rewardAd({ gameId, token }: { gameId: number; token: Token }): Promise<ActiveQuiz> {
+  async rewardAd({ gameId, token }: { gameId: number; token: AccessToken }): Promise<ActiveQuiz> {
     return this.post("quiz_watches_advertisement", { user_quiz_game_id: id(gameId, "gameId") }, token).then(
       quiz,
     );
   }
 
-  async delete({ id: quizId, token }: { id: number; token: Token }): Promise<void> {
+  async delete({ id: quizId, token }: { id: number; token: AccessToken }): Promise<void> {
     await this.request({ token, path: `quiz_delete/${id(quizId)}`, type: RequestType.delete });
   }
 
-  async getGamesResult({ userId, token }: { userId: number; token: Token }): Promise<ActiveQuiz[]> {
+  async getGamesResult({ userId, token }: { userId: number; token: AccessToken }): Promise<ActiveQuiz[]> {
     return this.request({ token, path: `quizzes_close/${id(userId, "userId")}?page=1&size=20` }).then(
       (data) => readList(data, ActiveQuiz.fromJson, "quiz list"),
     );
@@ -100,7 +99,7 @@ export class QuizProvider extends NetworkRequest {
     return userId;
   }
 
-  private post(path: string, body: FormBody, token: Token): Promise<unknown> {
+  private post(path: string, body: FormBody, token: AccessToken): Promise<unknown> {
     return this.request({ token, path, type: RequestType.post, body });
   }
 }

@@ -1,13 +1,12 @@
 import { ReportReason } from "../models/report_reason";
+import type { AccessToken } from "../models/token";
 import { NetworkRequest, RequestType } from "./mixins/network_request";
 import { id, queryValue, readList } from "./reply_readers";
-
-type Token = string | null;
 
 /** The reasons a player may give for a report, and sending one. */
 export class ReportProvider extends NetworkRequest {
   /** `object` is a report object's wire text ("profile"), sent as one query value. */
-  async getReportReasons({ object, token }: { object: string; token: Token }): Promise<ReportReason[]> {
+  async getReportReasons({ object, token }: { object: string; token: AccessToken }): Promise<ReportReason[]> {
     return this.request({ token, path: `/reports/reasons?object=${queryValue(object)}` }).then((data) =>
       readList(data, ReportReason.fromJson, "reason list"),
     );
@@ -25,7 +24,7 @@ export class ReportProvider extends NetworkRequest {
     objectId: number;
     reasonId: number | null;
     comment: string;
-    token: Token;
+    token: AccessToken;
   }): Promise<void> {
     await this.request({
       token,

@@ -52,7 +52,7 @@ describe("buying", () => {
     ["a product", (id: number) => shop.getPurchaseProduct({ id, token }), "PRODUCT", 1],
     ["a pack", (id: number) => shop.getPurchasePack({ id, token }), "PACK", 1],
   ])("%s sends product_id, type and counter 1, and the backend keeps it", async (_, buy, type) => {
-    const profiles = new ProfileProvider();
+    const profiles = new ProfileProvider(() => "ANDROID");
     const [item] = type === "PACK" ? await shop.getAllPacks({ token }) : await shop.getAllProducts({ token });
     const coins = (await profiles.getCurrentProfile({ token, forceUpdate: true })).coins!;
     const owned = await shop.getInventories({ token });

@@ -2,7 +2,7 @@ import { asObject } from "../common/utils/json_reader";
 import { buildSettings } from "../config/build_settings";
 import { ConnectivityError } from "../models/errors";
 import { ResultResponse } from "../models/new/result_response";
-import { Token, tokenFromJson, tokenToJson } from "../models/token";
+import { type AccessToken, Token, tokenFromJson, tokenToJson } from "../models/token";
 import type { SecureStore } from "../platform/secure_store";
 import { type FormBody, NetworkRequest, RequestType } from "./mixins/network_request";
 
@@ -99,7 +99,7 @@ export class TokenProvider extends NetworkRequest {
     return token;
   }
 
-  async getAccessToken(): Promise<string | null> {
+  async getAccessToken(): Promise<AccessToken> {
     if (this.cachedAccessToken !== null) return this.cachedAccessToken;
     const stored = await this.store.read(kAccessTokenKey);
     if (stored === null) return null;

@@ -14,7 +14,7 @@ import { tokenFor } from "./test_accounts";
 const ctx = withLocalBackend();
 const games = new GameProvider(new MemoryPreferences());
 const quizzes = new QuizProvider(new MemoryPreferences());
-const profiles = new ProfileProvider();
+const profiles = new ProfileProvider(() => "ANDROID");
 const shop = new ShopProvider();
 
 // Values that earlier steps hand to later ones, as a player's session would.

@@ -30,10 +30,12 @@ describe("backend replies from the JSON test suite", () => {
 
   it.each(suite)("%s as a profile reply reads or fails with a clear error", async (name, body) => {
     replyWith(body);
-    const outcome = await new ProfileProvider().getCurrentProfile({ token: null, forceUpdate: true }).then(
-      (profile) => ({ profile }),
-      (error: unknown) => ({ error }),
-    );
+    const outcome = await new ProfileProvider(() => "ANDROID")
+      .getCurrentProfile({ token: null, forceUpdate: true })
+      .then(
+        (profile) => ({ profile }),
+        (error: unknown) => ({ error }),
+      );
     if ("profile" in outcome) {
       expect(name.startsWith("n_")).toBe(false);
       expect(outcome.profile).toBeInstanceOf(Profile);
@@ -47,7 +49,7 @@ describe("backend replies from the JSON test suite", () => {
     "%s as an error reply fails with the client's own error",
     async (_name, body) => {
       replyWith(body, 500);
-      const error = await new ProfileProvider()
+      const error = await new ProfileProvider(() => "ANDROID")
         .getCurrentProfile({ token: null, forceUpdate: true })
         .catch((e) => e);
       expect(error).toSatisfy((e) => e instanceof HttpClientError || e instanceof JsonTypeError);

@@ -3,42 +3,40 @@ import type {
   MobileAdsRewardedReport,
   MobileAdsService,
 } from "../../platform/advertising";
-import { adNetwork } from "./ad_network";
-import { Ads, isAndroid, RewardedAdEvent, type RewardedAdListener, testAdMobAppId } from "./ads";
+import { log } from "../utils/log";
+import { type AdSettings, RewardedAdEvent, type RewardedAdListener, testAdMobAppId } from "./ads";
+
+export interface AdMobOptions {
+  android: boolean;
+  settings: () => Pick<AdSettings, "adMobAppId" | "interstitialAdUnitId">;
+}
 
 /** Rewarded videos and the feed's backup interstitial over the mobile-ads service. */
 export class AdProviderAdMob {
-  private static _instance: AdProviderAdMob | null = null;
-
   interstitialAd: MobileAdsInterstitial | null = null;
   rewardedAdLoaded = false;
   listener: RewardedAdListener | null = null;
 
   constructor(
     private readonly service: MobileAdsService,
-    private readonly interstitialUnit: () => string = () => Ads.interstitialAdUnitId,
+    private readonly options: AdMobOptions,
   ) {}
-
-  static get instance(): AdProviderAdMob {
-    AdProviderAdMob._instance ??= new AdProviderAdMob(adNetwork().mobileAds);
-    return AdProviderAdMob._instance;
-  }
 
   async init({ debug = false, appId }: { debug?: boolean; appId?: string } = {}): Promise<void> {
     try {
-      const id = debug ? testAdMobAppId(isAndroid()) : (appId ?? Ads.adMobAppId);
+      const id = debug ? testAdMobAppId(this.options.android) : (appId ?? this.options.settings().adMobAppId);
       // The start is requested, not awaited; its failure is reported like the others.
       void this.service
         .start(id)
-        .catch((error: unknown) => console.log(`AdProviderAdMob Exception ${String(error)}`));
+        .catch((error: unknown) => log.info(`AdProviderAdMob Exception ${String(error)}`));
       this.service.setRewardedHandler((report) => this.onRewardedReport(report));
     } catch (error) {
-      console.log(`AdProviderAdMob Exception ${String(error)}`);
+      log.info(`AdProviderAdMob Exception ${String(error)}`);
     }
   }
 
   private onRewardedReport(report: MobileAdsRewardedReport): void {
-    console.log(`AdProviderAdMob rewarded: ${report.kind}`);
+    log.info(`AdProviderAdMob rewarded: ${report.kind}`);
     const listener = this.listener;
     if (!listener) return;
     switch (report.kind) {
@@ -70,26 +68,26 @@ export class AdProviderAdMob {
 
   async showRewardedAd(): Promise<boolean> {
     if (this.rewardedAdLoaded) return this.service.showRewarded();
-    console.log("AdProviderAdMob Rewarded Video not loaded");
+    log.info("AdProviderAdMob Rewarded Video not loaded");
     return false;
   }
 
   async loadInterstitialAd(): Promise<boolean> {
-    this.interstitialAd = this.buildInterstitialAd(this.interstitialUnit());
+    this.interstitialAd = this.buildInterstitialAd(this.options.settings().interstitialAdUnitId);
     return this.interstitialAd.load();
   }
 
   async showInterstitialAd(): Promise<boolean> {
     const ad = this.interstitialAd;
     if (ad && (await ad.isLoaded())) return ad.show();
-    console.log("AdProviderAdMob InterstitialAd not loaded");
+    log.info("AdProviderAdMob InterstitialAd not loaded");
     return false;
   }
 
   buildInterstitialAd(adUnitId: string): MobileAdsInterstitial {
     return this.service.createInterstitial(adUnitId, (report) => {
       if (report.kind === "failedToLoad") {
-        console.log(`AdProviderAdMob InterstitialAd failedToLoad ${report.error}`);
+        log.info(`AdProviderAdMob InterstitialAd failedToLoad ${report.error}`);
         // Every failure starts another load of the current interstitial, at once.
         void this.interstitialAd?.load().catch(() => {});
       } else if (report.kind === "closed") {

@@ -1,6 +1,6 @@
 import { buildSettings } from "../../config/build_settings";
 import { MediationAdType, type MediationService } from "../../platform/advertising";
-import { adNetwork } from "./ad_network";
+import { log } from "../utils/log";
 import { RewardedAdEvent, type RewardedAdListener } from "./ads";
 
 export interface MediationKeys {
@@ -10,8 +10,6 @@ export interface MediationKeys {
 
 /** Rewarded videos and interstitials over the ad-mediation service, the first choice everywhere. */
 export class AdProviderAppodeal {
-  private static _instance: AdProviderAppodeal | null = null;
-
   interstitialAdLoaded = false;
   rewardedAdLoaded = false;
   listener: RewardedAdListener | null = null;
@@ -23,11 +21,6 @@ export class AdProviderAppodeal {
       ios: buildSettings.appodealKeyIos,
     },
   ) {}
-
-  static get instance(): AdProviderAppodeal {
-    AdProviderAppodeal._instance ??= new AdProviderAppodeal(adNetwork().mediation);
-    return AdProviderAppodeal._instance;
-  }
 
   /** Fails when the service does not start; the report handlers are then not attached. */
   async init({ debug = false }: { debug?: boolean } = {}): Promise<void> {
@@ -41,7 +34,7 @@ export class AdProviderAppodeal {
   }
 
   private onReport(name: string): void {
-    console.log(name);
+    log.info(name);
     if (name.startsWith("onInterstitial")) {
       if (name === "onInterstitialLoaded") this.interstitialAdLoaded = true;
       return;
@@ -72,9 +65,9 @@ export class AdProviderAppodeal {
   }
 
   async showRewardedAd(): Promise<boolean> {
-    console.log("showRewardedAd()");
+    log.info("showRewardedAd()");
     if (this.rewardedAdLoaded) return this.service.show(MediationAdType.rewardedVideo);
-    console.log("AdProviderAppodeal Rewarded Video not shown");
+    log.info("AdProviderAppodeal Rewarded Video not shown");
     return false;
   }
 
@@ -85,7 +78,7 @@ export class AdProviderAppodeal {
 
   async showInterstitialAd(): Promise<boolean> {
     if (this.interstitialAdLoaded) return this.service.show(MediationAdType.interstitial);
-    console.log("AdProviderAppodeal Interstitial not shown");
+    log.info("AdProviderAppodeal Interstitial not shown");
     return false;
   }
 }

@@ -9,11 +9,16 @@ import type {
 } from "../../platform/advertising";
 import { MediationAdType } from "../../platform/advertising";
 import { SimulatedAdNetwork } from "../../platform/advertising_simulated";
-import { AdProviderAdMob } from "./ad_provider_admob";
+import { type AdMobOptions, AdProviderAdMob } from "./ad_provider_admob";
 import { AdProviderAppodeal } from "./ad_provider_appodeal";
 import { AdProviderAppsflyer } from "./ad_provider_appsflyer";
 import { adSettings, RewardedAdEvent } from "./ads";
 import { initAdProviders, kAdStartLimitMs } from "./init_ad_providers";
+
+/** An Android device whose interstitial unit is `unit`. */
+function admobOptions(unit = "unit"): AdMobOptions {
+  return { android: true, settings: () => ({ adMobAppId: "app-settings", interstitialAdUnitId: unit }) };
+}
 
 type Heard = [RewardedAdEvent, { rewardType?: string; rewardAmount?: number } | undefined];
 
@@ -76,14 +81,14 @@ class FakeMediation implements MediationService {
 
 let log: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  log = vi.spyOn(console, "log").mockImplementation(() => {});
+  log = vi.spyOn(console, "info").mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 
 describe("AdProviderAdMob", () => {
   async function started() {
     const service = new FakeMobileAds();
-    const provider = new AdProviderAdMob(service, () => "unit-i");
+    const provider = new AdProviderAdMob(service, admobOptions("unit-i"));
     await provider.init({ appId: "app-1" });
     return { service, provider };
   }
@@ -130,13 +135,13 @@ describe("AdProviderAdMob", () => {
         throw new Error("boom");
       });
     } else service.startError = new Error("boom");
-    await expect(new AdProviderAdMob(service).init({ appId: "x" })).resolves.toBeUndefined();
+    await expect(new AdProviderAdMob(service, admobOptions()).init({ appId: "x" })).resolves.toBeUndefined();
     await vi.waitFor(() => expect(log).toHaveBeenCalledWith("AdProviderAdMob Exception Error: boom"));
   });
 
   it("starts with the published test application id when debugging", async () => {
     const service = new FakeMobileAds();
-    await new AdProviderAdMob(service).init({ debug: true, appId: "prod-app" });
+    await new AdProviderAdMob(service, admobOptions()).init({ debug: true, appId: "prod-app" });
     expect(service.start.mock.calls[0]?.[0]).toMatch(/^ca-app-pub-3940256099942544~/);
   });
 
@@ -348,7 +353,7 @@ describe("the simulated ad network behind the providers", () => {
     vi.useFakeTimers();
     const network = new SimulatedAdNetwork(undefined, script);
     const appodeal = new AdProviderAppodeal(network.mediation);
-    const admob = new AdProviderAdMob(network.mobileAds, () => "inter");
+    const admob = new AdProviderAdMob(network.mobileAds, admobOptions("inter"));
     const r = recorder();
     appodeal.listener = r.listener;
     admob.listener = r.listener;

@@ -1,6 +1,5 @@
 import { buildSettings } from "../../config/build_settings";
 import { currentFlavour, DevFlavour } from "../../config/flavour";
-import { BrowserDeviceInfo } from "../../platform/device_info";
 
 /** What an advertising provider reports to its listener. */
 export enum RewardedAdEvent {
@@ -80,28 +79,14 @@ function isTestFlavour(): boolean {
   }
 }
 
-export const isAndroid = (): boolean => new BrowserDeviceInfo().os() !== "IOS";
-
-/** The advertising settings of this process, each computed once at first use. */
-export class Ads {
-  private static values: AdSettings | null = null;
-  private static get v(): AdSettings {
-    Ads.values ??= adSettings(isTestFlavour(), isAndroid());
-    return Ads.values;
-  }
-  static get adMobAppId(): string {
-    return Ads.v.adMobAppId;
-  }
-  static get coinsAdUnitId(): string {
-    return Ads.v.coinsAdUnitId;
-  }
-  static get jokerAdUnitId(): string {
-    return Ads.v.jokerAdUnitId;
-  }
-  static get interstitialAdUnitId(): string {
-    return Ads.v.interstitialAdUnitId;
-  }
-  static get AD_COINS_REWARD_DELAY(): number {
-    return Ads.v.AD_COINS_REWARD_DELAY;
-  }
+/**
+ * The advertising settings of this process on its device, computed once when first read:
+ * the flavour may still be unchosen when the root services are built.
+ */
+export function processAdSettings(android: boolean): () => AdSettings {
+  let values: AdSettings | null = null;
+  return () => {
+    values ??= adSettings(isTestFlavour(), android);
+    return values;
+  };
 }

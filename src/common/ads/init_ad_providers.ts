@@ -1,6 +1,9 @@
+import type { AdNetwork } from "../../platform/advertising";
+import { log } from "../utils/log";
 import { AdProviderAdMob } from "./ad_provider_admob";
 import { AdProviderAppodeal } from "./ad_provider_appodeal";
 import { AdProviderAppsflyer } from "./ad_provider_appsflyer";
+import { processAdSettings } from "./ads";
 
 export interface AdProviders {
   appsflyer: Pick<AdProviderAppsflyer, "init">;
@@ -11,11 +14,14 @@ export interface AdProviders {
 /** How long start-up waits for one service before it goes on without it. */
 export const kAdStartLimitMs = 5_000;
 
-const singletons = (): AdProviders => ({
-  appsflyer: AdProviderAppsflyer.instance,
-  appodeal: AdProviderAppodeal.instance,
-  admob: AdProviderAdMob.instance,
-});
+/** The three providers over one ad network, for a device that is Android or not. */
+export function createAdProviders(network: AdNetwork, android: boolean) {
+  return {
+    appsflyer: new AdProviderAppsflyer(network.attribution, () => !android),
+    appodeal: new AdProviderAppodeal(network.mediation),
+    admob: new AdProviderAdMob(network.mobileAds, { android, settings: processAdSettings(android) }),
+  };
+}
 
 /**
  * Starts attribution, mediation and mobile ads, strictly one after the other. Ads are
@@ -23,7 +29,7 @@ const singletons = (): AdProviders => ({
  * service still starts, so this never keeps the app from opening.
  */
 export async function initAdProviders(
-  providers: AdProviders = singletons(),
+  providers: AdProviders,
   limitMs: number = kAdStartLimitMs,
 ): Promise<void> {
   const starts: [string, () => Promise<void>][] = [
@@ -39,7 +45,7 @@ export async function initAdProviders(
     try {
       await Promise.race([start(), late]);
     } catch (error) {
-      console.error(`Starting ${name} failed: ${String(error)}`);
+      log.error(`Starting ${name} failed: ${String(error)}`);
     } finally {
       clearTimeout(timer);
     }

@@ -1,4 +1,5 @@
 import { equalFields } from "./equality";
+import { log } from "./log";
 
 export type Emitter<S> = (state: S) => void;
 type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
@@ -9,7 +10,7 @@ export type ErrorHook = (error: unknown, source: string) => void;
 
 const printError: ErrorHook = (error, source) => {
   const stack = error instanceof Error && error.stack ? `\n${error.stack}` : "";
-  console.error(`${source}: ${String(error)}${stack}`);
+  log.error(`${source}: ${String(error)}${stack}`);
 };
 
 /**

@@ -5,13 +5,5 @@ import type { PageNavigator } from "./router";
  * every build of a main screen and never cleared: after a logout it still names the old one.
  */
 export class MainContext {
-  private static _instance: MainContext | null = null;
   navigator: PageNavigator | null = null;
-
-  private constructor() {}
-
-  static get instance(): MainContext {
-    MainContext._instance ??= new MainContext();
-    return MainContext._instance;
-  }
 }

@@ -1,4 +1,5 @@
 import { createContext, useContext } from "react";
+import { log } from "./log";
 import type { AppPath } from "./router";
 
 /** The nearest navigator of a view: a page stack, or the route of an open dialog. */
@@ -12,11 +13,11 @@ export interface AppRouter {
 }
 
 const missingNavigator: ViewNavigator = {
-  pop: () => console.warn("No navigator to pop"),
+  pop: () => log.warn("No navigator to pop"),
 };
 
 const missingRouter: AppRouter = {
-  navigateTo: (path) => console.warn(`No router to open ${path}`),
+  navigateTo: (path) => log.warn(`No router to open ${path}`),
 };
 
 export const NavigatorContext = createContext<ViewNavigator>(missingNavigator);

@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { log } from "./log";
 
 /**
  * A path made by the route table's builders (`Routes.to`), or one from outside the app
@@ -71,7 +72,7 @@ function decodeSegment(text: string): string {
 export class Router {
   private readonly definitions: Definition[] = [];
   /** Where unmatched paths are reported; replaced by tests. */
-  log: (message: string) => void = (message) => console.log(message);
+  log: (message: string) => void = (message) => log.info(message);
 
   define(pattern: string, handler: RouteHandler, transition: TransitionType | null = null): void {
     this.definitions.push({ pattern, segments: pathSegments(pattern), handler, transition });

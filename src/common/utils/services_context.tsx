@@ -1,13 +1,31 @@
 import { createContext, useContext } from "react";
-import type { GameProvider } from "../../providers/game_provider";
-import type { ProfileProvider } from "../../providers/profile_provider";
-import type { TokenProvider } from "../../providers/token_provider";
+import type { Profile } from "../../models/profile";
+import type { CrashReporter } from "../../platform/crash_reporting";
+import type { DialogService } from "../widgets/dialog_host";
+import type { Bloc } from "./bloc";
 
-/** The root services the shared components look up from the view tree. */
+/** The own-profile controller behind a header, with the reading of its states. */
+export interface HeaderProfile {
+  readonly bloc: Bloc<object, object> & {
+    getMyProfile(): void;
+    updateReadyToPlay(value: boolean): void;
+  };
+  /** The profile a state of the controller carries; null while it has none. */
+  profileOf(state: object): Profile | null;
+}
+
+/**
+ * What the shared components need from the features and the process. The composition root
+ * provides the whole set of root services under this context; the shared layer sees only
+ * this part, so it never imports a feature.
+ */
 export interface SharedServices {
-  tokenProvider: Pick<TokenProvider, "getAccessToken">;
-  profileProvider: ProfileProvider;
-  gameProvider: GameProvider;
+  /** Builds the controller of one header; the header closes it when it goes. */
+  headerProfile(): HeaderProfile;
+  /** Opens the buy-coins dialog for a balance; its BUY MORE calls `openCoins`. */
+  buyCoins(dialogs: DialogService, openCoins: () => void, coins: number): Promise<void>;
+  /** Where errors worth a look after release are sent. */
+  readonly crash: CrashReporter;
 }
 
 export const ServicesContext = createContext<SharedServices | null>(null);

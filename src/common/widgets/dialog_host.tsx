@@ -1,5 +1,15 @@
-import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from "react";
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { cssColor } from "../constants/colors";
+import { log } from "../utils/log";
 import { NavigatorContext, type ViewNavigator } from "../utils/navigation";
 
 export interface DialogOptions {
@@ -34,7 +44,7 @@ interface OpenDialog {
 
 const missingDialogs: DialogService = {
   show: () => {
-    console.warn("No dialog host to show a dialog");
+    log.warn("No dialog host to show a dialog");
     return Promise.resolve();
   },
   handleBackKey: () => false,
@@ -56,8 +66,8 @@ export function DialogHost({
   onService?: (service: DialogService) => void;
 }) {
   const [open, setOpen] = useState<OpenDialog[]>([]);
+  // The open dialogs as `show` and `close` change them, ahead of the next render.
   const openRef = useRef<OpenDialog[]>([]);
-  openRef.current = open;
   const nextId = useRef(1);
   const show = useCallback((build: () => ReactNode, options: DialogOptions = {}) => {
     return new Promise<void>((resolve) => {
@@ -88,10 +98,11 @@ export function DialogHost({
     [show],
   );
   const reported = useRef(false);
-  if (!reported.current) {
+  useLayoutEffect(() => {
+    if (reported.current) return;
     reported.current = true;
     onService?.(service);
-  }
+  });
   return (
     <DialogContext.Provider value={service}>
       {children}

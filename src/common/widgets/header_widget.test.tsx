@@ -3,9 +3,13 @@ import { useState } from "react";
 import { describe, expect, it } from "vitest";
 import { requestsSince, tokenFor } from "../../../test/backend/test_accounts";
 import { withLocalBackend } from "../../../test/support/backend";
+import { MemoryCrashReporter } from "../../platform/crash_reporting";
 import { MemoryPreferences } from "../../platform/preferences";
 import { GameProvider } from "../../providers/game_provider";
 import { ProfileProvider } from "../../providers/profile_provider";
+import { StatusProvider } from "../../providers/status_provider";
+import { showBuyCoins } from "../../ui/play/widgets/play_dialogs";
+import { headerProfileFactory } from "../../ui/profile/header_profile";
 import type { SharedServices } from "../utils/services_context";
 import { balanceText, HeaderWidget, headerReadyToPlayKey } from "./header_widget";
 import { Screen } from "./screen";
@@ -13,12 +17,22 @@ import { makeHarness, Wrap } from "./test_harness";
 
 const ctx = withLocalBackend();
 
-function servicesFor(userId: number): SharedServices {
-  const token = tokenFor(ctx.backend, userId);
+/** The header's services as the root builds them, over the local backend as `userId`. */
+function servicesFor(
+  userId: number,
+  token: string | null = tokenFor(ctx.backend, userId),
+): SharedServices & { profileProvider: ProfileProvider } {
+  const profileProvider = new ProfileProvider(() => "ANDROID");
   return {
-    tokenProvider: { getAccessToken: async () => token },
-    profileProvider: new ProfileProvider(),
-    gameProvider: new GameProvider(new MemoryPreferences()),
+    profileProvider,
+    headerProfile: headerProfileFactory({
+      gameProvider: new GameProvider(new MemoryPreferences()),
+      profileProvider,
+      statusProvider: new StatusProvider(),
+      tokenProvider: { getAccessToken: async () => token },
+    }),
+    buyCoins: showBuyCoins,
+    crash: new MemoryCrashReporter(),
   };
 }
 
@@ -130,7 +144,7 @@ describe("HeaderWidget", () => {
   });
 
   it("shows nothing on the right when the profile cannot be loaded", async () => {
-    const services = { ...servicesFor(1), tokenProvider: { getAccessToken: async () => null } };
+    const services = servicesFor(1, null);
     const from = ctx.backend.requests.length;
     render(
       <Wrap harness={makeHarness()} services={services}>

@@ -1,21 +1,18 @@
-import { createRef, type RefObject, useEffect, useRef, useState } from "react";
+import { type RefObject, useEffect, useRef } from "react";
 import { Routes } from "../../config/routes";
-import { StatusProvider } from "../../providers/status_provider";
-import { showBuyCoins } from "../../ui/play/widgets/play_dialogs";
-import { ProfileBloc } from "../../ui/profile/bloc/profile_bloc";
-import { type ProfileState, ProfileSuccess } from "../../ui/profile/bloc/profile_state";
 import { UIColors } from "../constants/colors";
 import { UIDimension } from "../constants/constants";
 import { UITextStyle } from "../constants/text_style";
 import { useAppRouter, useNavigator } from "../utils/navigation";
-import { type SharedServices, useSharedServices } from "../utils/services_context";
+import { type HeaderProfile, type SharedServices, useSharedServices } from "../utils/services_context";
 import { useBloc } from "../utils/use_bloc";
 import { useDialogs } from "./dialog_host";
 import { PlainButton } from "./plain_button";
 import { SvgPicture } from "./svg_picture";
 
-// One process-wide slot: every header built overwrites it, with a fresh key when it shows
-// the ready-to-play toggle and with nothing otherwise. The feed's tour aims at it.
+// One process-wide slot: every header built overwrites it (after its render), with its
+// toggle's key when it shows the ready-to-play toggle and with nothing otherwise. The feed's
+// tour aims at it.
 let readyToPlayKey: RefObject<HTMLDivElement | null> | null = null;
 
 /** The key of the ready-to-play toggle of the header built last, if it shows one. */
@@ -41,25 +38,21 @@ export interface HeaderWidgetProps {
   onTitleTap?: (() => void) | null;
 }
 
-function useHeaderBloc(services: SharedServices | null): ProfileBloc | null {
-  const [bloc] = useState(() =>
-    services
-      ? ProfileBloc.create({
-          gameProvider: services.gameProvider,
-          profileProvider: services.profileProvider,
-          statusProvider: new StatusProvider(),
-          tokenProvider: services.tokenProvider,
-        })
-      : null,
-  );
+function useHeaderProfile(services: SharedServices | null): HeaderProfile | null {
+  // Built at the first render only (a lazily filled ref, so a development double render
+  // builds one controller, not two); closed a tick after unmount so a development remount
+  // keeps it.
+  const profile = useRef<HeaderProfile | null>(null);
+  if (profile.current === null && services) profile.current = services.headerProfile();
+  const header = profile.current;
   const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
     clearTimeout(pendingClose.current);
     return () => {
-      pendingClose.current = setTimeout(() => void bloc?.close(), 0);
+      pendingClose.current = setTimeout(() => void header?.bloc.close(), 0);
     };
-  }, [bloc]);
-  return bloc;
+  }, [header]);
+  return header;
 }
 
 /** The page header: back arrow, centred title, and settings, coin balance or ready-to-play toggle. */
@@ -74,14 +67,17 @@ export function HeaderWidget({
 }: HeaderWidgetProps) {
   const navigator = useNavigator();
   const router = useAppRouter();
-  const bloc = useHeaderBloc(useSharedServices());
-  const toggleKey = hasReadyToPlay ? createRef<HTMLDivElement>() : null;
-  readyToPlayKey = toggleKey;
+  const services = useSharedServices();
+  const header = useHeaderProfile(services);
+  const toggleRef = useRef<HTMLDivElement | null>(null);
+  const toggleKey = hasReadyToPlay ? toggleRef : null;
   const wantsProfile = hasCoin || hasReadyToPlay;
-  // No dependencies on purpose: the profile is asked for on every build by the parent; the
-  // header's own state changes rebuild only the right part below, not this component.
+  // No dependencies on purpose: every build of a header claims the slot, and the profile is
+  // asked for on every build by the parent; the header's own state changes rebuild only the
+  // right part below, not this component.
   useEffect(() => {
-    if (wantsProfile) bloc?.getMyProfile();
+    readyToPlayKey = toggleKey;
+    if (wantsProfile) header?.bloc.getMyProfile();
   });
   const height = UIDimension.kHeaderHeight;
   const buttonBox = { minWidth: height, minHeight: height, display: "flex", alignItems: "center" } as const;
@@ -96,8 +92,15 @@ export function HeaderWidget({
         <SvgPicture asset="assets/icons/header_settings.svg" />
       </PlainButton>
     );
-  } else if (wantsProfile && bloc) {
-    right = <HeaderProfile bloc={bloc} hasReadyToPlay={hasReadyToPlay} toggleKey={toggleKey} />;
+  } else if (wantsProfile && header && services) {
+    right = (
+      <HeaderProfileButton
+        header={header}
+        buyCoins={services.buyCoins}
+        hasReadyToPlay={hasReadyToPlay}
+        toggleKey={toggleKey}
+      />
+    );
   }
   return (
     <div
@@ -149,20 +152,22 @@ export function HeaderWidget({
   );
 }
 
-function HeaderProfile({
-  bloc,
+function HeaderProfileButton({
+  header,
+  buyCoins,
   hasReadyToPlay,
   toggleKey,
 }: {
-  bloc: ProfileBloc;
+  header: HeaderProfile;
+  buyCoins: SharedServices["buyCoins"];
   hasReadyToPlay: boolean;
   toggleKey: RefObject<HTMLDivElement | null> | null;
 }) {
-  const state: ProfileState = useBloc(bloc);
+  const { bloc } = header;
+  const profile = header.profileOf(useBloc(bloc));
   const dialogs = useDialogs();
   const router = useAppRouter();
-  if (!(state instanceof ProfileSuccess)) return null;
-  const profile = state.profile;
+  if (profile === null) return null;
   const height = UIDimension.kHeaderHeight;
   if (hasReadyToPlay) {
     const ready = profile.readyToPlay === true;
@@ -198,9 +203,7 @@ function HeaderProfile({
     <PlainButton
       label="coins"
       testId="header-balance"
-      onPressed={() =>
-        void showBuyCoins(dialogs, () => router.navigateTo(Routes.to.coins(false)), coins ?? 0)
-      }
+      onPressed={() => void buyCoins(dialogs, () => router.navigateTo(Routes.to.coins(false)), coins ?? 0)}
       style={{
         paddingRight: 15,
         minHeight: height,

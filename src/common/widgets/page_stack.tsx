@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useMemo, useRef, useState } from "react";
+import { createContext, type ReactNode, useContext, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { type AppRouter, NavigatorContext, RouterContext } from "../utils/navigation";
 import type { PageNavigator, PageRoute, Router } from "../utils/router";
 import { PageErrorBoundary } from "./page_error_boundary";
@@ -36,7 +36,7 @@ export function PageStack({
   className?: string;
 }) {
   const nextKey = useRef(1);
-  const entriesRef = useRef<StackEntry[]>([]);
+  const entriesRef = useRef<StackEntry[] | null>(null);
   const [, setVersion] = useState(0);
 
   const navigator = useMemo<PageNavigator>(() => {
@@ -44,30 +44,36 @@ export function PageStack({
       entriesRef.current = entries;
       setVersion((v) => v + 1);
     };
+    const current = () => entriesRef.current ?? [];
     const entry = (route: PageRoute): StackEntry => ({ key: nextKey.current++, route });
     return {
-      push: (route) => commit([...entriesRef.current, entry(route)]),
-      replace: (route) => commit([...entriesRef.current.slice(0, -1), entry(route)]),
+      push: (route) => commit([...current(), entry(route)]),
+      replace: (route) => commit([...current().slice(0, -1), entry(route)]),
       pop: () => {
-        if (entriesRef.current.length <= 1) return false;
-        commit(entriesRef.current.slice(0, -1));
+        if (current().length <= 1) return false;
+        commit(current().slice(0, -1));
         return true;
       },
-      canPop: () => entriesRef.current.length > 1,
+      canPop: () => current().length > 1,
       popUntilFirst: () => {
-        if (entriesRef.current.length > 1) commit(entriesRef.current.slice(0, 1));
+        if (current().length > 1) commit(current().slice(0, 1));
       },
-      isFirstOnTop: () => entriesRef.current.length <= 1,
+      isFirstOnTop: () => current().length <= 1,
     };
   }, []);
 
-  const started = useRef(false);
-  if (!started.current) {
-    started.current = true;
+  // The first page is resolved at the first render only (a lazily filled ref, kept across a
+  // development double render); the owner hears of the navigator once it is mounted.
+  if (entriesRef.current === null) {
     const first = initial(navigator);
-    entriesRef.current = first ? [{ key: nextKey.current++, route: first }] : [];
-    onNavigator?.(navigator);
+    entriesRef.current = first ? [{ key: 0, route: first }] : [];
   }
+  const reported = useRef(false);
+  useLayoutEffect(() => {
+    if (reported.current) return;
+    reported.current = true;
+    onNavigator?.(navigator);
+  });
   const pathRouter = useMemo<AppRouter>(
     () => ({ navigateTo: (path) => void router.navigateTo(navigator, path) }),
     [router, navigator],

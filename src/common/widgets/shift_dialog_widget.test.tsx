@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { LocalizationsProvider, localizationsFor } from "../../localizations";
+import { LocalizationsProvider, loadLanguage, localizationsFor } from "../../localizations";
 import { FailureWidget } from "./failure_widget";
 import { LoginRequiredWidget } from "./login_required_widget";
 import { ShiftDialogWidget } from "./shift_dialog_widget";
@@ -71,7 +71,8 @@ describe("FailureWidget", () => {
     expect(harness.pops).toBe(1);
   });
 
-  it("reads its default label in the current language", () => {
+  it("reads its default label in the current language", async () => {
+    await loadLanguage("de");
     const german = localizationsFor("de").labels.report.actions.back.toUpperCase();
     render(
       <LocalizationsProvider locale="de_AT">

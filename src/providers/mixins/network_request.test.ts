@@ -1,6 +1,8 @@
+import { createServer as createHttpServer, type RequestListener } from "node:http";
 import { createServer } from "node:net";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { lastRequest, withLocalBackend } from "../../../test/support/backend";
+import { DevFlavour, selectFlavour } from "../../config/flavour";
 import { ForbiddenError } from "../../models/errors";
 import { ResultResponse } from "../../models/new/result_response";
 import {
@@ -10,6 +12,7 @@ import {
   type RequestOptions,
   RequestType,
   requestSettings,
+  UploadFile,
 } from "./network_request";
 
 class Probe extends NetworkRequest {
@@ -27,13 +30,14 @@ function reply(
   status: number,
   body?: unknown,
   raw?: string,
+  rawType = "text/plain",
 ) {
   ctx.backend.router.add(
     method,
     path,
     ({ res }) => {
       if (raw !== undefined) {
-        res.writeHead(status, { "Content-Type": "text/plain" });
+        res.writeHead(status, { "Content-Type": rawType });
         res.end(raw);
         return undefined;
       }
@@ -142,6 +146,19 @@ describe("request core: replies", () => {
     expect((error as ResultResponse).errors).toEqual({ email: ["x"] });
   });
 
+  it("throws an error reply nested 100 000 levels deep with a text form", async () => {
+    const levels = 100_000;
+    const nested = `${'{"a":'.repeat(levels)}1${"}".repeat(levels)}`;
+    reply("GET", "probe/deep", 422, undefined, `{"message":"Deep","errors":${nested}}`, "application/json");
+    const error = await probe.call({ path: "probe/deep" }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ResultResponse);
+    const text = String(error);
+    expect(text.startsWith("ResultResponse{success: null, data: null, message: Deep, errors: {a: {a: ")).toBe(
+      true,
+    );
+    expect(text.endsWith(`1${"}".repeat(levels)}}`)).toBe(true);
+  });
+
   it.each([
     ["no message", { success: false }],
     ["null message", { success: false, message: null }],
@@ -153,15 +170,10 @@ describe("request core: replies", () => {
   });
 });
 
-describe("request core: progress and time-outs", () => {
-  afterEach(() => {
-    requestSettings.timeoutMs = 30_000;
-  });
-
+describe("request core: upload progress", () => {
   it("reports growing upload fractions that reach 1", async () => {
     reply("POST", "probe/upload", 200, { data: { ok: true } });
     const fractions: number[] = [];
-    const { UploadFile } = await import("./network_request");
     const blob = new Blob([new Uint8Array(2 * 1024 * 1024)]);
     await probe.call({
       path: "probe/upload",
@@ -169,16 +181,117 @@ describe("request core: progress and time-outs", () => {
       body: { file: new UploadFile(blob, "a/b.bin") },
       onProgress: (f) => fractions.push(f),
     });
-    expect(fractions.length).toBeGreaterThan(0);
+    expect(fractions.length).toBeGreaterThan(10);
     expect(fractions.at(-1)).toBe(1);
     expect([...fractions].sort((a, b) => a - b)).toEqual(fractions);
+  });
+});
+
+/** Points the core at a server of the test's own for one call, then back at the local backend. */
+async function againstServer<T>(listener: RequestListener, call: () => Promise<T>): Promise<T> {
+  const server = createHttpServer(listener);
+  await new Promise<void>((r) => server.listen(0, "127.0.0.1", r));
+  const { port } = server.address() as { port: number };
+  selectFlavour(new DevFlavour("http", `127.0.0.1:${port}`));
+  try {
+    return await call();
+  } finally {
+    selectFlavour(new DevFlavour("http", ctx.backend.host));
+    server.closeAllConnections();
+    server.close();
+  }
+}
+
+const kBigUpload = 32 * 1024 * 1024;
+const upload = (onProgress?: (f: number) => void) =>
+  probe.call({
+    path: "upload",
+    type: RequestType.post,
+    body: { file: new UploadFile(new Blob([new Uint8Array(kBigUpload)]), "v.mp4") },
+    onProgress,
+  });
+
+describe("request core: time-outs are time-outs without progress", () => {
+  afterEach(() => {
+    requestSettings.timeoutMs = 30_000;
+  });
+
+  it("keeps a reply that trickles in for several limits", async () => {
+    requestSettings.timeoutMs = 250;
+    const start = performance.now();
+    const data = await againstServer(
+      (_req, res) => {
+        res.writeHead(200, { "Content-Type": "application/json" });
+        res.write('{"data":"');
+        let sent = 0;
+        const tick = setInterval(() => {
+          res.write("x");
+          if (++sent === 25) {
+            clearInterval(tick);
+            res.end('"}');
+          }
+        }, 40);
+      },
+      () => probe.call({ path: "slow" }),
+    );
+    expect(data).toBe("x".repeat(25));
+    expect(performance.now() - start).toBeGreaterThan(2 * requestSettings.timeoutMs);
+  });
+
+  it("keeps an upload that a slow server takes in bursts for longer than the limit", async () => {
+    requestSettings.timeoutMs = 500;
+    const fractions: number[] = [];
+    const start = performance.now();
+    const received = await againstServer(
+      (req, res) => {
+        // Reads a few megabytes every 100 ms, so the sender is held back but never for long.
+        let total = 0;
+        let budget = 0;
+        req.pause();
+        const tick = setInterval(() => {
+          budget = 4 * 1024 * 1024;
+          req.resume();
+        }, 100);
+        req.on("data", (chunk: Buffer) => {
+          total += chunk.length;
+          budget -= chunk.length;
+          if (budget <= 0) req.pause();
+        });
+        req.on("end", () => {
+          clearInterval(tick);
+          res.writeHead(200, { "Content-Type": "application/json" });
+          res.end(JSON.stringify({ data: total }));
+        });
+      },
+      () => upload((f) => fractions.push(f)),
+    );
+    expect(received).toBeGreaterThan(kBigUpload);
+    expect(fractions.at(-1)).toBe(1);
+    expect(performance.now() - start).toBeGreaterThan(requestSettings.timeoutMs);
+  });
+
+  it.each<[string, RequestListener, () => Promise<unknown>]>([
+    [
+      "sends nothing after the headers and part of the reply",
+      (_req, res) => {
+        res.writeHead(200, { "Content-Type": "application/json" });
+        res.write('{"data":');
+      },
+      () => probe.call({ path: "stalls" }),
+    ],
+    ["stops reading an upload", (req) => req.pause(), () => upload()],
+    ["reads an upload but never answers", (req) => req.resume(), () => upload()],
+  ])("fails with a time-out when the server %s", async (_name, listener, call) => {
+    requestSettings.timeoutMs = 250;
+    const error = await againstServer(listener, () => call().catch((e: unknown) => e));
+    expect(error).toBeInstanceOf(HttpClientError);
+    expect((error as HttpClientError).kind).toBe("timeout");
   });
 
   it("fails a call to a server that never answers after the time-out", async () => {
     const silent = createServer(() => {});
     await new Promise<void>((r) => silent.listen(0, "127.0.0.1", r));
     const { port } = silent.address() as { port: number };
-    const { DevFlavour, selectFlavour } = await import("../../config/flavour");
     selectFlavour(new DevFlavour("http", `127.0.0.1:${port}`));
     requestSettings.timeoutMs = 200;
     try {
@@ -189,5 +302,128 @@ describe("request core: progress and time-outs", () => {
       selectFlavour(new DevFlavour("http", ctx.backend.host));
       silent.close();
     }
+  });
+});
+
+/** Stands in for the browser's XMLHttpRequest; the test plays the network's events. */
+class FakeXhr {
+  static last: FakeXhr | undefined;
+  readonly upload: { onprogress: ((e: Partial<ProgressEvent>) => void) | null } = { onprogress: null };
+  onprogress: (() => void) | null = null;
+  onreadystatechange: (() => void) | null = null;
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  onabort: (() => void) | null = null;
+  responseType = "";
+  status = 0;
+  responseText = "";
+  opened: [string, string] | undefined;
+  headers: Record<string, string> = {};
+  body: unknown;
+  aborted = false;
+
+  open(method: string, url: string) {
+    this.opened = [method, url];
+  }
+  setRequestHeader(name: string, value: string) {
+    this.headers[name] = value;
+  }
+  getResponseHeader(name: string) {
+    return name.toLowerCase() === "content-type" ? "application/json" : null;
+  }
+  send(body: unknown) {
+    this.body = body;
+    FakeXhr.last = this;
+  }
+  abort() {
+    this.aborted = true;
+    this.onabort?.();
+  }
+  sent(loaded: number, total: number) {
+    this.upload.onprogress?.({ lengthComputable: true, loaded, total });
+  }
+  answer(status: number, body: string) {
+    this.status = status;
+    this.responseText = body;
+    this.onload?.();
+  }
+}
+
+describe("request core: uploads in the browser", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    requestSettings.timeoutMs = 30_000;
+  });
+
+  function startUpload(onProgress?: (f: number) => void) {
+    vi.useFakeTimers();
+    vi.stubGlobal("XMLHttpRequest", FakeXhr);
+    requestSettings.timeoutMs = 1000;
+    const call = probe
+      .call({
+        path: "files",
+        token: "t",
+        type: RequestType.post,
+        body: { file: new UploadFile(new Blob(["abc"]), "dir/a.jpg"), n: 1 },
+        onProgress,
+      })
+      .then(
+        (value) => ({ value }),
+        (error: unknown) => ({ error }),
+      );
+    return { call, xhr: FakeXhr.last! };
+  }
+
+  it("sends the form by XHR and lives as long as it reports progress", async () => {
+    const fractions: number[] = [];
+    const { call, xhr } = startUpload((f) => fractions.push(f));
+    expect(xhr.opened).toEqual(["POST", `http://${ctx.backend.host}/api/v1/files`]);
+    expect(xhr.headers).toMatchObject({ Accept: "application/json", Authorization: "Bearer t" });
+    expect(xhr.headers["Content-Type"]).toMatch(/^multipart\/form-data; boundary=/);
+    const text = await (xhr.body as Blob).text();
+    expect(text).toContain(
+      'name="file"; filename="dir/a.jpg"\r\nContent-Type: application/octet-stream\r\n\r\nabc\r\n',
+    );
+    expect(text).toContain('name="n"\r\n\r\n1\r\n');
+    for (let sent = 1; sent <= 10; sent++) {
+      await vi.advanceTimersByTimeAsync(900);
+      xhr.sent(sent * 10, 100);
+    }
+    await vi.advanceTimersByTimeAsync(900);
+    xhr.answer(200, '{"data":{"id":7}}');
+    expect(await call).toEqual({ value: { id: 7 } });
+    expect(xhr.aborted).toBe(false);
+    expect(fractions).toEqual([0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 1]);
+  });
+
+  it("aborts an upload that stops moving, as a time-out", async () => {
+    const { call, xhr } = startUpload();
+    await vi.advanceTimersByTimeAsync(900);
+    xhr.sent(10, 100);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(xhr.aborted).toBe(true);
+    const { error } = (await call) as { error: HttpClientError };
+    expect(error).toBeInstanceOf(HttpClientError);
+    expect(error.kind).toBe("timeout");
+  });
+
+  it.each<[string, (xhr: FakeXhr) => void, (error: unknown) => void]>([
+    [
+      "a network failure",
+      (xhr) => xhr.onerror?.(),
+      (e) => expect((e as HttpClientError).kind).toBe("network"),
+    ],
+    ["a 403", (xhr) => xhr.answer(403, '{"message":"m"}'), (e) => expect(e).toBeInstanceOf(ForbiddenError)],
+    [
+      "an error with a message",
+      (xhr) => xhr.answer(422, '{"message":"Bad"}'),
+      (e) => expect((e as ResultResponse).message).toBe("Bad"),
+    ],
+  ])("maps %s as fetch replies are mapped", async (_name, happen, check) => {
+    const { call, xhr } = startUpload();
+    happen(xhr);
+    const outcome = (await call) as { error?: unknown };
+    check(outcome.error);
   });
 });

@@ -1,7 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState } from "react";
-import { AppContext } from "../../common/utils/app_context";
 import { type PageNavigator, TransitionType } from "../../common/utils/router";
-import { useBloc, useBlocInstance } from "../../common/utils/use_bloc";
+import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
 import { useDialogs } from "../../common/widgets/dialog_host";
 import { PageStack, usePageNavigator } from "../../common/widgets/page_stack";
 import { appRouter, Routes } from "../../config/routes";
@@ -51,7 +50,7 @@ export function MainScreen(props: MainScreenProps) {
   const root = useRootServices();
   const env = useMainEnvironment();
   const navigator = usePageNavigator();
-  env.setMainNavigator(navigator);
+  useEffect(() => env.setMainNavigator(navigator), [env, navigator]);
   const [providers] = useState(() => ({
     offerProvider: new OfferProvider(),
     one2OneProvider: new One2OneProvider(),
@@ -74,7 +73,7 @@ export function MainScreen(props: MainScreenProps) {
       deviceOs: env.deviceOs,
       language: env.language,
       // Looked up when the reminder is scheduled, in the language the app then shows.
-      reminderTexts: () => mainTexts(localizationsFor(AppContext.instance.locale).labels).reminder,
+      reminderTexts: () => mainTexts(localizationsFor(root.contexts.app.locale).labels).reminder,
     }),
   );
   const bottomNavigationBloc = useBlocInstance(() => BottomNavigationBloc.create());
@@ -98,11 +97,13 @@ export function MainPage({ onNavigate, userIsPremium }: MainScreenProps) {
   const [hasNotification, setHasNotification] = useState(false);
   const currentIndexRef = useRef(0);
 
-  useEffect(() => {
+  useStartOnce(mainBloc, () => {
     mainBloc.setup();
     mainBloc.checkActiveGame();
     mainBloc.checkNotification();
     mainBloc.scheduleNotification();
+  });
+  useEffect(() => {
     const stopLifecycle = env.onLifecycle((foreground) => mainBloc.onlineStatus({ status: foreground }));
     env.setBackHandler(() => {
       const tab = tabNavigators.current.get(currentIndexRef.current);

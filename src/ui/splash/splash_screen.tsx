@@ -1,5 +1,4 @@
-import { useEffect } from "react";
-import { useBloc } from "../../common/utils/use_bloc";
+import { useBloc, useStartOnce } from "../../common/utils/use_bloc";
 import { FailureWidget } from "../../common/widgets/failure_widget";
 import { Spinner } from "../../common/widgets/screen";
 import { useLabels } from "../../localizations";
@@ -25,9 +24,7 @@ export function SplashPage({ onAuthenticated, onUnauthenticated, onOnBoarding }:
     else if (next instanceof State.AuthenticationUnauthenticated) onUnauthenticated();
     else if (next instanceof State.OnBoarding) onOnBoarding();
   });
-  useEffect(() => {
-    bloc.onAppStarted();
-  }, [bloc]);
+  useStartOnce(bloc, () => bloc.onAppStarted());
 
   return (
     <div className="splash-page" data-testid="splash">

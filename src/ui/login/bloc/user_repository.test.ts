@@ -23,7 +23,7 @@ async function repositoryWith({
   const repository = new UserRepository(
     new TokenProvider(new MemorySecureStore()),
     new UserProvider(),
-    new ProfileProvider(),
+    new ProfileProvider(() => "ANDROID"),
     preferences,
     secureStore,
     new MemoryDeviceInfo("android", platform),

@@ -1,6 +1,7 @@
+import { log } from "../../../common/utils/log";
 import type { Profile } from "../../../models/profile";
 import type { Token } from "../../../models/token";
-import { BrowserDeviceInfo, type DeviceInfo } from "../../../platform/device_info";
+import type { DeviceInfo } from "../../../platform/device_info";
 import type { PreferenceStore } from "../../../platform/preferences";
 import type { SecureStore } from "../../../platform/secure_store";
 import type { ProfileProvider } from "../../../providers/profile_provider";
@@ -30,7 +31,7 @@ export class UserRepository {
     private readonly profileProvider: ProfileProvider,
     private readonly preferences: PreferenceStore,
     private readonly secureStore: SecureStore,
-    private readonly device: DeviceIdentity = new BrowserDeviceInfo(),
+    private readonly device: DeviceIdentity,
   ) {}
 
   async isOnBoardingViewed(): Promise<boolean> {
@@ -148,7 +149,7 @@ export class UserRepository {
     try {
       found = await this.device.platformIdentifier();
     } catch {
-      console.log("Failed to get platform version");
+      log.info("Failed to get platform version");
     }
     return found || crypto.randomUUID();
   }

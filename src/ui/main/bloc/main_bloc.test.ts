@@ -49,7 +49,7 @@ async function deps(who: "guest" | "player"): Promise<MainBlocDeps> {
     userProvider: new UserProvider(),
     gameProvider: new GameProvider(preferences),
     quizProvider: new QuizProvider(preferences),
-    profileProvider: new ProfileProvider(),
+    profileProvider: new ProfileProvider(() => "ANDROID"),
     preferences,
     deepLinks: links,
     language: () => "de",

@@ -1,6 +1,6 @@
 import { Bloc } from "../../../common/utils/bloc";
 import type { Subscription } from "../../../common/utils/broadcast_stream";
-import { buildSettings } from "../../../config/build_settings";
+import { log } from "../../../common/utils/log";
 import { Routes } from "../../../config/routes";
 import { Status } from "../../../models/active_game";
 import { ResultResponse } from "../../../models/new/result_response";
@@ -88,7 +88,7 @@ export class MainBloc extends Bloc<Event.MainEvent, State.MainState> {
     const r = this.repository;
     this.subscriptions.push(
       r.notificationStream.listen((message) => {
-        if (!buildSettings.isProduction) console.debug("map", message);
+        log.debug("map", message);
         const event = navigationFromPush(message, this.deps.pushLayout);
         if (event) this.add(event);
       }),
@@ -133,12 +133,12 @@ export class MainBloc extends Bloc<Event.MainEvent, State.MainState> {
     this.timer = setInterval(() => {
       void this.repository.updateUserStatus().catch(() => {});
     }, kActiveReportMs);
-    void this.repository.setup().catch((error: unknown) => console.error(`main setup: ${String(error)}`));
+    void this.repository.setup().catch((error: unknown) => log.error(`main setup: ${String(error)}`));
     try {
       const event = navigationFromLink(await this.repository.initialLink());
       if (event) this.add(event);
     } catch (error) {
-      console.error(`DEEP LINKS ERROR ${String(error)}`);
+      log.error(`DEEP LINKS ERROR ${String(error)}`);
     }
   }
 

@@ -1,4 +1,5 @@
 import type { Listenable } from "../../../common/utils/broadcast_stream";
+import { log } from "../../../common/utils/log";
 import type { ActiveGame } from "../../../models/active_game";
 import type { Profile } from "../../../models/profile";
 import type { ActiveQuiz } from "../../../models/quiz/active_quiz";
@@ -56,9 +57,7 @@ export class MainRepository {
 
   async setup(): Promise<void> {
     this.d.push.setup();
-    void this.d.local
-      .setup()
-      .catch((error: unknown) => console.error(`local notifications: ${String(error)}`));
+    void this.d.local.setup().catch((error: unknown) => log.error(`local notifications: ${String(error)}`));
     const token = await this.token();
     await this.d.profileProvider.updateUserLanguage({ token, language: this.d.language() });
   }
@@ -76,7 +75,7 @@ export class MainRepository {
     try {
       return (await this.d.gameProvider.getNotifications({ token, page: 1 })).length > 0;
     } catch (error) {
-      console.error(String(error));
+      log.error(String(error));
       return false;
     }
   }

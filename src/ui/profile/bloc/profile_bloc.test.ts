@@ -17,7 +17,7 @@ import {
 
 const ctx = withLocalBackend();
 
-function makeBloc(token: string | null, profileProvider = new ProfileProvider()) {
+function makeBloc(token: string | null, profileProvider = new ProfileProvider(() => "ANDROID")) {
   const bloc = ProfileBloc.create({
     gameProvider: new GameProvider(new MemoryPreferences()),
     profileProvider,
@@ -92,7 +92,7 @@ describe("ProfileBloc for the header", () => {
     ],
     ["any other error", new TypeError("bad reply"), "TypeError: bad reply"],
   ])("turns %s into an error state with its text", async (_case, error, message) => {
-    const failing = new ProfileProvider();
+    const failing = new ProfileProvider(() => "ANDROID");
     failing.getCurrentProfile = () => Promise.reject(error);
     const { bloc } = makeBloc("t", failing);
     bloc.getMyProfile();

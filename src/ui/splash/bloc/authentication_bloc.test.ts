@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { withLocalBackend } from "../../../../test/support/backend";
+import { MemoryDeviceInfo } from "../../../platform/device_info";
 import { MemoryPreferences } from "../../../platform/preferences";
 import { MemorySecureStore } from "../../../platform/secure_store";
 import { ProfileProvider } from "../../../providers/profile_provider";
@@ -19,7 +20,14 @@ let store: MemorySecureStore;
 let tokens: TokenProvider;
 
 function makeBloc() {
-  return AuthenticationBloc.create(new ProfileProvider(), tokens, new UserProvider(), preferences, store);
+  return AuthenticationBloc.create(
+    new ProfileProvider(() => "ANDROID"),
+    tokens,
+    new UserProvider(),
+    preferences,
+    store,
+    new MemoryDeviceInfo("android"),
+  );
 }
 
 async function run(bloc: AuthenticationBloc) {

@@ -1,4 +1,5 @@
 import { Bloc } from "../../../common/utils/bloc";
+import { log } from "../../../common/utils/log";
 import { ConnectivityError } from "../../../models/errors";
 import type { PreferenceStore } from "../../../platform/preferences";
 import type { SecureStore } from "../../../platform/secure_store";
@@ -37,7 +38,7 @@ export class AuthenticationBloc extends Bloc<Event.AuthenticationEvent, State.Au
     userProvider: UserProvider,
     preferences: PreferenceStore,
     secureStore: SecureStore,
-    device?: DeviceIdentity,
+    device: DeviceIdentity,
   ): AuthenticationBloc {
     return new AuthenticationBloc(
       new UserRepository(tokenProvider, userProvider, profileProvider, preferences, secureStore, device),
@@ -84,7 +85,7 @@ export class AuthenticationBloc extends Bloc<Event.AuthenticationEvent, State.Au
       emit(new State.AuthenticationAuthenticated(firstStart || premium));
     } catch (error) {
       const text = String(error);
-      console.error(text);
+      log.error(text);
       emit(new State.AuthenticationError(text, error instanceof ConnectivityError));
     }
   }

@@ -1,0 +1,28 @@
+import type { AdNetwork } from "./advertising";
+import type { AppLifecycle } from "./app_lifecycle";
+import type { BackKey } from "./back_key";
+import type { CrashReporter } from "./crash_reporting";
+import type { DeepLinkSource } from "./deep_links";
+import type { DeviceInfo } from "./device_info";
+import type { DocumentStore } from "./document_store";
+import type { LocalFiles } from "./local_files";
+import type { LocalNotificationService } from "./local_notifications";
+import type { PreferenceStore } from "./preferences";
+import type { PushMessaging } from "./push_messaging";
+import type { SecureStore } from "./secure_store";
+
+/** Every phone facility the app uses, each behind our own interface; built once per process. */
+export interface AppPlatform {
+  secureStore: SecureStore;
+  preferences: PreferenceStore;
+  localFiles: LocalFiles;
+  push: PushMessaging;
+  localNotifications: LocalNotificationService;
+  crash: CrashReporter;
+  documents: DocumentStore;
+  deepLinks: DeepLinkSource;
+  lifecycle: AppLifecycle;
+  backKey: BackKey;
+  device: DeviceInfo;
+  ads: AdNetwork;
+}
