@@ -111,7 +111,11 @@ interface FacebookSdk {
     options: { scope: string },
   ): void;
 }
-const globals = globalThis as unknown as { google?: GoogleIdentity; AppleID?: AppleIdentity; FB?: FacebookSdk };
+const globals = globalThis as unknown as {
+  google?: GoogleIdentity;
+  AppleID?: AppleIdentity;
+  FB?: FacebookSdk;
+};
 
 /** The providers' own web SDKs, each loaded only when its sign-in is asked for. */
 export class WebSdkSocialSignIn implements SocialSignIn {
@@ -193,7 +197,9 @@ export class WebSdkSocialSignIn implements SocialSignIn {
         (response) => {
           const accessToken = response.authResponse?.accessToken;
           resolve(
-            response.status === "connected" && accessToken ? { status: "success", accessToken } : { status: "cancelled" },
+            response.status === "connected" && accessToken
+              ? { status: "success", accessToken }
+              : { status: "cancelled" },
           );
         },
         { scope: permissions.join(",") },
@@ -218,5 +224,8 @@ async function googleDisplayName(accessToken: string): Promise<string | null> {
 /** Production builds use the providers' SDKs; development and test builds the local backend's page. */
 export function browserSocialSignIn(): SocialSignIn {
   if (buildSettings.isProduction || !buildSettings.devApiScheme) return new WebSdkSocialSignIn();
-  return new SimulatedSocialSignIn(`${buildSettings.devApiScheme}://${buildSettings.apiHost}/`, windowPageOpener);
+  return new SimulatedSocialSignIn(
+    `${buildSettings.devApiScheme}://${buildSettings.apiHost}/`,
+    windowPageOpener,
+  );
 }

@@ -24,7 +24,14 @@ export interface SocialOutcome {
 
 /** What the page hands back to the app, as JSON or posted to the window that opened it. */
 export type SocialPageReply =
-  | { outcome: "success"; provider: SocialProvider; accessToken: string; name: string | null; givenName: string | null; familyName: string | null }
+  | {
+      outcome: "success";
+      provider: SocialProvider;
+      accessToken: string;
+      name: string | null;
+      givenName: string | null;
+      familyName: string | null;
+    }
   | { outcome: "cancel"; provider: SocialProvider }
   | { outcome: "error"; provider: SocialProvider; message: string };
 
@@ -56,7 +63,11 @@ export class SimulatedSocial {
   private reply(provider: SocialProvider, outcome: SocialOutcome): SocialPageReply {
     if (outcome.outcome === "cancel") return { outcome: "cancel", provider };
     if (outcome.outcome === "error")
-      return { outcome: "error", provider, message: outcome.message ?? "The provider could not sign you in." };
+      return {
+        outcome: "error",
+        provider,
+        message: outcome.message ?? "The provider could not sign you in.",
+      };
     const accessToken = `sim-${provider}-${randomBytes(18).toString("base64url")}`;
     const name = outcome.name === undefined ? `Sim ${provider} player` : outcome.name;
     this.grants.set(accessToken, {
@@ -90,13 +101,20 @@ export class SimulatedSocial {
    */
   serve(path: string, query: URLSearchParams, accept: string, res: ServerResponse): void {
     const provider = path.slice(kSocialPagePrefix.length).replace(/\/$/, "");
-    if (!isProvider(provider)) return sendJson(res, 404, { success: false, message: "Unknown provider" });
+    if (!isProvider(provider)) {
+      sendJson(res, 404, { success: false, message: "Unknown provider" });
+      return;
+    }
     const choice = query.get("choice");
-    if (choice === "success" || choice === "cancel" || choice === "error")
-      return sendJson(res, 200, this.reply(provider, { outcome: choice }));
+    if (choice === "success" || choice === "cancel" || choice === "error") {
+      sendJson(res, 200, this.reply(provider, { outcome: choice }));
+      return;
+    }
     const scripted = this.takeScript(provider);
-    if (accept.includes("application/json"))
-      return sendJson(res, 200, this.reply(provider, scripted ?? { outcome: "success" }));
+    if (accept.includes("application/json")) {
+      sendJson(res, 200, this.reply(provider, scripted ?? { outcome: "success" }));
+      return;
+    }
     const html = page(provider, scripted ? this.reply(provider, scripted) : null);
     res.writeHead(200, { "Content-Type": "text/html; charset=utf-8", "Cache-Control": "no-store" });
     res.end(html);

@@ -20,7 +20,7 @@ export function registerAccountRoutes(router: Router, state: BackendState): void
         errors.email = ["The email has already been taken."];
       if (!name.trim()) errors.name = ["The name field is required."];
       const phone = field(ctx.body, "phone") ?? "";
-      if (!/^\+\d[\d-]{5,}$/.test(phone)) errors.phone = ["The phone must be a valid phone number."];
+      if (!/^\+\d[\d-]{2,}$/.test(phone)) errors.phone = ["The phone must be a valid phone number."];
       else if (state.findUser((u) => u.profile.phone === phone))
         errors.phone = ["The phone has already been taken."];
       if (password.length < 6) errors.password = ["The password must be at least 6 characters."];
@@ -62,7 +62,7 @@ export function registerAccountRoutes(router: Router, state: BackendState): void
       );
       if (!user) return failure(422, "The user credentials were incorrect.");
       if (user.profile.is_verification_phone === 1) return failure(422, "The phone is already verified.");
-      if (!/^\+\d[\d-]{5,}$/.test(phone)) return failure(422, "The phone must be a valid phone number.");
+      if (!/^\+\d[\d-]{2,}$/.test(phone)) return failure(422, "The phone must be a valid phone number.");
       if (state.findUser((u) => u !== user && u.profile.phone === phone))
         return failure(422, "The phone has already been taken.");
       user.profile.phone = phone;

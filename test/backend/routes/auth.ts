@@ -18,7 +18,8 @@ export function registerAuthRoutes(router: Router, state: BackendState, clientSe
       const password = field(ctx.body, "password");
       const user = state.findUser((u) => u.profile.email === email && u.password === password);
       if (!user) return failure(401, "The user credentials were incorrect.");
-      if (user.profile.phone && user.profile.is_verification_phone !== 1) return failure(401, kPhoneNotVerified);
+      if (user.profile.phone && user.profile.is_verification_phone !== 1)
+        return failure(401, kPhoneNotVerified);
       return ok(state.issueToken(user.profile.id));
     },
     { auth: false },
@@ -48,7 +49,11 @@ export function registerAuthRoutes(router: Router, state: BackendState, clientSe
           const user =
             state.findUser((u) => u.social?.provider === provider && u.social.subject === grant.subject) ??
             state.createUser(
-              { role: "user", name: field(ctx.body, "name") || grant.name || "New player", email: grant.email },
+              {
+                role: "user",
+                name: field(ctx.body, "name") || grant.name || "New player",
+                email: grant.email,
+              },
               { social: { provider, subject: grant.subject } },
             );
           return { status: 200, body: state.issueToken(user.profile.id) };

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { lastRequest, withLocalBackend } from "../../../../test/support/backend";
+import { field } from "../../../../test/backend/http";
 import { registerAccountRoutes } from "../../../../test/backend/routes/account";
 import { registerAuthRoutes } from "../../../../test/backend/routes/auth";
 import { kLocalClientSecret } from "../../../../test/backend/server";
 import type { SocialOutcome, SocialProvider } from "../../../../test/backend/social";
-import { field } from "../../../../test/backend/http";
+import { lastRequest, withLocalBackend } from "../../../../test/support/backend";
 import { DevFlavour, selectFlavour } from "../../../config/flavour";
 import { ConnectivityError, Errors, ForbiddenError } from "../../../models/errors";
 import { ResultResponse } from "../../../models/new/result_response";
@@ -18,7 +18,7 @@ import { kAccessTokenKey, TokenProvider } from "../../../providers/token_provide
 import { UserProvider } from "../../../providers/user_provider";
 import { generateErrorMessage, generateFailureState, LoginBloc } from "./login_bloc";
 import * as State from "./login_state";
-import { kOnBoardingViewedKey, kSavedEmailKey } from "./user_repository";
+import { kOnBoardingViewedKey, kSavedEmailKey, kUniqueIdentifierKey } from "./user_repository";
 
 const ctx = withLocalBackend();
 
@@ -53,7 +53,7 @@ let tokens: TokenProvider;
 
 function makeBloc() {
   return LoginBloc.create({
-    profileProvider: new ProfileProvider(),
+    profileProvider: new ProfileProvider(() => "ANDROID"),
     tokenProvider: tokens,
     userProvider: new UserProvider(),
     preferences,
@@ -98,7 +98,9 @@ describe("password login", () => {
       `pref ${kSavedEmailKey}`,
       `pref ${kOnBoardingViewedKey}`,
     ]);
-    expect(lastRequest(ctx.backend, "user").headers.authorization).toBe(`Bearer ${await tokens.getAccessToken()}`);
+    expect(lastRequest(ctx.backend, "user").headers.authorization).toBe(
+      `Bearer ${await tokens.getAccessToken()}`,
+    );
     expect(await preferences.getString(kSavedEmailKey)).toBe("ben@example.test");
   });
 
@@ -147,7 +149,12 @@ describe("password login", () => {
     try {
       const states = await run((b) => b.login({ email: "anna@example.test", password: "secret123" }));
       expect(states.at(-1)).toEqual(new State.LoginFailure("Profile store down\n"));
-      expect(timeline).toEqual(["POST login", `store ${kAccessTokenKey}`, "GET user", `delete ${kAccessTokenKey}`]);
+      expect(timeline).toEqual([
+        "POST login",
+        `store ${kAccessTokenKey}`,
+        "GET user",
+        `delete ${kAccessTokenKey}`,
+      ]);
       expect(await tokens.hasToken()).toBe(false);
       expect(await new TokenProvider(store).hasToken()).toBe(false);
     } finally {
@@ -170,7 +177,12 @@ describe("password login", () => {
 });
 
 describe("registration with an SMS code", () => {
-  const form = { email: "zoe@example.test", name: "Zoe Kim", password: "zoepass123", phone: "+4915112345678" };
+  const form = {
+    email: "zoe@example.test",
+    name: "Zoe Kim",
+    password: "zoepass123",
+    phone: "+4915112345678",
+  };
 
   it("pre-fills the code sent, verifies it and then signs in with the password", async () => {
     const bloc = makeBloc();
@@ -213,7 +225,9 @@ describe("registration with an SMS code", () => {
   });
 
   it("lists a refused registration's field texts, phone first", async () => {
-    const states = await run((b) => b.register({ ...form, email: "anna@example.test", phone: "+15550100001", password: "x" }));
+    const states = await run((b) =>
+      b.register({ ...form, email: "anna@example.test", phone: "+15550100001", password: "x" }),
+    );
     expect(states.at(-1)).toEqual(
       new State.LoginFailure(
         "The phone has already been taken.\nThe email has already been taken.\nThe password must be at least 6 characters.\n",
@@ -237,24 +251,28 @@ describe("social sign-in through the simulated provider page", () => {
   const script = (provider: SocialProvider, outcome: SocialOutcome) =>
     ctx.backend.state.social.script(provider, outcome);
 
-  it.each(["google", "apple", "facebook"] as const)("%s: signs in, stores the token and loads the profile", async (provider) => {
-    script(provider, { outcome: "success", subject: `${provider}-17` });
-    const states = await run(press[provider]);
-    expect(states).toEqual([new State.LoginLoading(), new State.LoginSuccess(false)]);
-    expect(timeline).toEqual([
-      "POST oauth/token",
-      `store ${kAccessTokenKey}`,
-      "GET user",
-      `pref ${kOnBoardingViewedKey}`,
-    ]);
-    const grant = lastRequest(ctx.backend, "oauth/token").body;
-    expect([field(grant, "grant_type"), field(grant, "provider"), field(grant, "device_id")]).toEqual([
-      "social",
-      provider,
-      "device-17",
-    ]);
-    expect(preferences.raw.has(kSavedEmailKey)).toBe(false);
-  });
+  it.each(["google", "apple", "facebook"] as const)(
+    "%s: signs in, stores the token and loads the profile",
+    async (provider) => {
+      script(provider, { outcome: "success", subject: `${provider}-17` });
+      const states = await run(press[provider]);
+      expect(states).toEqual([new State.LoginLoading(), new State.LoginSuccess(false)]);
+      expect(timeline).toEqual([
+        `store ${kUniqueIdentifierKey}`,
+        "POST oauth/token",
+        `store ${kAccessTokenKey}`,
+        "GET user",
+        `pref ${kOnBoardingViewedKey}`,
+      ]);
+      const grant = lastRequest(ctx.backend, "oauth/token").body;
+      expect([field(grant, "grant_type"), field(grant, "provider"), field(grant, "device_id")]).toEqual([
+        "social",
+        provider,
+        "device-17",
+      ]);
+      expect(preferences.raw.has(kSavedEmailKey)).toBe(false);
+    },
+  );
 
   it.each([
     { provider: "google", outcome: "cancel", last: new State.LoginInitial() },
@@ -268,12 +286,15 @@ describe("social sign-in through the simulated provider page", () => {
     // Sign in with Apple's own errors and a failed Facebook dialog return to the forms.
     { provider: "apple", outcome: "error", last: new State.LoginInitial() },
     { provider: "facebook", outcome: "error", last: new State.LoginInitial() },
-  ] as const)("$provider: $outcome on the provider page ends in $last.type", async ({ provider, outcome, last }) => {
-    script(provider, { outcome, message: "The account is disabled." });
-    const states = await run(press[provider]);
-    expect(states).toEqual([new State.LoginLoading(), last]);
-    expect(timeline).toEqual([]);
-  });
+  ] as const)(
+    "$provider: $outcome on the provider page ends in $last.type",
+    async ({ provider, outcome, last }) => {
+      script(provider, { outcome, message: "The account is disabled." });
+      const states = await run(press[provider]);
+      expect(states).toEqual([new State.LoginLoading(), last]);
+      expect(timeline).toEqual([]);
+    },
+  );
 
   it.each([
     { givenName: "Ana", familyName: "Lima", name: "Ana Lima" },
@@ -295,18 +316,21 @@ describe("social sign-in through the simulated provider page", () => {
     expect(field(lastRequest(ctx.backend, "oauth/token").body, "name")).toBe("");
   });
 
-  it.each(["google", "facebook"] as const)("%s: a token grant without a token stores nothing", async (provider) => {
-    ctx.backend.router.add("POST", "oauth/token", () => ({ status: 200, body: { token_type: "Bearer" } }), {
-      auth: false,
-    });
-    try {
-      script(provider, { outcome: "success" });
-      expect((await run(press[provider])).at(-1)).toEqual(new State.LoginFailure("Token doesn't exists"));
-      expect(store.values.has(kAccessTokenKey)).toBe(false);
-    } finally {
-      restoreRoutes();
-    }
-  });
+  it.each(["google", "facebook"] as const)(
+    "%s: a token grant without a token stores nothing",
+    async (provider) => {
+      ctx.backend.router.add("POST", "oauth/token", () => ({ status: 200, body: { token_type: "Bearer" } }), {
+        auth: false,
+      });
+      try {
+        script(provider, { outcome: "success" });
+        expect((await run(press[provider])).at(-1)).toEqual(new State.LoginFailure("Token doesn't exists"));
+        expect(store.values.has(kAccessTokenKey)).toBe(false);
+      } finally {
+        restoreRoutes();
+      }
+    },
+  );
 });
 
 describe("the failure text", () => {
@@ -320,7 +344,11 @@ describe("the failure text", () => {
       errors: { email: ["E1"], password: ["P1"], phone: ["F1", "F2"], name: [] },
       text: "Refused.\nF1\nF2\nE1\nP1\n",
     },
-    { case: "a value that is no list keeps what was read", errors: { phone: ["F1"], name: "N", email: ["E1"] }, text: "Refused.\nF1\n" },
+    {
+      case: "a value that is no list keeps what was read",
+      errors: { phone: ["F1"], name: "N", email: ["E1"] },
+      text: "Refused.\nF1\n",
+    },
   ])("$case", ({ errors, text }) => {
     expect(generateErrorMessage(envelope("Refused.", errors))).toBe(text);
   });
@@ -338,7 +366,11 @@ describe("the failure text", () => {
       }),
       state: new State.LoginFailure("F1\nE1\n"),
     },
-    { case: "no backend reply", error: new ConnectivityError("Connectivity error"), state: new State.LoginFailure("ConnectivityError: Connectivity error") },
+    {
+      case: "no backend reply",
+      error: new ConnectivityError("Connectivity error"),
+      state: new State.LoginFailure("ConnectivityError: Connectivity error"),
+    },
     { case: "a 403", error: new ForbiddenError(), state: new State.LoginFailure("You should log in first") },
   ])("$case", ({ error, state }) => {
     expect(generateFailureState(error)).toEqual(state);

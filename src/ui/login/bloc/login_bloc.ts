@@ -99,7 +99,17 @@ export class LoginBloc extends Bloc<Event.LoginEvent, State.LoginState> {
   login({ email, password }: { email: string; password: string }): void {
     this.add(new Event.LoginButtonPressed(email, password));
   }
-  register({ email, name, password, phone }: { email: string; name: string; password: string; phone: string }) {
+  register({
+    email,
+    name,
+    password,
+    phone,
+  }: {
+    email: string;
+    name: string;
+    password: string;
+    phone: string;
+  }) {
     this.add(new Event.RegistrationButtonPressed(name, phone, email, password));
   }
   resetPassword({ email }: { email: string }): void {
