@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
+import { type AppRouter, RouterContext } from "./common/utils/navigation";
 import type { PageNavigator } from "./common/utils/router";
 import { ServicesContext } from "./common/utils/services_context";
 import { DialogHost, type DialogService } from "./common/widgets/dialog_host";
@@ -70,6 +71,15 @@ export function App({
   }, [language]);
   const root = useRef<PageNavigator | null>(null);
   const dialogs = useRef<DialogService | null>(null);
+  // Dialogs sit beside the page stack: the paths they open go on the root navigator.
+  const rootRouter = useMemo<AppRouter>(
+    () => ({
+      navigateTo: (path) => {
+        if (root.current) appRouter.navigateTo(root.current, path);
+      },
+    }),
+    [],
+  );
 
   useEffect(() => {
     if (!bindBackKey) return;
@@ -87,21 +97,23 @@ export function App({
       <AuthenticationBlocContext.Provider value={authentication}>
         <MainEnvironmentContext.Provider value={environment}>
           <LocalizationsProvider locale={locale}>
-            <DialogHost
-              onService={(service) => {
-                dialogs.current = service;
-              }}
-            >
-              <main className="app-root" data-testid="app-root">
-                <PageStack
-                  router={appRouter}
-                  onNavigator={(navigator) => {
-                    root.current = navigator;
-                  }}
-                  initial={(navigator) => appRouter.resolve(navigator, Routes.to.root())}
-                />
-              </main>
-            </DialogHost>
+            <RouterContext.Provider value={rootRouter}>
+              <DialogHost
+                onService={(service) => {
+                  dialogs.current = service;
+                }}
+              >
+                <main className="app-root" data-testid="app-root">
+                  <PageStack
+                    router={appRouter}
+                    onNavigator={(navigator) => {
+                      root.current = navigator;
+                    }}
+                    initial={(navigator) => appRouter.resolve(navigator, Routes.to.root())}
+                  />
+                </main>
+              </DialogHost>
+            </RouterContext.Provider>
           </LocalizationsProvider>
         </MainEnvironmentContext.Provider>
       </AuthenticationBlocContext.Provider>

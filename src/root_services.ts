@@ -5,9 +5,11 @@ import { MainContext } from "./common/utils/main_context";
 import type { SharedServices } from "./common/utils/services_context";
 import type { AppPlatform } from "./platform/app_platform";
 import type { CrashReporter } from "./platform/crash_reporting";
+import type { DeviceInfo } from "./platform/device_info";
 import type { LocalFiles } from "./platform/local_files";
 import type { PreferenceStore } from "./platform/preferences";
 import type { SecureStore } from "./platform/secure_store";
+import type { SocialSignIn } from "./platform/social_sign_in";
 import { FirebaseNotificationProvider } from "./providers/firebase_notification_provider";
 import { GameProvider } from "./providers/game_provider";
 import { LocalNotificationProvider } from "./providers/local_notification_provider";
@@ -16,6 +18,7 @@ import { QuizProvider } from "./providers/quiz_provider";
 import { StatusProvider } from "./providers/status_provider";
 import { TokenProvider } from "./providers/token_provider";
 import { UserProvider } from "./providers/user_provider";
+import { LoginPopup } from "./ui/login/login_popup_entry";
 import { showBuyCoins } from "./ui/play/widgets/play_dialogs";
 import { headerProfileFactory } from "./ui/profile/header_profile";
 
@@ -32,6 +35,8 @@ export interface RootServices extends SharedServices {
   readonly preferences: PreferenceStore;
   readonly localFiles: LocalFiles;
   readonly crash: CrashReporter;
+  readonly device: DeviceInfo;
+  readonly socialSignIn: SocialSignIn;
   readonly tokenProvider: TokenProvider;
   readonly userProvider: UserProvider;
   readonly gameProvider: GameProvider;
@@ -55,6 +60,8 @@ export function createRootServices(platform: AppPlatform): RootServices {
     preferences: platform.preferences,
     localFiles: platform.localFiles,
     crash: platform.crash,
+    device: platform.device,
+    socialSignIn: platform.socialSignIn,
     tokenProvider,
     userProvider: new UserProvider(),
     gameProvider,
@@ -67,5 +74,6 @@ export function createRootServices(platform: AppPlatform): RootServices {
     contexts: { app: new AppContext(), main: new MainContext(), game: new GameContext() },
     headerProfile: headerProfileFactory({ gameProvider, profileProvider, statusProvider, tokenProvider }),
     buyCoins: showBuyCoins,
+    LoginPopup,
   };
 }

@@ -82,6 +82,7 @@ function services(profile: Profile): SharedServices {
       statusProvider: new StatusProvider(),
     }),
     buyCoins: showBuyCoins,
+    LoginPopup: () => null,
     crash: new ConsoleCrashReporter(),
   };
 }

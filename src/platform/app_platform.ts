@@ -10,6 +10,7 @@ import type { LocalNotificationService } from "./local_notifications";
 import type { PreferenceStore } from "./preferences";
 import type { PushMessaging } from "./push_messaging";
 import type { SecureStore } from "./secure_store";
+import type { SocialSignIn } from "./social_sign_in";
 
 /** Every phone facility the app uses, each behind our own interface; built once per process. */
 export interface AppPlatform {
@@ -25,4 +26,5 @@ export interface AppPlatform {
   backKey: BackKey;
   device: DeviceInfo;
   ads: AdNetwork;
+  socialSignIn: SocialSignIn;
 }

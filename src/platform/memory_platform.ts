@@ -11,6 +11,7 @@ import { MemoryLocalNotifications } from "./local_notifications";
 import { MemoryPreferences } from "./preferences";
 import { MemoryPushMessaging } from "./push_messaging";
 import { MemorySecureStore } from "./secure_store";
+import { MemorySocialSignIn } from "./social_sign_in";
 
 /** Every platform interface of the app shell in memory, for tests. */
 export interface MemoryPlatform extends AppPlatform {
@@ -26,6 +27,7 @@ export interface MemoryPlatform extends AppPlatform {
   backKey: MemoryBackKey;
   device: MemoryDeviceInfo;
   ads: SimulatedAdNetwork;
+  socialSignIn: MemorySocialSignIn;
 }
 
 export function createMemoryPlatform(
@@ -45,5 +47,6 @@ export function createMemoryPlatform(
     backKey: new MemoryBackKey(),
     device: new MemoryDeviceInfo(platform),
     ads: new SimulatedAdNetwork(),
+    socialSignIn: new MemorySocialSignIn(),
   };
 }

@@ -16,6 +16,7 @@ import { BrowserPreferences } from "./preferences_browser";
 import type { PushMessage } from "./push_messaging";
 import { BrowserPushMessaging } from "./push_messaging_browser";
 import { BrowserSecureStore } from "./secure_store_browser";
+import { browserSocialSignIn } from "./social_sign_in_browser";
 
 /** The browser's implementations of every platform interface the app shell uses. */
 export interface WebPlatform extends AppPlatform {
@@ -48,6 +49,7 @@ export function createWebPlatform(): WebPlatform {
     backKey: new BrowserBackKey(),
     device: new BrowserDeviceInfo(),
     ads: browserAdNetwork(),
+    socialSignIn: browserSocialSignIn(),
   };
 }
 

@@ -32,6 +32,7 @@ function servicesFor(
       tokenProvider: { getAccessToken: async () => token },
     }),
     buyCoins: showBuyCoins,
+    LoginPopup: () => null,
     crash: new MemoryCrashReporter(),
   };
 }
