@@ -22,6 +22,8 @@ export interface AppProps {
   /** Installs the handler of the system back key; it answers true when the app handled it. */
   bindBackKey?: (handler: () => boolean) => () => void;
   backHandler?: { current: (() => boolean) | null };
+  /** Development builds: receives the dialog service and the root router, for browser tests. */
+  onDevHandles?: (handles: { dialogs: DialogService; router: AppRouter }) => void;
 }
 
 /** The root view: root services, the authentication controller, dialogs and the root navigator. */
@@ -32,6 +34,7 @@ export function App({
   deviceLocale = async () => deviceLocaleTag(),
   bindBackKey,
   backHandler,
+  onDevHandles,
 }: AppProps) {
   const [authentication] = useState(() =>
     AuthenticationBloc.create({
@@ -101,6 +104,7 @@ export function App({
               <DialogHost
                 onService={(service) => {
                   dialogs.current = service;
+                  onDevHandles?.({ dialogs: service, router: rootRouter });
                 }}
               >
                 <main className={styles.root} data-testid="app-root">

@@ -5,6 +5,10 @@ import { App } from "./app";
 import { createShellEnvironment } from "./app_environment";
 import { initAdProviders } from "./common/ads/init_ad_providers";
 import { log } from "./common/utils/log";
+import type { AppRouter } from "./common/utils/navigation";
+import type { AppPath } from "./common/utils/router";
+import type { DialogService } from "./common/widgets/dialog_host";
+import { showLoginPopup } from "./common/widgets/login_popup";
 import { buildSettings } from "./config/build_settings";
 import { flavourForBuild, selectFlavour } from "./config/flavour";
 import { createRouteHandlers } from "./config/route_handlers";
@@ -68,10 +72,24 @@ async function main(): Promise<void> {
     await lockPortrait();
     selectFlavour(flavourForBuild());
     const shell = createShellEnvironment(platform, services);
+    let devHandles: { dialogs: DialogService; router: AppRouter } | null = null;
     if (!buildSettings.isProduction) {
       // Development and test builds only: a handle for browser tests and debugging.
       Object.assign(window, {
-        __app: { ...platformDevHooks(platform), services, documents: platform.documents },
+        __app: {
+          ...platformDevHooks(platform),
+          services,
+          documents: platform.documents,
+          // What a feature's guest check does: the login pop-up, going on to `next` after a sign-in.
+          loginPopup: (next?: AppPath) => {
+            const handles = devHandles;
+            if (!handles) return;
+            void showLoginPopup(
+              handles.dialogs,
+              next ? { onNext: () => handles.router.navigateTo(next) } : {},
+            );
+          },
+        },
       });
     }
     const app = (
@@ -81,6 +99,13 @@ async function main(): Promise<void> {
         device={platform.device}
         bindBackKey={(handler) => platform.backKey.bind(handler)}
         backHandler={shell.backHandler}
+        onDevHandles={
+          buildSettings.isProduction
+            ? undefined
+            : (handles) => {
+                devHandles = handles;
+              }
+        }
       />
     );
     // Development builds render twice and re-run effects, to show up work done during render.

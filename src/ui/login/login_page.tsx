@@ -113,7 +113,7 @@ export function LoginPage({ bloc, onLogin }: LoginPageProps) {
   if (state.type === "LoginFailure")
     return (
       <div className={styles.failure}>
-        <FailureWidget error={state.error} onPressed={() => bloc.restart()} />
+        <FailureWidget error={state.error.trimEnd()} onPressed={() => bloc.restart()} />
       </div>
     );
   if (state.type === "VerificationFailure")
@@ -134,7 +134,7 @@ export function LoginPage({ bloc, onLogin }: LoginPageProps) {
     );
 
   return (
-    <div className={styles.page}>
+    <div className={styles.page} data-testid="login-page">
       <SwitcherWidget
         leftText={labels.switcher.login.toUpperCase()}
         rightText={labels.switcher.registration.toUpperCase()}

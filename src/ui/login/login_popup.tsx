@@ -3,7 +3,7 @@ import { useAppRouter, useNavigator } from "../../common/utils/navigation";
 import { TextEditingController } from "../../common/utils/text_editing_controller";
 import { useBloc } from "../../common/utils/use_bloc";
 import { ButtonType, ButtonWidget } from "../../common/widgets/button_widget";
-import { useDialogs } from "../../common/widgets/dialog_host";
+import { useDialogs, useDialogTitleId } from "../../common/widgets/dialog_host";
 import { FailureWidget } from "../../common/widgets/failure_widget";
 import { Spinner } from "../../common/widgets/screen";
 import { Routes } from "../../config/routes";
@@ -25,6 +25,7 @@ export function LoginDialogPage({ onNext }: { onNext?: (() => void) | undefined 
   const navigator = useNavigator();
   const router = useAppRouter();
   const dialogs = useDialogs();
+  const titleId = useDialogTitleId();
   const bloc = useLoginBloc();
   const [fields] = useState(() => ({
     email: new TextEditingController(),
@@ -63,19 +64,25 @@ export function LoginDialogPage({ onNext }: { onNext?: (() => void) | undefined 
   if (state.type === "LoginFailure" || state.type === "VerificationFailure")
     return (
       <div className={styles.box}>
-        <FailureWidget error={state.error} isLight onPressed={() => bloc.restart()} />
+        <h2 id={titleId} className={styles.hidden}>
+          {labels.switcher.login}
+        </h2>
+        <FailureWidget error={state.error.trimEnd()} isLight onPressed={() => bloc.restart()} />
       </div>
     );
   if (state.type !== "LoginInitial")
     return (
       <div className={styles.box}>
+        <h2 id={titleId} className={styles.hidden}>
+          {labels.switcher.login}
+        </h2>
         <Spinner color={kDark} />
       </div>
     );
 
   return (
     <div className={styles.popup} data-testid="login-popup">
-      <h2 className={styles.title}>{labels.switcher.login}</h2>
+      <h2 id={titleId} className={styles.title}>{labels.switcher.login}</h2>
       <LoginFormWidget
         emailController={fields.email}
         passwordController={fields.password}

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from "react";
 import { useNavigator } from "../../../common/utils/navigation";
 import { TextEditingController } from "../../../common/utils/text_editing_controller";
 import { ButtonType } from "../../../common/widgets/button_widget";
-import type { DialogService } from "../../../common/widgets/dialog_host";
+import { type DialogService, useDialogTitleId } from "../../../common/widgets/dialog_host";
 import { InputWidget, useControllerText } from "../../../common/widgets/input_widget";
 import { ShiftDialogWidget, shiftDialogSurface } from "../../../common/widgets/shift_dialog_widget";
 import { useLabels } from "../../../localizations";
@@ -326,12 +326,13 @@ export function searchCountries(countries: readonly Country[], query: string): r
 
 function CountryPicker({ countries, onCountryPicked }: CountryPickerOptions) {
   const navigator = useNavigator();
+  const titleId = useDialogTitleId();
   const [search] = useControllers("");
   const query = useControllerText(search!);
   const shown = useMemo(() => searchCountries(countries, query), [countries, query]);
   return (
     <div className={styles.picker} data-testid="country-picker">
-      <h2 className={styles.pickerTitle}>Select your phone code</h2>
+      <h2 id={titleId} className={styles.pickerTitle}>Select your phone code</h2>
       <div className={styles.search}>
         <InputWidget hint="Search..." controller={search!} dark textInputAction="search" />
       </div>
