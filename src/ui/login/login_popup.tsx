@@ -82,7 +82,9 @@ export function LoginDialogPage({ onNext }: { onNext?: (() => void) | undefined 
 
   return (
     <div className={styles.popup} data-testid="login-popup">
-      <h2 id={titleId} className={styles.title}>{labels.switcher.login}</h2>
+      <h2 id={titleId} className={styles.title}>
+        {labels.switcher.login}
+      </h2>
       <LoginFormWidget
         emailController={fields.email}
         passwordController={fields.password}

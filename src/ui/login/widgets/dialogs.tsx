@@ -332,7 +332,9 @@ function CountryPicker({ countries, onCountryPicked }: CountryPickerOptions) {
   const shown = useMemo(() => searchCountries(countries, query), [countries, query]);
   return (
     <div className={styles.picker} data-testid="country-picker">
-      <h2 id={titleId} className={styles.pickerTitle}>Select your phone code</h2>
+      <h2 id={titleId} className={styles.pickerTitle}>
+        Select your phone code
+      </h2>
       <div className={styles.search}>
         <InputWidget hint="Search..." controller={search!} dark textInputAction="search" />
       </div>
