@@ -128,6 +128,26 @@ describe("login and registration in Chromium", () => {
     await expectAccessible(other);
   });
 
+  it("signs in with Google on the provider's page in a window of its own; closing it cancels", async () => {
+    const page = await guestOnMain();
+    await openPopup(page, "/coins/false");
+    const google = dialog(page).getByRole("button", { name: "CONTINUE WITH GOOGLE" });
+
+    let provider = page.context().waitForEvent("page");
+    await google.click();
+    await (await provider).close();
+    // Back to the form, with no message.
+    await dialog(page).getByTestId("login-popup").waitFor();
+    expect(await page.getByTestId("failure-text").count()).toBe(0);
+
+    provider = page.context().waitForEvent("page");
+    await google.click();
+    const window = await provider;
+    await window.getByRole("button", { name: "Sign in as the test player" }).click();
+    await page.getByTestId("screen-CoinsScreen").waitFor();
+    expect(await signedIn(page)).toMatchObject({ name: "Sim google player", role: "Role.USER" });
+  });
+
   it("shows the backend's message for a wrong password and keeps the fields for another try", async () => {
     const page = await guestOnMain();
     await openLoginPage(page);
