@@ -66,6 +66,7 @@ describe("login and registration in Chromium", () => {
 
     await page.getByTestId("country-chip").click();
     await page.getByTestId("country-picker").waitFor();
+    await screenshot(page, "login-country-list-en");
     await page.getByPlaceholder("Search...").fill("germ");
     await screenshot(page, "login-country-picker-en");
     await expectAccessible(page);

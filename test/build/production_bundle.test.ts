@@ -69,7 +69,9 @@ describe("the production bundle", () => {
 
   it("keeps the country names, dialling codes and flags out of what the first screen loads", () => {
     const entry = entryChunks();
-    const entryCode = [...entry].map((key) => readFileSync(join(outDir, manifest[key]!.file), "utf8")).join("\n");
+    const entryCode = [...entry]
+      .map((key) => readFileSync(join(outDir, manifest[key]!.file), "utf8"))
+      .join("\n");
     // A name and a dialling code only the country data carries.
     expect(entryCode).not.toContain("Afghanistan");
     expect(entryCode).not.toContain("flag-icons");
