@@ -7,6 +7,7 @@ import type { AppPlatform } from "./platform/app_platform";
 import type { CrashReporter } from "./platform/crash_reporting";
 import type { DeviceInfo } from "./platform/device_info";
 import type { LocalFiles } from "./platform/local_files";
+import type { MediaPlatform } from "./platform/media_platform";
 import type { PreferenceStore } from "./platform/preferences";
 import type { SecureStore } from "./platform/secure_store";
 import type { SocialSignIn } from "./platform/social_sign_in";
@@ -18,6 +19,7 @@ import { QuizProvider } from "./providers/quiz_provider";
 import { StatusProvider } from "./providers/status_provider";
 import { TokenProvider } from "./providers/token_provider";
 import { UserProvider } from "./providers/user_provider";
+import { CameraService } from "./ui/camera/camera_service";
 import { LoginPopup } from "./ui/login/login_popup_entry";
 import { showBuyCoins } from "./ui/play/widgets/play_dialogs";
 import { headerProfileFactory } from "./ui/profile/header_profile";
@@ -34,6 +36,10 @@ export interface RootServices extends SharedServices {
   readonly secureStore: SecureStore;
   readonly preferences: PreferenceStore;
   readonly localFiles: LocalFiles;
+  /** Media files, video work, connectivity, picking, saving and sharing. */
+  readonly media: MediaPlatform;
+  /** The capture run of the open game. */
+  readonly camera: CameraService;
   readonly crash: CrashReporter;
   readonly device: DeviceInfo;
   readonly socialSignIn: SocialSignIn;
@@ -59,6 +65,8 @@ export function createRootServices(platform: AppPlatform): RootServices {
     secureStore: platform.secureStore,
     preferences: platform.preferences,
     localFiles: platform.localFiles,
+    media: platform.media,
+    camera: new CameraService(platform.media.mediaStore),
     crash: platform.crash,
     device: platform.device,
     socialSignIn: platform.socialSignIn,

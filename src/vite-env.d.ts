@@ -24,3 +24,8 @@ interface ImportMetaEnv {
   readonly VITE_APPLE_CLIENT_ID?: string;
   readonly VITE_FACEBOOK_APP_ID?: string;
 }
+
+interface ImportMetaEnv {
+  /** Set by the build: whether this build has the service worker of the offline shell. */
+  readonly OFFLINE_SHELL?: boolean;
+}

@@ -8,6 +8,7 @@ import { MemoryDeviceInfo } from "./device_info";
 import { MemoryDocumentStore } from "./document_store";
 import { MemoryLocalFiles } from "./local_files";
 import { MemoryLocalNotifications } from "./local_notifications";
+import { createMemoryMediaPlatform, type MemoryMediaPlatform } from "./media_platform";
 import { MemoryPreferences } from "./preferences";
 import { MemoryPushMessaging } from "./push_messaging";
 import { MemorySecureStore } from "./secure_store";
@@ -28,6 +29,7 @@ export interface MemoryPlatform extends AppPlatform {
   device: MemoryDeviceInfo;
   ads: SimulatedAdNetwork;
   socialSignIn: MemorySocialSignIn;
+  media: MemoryMediaPlatform;
 }
 
 export function createMemoryPlatform(
@@ -48,5 +50,6 @@ export function createMemoryPlatform(
     device: new MemoryDeviceInfo(platform),
     ads: new SimulatedAdNetwork(),
     socialSignIn: new MemorySocialSignIn(),
+    media: createMemoryMediaPlatform(),
   };
 }

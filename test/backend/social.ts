@@ -101,6 +101,13 @@ export class SimulatedSocial {
    */
   serve(path: string, query: URLSearchParams, accept: string, res: ServerResponse): void {
     const provider = path.slice(kSocialPagePrefix.length).replace(/\/$/, "");
+    // The page's script and style are files of their own: the backend's policy allows no inline ones.
+    const asset = kPageAssets[provider];
+    if (asset) {
+      res.writeHead(200, { "Content-Type": asset.type, "Cache-Control": "no-store" });
+      res.end(asset.body);
+      return;
+    }
     if (!isProvider(provider)) {
       sendJson(res, 404, { success: false, message: "Unknown provider" });
       return;
@@ -127,20 +134,8 @@ const kTitles: Record<SocialProvider, string> = {
   facebook: "Facebook",
 };
 
-function page(provider: SocialProvider, scripted: SocialPageReply | null): string {
-  const title = kTitles[provider];
-  return `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
-<title>Simulated ${title} sign-in</title>
-<style>body{font:16px sans-serif;margin:24px;background:#fff;color:#222}button{display:block;width:100%;margin:12px 0;padding:14px;font-size:16px}</style>
-</head><body>
-<h1>Simulated ${title} sign-in</h1>
-<p>This page of the local backend stands in for ${title}'s own sign-in.</p>
-<button id="success">Sign in as the test player</button>
-<button id="cancel">Cancel</button>
-<button id="error">Fail with an error</button>
-<script>
-const scripted = ${JSON.stringify(scripted)};
+const kPageScript = `
+const scripted = JSON.parse(document.getElementById("scripted").textContent);
 function done(reply) {
   if (window.opener) window.opener.postMessage({ simulatedSocial: reply }, "*");
   window.close();
@@ -152,6 +147,35 @@ for (const id of ["success", "cancel", "error"]) {
     done(reply);
   });
 }
-</script>
+`;
+
+const kPageStyle =
+  "body{font:16px sans-serif;margin:24px;background:#fff;color:#222}" +
+  "button{display:block;width:100%;margin:12px 0;padding:14px;font-size:16px}";
+
+const kPageAssets: Record<string, { type: string; body: string }> = {
+  "page.js": { type: "text/javascript; charset=utf-8", body: kPageScript },
+  "page.css": { type: "text/css; charset=utf-8", body: kPageStyle },
+};
+
+/** The reply as JSON inside the page, with "<" escaped so no text can end its element. */
+function embedded(reply: SocialPageReply | null): string {
+  return JSON.stringify(reply).replace(/</g, "\\u003c");
+}
+
+function page(provider: SocialProvider, scripted: SocialPageReply | null): string {
+  const title = kTitles[provider];
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>Simulated ${title} sign-in</title>
+<link rel="stylesheet" href="${kSocialPagePrefix}page.css">
+</head><body>
+<h1>Simulated ${title} sign-in</h1>
+<p>This page of the local backend stands in for ${title}'s own sign-in.</p>
+<button id="success">Sign in as the test player</button>
+<button id="cancel">Cancel</button>
+<button id="error">Fail with an error</button>
+<script type="application/json" id="scripted">${embedded(scripted)}</script>
+<script src="${kSocialPagePrefix}page.js"></script>
 </body></html>`;
 }
