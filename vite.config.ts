@@ -146,7 +146,7 @@ export default defineConfig(({ command, mode }) => {
             }),
           ],
           navigateFallback: "index.html",
-          navigateFallbackDenylist: [/^\/api\//, /^\/storage\//, /^\/media\//],
+          navigateFallbackDenylist: [/^\/api\//, /^\/storage\//, /^\/media\//, /^\/__social\//],
           cleanupOutdatedCaches: true,
           clientsClaim: true,
           skipWaiting: true,
