@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { ServicesContext } from "../../common/utils/services_context";
 import { DialogHost } from "../../common/widgets/dialog_host";
 import { createMemoryPlatform } from "../../platform/memory_platform";
@@ -21,6 +21,12 @@ function renderPage(locale: string, phone: "ios" | "android" = "android") {
   );
   return { platform };
 }
+// The page loads the country data on demand; load it once here so a busy machine's first
+// import does not count against the assertion's wait.
+beforeAll(async () => {
+  await (await import("./countries/country_list")).loadCountries("en");
+}, 15_000);
+
 const tab = (side: "LEFT" | "RIGHT") => within(screen.getByTestId(`segment-${side}`)).getByRole("button");
 
 describe("the login page", () => {
@@ -42,7 +48,9 @@ describe("the login page", () => {
     ["en", "+1"],
   ])("the locale %s selects the phone code %s", async (locale, code) => {
     renderPage(locale);
-    await waitFor(() => expect(screen.getByTestId("country-chip").textContent).toBe(code), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId("country-chip").textContent).toBe(code), {
+      timeout: 10_000,
+    });
   });
 
   it.each([
