@@ -202,7 +202,7 @@ export const screens = {
   SettingsScreen: standIn<SettingsScreenProps>("SettingsScreen", {}),
   PlaceListScreen: standIn<PlaceListScreenProps>("PlaceListScreen", {}),
   CameraScreen: standIn<CameraScreenProps>("CameraScreen", {}),
-  LoginScreen: standIn<LoginScreenProps>("LoginScreen", { onLoggedIn: [[false]] }),
+  LoginScreen: lazyScreen(() => import("../ui/login/login_screen").then((m) => m.LoginScreen)),
   ReportScreen: standIn<ReportScreenProps>("ReportScreen", {}),
   CropPage: standIn<NoProps>("CropPage", {}),
   AvatarBackgroundsPage: standIn<NoProps>("AvatarBackgroundsPage", {}),

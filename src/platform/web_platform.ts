@@ -18,6 +18,7 @@ import type { PushMessage } from "./push_messaging";
 import { BrowserPushMessaging } from "./push_messaging_browser";
 import { EventStreamPushMessaging } from "./push_messaging_event_stream";
 import { BrowserSecureStore } from "./secure_store_browser";
+import { browserSocialSignIn } from "./social_sign_in_browser";
 
 /** The browser's implementations of every platform interface the app shell uses. */
 export interface WebPlatform extends AppPlatform {
@@ -55,6 +56,7 @@ export function createWebPlatform(): WebPlatform {
     backKey: new BrowserBackKey(),
     device: new BrowserDeviceInfo(),
     ads: browserAdNetwork(),
+    socialSignIn: browserSocialSignIn(),
     media: createBrowserMediaPlatform(),
   };
 }

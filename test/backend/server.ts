@@ -22,6 +22,7 @@ import { kPushPrefix } from "./routes/push_hub";
 import { registerQuizRoutes } from "./routes/quizzes";
 import { registerReportRoutes } from "./routes/reports";
 import { registerShopRoutes } from "./routes/shop";
+import { kSocialPagePrefix } from "./social";
 import { BackendState } from "./state";
 import { kContentTypes, serveStatic } from "./static_files";
 
@@ -126,6 +127,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<LocalB
         state.matching.delayMs = ms;
         return sendJson(res, 200, { success: true, data: { ms }, message: null });
       }
+      if (url.pathname.startsWith(kSocialPagePrefix) && req.method === "GET")
+        return state.social.serve(url.pathname, url.searchParams, req.headers.accept ?? "", res);
       if (url.pathname.startsWith(kMediaPrefix) && req.method === "GET")
         return serveMedia(url.pathname, res, req.headers.range);
       if (backend.staticDir && (req.method === "GET" || req.method === "HEAD"))
