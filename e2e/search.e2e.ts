@@ -93,6 +93,22 @@ describe("the start-game hub and the opponent search in Chromium", () => {
     await expectAccessible(page);
   });
 
+  it("reloads the hub, keeping its content, when a page opened over it in the tab is closed", async () => {
+    let loads = 0;
+    const count = (request: { url(): string }) => {
+      if (request.url().endsWith("/my_active_challenges")) loads++;
+    };
+    page.on("request", count);
+    await page.getByText("Ranking", { exact: true }).click();
+    await page.getByTestId("screen-RankingScreen").waitFor();
+    expect(loads).toBe(0);
+    await page.getByTestId("screen-RankingScreen").getByLabel("Back").click();
+    await page.waitForFunction(() => !document.querySelector("[data-path='/ranking']"));
+    await expect.poll(() => loads).toBe(1);
+    expect(await page.getByTestId("start-game-loading").count()).toBe(0);
+    page.off("request", count);
+  });
+
   it("searches from a level, and the backend's push over the event stream opens the game", async () => {
     await matchDelay(2500);
     await startSearch(page);

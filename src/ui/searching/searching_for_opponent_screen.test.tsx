@@ -1,5 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type AppPath, type PageNavigator, Router, TransitionType } from "../../common/utils/router";
+import { PageStack } from "../../common/widgets/page_stack";
 import { makeHarness, Wrap } from "../../common/widgets/test_harness";
 import { ActiveGame } from "../../models/active_game";
 import { Profile } from "../../models/profile";
@@ -110,6 +112,50 @@ describe("the search page", () => {
     await advance(1);
     expect(screen.getByTestId("coach-marks").dataset.target).toBe("TargetSearch");
     expect(screen.getByText("Game search")).toBeTruthy();
+  });
+});
+
+describe("the back key on the search page", () => {
+  it("gives the search up as CANCEL does: the created game is deleted before the page closes", async () => {
+    const backend = fakeBackend({ createMs: 2_000 });
+    const preferences = new MemoryPreferences();
+    void preferences.setBool(kTutorialGameProcessPrefKey, false);
+    const bloc = SearchingBloc.create({ ...backend.deps, preferences, random: { nextInt: () => 0 } });
+    const router = new Router();
+    router.define("/before", () => <p>before</p>, TransitionType.native);
+    router.define(
+      "/search",
+      () => <SearchingForOpponentPage bloc={bloc} onReady={() => {}} />,
+      TransitionType.native,
+    );
+    let navigator: PageNavigator | null = null;
+    let back: (() => boolean) | null = null;
+    render(
+      <Wrap harness={makeHarness()}>
+        <PageStack
+          router={router}
+          onNavigator={(n) => {
+            navigator = n;
+          }}
+          onBackKey={(press) => {
+            back = press;
+          }}
+          initial={(n) => router.resolve(n, "/before" as AppPath)}
+        />
+      </Wrap>,
+    );
+    act(() => void router.navigateTo(navigator!, "/search" as AppPath));
+    await advance(0);
+    let handled = false;
+    act(() => {
+      handled = back!();
+    });
+    expect(handled).toBe(true);
+    expect(screen.getByText("Searching…")).toBeTruthy();
+    await advance(2_000);
+    expect(backend.calls).toEqual(["init game 41", "ready true", "delete game 41"]);
+    expect(screen.queryByText("Searching…")).toBeNull();
+    expect(screen.getByText("before")).toBeTruthy();
   });
 });
 
