@@ -5,7 +5,7 @@ import { ActiveGame } from "../../models/active_game";
 import { Profile } from "../../models/profile";
 import { gamesLeftText } from "./start_game_screen";
 import { ActiveGameItem, ActiveGameType, activeGameItemOf, countdownText } from "./widgets/active_game_item";
-import { pillTextColor } from "./widgets/challenge_category_widget";
+import { ChallengeCategoryWidget, pillTextColor } from "./widgets/challenge_category_widget";
 
 const labels = localizationsFor("en").labels;
 const profile = (fields: Partial<Profile>) => Object.assign(new Profile(), fields);
@@ -107,5 +107,20 @@ describe("the hub's texts and rows", () => {
     ["the extreme blue", 0xff3963c1, "white"],
   ])("writes the level on %s in %s", (_name, fill, ink) => {
     expect(pillTextColor(fill)).toBe(ink === "white" ? 0xffffffff : 0xff212838);
+  });
+
+  it.each([
+    ["a level", "Master I", "Master I"],
+    ["no rating", "", null],
+  ])("draws the level tile of a player with %s", (_name, level, pill) => {
+    render(
+      <ChallengeCategoryWidget
+        title="Ranking"
+        icon="assets/icons/ranking-icon.svg"
+        message={level}
+        type="level"
+      />,
+    );
+    expect(screen.queryByTestId("category-level")?.textContent ?? null).toBe(pill);
   });
 });

@@ -68,9 +68,12 @@ export function ChallengeCategoryWidget({
             <SvgPicture asset={icon} width={60} height={60} />
             <div className={styles.texts}>
               {type === ChallengeCategoryStatusType.level ? (
-                <span className={styles.pill} style={pill} data-testid="category-level">
-                  {message}
-                </span>
+                // A player without a rating has no level to show: no empty pill.
+                message !== "" && (
+                  <span className={styles.pill} style={pill} data-testid="category-level">
+                    {message}
+                  </span>
+                )
               ) : (
                 <span className={styles.message} data-testid="category-message">
                   {message}
