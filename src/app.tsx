@@ -33,14 +33,14 @@ export function App({
   backHandler,
 }: AppProps) {
   const [authentication] = useState(() =>
-    AuthenticationBloc.create(
-      services.profileProvider,
-      services.tokenProvider,
-      services.userProvider,
-      services.preferences,
-      services.secureStore,
+    AuthenticationBloc.create({
+      profileProvider: services.profileProvider,
+      tokenProvider: services.tokenProvider,
+      userProvider: services.userProvider,
+      preferences: services.preferences,
+      secureStore: services.secureStore,
       device,
-    ),
+    }),
   );
   const [locale, setLocale] = useState("en");
   useEffect(() => {

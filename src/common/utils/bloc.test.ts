@@ -1,54 +1,62 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Bloc } from "./bloc";
+import { Bloc, unhandled } from "./bloc";
 import { BroadcastStream } from "./broadcast_stream";
-import { Equatable, equalFields, oneShot } from "./equality";
+import { equalFields, oneShot } from "./equality";
 
-class Add extends Equatable {
+class Add {
+  readonly type = "Add";
   constructor(
     readonly amount: number,
     readonly delayMs = 0,
-  ) {
-    super();
-  }
+  ) {}
 }
-class Boom extends Equatable {}
-class Count extends Equatable {
+class Boom {
+  readonly type = "Boom";
+}
+class Count {
+  readonly type = "Count";
   constructor(
     readonly value: number,
     readonly tags: string[] = [],
-  ) {
-    super();
-  }
+  ) {}
 }
-class Navigate extends Equatable {
+class Navigate {
+  readonly type = "Navigate";
   readonly [oneShot] = true as const;
-  constructor(readonly path: string) {
-    super();
-  }
+  constructor(readonly path: string) {}
 }
 
+type CounterEvent = Add | Boom;
 type CounterState = Count | Navigate;
 
-class CounterBloc extends Bloc<Add | Boom, CounterState> {
+class CounterBloc extends Bloc<CounterEvent, CounterState> {
   readonly seen: number[] = [];
   private constructor() {
     super(new Count(0));
-    this.on(Add, async (event, emit) => {
-      if (event.delayMs) await new Promise((r) => setTimeout(r, event.delayMs));
-      this.seen.push(event.amount);
-      const current = this.state instanceof Count ? this.state.value : 0;
-      emit(new Count(current + event.amount));
-    });
-    this.on(Boom, () => {
-      throw new Error("boom");
-    });
   }
   static create(): CounterBloc {
     return new CounterBloc();
   }
+  override add(event: CounterEvent): void {
+    super.add(event);
+  }
   push(state: CounterState): void {
-    // Test access to the emitter through a handler-less route.
-    (this as unknown as { emit(s: CounterState): void }).emit(state);
+    this.emit(state);
+  }
+  protected override async handle(event: CounterEvent): Promise<void> {
+    const { type } = event;
+    switch (type) {
+      case "Add": {
+        if (event.delayMs) await new Promise((r) => setTimeout(r, event.delayMs));
+        this.seen.push(event.amount);
+        const current = this.state instanceof Count ? this.state.value : 0;
+        return this.emit(new Count(current + event.amount));
+      }
+      case "Boom":
+        throw new Error("boom");
+      default:
+        return unhandled(type);
+    }
   }
 }
 
@@ -107,6 +115,64 @@ describe("Bloc", () => {
   });
 });
 
+describe("the event switch", () => {
+  class Reset {
+    readonly type = "Reset";
+  }
+
+  // Type-checked with the rest of the suite: a union member without a `case` must make
+  // the default's `unhandled` fail to compile, in a many-member and a one-member union.
+  class Forgetful extends Bloc<CounterEvent | Reset, Count> {
+    constructor() {
+      super(new Count(0));
+    }
+    send(event: CounterEvent | Reset): void {
+      this.add(event);
+    }
+    protected override async handle(event: CounterEvent | Reset): Promise<void> {
+      const { type } = event;
+      switch (type) {
+        case "Add":
+          return this.emit(new Count(event.amount));
+        case "Boom":
+          return;
+        default:
+          // @ts-expect-error: "Reset" has no case
+          return unhandled(type);
+      }
+    }
+  }
+
+  class ForgetsItsOnlyEvent extends Bloc<Reset, Count> {
+    constructor() {
+      super(new Count(0));
+    }
+    protected override async handle(event: Reset): Promise<void> {
+      const { type } = event;
+      switch (type) {
+        default:
+          // @ts-expect-error: "Reset" has no case
+          return unhandled(type);
+      }
+    }
+  }
+
+  it("reports an event that reaches the default and goes on", async () => {
+    const hook = vi.fn();
+    Bloc.onError = hook;
+    const bloc = new Forgetful();
+    bloc.send(new Reset());
+    bloc.send(new Add(4));
+    await bloc.settled();
+    expect(hook).toHaveBeenCalledWith(
+      expect.objectContaining({ message: "No handler for Reset" }),
+      "Forgetful",
+    );
+    expect(bloc.state).toEqual(new Count(4));
+    expect(ForgetsItsOnlyEvent).toBeDefined();
+  });
+});
+
 describe("equality by fields", () => {
   it.each([
     [new Count(1, ["a"]), new Count(1, ["a"]), true],
@@ -118,10 +184,8 @@ describe("equality by fields", () => {
 
   it("compares nested records by identity", () => {
     const record = { id: 1 };
-    class Holds extends Equatable {
-      constructor(readonly r: object) {
-        super();
-      }
+    class Holds {
+      constructor(readonly r: object) {}
     }
     expect(equalFields(new Holds(record), new Holds(record))).toBe(true);
     expect(equalFields(new Holds(record), new Holds({ id: 1 }))).toBe(false);

@@ -1,10 +1,10 @@
 import { equalFields } from "./equality";
 import { log } from "./log";
 
-export type Emitter<S> = (state: S) => void;
-type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
-// biome-ignore lint/suspicious/noExplicitAny: constructor parameters differ per event class
-type EventClass<E> = abstract new (...args: any[]) => E;
+/** What every event and state carries: a literal tag that a `switch` narrows on. */
+export interface Tagged {
+  readonly type: string;
+}
 
 export type ErrorHook = (error: unknown, source: string) => void;
 
@@ -14,16 +14,27 @@ const printError: ErrorHook = (error, source) => {
 };
 
 /**
- * Event-to-state controller. Events are handled one at a time in arrival order: a
- * handler, all its awaits included, ends before the next event starts. A state equal by
- * its fields to the current one is not emitted. After close, events and emits are dropped.
+ * The `default` of a controller's event switch. It takes `never`, so an event added to the
+ * union without a `case` fails to compile there. The switch reads the tag into a constant
+ * first (`const { type } = event; switch (type) {...}; default: return unhandled(type)`):
+ * that narrows `event` in each case and leaves `type` as `never` in the default also when
+ * the union has a single member. At run time it reports the stray event, which then ends.
  */
-export abstract class Bloc<E extends object, S extends object> {
+export function unhandled(type: never): never {
+  throw new Error(`No handler for ${String(type)}`);
+}
+
+/**
+ * Event-to-state controller. Events are handled one at a time in arrival order: `handle`,
+ * all its awaits included, ends before the next event starts. A state equal by its fields
+ * to the current one is not emitted (one-shot states opt out). After close, events and
+ * emits are dropped.
+ */
+export abstract class Bloc<E extends Tagged, S extends Tagged> {
   /** Shared hook for errors thrown by any handler; the event then simply ends. */
   static onError: ErrorHook = printError;
 
   private current: S;
-  private readonly handlers: Array<[EventClass<E>, Handler<E, S>]> = [];
   private readonly queue: E[] = [];
   private readonly listeners = new Set<(state: S) => void>();
   private draining: Promise<void> | null = null;
@@ -33,6 +44,12 @@ export abstract class Bloc<E extends object, S extends object> {
     this.current = initial;
   }
 
+  /** Handles one event: a switch on its tag with a `case` per event and `unhandled` as default. */
+  protected abstract handle(event: E): Promise<void>;
+
+  /** Cancels the controller's own timers and subscriptions. */
+  protected onClose(): void | Promise<void> {}
+
   get state(): S {
     return this.current;
   }
@@ -41,24 +58,21 @@ export abstract class Bloc<E extends object, S extends object> {
     return this.closed;
   }
 
-  protected on<T extends E>(type: EventClass<T>, handler: Handler<T, S>): void {
-    this.handlers.push([type, handler as Handler<E, S>]);
-  }
-
-  add(event: E): void {
-    if (this.closed) return;
-    this.queue.push(event);
-    if (!this.draining) this.draining = this.drain();
-  }
+  /**
+   * Adds a listener for every state emitted from now on; returns its removal. Bound once
+   * per controller, so it can be handed around (React's `useSyncExternalStore` keeps its
+   * subscription as long as this identity stays the same).
+   */
+  readonly subscribe = (listener: (state: S) => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
 
   /** Resolves once every event added so far has been handled. */
   async settled(): Promise<void> {
     while (this.draining) await this.draining;
-  }
-
-  subscribe(listener: (state: S) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
   }
 
   async close(): Promise<void> {
@@ -68,10 +82,14 @@ export abstract class Bloc<E extends object, S extends object> {
     await this.onClose();
   }
 
-  /** Cancels the controller's own timers and subscriptions. */
-  protected onClose(): void | Promise<void> {}
+  /** Queues an event; views call the controller's named methods, which add their event here. */
+  protected add(event: E): void {
+    if (this.closed) return;
+    this.queue.push(event);
+    if (!this.draining) this.draining = this.drain();
+  }
 
-  private emit(state: S): void {
+  protected emit(state: S): void {
     if (this.closed || equalFields(state, this.current)) return;
     this.current = state;
     for (const listener of [...this.listeners]) listener(state);
@@ -82,13 +100,8 @@ export abstract class Bloc<E extends object, S extends object> {
     await Promise.resolve();
     while (this.queue.length > 0 && !this.closed) {
       const event = this.queue.shift()!;
-      const entry = this.handlers.find(([type]) => event instanceof type);
-      if (!entry) {
-        Bloc.onError(new Error(`No handler for ${event.constructor.name}`), this.constructor.name);
-        continue;
-      }
       try {
-        await entry[1](event, (state) => this.emit(state));
+        await this.handle(event);
       } catch (error) {
         Bloc.onError(error, this.constructor.name);
       }

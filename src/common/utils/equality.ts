@@ -1,6 +1,6 @@
 // Value equality by fields, as events and states compare: same class, same own fields,
-// each field equal. Arrays, Maps, Sets and Dates compare by content; other objects that
-// are not of a field-compared class (wire records, services) compare by identity.
+// each field equal. Arrays, Maps, Sets and Dates compare by content; other objects held
+// in a field (wire records, services) compare by identity.
 
 /** Marker a state class sets to be never equal to another instance (one-shot states). */
 export const oneShot: unique symbol = Symbol("oneShot");
@@ -8,8 +8,6 @@ export const oneShot: unique symbol = Symbol("oneShot");
 export interface OneShot {
   readonly [oneShot]: true;
 }
-
-export abstract class Equatable {}
 
 function isOneShot(value: object): boolean {
   return (value as Partial<OneShot>)[oneShot] === true;
@@ -34,7 +32,6 @@ export function equalValues(a: unknown, b: unknown): boolean {
     const bs = b as Set<unknown>;
     return a.size === bs.size && [...a].every((x) => bs.has(x));
   }
-  if (a instanceof Equatable) return equalFields(a, b);
   return false;
 }
 

@@ -2,16 +2,19 @@ import { createContext, useContext } from "react";
 import type { Profile } from "../../models/profile";
 import type { CrashReporter } from "../../platform/crash_reporting";
 import type { DialogService } from "../widgets/dialog_host";
-import type { Bloc } from "./bloc";
+import type { Bloc, Tagged } from "./bloc";
 
 /** The own-profile controller behind a header, with the reading of its states. */
 export interface HeaderProfile {
-  readonly bloc: Bloc<object, object> & {
+  // The controller's own event and state types stay the feature's; the header reads states
+  // only through `profileOf`.
+  // biome-ignore lint/suspicious/noExplicitAny: the base class is invariant in both
+  readonly bloc: Bloc<any, any> & {
     getMyProfile(): void;
     updateReadyToPlay(value: boolean): void;
   };
   /** The profile a state of the controller carries; null while it has none. */
-  profileOf(state: object): Profile | null;
+  profileOf(state: Tagged): Profile | null;
 }
 
 /**

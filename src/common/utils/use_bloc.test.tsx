@@ -1,16 +1,107 @@
-import { act, render } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import { StrictMode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { BottomNavigationBloc } from "../../ui/main/bloc/bottom_navigation_bloc";
+import { Bloc, unhandled } from "./bloc";
+import { oneShot } from "./equality";
 import { useBloc, useBlocInstance, useStartOnce } from "./use_bloc";
 
-const tick = () => act(() => new Promise((r) => setTimeout(r, 5)));
-
-function View({ create, seen }: { create: () => BottomNavigationBloc; seen: unknown[] }) {
-  const bloc = useBlocInstance(create);
-  useBloc(bloc, (state) => seen.push(state));
-  return null;
+class Show {
+  readonly type = "Show";
+  constructor(readonly text: string) {}
 }
+class Shown {
+  readonly type = "Shown";
+  constructor(readonly text: string) {}
+}
+class Alert {
+  readonly type = "Alert";
+  readonly [oneShot] = true as const;
+  constructor(readonly text: string) {}
+}
+
+class TextBloc extends Bloc<Show, Shown | Alert> {
+  constructor() {
+    super(new Shown(""));
+  }
+  show(text: string): void {
+    this.add(new Show(text));
+  }
+  alert(text: string): void {
+    this.emit(new Alert(text));
+  }
+  protected override async handle(event: Show): Promise<void> {
+    const { type } = event;
+    switch (type) {
+      case "Show":
+        return this.emit(new Shown(event.text));
+      default:
+        return unhandled(type);
+    }
+  }
+}
+
+function View({ bloc, seen, label }: { bloc: TextBloc; seen: string[]; label: string }) {
+  // A new listener at every render, as views write them.
+  const state = useBloc(bloc, (s) => seen.push(`${label}:${s.text}`));
+  return <p data-testid="text">{state.type === "Shown" ? state.text : ""}</p>;
+}
+
+describe("useBloc", () => {
+  it("keeps its two subscriptions across renders and calls the newest listener", async () => {
+    const bloc = new TextBloc();
+    const subscribe = vi.spyOn(bloc, "subscribe");
+    const seen: string[] = [];
+    const { rerender } = render(<View bloc={bloc} seen={seen} label="first" />);
+    for (const label of ["second", "third", "fourth"])
+      rerender(<View bloc={bloc} seen={seen} label={label} />);
+    await act(async () => {
+      bloc.show("hello");
+      await bloc.settled();
+    });
+    expect(screen.getByTestId("text").textContent).toBe("hello");
+    expect(seen).toEqual(["fourth:hello"]);
+    expect(subscribe).toHaveBeenCalledTimes(2);
+  });
+
+  it("hands the listener a one-shot state each time it is emitted, equal or not", () => {
+    const bloc = new TextBloc();
+    const seen: string[] = [];
+    render(<View bloc={bloc} seen={seen} label="v" />);
+    act(() => {
+      bloc.alert("Too late.");
+      bloc.alert("Too late.");
+    });
+    expect(seen).toEqual(["v:Too late.", "v:Too late."]);
+  });
+});
+
+function Owner({ built, closed }: { built: TextBloc[]; closed: (bloc: TextBloc) => void }) {
+  const bloc = useBlocInstance(() => {
+    const b = new TextBloc();
+    b.close = async () => closed(b);
+    built.push(b);
+    return b;
+  });
+  return <p>{bloc.state.type}</p>;
+}
+
+describe("useBlocInstance", () => {
+  it("builds one controller under strict mode and closes it once, after the unmount", async () => {
+    const built: TextBloc[] = [];
+    const closed = vi.fn();
+    const { unmount } = render(
+      <StrictMode>
+        <Owner built={built} closed={closed} />
+      </StrictMode>,
+    );
+    await new Promise((r) => setTimeout(r, 5));
+    expect([built.length, closed.mock.calls.length]).toEqual([1, 0]);
+    unmount();
+    await new Promise((r) => setTimeout(r, 5));
+    expect(closed.mock.calls).toEqual([[built[0]]]);
+  });
+});
 
 function Starter({ bloc, starts }: { bloc: object; starts: object[] }) {
   useStartOnce(bloc, () => starts.push(bloc));
@@ -38,32 +129,5 @@ describe("useStartOnce under strict mode", () => {
       </StrictMode>,
     );
     expect(starts).toEqual([first, second]);
-  });
-});
-
-describe("useBlocInstance under strict mode", () => {
-  it("builds one controller, keeps it open through the effect re-run, and closes it on unmount", async () => {
-    const made: BottomNavigationBloc[] = [];
-    const create = vi.fn(() => {
-      const bloc = BottomNavigationBloc.create();
-      made.push(bloc);
-      return bloc;
-    });
-    const seen: unknown[] = [];
-    const { unmount } = render(
-      <StrictMode>
-        <View create={create} seen={seen} />
-      </StrictMode>,
-    );
-    await tick();
-    expect(create).toHaveBeenCalledTimes(1);
-    expect(made[0]?.isClosed).toBe(false);
-    // One listener per mounted view, not one per effect run.
-    act(() => made[0]?.goToPage(2));
-    await tick();
-    expect(seen).toHaveLength(1);
-    unmount();
-    await tick();
-    expect(made[0]?.isClosed).toBe(true);
   });
 });

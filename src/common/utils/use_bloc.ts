@@ -1,35 +1,28 @@
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from "react";
-import type { Bloc } from "./bloc";
+import { useEffect, useEffectEvent, useRef, useSyncExternalStore } from "react";
+import type { Bloc, Tagged } from "./bloc";
 
 /**
  * Subscribes a view to a controller: returns the current state and, when given, calls
  * `onState` for every state emitted after mounting (one-shot states for dialogs and
- * navigation arrive there).
+ * navigation arrive there). `onState` may be a new function at every render; the
+ * subscriptions stay the same for the life of the controller.
  */
-export function useBloc<S extends object>(bloc: Bloc<object, S>, onState?: (state: S) => void): S {
-  const listenerRef = useRef(onState);
-  // Kept current after each render (not during it); states arrive later, from the controller.
-  useLayoutEffect(() => {
-    listenerRef.current = onState;
-  });
-  useEffect(() => bloc.subscribe((state) => listenerRef.current?.(state)), [bloc]);
-  return useSyncExternalStore(
-    (notify) => bloc.subscribe(notify),
-    () => bloc.state,
-    () => bloc.state,
-  );
+export function useBloc<S extends Tagged>(bloc: Bloc<Tagged, S>, onState?: (state: S) => void): S {
+  const listener = useEffectEvent((state: S) => onState?.(state));
+  useEffect(() => bloc.subscribe((state) => listener(state)), [bloc]);
+  return useSyncExternalStore(bloc.subscribe, () => bloc.state);
 }
 
 /**
  * Creates a controller once for the life of the component and closes it on unmount.
- * The close is deferred a tick so a development remount keeps the same instance. The
- * controller is made in a lazily filled ref rather than a state initializer, which development
- * builds call twice: a second controller would listen to the process's streams unclosed.
+ * The close is deferred a tick so a development remount keeps the same instance.
  */
-export function useBlocInstance<B extends Bloc<object, object>>(create: () => B): B {
-  const made = useRef<B | null>(null);
-  if (made.current === null) made.current = create();
-  const bloc = made.current;
+export function useBlocInstance<B extends Pick<Bloc<Tagged, Tagged>, "close">>(create: () => B): B {
+  // A lazily filled ref rather than a state initialiser: strict mode calls initialisers
+  // twice, and the controller it drops would stay subscribed to push messages and links.
+  const instance = useRef<B | null>(null);
+  instance.current ??= create();
+  const bloc = instance.current;
   const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
     clearTimeout(pendingClose.current);
@@ -46,13 +39,10 @@ export function useBlocInstance<B extends Bloc<object, object>>(create: () => B)
  */
 export function useStartOnce(bloc: object, start: () => void): void {
   const started = useRef<object | null>(null);
-  const latest = useRef(start);
-  useLayoutEffect(() => {
-    latest.current = start;
-  });
+  const run = useEffectEvent(start);
   useEffect(() => {
     if (started.current === bloc) return;
     started.current = bloc;
-    latest.current();
+    run();
   }, [bloc]);
 }

@@ -13,7 +13,7 @@ import { useRootServices } from "../../root_context";
 import { showCanceledWinGame, showInviteGame } from "../play/widgets/invitation_dialogs";
 import { BottomNavigationBloc } from "./bloc/bottom_navigation_bloc";
 import { MainBloc } from "./bloc/main_bloc";
-import * as State from "./bloc/main_state";
+import type * as State from "./bloc/main_state";
 import { namesCurrent } from "./bloc/push_message";
 import { useMainEnvironment } from "./main_environment";
 import { mainTexts, useMainTexts } from "./main_texts";
@@ -116,14 +116,21 @@ export function MainPage({ onNavigate, userIsPremium }: MainScreenProps) {
   }, [mainBloc, env]);
 
   const onState = (state: State.MainState) => {
-    if (state instanceof State.NotificationState) setHasNotification(state.value);
-    else if (state instanceof State.ErrorState) {
-      void showCanceledWinGame(dialogs, texts.actions, {
-        title: texts.notificationProblemTitle,
-        message: state.message,
-        onClose: (close) => close(),
-      });
-    } else if (state instanceof State.NavigationState) onNavigation(state);
+    switch (state.type) {
+      case "MainInitial":
+        return;
+      case "NotificationState":
+        return setHasNotification(state.value);
+      case "ErrorState":
+        void showCanceledWinGame(dialogs, texts.actions, {
+          title: texts.notificationProblemTitle,
+          message: state.message,
+          onClose: (close) => close(),
+        });
+        return;
+      case "NavigationState":
+        return onNavigation(state);
+    }
   };
 
   const onNavigation = (state: State.NavigationState) => {

@@ -3,7 +3,6 @@ import { FailureWidget } from "../../common/widgets/failure_widget";
 import { Spinner } from "../../common/widgets/screen";
 import { useLabels } from "../../localizations";
 import { useAuthenticationBloc } from "../../root_context";
-import * as State from "./bloc/authentication_state";
 
 export interface SplashCallbacks {
   onAuthenticated: (premium: boolean) => void;
@@ -20,15 +19,15 @@ export function SplashPage({ onAuthenticated, onUnauthenticated, onOnBoarding }:
   const bloc = useAuthenticationBloc();
   const labels = useLabels();
   const state = useBloc(bloc, (next) => {
-    if (next instanceof State.AuthenticationAuthenticated) onAuthenticated(next.premium);
-    else if (next instanceof State.AuthenticationUnauthenticated) onUnauthenticated();
-    else if (next instanceof State.OnBoarding) onOnBoarding();
+    if (next.type === "AuthenticationAuthenticated") onAuthenticated(next.premium);
+    else if (next.type === "AuthenticationUnauthenticated") onUnauthenticated();
+    else if (next.type === "OnBoarding") onOnBoarding();
   });
   useStartOnce(bloc, () => bloc.onAppStarted());
 
   return (
     <div className="splash-page" data-testid="splash">
-      {state instanceof State.AuthenticationError ? (
+      {state.type === "AuthenticationError" ? (
         <FailureWidget
           error={state.error}
           buttonText={state.offline ? labels.profile.retry : labels.settings.logout.title}

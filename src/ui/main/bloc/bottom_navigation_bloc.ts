@@ -1,30 +1,27 @@
-import { Bloc } from "../../../common/utils/bloc";
-import { Equatable, oneShot } from "../../../common/utils/equality";
+import { Bloc, unhandled } from "../../../common/utils/bloc";
+import { oneShot } from "../../../common/utils/equality";
 
-export abstract class BottomNavigationEvent extends Equatable {}
-/** Never equal to another: every request reaches the handler. */
-export class GoToPageEvent extends BottomNavigationEvent {
-  readonly [oneShot] = true as const;
-  constructor(readonly index: number) {
-    super();
-  }
+export class GoToPageEvent {
+  readonly type = "GoToPageEvent";
+  constructor(readonly index: number) {}
 }
+export type BottomNavigationEvent = GoToPageEvent;
 
-export abstract class BottomNavigationState extends Equatable {}
-export class BottomNavigationInitial extends BottomNavigationState {}
-/** Never equal to another, so two jumps to the same page both reach the feed. */
-export class GoToPageState extends BottomNavigationState {
-  readonly [oneShot] = true as const;
-  constructor(readonly index: number) {
-    super();
-  }
+export class BottomNavigationInitial {
+  readonly type = "BottomNavigationInitial";
 }
+/** One-shot, so two jumps to the same page both reach the feed. */
+export class GoToPageState {
+  readonly type = "GoToPageState";
+  readonly [oneShot] = true as const;
+  constructor(readonly index: number) {}
+}
+export type BottomNavigationState = BottomNavigationInitial | GoToPageState;
 
 /** Carries the main page's "back to the first page" signal to the feed. */
 export class BottomNavigationBloc extends Bloc<BottomNavigationEvent, BottomNavigationState> {
   private constructor() {
     super(new BottomNavigationInitial());
-    this.on(GoToPageEvent, (event, emit) => emit(new GoToPageState(event.index)));
   }
 
   static create(): BottomNavigationBloc {
@@ -33,5 +30,15 @@ export class BottomNavigationBloc extends Bloc<BottomNavigationEvent, BottomNavi
 
   goToPage(index: number): void {
     this.add(new GoToPageEvent(index));
+  }
+
+  protected override async handle(event: BottomNavigationEvent): Promise<void> {
+    const { type } = event;
+    switch (type) {
+      case "GoToPageEvent":
+        return this.emit(new GoToPageState(event.index));
+      default:
+        return unhandled(type);
+    }
   }
 }

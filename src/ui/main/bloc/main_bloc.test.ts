@@ -185,7 +185,7 @@ describe("outside sources", () => {
 });
 
 describe("invitations, the active game, the badge and the reminder", () => {
-  it("opens an accepted game and shows the backend's refusal", async () => {
+  it("opens an accepted game and shows each of the backend's refusals, two equal ones too", async () => {
     const bloc = MainBloc.create(await deps("player"));
     const states = record(bloc);
     ctx.backend.router.add("POST", "challenge_agree", () => ({ status: 200, body: { data: { id: 77 } } }));
@@ -196,8 +196,13 @@ describe("invitations, the active game, the badge and the reminder", () => {
       body: { message: "Too late." },
     }));
     bloc.agreeGame({ id: 77 });
+    bloc.agreeGame({ id: 77 });
     await bloc.settled();
-    expect(states).toEqual([new State.NavigationState("/play/77/"), new State.ErrorState("Too late.")]);
+    expect(states).toEqual([
+      new State.NavigationState("/play/77/"),
+      new State.ErrorState("Too late."),
+      new State.ErrorState("Too late."),
+    ]);
     await bloc.close();
   });
 

@@ -1,4 +1,4 @@
-import { Bloc } from "../../../common/utils/bloc";
+import { Bloc, unhandled } from "../../../common/utils/bloc";
 import type { Subscription } from "../../../common/utils/broadcast_stream";
 import { log } from "../../../common/utils/log";
 import { Routes } from "../../../config/routes";
@@ -34,54 +34,70 @@ export class MainBloc extends Bloc<Event.MainEvent, State.MainState> {
     private readonly deps: MainBlocDeps,
   ) {
     super(new State.MainInitial());
-    this.on(Event.SetupEvent, () => this.onSetup());
-    this.on(Event.NavigationEvent, (e, emit) =>
-      emit(new State.NavigationState(e.path, e.id, e.title, e.message, e.userName, e.skillName, e.places)),
-    );
-    this.on(Event.PushTokenEvent, (e) => this.onPushToken(e.token));
-    this.on(Event.RejectEvent, (e) => this.repository.rejectGame({ id: e.id }));
-    this.on(Event.AgreeEvent, async (e, emit) => {
-      try {
-        const game = await this.repository.agreeGame({ id: e.id });
-        emit(new State.NavigationState(Routes.to.play(game.id)));
-      } catch (error) {
-        emit(new State.ErrorState(error instanceof ResultResponse ? (error.message ?? "") : String(error)));
-      }
-    });
-    this.on(Event.RejectQuizEvent, (e) => this.repository.rejectQuiz({ id: e.id }));
-    this.on(Event.AgreeQuizEvent, async (e, emit) => {
-      try {
-        const quiz = await this.repository.agreeQuiz({ id: e.id });
-        if (quiz.id === null) throw new TypeError("the accepted quiz has no id");
-        emit(new State.NavigationState(Routes.to.quiz(quiz.id)));
-      } catch (error) {
-        emit(new State.ErrorState(error instanceof ResultResponse ? (error.message ?? "") : String(error)));
-      }
-    });
-    this.on(Event.ActiveGameEvent, async (_, emit) => {
-      const game = await this.repository.myChallenge();
-      if (game.status === Status.INIT && game.id !== null)
-        emit(new State.NavigationState(Routes.to.continueSearching(game.id), game.id));
-    });
-    this.on(Event.OnlineEvent, async (e) => {
-      const profile = await this.repository.getCurrentProfile(false);
-      if (profile.id === null) return;
-      void this.deps.presence.mergePresence(profile.id, { is_online: e.status }).catch(() => {});
-    });
-    this.on(Event.NotificationEvent, async (_, emit) => {
-      emit(new State.NotificationState(await this.repository.hasNotifications()));
-    });
-    this.on(Event.ScheduleNotificationEvent, async () => {
-      if (await this.repository.isCurrentUserGuest()) return;
-      const { title, text } = this.deps.reminderTexts();
-      await this.repository.scheduleLocalNotificationForRewardedAdCoins(title, text);
-    });
   }
 
   static create(deps: MainBlocDeps): MainBloc {
     const bloc = new MainBloc(new MainRepository(deps), deps);
     bloc.configureStreams();
     return bloc;
+  }
+
+  protected override async handle(event: Event.MainEvent): Promise<void> {
+    const { type } = event;
+    switch (type) {
+      case "SetupEvent":
+        return this.onSetup();
+      case "NavigationEvent":
+        return this.emit(
+          new State.NavigationState(
+            event.path,
+            event.id,
+            event.title,
+            event.message,
+            event.userName,
+            event.skillName,
+            event.places,
+          ),
+        );
+      case "PushTokenEvent":
+        return this.onPushToken(event.token);
+      case "RejectEvent":
+        return this.repository.rejectGame({ id: event.id });
+      case "AgreeEvent":
+        return this.accept(async () => {
+          const game = await this.repository.agreeGame({ id: event.id });
+          return Routes.to.play(game.id);
+        });
+      case "RejectQuizEvent":
+        return this.repository.rejectQuiz({ id: event.id });
+      case "AgreeQuizEvent":
+        return this.accept(async () => {
+          const quiz = await this.repository.agreeQuiz({ id: event.id });
+          if (quiz.id === null) throw new TypeError("the accepted quiz has no id");
+          return Routes.to.quiz(quiz.id);
+        });
+      case "ActiveGameEvent": {
+        const game = await this.repository.myChallenge();
+        if (game.status === Status.INIT && game.id !== null)
+          this.emit(new State.NavigationState(Routes.to.continueSearching(game.id), game.id));
+        return;
+      }
+      case "OnlineEvent": {
+        const profile = await this.repository.getCurrentProfile(false);
+        if (profile.id === null) return;
+        void this.deps.presence.mergePresence(profile.id, { is_online: event.status }).catch(() => {});
+        return;
+      }
+      case "NotificationEvent":
+        return this.emit(new State.NotificationState(await this.repository.hasNotifications()));
+      case "ScheduleNotificationEvent": {
+        if (await this.repository.isCurrentUserGuest()) return;
+        const { title, text } = this.deps.reminderTexts();
+        return this.repository.scheduleLocalNotificationForRewardedAdCoins(title, text);
+      }
+      default:
+        return unhandled(type);
+    }
   }
 
   private configureStreams(): void {
@@ -139,6 +155,17 @@ export class MainBloc extends Bloc<Event.MainEvent, State.MainState> {
       if (event) this.add(event);
     } catch (error) {
       log.error(`DEEP LINKS ERROR ${String(error)}`);
+    }
+  }
+
+  /** Accepts an invitation and opens the path it leads to; a refusal becomes the error dialog. */
+  private async accept(open: () => Promise<string>): Promise<void> {
+    try {
+      this.emit(new State.NavigationState(await open()));
+    } catch (error) {
+      this.emit(
+        new State.ErrorState(error instanceof ResultResponse ? (error.message ?? "") : String(error)),
+      );
     }
   }
 

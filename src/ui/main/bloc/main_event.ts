@@ -1,41 +1,44 @@
-import { Equatable } from "../../../common/utils/equality";
+// The main controller's events: one class per event, each tagged with its own name, and
+// the closed union `MainEvent` that the controller's `switch` handles case by case.
 
-export abstract class MainEvent extends Equatable {}
-export class SetupEvent extends MainEvent {}
-export class ActiveGameEvent extends MainEvent {}
-export class NotificationEvent extends MainEvent {}
-export class ScheduleNotificationEvent extends MainEvent {}
-export class OnlineEvent extends MainEvent {
-  constructor(readonly status: boolean) {
-    super();
-  }
+export class SetupEvent {
+  readonly type = "SetupEvent";
 }
-export class AgreeEvent extends MainEvent {
-  constructor(readonly id: number) {
-    super();
-  }
+export class ActiveGameEvent {
+  readonly type = "ActiveGameEvent";
 }
-export class RejectEvent extends MainEvent {
-  constructor(readonly id: number) {
-    super();
-  }
+export class NotificationEvent {
+  readonly type = "NotificationEvent";
 }
-export class AgreeQuizEvent extends MainEvent {
-  constructor(readonly id: number) {
-    super();
-  }
+export class ScheduleNotificationEvent {
+  readonly type = "ScheduleNotificationEvent";
 }
-export class RejectQuizEvent extends MainEvent {
-  constructor(readonly id: number) {
-    super();
-  }
+export class OnlineEvent {
+  readonly type = "OnlineEvent";
+  constructor(readonly status: boolean) {}
 }
-export class PushTokenEvent extends MainEvent {
-  constructor(readonly token: string) {
-    super();
-  }
+export class AgreeEvent {
+  readonly type = "AgreeEvent";
+  constructor(readonly id: number) {}
 }
-export class NavigationEvent extends MainEvent {
+export class RejectEvent {
+  readonly type = "RejectEvent";
+  constructor(readonly id: number) {}
+}
+export class AgreeQuizEvent {
+  readonly type = "AgreeQuizEvent";
+  constructor(readonly id: number) {}
+}
+export class RejectQuizEvent {
+  readonly type = "RejectQuizEvent";
+  constructor(readonly id: number) {}
+}
+export class PushTokenEvent {
+  readonly type = "PushTokenEvent";
+  constructor(readonly token: string) {}
+}
+export class NavigationEvent {
+  readonly type = "NavigationEvent";
   constructor(
     readonly path: string,
     readonly id: number | null = null,
@@ -44,7 +47,18 @@ export class NavigationEvent extends MainEvent {
     readonly userName: string | null = null,
     readonly skillName: string | null = null,
     readonly places: string | null = null,
-  ) {
-    super();
-  }
+  ) {}
 }
+
+export type MainEvent =
+  | SetupEvent
+  | ActiveGameEvent
+  | NotificationEvent
+  | ScheduleNotificationEvent
+  | OnlineEvent
+  | AgreeEvent
+  | RejectEvent
+  | AgreeQuizEvent
+  | RejectQuizEvent
+  | PushTokenEvent
+  | NavigationEvent;

@@ -1,22 +1,24 @@
-import { Equatable, oneShot } from "../../../common/utils/equality";
+import { oneShot } from "../../../common/utils/equality";
 
-export abstract class MainState extends Equatable {}
-export class MainInitial extends MainState {}
-export class NotificationState extends MainState {
-  constructor(readonly value: boolean) {
-    super();
-  }
+export class MainInitial {
+  readonly type = "MainInitial";
 }
-export class ErrorState extends MainState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class NotificationState {
+  readonly type = "NotificationState";
+  constructor(readonly value: boolean) {}
+}
+/** A refused invitation, shown in a dialog. One-shot: two refusals in a row show two dialogs. */
+export class ErrorState {
+  readonly type = "ErrorState";
+  readonly [oneShot] = true as const;
+  constructor(readonly message: string) {}
 }
 /**
  * A dialog or a navigation, decided by `path`. One-shot: the same tap or link twice in a
  * row must navigate twice.
  */
-export class NavigationState extends MainState {
+export class NavigationState {
+  readonly type = "NavigationState";
   readonly [oneShot] = true as const;
   constructor(
     readonly path: string,
@@ -26,7 +28,7 @@ export class NavigationState extends MainState {
     readonly userName: string | null = null,
     readonly skillName: string | null = null,
     readonly places: string | null = null,
-  ) {
-    super();
-  }
+  ) {}
 }
+
+export type MainState = MainInitial | NotificationState | ErrorState | NavigationState;

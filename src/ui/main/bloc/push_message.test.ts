@@ -30,9 +30,16 @@ describe("push messages", () => {
     ["no id", { type: "challenge_accept" }, null],
     ["an id sent as a number", { type: "challenge_accept", id: 12 }, null],
     ["an id that is not decimal", { type: "challenge_accept", id: "12a" }, null],
+    ["a negative id", { type: "challenge_accept", id: "-12" }, null],
+    ["a signed id", { type: "challenge_accept", id: "+12" }, null],
+    ["an id beyond the safe integers", { type: "challenge_accept", id: "9007199254740993" }, null],
     ["a handled type without path", { type: "quiz_win", id: "1" }, null],
-    ["metadata that is not an object", { type: "quiz_win", id: "1", path: "/x", meta_data: "[1]" }, null],
-    ["metadata that is not JSON", { type: "quiz_win", id: "1", path: "/x", meta_data: "{" }, null],
+    [
+      "metadata that is not an object",
+      { type: "quiz_win", id: "1", path: "/quiz/1", meta_data: "[1]" },
+      null,
+    ],
+    ["metadata that is not JSON", { type: "quiz_win", id: "1", path: "/quiz/1", meta_data: "{" }, null],
     ["a title that is a number", { type: "quiz_accept", id: "1", title: 5 }, null],
   ];
 
@@ -48,6 +55,55 @@ describe("push messages", () => {
   it("reads nothing from the wrong layout", () => {
     expect(navigationFromPush(android({ type: "quiz_accept", id: "1" }), "ios")).toBeNull();
     expect(navigationFromPush(ios({ type: "quiz_accept", id: "1" }), "android")).toBeNull();
+  });
+});
+
+describe("the paths a push may open", () => {
+  const allowed: Array<[string, string]> = [
+    ["challenge_init", "/challenge_invite/22"],
+    ["challenge_init", "/play/22/"],
+    ["challenge_canceled_win", "/challenge_canceled_win/17"],
+    ["challenge_canceled_win", "/play/17/a-b_C9"],
+    ["challenge_init", "/myplay/22"],
+    ["quiz_init", "/quiz_invite/3"],
+    ["quiz_canceled_win", "/quiz_canceled_win/3"],
+    ["quiz_win", "/quiz/3"],
+    ["quiz_lose", "/myquiz/3"],
+    ["quiz_win", "/quiz/9007199254740991"],
+  ];
+  const ignored: Array<[string, string, string]> = [
+    ["the root", "challenge_init", "/"],
+    ["a second main screen", "quiz_win", "/main/true"],
+    ["the login", "challenge_init", "/login"],
+    ["the onboarding", "quiz_lose", "/onboarding"],
+    ["an unknown route", "challenge_init", "/nowhere/1"],
+    ["a screen that is no game", "challenge_init", "/shop"],
+    ["a profile", "challenge_canceled_win", "/profile/2"],
+    ["the coins page", "quiz_win", "/coins/true"],
+    ["a quiz for a challenge", "challenge_init", "/quiz_invite/3"],
+    ["a game for a quiz", "quiz_win", "/play/3/"],
+    ["a negative id", "challenge_init", "/challenge_invite/-1"],
+    ["a fraction", "challenge_init", "/challenge_invite/1.5"],
+    ["an exponent", "quiz_win", "/quiz/1e3"],
+    ["an id beyond the safe integers", "quiz_win", "/quiz/9007199254740993"],
+    ["no id", "challenge_init", "/challenge_invite/"],
+    ["an empty game id", "challenge_init", "/play//abc"],
+    ["a game id that is a word", "challenge_init", "/play/abc/"],
+    ["a query", "challenge_init", "/challenge_invite/22?next=/login"],
+    ["an extra segment", "challenge_init", "/challenge_invite/22/x"],
+    ["a climbing hash", "challenge_init", "/play/22/../x"],
+    ["an escaped hash", "challenge_init", "/play/22/a%2Fb"],
+    ["a relative path", "challenge_init", "challenge_invite/22"],
+    ["a doubled slash", "challenge_init", "//challenge_invite/22"],
+    ["a web address", "challenge_init", "https://evil.example/play/22/"],
+  ];
+
+  it.each(allowed)("%s may open %s", (type, path) => {
+    expect(navigationFromPush(android({ type, id: "7", path }), "android")?.path).toBe(path);
+  });
+
+  it.each(ignored)("ignores %s (%s, %s)", (_name, type, path) => {
+    expect(navigationFromPush(android({ type, id: "7", path }), "android")).toBeNull();
   });
 });
 

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from "../../../common/utils/bloc";
+import { Bloc, unhandled } from "../../../common/utils/bloc";
 import { ForbiddenError } from "../../../models/errors";
 import { ResultResponse } from "../../../models/new/result_response";
 import type { Profile } from "../../../models/profile";
@@ -16,20 +16,6 @@ import {
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   private constructor(private readonly repository: ProfileRepository) {
     super(new ProfileInitial());
-    this.on(GetMyProfileEvent, (_event, emit) =>
-      this.guard(emit, async () => {
-        const profile = await this.repository.getProfile({ id: 0, forceUpdate: false });
-        const status = await this.repository.getProfileStatus();
-        emit(this.successWith(profile, status));
-      }),
-    );
-    this.on(UpdateReadyToPlay, (event, emit) =>
-      this.guard(emit, async () => {
-        const profile = await this.repository.updateReadyToPlay(event.value);
-        const status = await this.repository.getProfileStatus();
-        emit(this.successWith(profile, status));
-      }),
-    );
   }
 
   static create({
@@ -52,23 +38,41 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     this.add(new UpdateReadyToPlay(value));
   }
 
+  protected override async handle(event: ProfileEvent): Promise<void> {
+    const { type } = event;
+    switch (type) {
+      case "GetMyProfileEvent":
+        return this.guard(async () => {
+          const profile = await this.repository.getProfile({ id: 0, forceUpdate: false });
+          this.emit(this.successWith(profile, await this.repository.getProfileStatus()));
+        });
+      case "UpdateReadyToPlay":
+        return this.guard(async () => {
+          const profile = await this.repository.updateReadyToPlay(event.value);
+          this.emit(this.successWith(profile, await this.repository.getProfileStatus()));
+        });
+      default:
+        return unhandled(type);
+    }
+  }
+
   // The header's controller starts without a success state and never fetches the whole
   // page, so these events load in any state: the previous success state with the new
   // profile when there is one, otherwise a success state carrying only the profile.
   private successWith(profile: Profile, status: StatusResult): ProfileSuccess {
     const current = this.state;
-    return current instanceof ProfileSuccess
+    return current.type === "ProfileSuccess"
       ? current.copyWith({ profile, status })
       : ProfileSuccess.ofProfile(profile, status);
   }
 
-  private async guard(emit: Emitter<ProfileState>, body: () => Promise<void>): Promise<void> {
+  private async guard(body: () => Promise<void>): Promise<void> {
     try {
       await body();
     } catch (error) {
-      if (error instanceof ForbiddenError) emit(new LoginRequiredError());
-      else if (error instanceof ResultResponse) emit(new ProfileError(error.message ?? String(error)));
-      else emit(new ProfileError(String(error)));
+      if (error instanceof ForbiddenError) this.emit(new LoginRequiredError());
+      else if (error instanceof ResultResponse) this.emit(new ProfileError(error.message ?? String(error)));
+      else this.emit(new ProfileError(String(error)));
     }
   }
 }

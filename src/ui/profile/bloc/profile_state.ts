@@ -1,12 +1,13 @@
-import { Equatable } from "../../../common/utils/equality";
 import type { Profile } from "../../../models/profile";
 import type { StatusResult } from "../../../models/status_result";
 
-export abstract class ProfileState extends Equatable {}
+export class ProfileInitial {
+  readonly type = "ProfileInitial";
+}
 
-export class ProfileInitial extends ProfileState {}
-
-export class ProfileLoading extends ProfileState {}
+export class ProfileLoading {
+  readonly type = "ProfileLoading";
+}
 
 export interface ProfileSuccessFields {
   /** The viewed player. */
@@ -22,7 +23,8 @@ export interface ProfileSuccessFields {
 }
 
 /** Compares by value over its fields; the records it holds compare by identity. */
-export class ProfileSuccess extends ProfileState implements ProfileSuccessFields {
+export class ProfileSuccess implements ProfileSuccessFields {
+  readonly type = "ProfileSuccess";
   readonly profile: Profile;
   readonly currentProfile: Profile | null;
   readonly status: StatusResult | null;
@@ -32,7 +34,6 @@ export class ProfileSuccess extends ProfileState implements ProfileSuccessFields
   readonly viewsCount: number;
 
   constructor(fields: ProfileSuccessFields) {
-    super();
     this.profile = fields.profile;
     this.currentProfile = fields.currentProfile;
     this.status = fields.status;
@@ -62,14 +63,20 @@ export class ProfileSuccess extends ProfileState implements ProfileSuccessFields
   }
 }
 
-export class ProfileError extends ProfileState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class ProfileError {
+  readonly type = "ProfileError";
+  constructor(readonly message: string) {}
 }
 
 /** The backend answered HTTP 403: the user must log in. */
-export class LoginRequiredError extends ProfileState {}
+export class LoginRequiredError {
+  readonly type = "LoginRequiredError";
+}
 
 /** A friend action was sent; a reload follows. */
-export class ProfileRequestSent extends ProfileState {}
+export class ProfileRequestSent {
+  readonly type = "ProfileRequestSent";
+}
+
+export type ProfileState =
+  ProfileInitial | ProfileLoading | ProfileSuccess | ProfileError | LoginRequiredError | ProfileRequestSent;

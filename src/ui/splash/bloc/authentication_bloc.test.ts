@@ -20,14 +20,14 @@ let store: MemorySecureStore;
 let tokens: TokenProvider;
 
 function makeBloc() {
-  return AuthenticationBloc.create(
-    new ProfileProvider(() => "ANDROID"),
-    tokens,
-    new UserProvider(),
+  return AuthenticationBloc.create({
+    profileProvider: new ProfileProvider(() => "ANDROID"),
+    tokenProvider: tokens,
+    userProvider: new UserProvider(),
     preferences,
-    store,
-    new MemoryDeviceInfo("android"),
-  );
+    secureStore: store,
+    device: new MemoryDeviceInfo("android"),
+  });
 }
 
 async function run(bloc: AuthenticationBloc) {

@@ -1,4 +1,4 @@
-import { Bloc } from "../../../common/utils/bloc";
+import { Bloc, unhandled } from "../../../common/utils/bloc";
 import { log } from "../../../common/utils/log";
 import { ConnectivityError } from "../../../models/errors";
 import type { PreferenceStore } from "../../../platform/preferences";
@@ -13,33 +13,29 @@ import * as State from "./authentication_state";
 /** A first start counts as premium for this long. */
 export const kFirstStartPremiumMs = 300_000;
 
+export interface AuthenticationBlocDeps {
+  profileProvider: ProfileProvider;
+  tokenProvider: TokenProvider;
+  userProvider: UserProvider;
+  preferences: PreferenceStore;
+  secureStore: SecureStore;
+  device: DeviceIdentity;
+}
+
 /** Decides at every start where the user goes: onboarding, or signed in to the main screen. */
 export class AuthenticationBloc extends Bloc<Event.AuthenticationEvent, State.AuthenticationState> {
   private constructor(private readonly repository: UserRepository) {
     super(new State.AuthenticationUninitialized());
-    this.on(Event.AppStarted, (_, emit) => this.start(emit));
-    this.on(Event.LoggedOut, async (_, emit) => {
-      await this.repository.deleteToken();
-      emit(new State.AuthenticationUnauthenticated());
-    });
-    this.on(Event.OnBoardingViewed, async (_, emit) => {
-      await this.repository.setOnBoardingViewed();
-      emit(new State.AuthenticationUninitialized());
-    });
-    this.on(Event.SetTutorialEvent, async (event, emit) => {
-      await this.repository.setShowTutorial(event.value);
-      emit(new State.AuthenticationUninitialized());
-    });
   }
 
-  static create(
-    profileProvider: ProfileProvider,
-    tokenProvider: TokenProvider,
-    userProvider: UserProvider,
-    preferences: PreferenceStore,
-    secureStore: SecureStore,
-    device: DeviceIdentity,
-  ): AuthenticationBloc {
+  static create({
+    profileProvider,
+    tokenProvider,
+    userProvider,
+    preferences,
+    secureStore,
+    device,
+  }: AuthenticationBlocDeps): AuthenticationBloc {
     return new AuthenticationBloc(
       new UserRepository(tokenProvider, userProvider, profileProvider, preferences, secureStore, device),
     );
@@ -58,10 +54,29 @@ export class AuthenticationBloc extends Bloc<Event.AuthenticationEvent, State.Au
     this.add(new Event.SetTutorialEvent(value));
   }
 
-  private async start(emit: (state: State.AuthenticationState) => void): Promise<void> {
-    emit(new State.AuthenticationLoading());
+  protected override async handle(event: Event.AuthenticationEvent): Promise<void> {
+    const { type } = event;
+    switch (type) {
+      case "AppStarted":
+        return this.start();
+      case "LoggedOut":
+        await this.repository.deleteToken();
+        return this.emit(new State.AuthenticationUnauthenticated());
+      case "OnBoardingViewed":
+        await this.repository.setOnBoardingViewed();
+        return this.emit(new State.AuthenticationUninitialized());
+      case "SetTutorialEvent":
+        await this.repository.setShowTutorial(event.value);
+        return this.emit(new State.AuthenticationUninitialized());
+      default:
+        return unhandled(type);
+    }
+  }
+
+  private async start(): Promise<void> {
+    this.emit(new State.AuthenticationLoading());
     if (!(await this.repository.isOnBoardingViewed())) {
-      emit(new State.OnBoarding());
+      this.emit(new State.OnBoarding());
       return;
     }
     const firstStart = await this.repository.isAppFirstStart();
@@ -82,11 +97,11 @@ export class AuthenticationBloc extends Bloc<Event.AuthenticationEvent, State.Au
         premium = (await this.repository.preloadProfile()).isPremium ?? false;
         await this.repository.setOnBoardingViewed();
       }
-      emit(new State.AuthenticationAuthenticated(firstStart || premium));
+      this.emit(new State.AuthenticationAuthenticated(firstStart || premium));
     } catch (error) {
       const text = String(error);
       log.error(text);
-      emit(new State.AuthenticationError(text, error instanceof ConnectivityError));
+      this.emit(new State.AuthenticationError(text, error instanceof ConnectivityError));
     }
   }
 }

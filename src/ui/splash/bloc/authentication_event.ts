@@ -1,11 +1,15 @@
-import { Equatable } from "../../../common/utils/equality";
-
-export abstract class AuthenticationEvent extends Equatable {}
-export class AppStarted extends AuthenticationEvent {}
-export class LoggedOut extends AuthenticationEvent {}
-export class OnBoardingViewed extends AuthenticationEvent {}
-export class SetTutorialEvent extends AuthenticationEvent {
-  constructor(readonly value: boolean) {
-    super();
-  }
+export class AppStarted {
+  readonly type = "AppStarted";
 }
+export class LoggedOut {
+  readonly type = "LoggedOut";
+}
+export class OnBoardingViewed {
+  readonly type = "OnBoardingViewed";
+}
+export class SetTutorialEvent {
+  readonly type = "SetTutorialEvent";
+  constructor(readonly value: boolean) {}
+}
+
+export type AuthenticationEvent = AppStarted | LoggedOut | OnBoardingViewed | SetTutorialEvent;

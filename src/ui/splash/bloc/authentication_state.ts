@@ -1,21 +1,32 @@
-import { Equatable } from "../../../common/utils/equality";
-
-export abstract class AuthenticationState extends Equatable {}
-export class AuthenticationUninitialized extends AuthenticationState {}
-export class AuthenticationLoading extends AuthenticationState {}
-export class OnBoarding extends AuthenticationState {}
-export class AuthenticationAuthenticated extends AuthenticationState {
-  constructor(readonly premium: boolean) {
-    super();
-  }
+export class AuthenticationUninitialized {
+  readonly type = "AuthenticationUninitialized";
 }
-export class AuthenticationUnauthenticated extends AuthenticationState {}
-export class AuthenticationError extends AuthenticationState {
+export class AuthenticationLoading {
+  readonly type = "AuthenticationLoading";
+}
+export class OnBoarding {
+  readonly type = "OnBoarding";
+}
+export class AuthenticationAuthenticated {
+  readonly type = "AuthenticationAuthenticated";
+  constructor(readonly premium: boolean) {}
+}
+export class AuthenticationUnauthenticated {
+  readonly type = "AuthenticationUnauthenticated";
+}
+export class AuthenticationError {
+  readonly type = "AuthenticationError";
   constructor(
     readonly error: string,
     /** The start failed only for want of a connection: retrying can help. */
     readonly offline = false,
-  ) {
-    super();
-  }
+  ) {}
 }
+
+export type AuthenticationState =
+  | AuthenticationUninitialized
+  | AuthenticationLoading
+  | OnBoarding
+  | AuthenticationAuthenticated
+  | AuthenticationUnauthenticated
+  | AuthenticationError;
