@@ -206,7 +206,7 @@ export const screens = {
     import("../ui/onboarding/onboarding_stand_in").then((m) => m.OnBoardingStandIn),
   ),
   OneOnOneFriendsScreen: standIn<OneOnOneFriendsScreenProps>("OneOnOneFriendsScreen", { onSelect: user }),
-  CoinsScreen: standIn<CoinsScreenProps>("CoinsScreen", {}),
+  CoinsScreen: lazyScreen(() => import("../ui/coins/coins_screen").then((m) => m.CoinsScreen)),
   QuizScreen: standIn<QuizScreenProps>("QuizScreen", { onReportTap: game }),
   GeneralScreen: standIn<NoProps>("GeneralScreen", {}),
   FeedScreen: standIn<FeedScreenProps>("FeedScreen", {

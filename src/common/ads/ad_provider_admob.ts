@@ -107,7 +107,10 @@ export class AdProviderAdMob {
       if (report.kind === "failedToLoad") {
         log.info(`AdProviderAdMob InterstitialAd failedToLoad ${report.error}`);
         if (failures >= kInterstitialRetry.attempts) return;
-        const delay = Math.min(kInterstitialRetry.firstDelayMs * 2 ** failures, kInterstitialRetry.maxDelayMs);
+        const delay = Math.min(
+          kInterstitialRetry.firstDelayMs * 2 ** failures,
+          kInterstitialRetry.maxDelayMs,
+        );
         failures++;
         setTimeout(() => {
           // A replaced interstitial is not reloaded: the new one has its own retries.

@@ -47,14 +47,22 @@ describe("CoinsBloc over the local backend", () => {
   it.each([
     ["a player", 4 as const, false],
     ["a guest", "guest" as const, true],
-  ])("fetches the balance and the guest flag of %s, each fetch through the loading state", async (_, who, guest) => {
-    const { bloc, states, coinsOf } = makeBloc(who);
-    bloc.fetch();
-    bloc.fetch();
-    await bloc.settled();
-    expect(tags(states)).toEqual(["LoadingState", "SuccessState", "LoadingState", "SuccessState"]);
-    expect(states[1]).toMatchObject({ coins: coinsOf(), addedCoins: null, isCurrentUserGuest: guest, nextAdTimestamp: 0 });
-  });
+  ])(
+    "fetches the balance and the guest flag of %s, each fetch through the loading state",
+    async (_, who, guest) => {
+      const { bloc, states, coinsOf } = makeBloc(who);
+      bloc.fetch();
+      bloc.fetch();
+      await bloc.settled();
+      expect(tags(states)).toEqual(["LoadingState", "SuccessState", "LoadingState", "SuccessState"]);
+      expect(states[1]).toMatchObject({
+        coins: coinsOf(),
+        addedCoins: null,
+        isCurrentUserGuest: guest,
+        nextAdTimestamp: 0,
+      });
+    },
+  );
 
   it("credits a reward: the amount sent, the cool-down stored and its reminder scheduled once a second", async () => {
     const { bloc, states, preferences, notifications, coinsOf } = makeBloc(5);
@@ -89,15 +97,18 @@ describe("CoinsBloc over the local backend", () => {
         selectFlavour(new DevFlavour("http", ctx.backend.host));
       },
     ],
-  ])("shows a credited reward as a success %s, with the guest flag of the credited profile", async (_, setUp) => {
-    const { bloc, states, coinsOf } = makeBloc("guest");
-    await setUp(bloc);
-    bloc.rewardAd(40);
-    await bloc.settled();
-    const last = states.at(-1) as SuccessState;
-    expect(last).toMatchObject({ type: "SuccessState", addedCoins: 40, isCurrentUserGuest: true });
-    expect(last.coins).toBe(coinsOf());
-  });
+  ])(
+    "shows a credited reward as a success %s, with the guest flag of the credited profile",
+    async (_, setUp) => {
+      const { bloc, states, coinsOf } = makeBloc("guest");
+      await setUp(bloc);
+      bloc.rewardAd(40);
+      await bloc.settled();
+      const last = states.at(-1) as SuccessState;
+      expect(last).toMatchObject({ type: "SuccessState", addedCoins: 40, isCurrentUserGuest: true });
+      expect(last.coins).toBe(coinsOf());
+    },
+  );
 
   it("shows a refused credit as the backend's message, and a credit without a reply as no connection", async () => {
     const { bloc, states } = makeBloc(6);
@@ -158,7 +169,8 @@ async function makeChain(script: Partial<AdScript>, present?: AdPresenter) {
     onLoading: (value) => loading.push(value),
     onReward: (amount) => coins.bloc.rewardAd(amount),
   });
-  const credits = () => requestsSince(ctx.backend, from, "user_buy_coins").map((r) => Object.fromEntries(r.body.fields).coins);
+  const credits = () =>
+    requestsSince(ctx.backend, from, "user_buy_coins").map((r) => Object.fromEntries(r.body.fields).coins);
   const from = ctx.backend.requests.length;
   return { network, appodeal, admob, chain, loading, showRewarded, mediationShow, credits, ...coins };
 }
@@ -167,7 +179,12 @@ describe("the coins page's rewarded video over the simulated ad network", () => 
   afterEach(() => vi.restoreAllMocks());
 
   it.each<[string, Partial<AdScript>, string[], { mediation: number; backup: number }]>([
-    ["a mediated video credits the default amount", {}, [String(kDefaultRewardAmount)], { mediation: 1, backup: 0 }],
+    [
+      "a mediated video credits the default amount",
+      {},
+      [String(kDefaultRewardAmount)],
+      { mediation: 1, backup: 0 },
+    ],
     [
       "without a mediated video, the backup's video credits its own amount",
       { rewardedFill: true, reward: { type: "coins", amount: 15 } },
@@ -198,7 +215,8 @@ describe("the coins page's rewarded video over the simulated ad network", () => 
     expect(run.showRewarded).toHaveBeenCalledTimes(shows.backup);
     expect(run.loading[0]).toBe(true);
     expect(run.loading.at(-1)).toBe(false);
-    if (credited.length > 0) expect(run.states.at(-1)).toMatchObject({ type: "SuccessState", addedCoins: Number(credited[0]) });
+    if (credited.length > 0)
+      expect(run.states.at(-1)).toMatchObject({ type: "SuccessState", addedCoins: Number(credited[0]) });
     void name;
   });
 

@@ -78,8 +78,7 @@ export class CoinsBloc extends Bloc<CoinsEvent, CoinsState> {
     }
     const next = await this.repository.setNextAdTimestamp(texts.title, texts.body);
     const current = this.state;
-    const guest =
-      current.type === "SuccessState" ? current.isCurrentUserGuest : profile.role === Role.GUEST;
+    const guest = current.type === "SuccessState" ? current.isCurrentUserGuest : profile.role === Role.GUEST;
     this.emit(new SuccessState(profile.coins ?? 0, amount, guest, next));
   }
 }

@@ -6,6 +6,7 @@ import type { DialogService } from "../../../common/widgets/dialog_host";
 import { useSharedTexts } from "../../../common/widgets/shared_texts";
 import { ShiftDialogWidget, shiftDialogSurface } from "../../../common/widgets/shift_dialog_widget";
 import { SvgPicture } from "../../../common/widgets/svg_picture";
+import { useLabels } from "../../../localizations";
 
 function BuyCoinsDialog({ onBuyMore, coins }: { onBuyMore: () => void; coins: number }) {
   const texts = useSharedTexts().buyCoins;
@@ -38,6 +39,56 @@ function BuyCoinsDialog({ onBuyMore, coins }: { onBuyMore: () => void; coins: nu
 /** The coin balance notice: BUY MORE runs the action and closes, CLOSE only closes. */
 export function showBuyCoins(context: DialogService, onBuyMore: () => void, coins: number): Promise<void> {
   return context.show(() => <BuyCoinsDialog onBuyMore={onBuyMore} coins={coins} />, {
+    ...shiftDialogSurface,
+    barrierDismissible: false,
+  });
+}
+
+function PurchaseProblemsDialog({ onCoins }: { onCoins: () => void }) {
+  const dialogs = useLabels().dialogs;
+  const navigator = useNavigator();
+  return (
+    <ShiftDialogWidget
+      title={dialogs.purchaseProblem.title}
+      message={dialogs.purchaseProblem.message}
+      topWidget={<SvgPicture asset="assets/icons/coin.svg" height={60} />}
+      mainButtonTitle={dialogs.actions.moreCoins.toUpperCase()}
+      mainButtonType={ButtonType.primary}
+      onMainPressed={() => {
+        navigator.pop();
+        onCoins();
+      }}
+      secondaryButtonTitle={dialogs.actions.cancel.toUpperCase()}
+      onSecondaryPressed={() => navigator.pop()}
+    />
+  );
+}
+
+/** Too few coins for a purchase: BUY COINS closes and runs `onCoins`, CANCEL closes. */
+export function showPurchaseProblems(dialogs: DialogService, onCoins: () => void): Promise<void> {
+  return dialogs.show(() => <PurchaseProblemsDialog onCoins={onCoins} />, {
+    ...shiftDialogSurface,
+    barrierDismissible: false,
+  });
+}
+
+function SuccessCoinsDialog({ count }: { count: number }) {
+  const labels = useLabels();
+  const navigator = useNavigator();
+  return (
+    <ShiftDialogWidget
+      title={labels.dialogs.successCoins.title({ count: String(count) })}
+      topWidget={<SvgPicture asset="assets/icons/coin.svg" height={65} />}
+      mainButtonTitle={labels.dialogs.actions.ok.toUpperCase()}
+      mainButtonType={ButtonType.normal}
+      onMainPressed={() => navigator.pop()}
+    />
+  );
+}
+
+/** The notice that `count` coins were credited; OK closes it. */
+export function showSucessfulyCoins(dialogs: DialogService, count: number): Promise<void> {
+  return dialogs.show(() => <SuccessCoinsDialog count={count} />, {
     ...shiftDialogSurface,
     barrierDismissible: false,
   });
