@@ -44,34 +44,6 @@ export function showBuyCoins(context: DialogService, onBuyMore: () => void, coin
   });
 }
 
-function PurchaseProblemsDialog({ onCoins }: { onCoins: () => void }) {
-  const dialogs = useLabels().dialogs;
-  const navigator = useNavigator();
-  return (
-    <ShiftDialogWidget
-      title={dialogs.purchaseProblem.title}
-      message={dialogs.purchaseProblem.message}
-      topWidget={<SvgPicture asset="assets/icons/coin.svg" height={60} />}
-      mainButtonTitle={dialogs.actions.moreCoins.toUpperCase()}
-      mainButtonType={ButtonType.primary}
-      onMainPressed={() => {
-        navigator.pop();
-        onCoins();
-      }}
-      secondaryButtonTitle={dialogs.actions.cancel.toUpperCase()}
-      onSecondaryPressed={() => navigator.pop()}
-    />
-  );
-}
-
-/** Too few coins for a purchase: BUY COINS closes and runs `onCoins`, CANCEL closes. */
-export function showPurchaseProblems(dialogs: DialogService, onCoins: () => void): Promise<void> {
-  return dialogs.show(() => <PurchaseProblemsDialog onCoins={onCoins} />, {
-    ...shiftDialogSurface,
-    barrierDismissible: false,
-  });
-}
-
 function SuccessCoinsDialog({ count }: { count: number }) {
   const labels = useLabels();
   const navigator = useNavigator();
