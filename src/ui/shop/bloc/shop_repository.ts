@@ -11,7 +11,12 @@ export interface ShopRepositoryDeps {
   tokenProvider: Pick<TokenProvider, "getAccessToken">;
   shopProvider: Pick<
     ShopProvider,
-    "getAllPacks" | "getAllProducts" | "getInventories" | "getPurchases" | "getPurchasePack" | "getPurchaseProduct"
+    | "getAllPacks"
+    | "getAllProducts"
+    | "getInventories"
+    | "getPurchases"
+    | "getPurchasePack"
+    | "getPurchaseProduct"
   >;
   profileProvider: Pick<ProfileProvider, "getCurrentProfile">;
 }
