@@ -184,7 +184,7 @@ export const screens = {
   StartGameScreen: standIn<StartGameScreenProps>("StartGameScreen", {}),
   FriendsScreen: standIn<FriendsScreenProps>("FriendsScreen", { onProfileTap: user }),
   VotingScreen: standIn<VotingScreenProps>("VotingScreen", { onGameTap: game }),
-  ShopScreen: standIn<NoProps>("ShopScreen", {}),
+  ShopScreen: lazyScreen(() => import("../ui/shop/shop_screen").then((m) => m.ShopScreen)),
   AchievementsPage: standIn<NoProps>("AchievementsPage", {}),
   RankingScreen: standIn<RankingScreenProps>("RankingScreen", {}),
   RankingListScreen: standIn<RankingListScreenProps>("RankingListScreen", { onProfileTap: user }),
