@@ -189,7 +189,7 @@ export const screens = {
   RankingScreen: standIn<RankingScreenProps>("RankingScreen", {}),
   RankingListScreen: standIn<RankingListScreenProps>("RankingListScreen", { onProfileTap: user }),
   OneOnOneScreen: standIn<OneOnOneScreenProps>("OneOnOneScreen", { onProfileTap: user }),
-  OfferScreen: standIn<OfferScreenProps>("OfferScreen", {}),
+  OfferScreen: lazyScreen(() => import("../ui/offer/offer_screen").then((m) => m.OfferScreen)),
   SkillScreen: standIn<SkillScreenProps>("SkillScreen", { onPlayTap: [[1, 0]], onAsyncModeTap: game }),
   SearchingForOpponentScreen: standIn<SearchingForOpponentScreenProps>("SearchingForOpponentScreen", {
     onReady: [[Routes.to.myPlay(1)]],
