@@ -8,6 +8,7 @@ export interface CoinsItemWidgetProps {
   iconPath: string;
   showBtn: boolean;
   title: string;
+  /** The button text's colour; a deep orange that reads on the white pill when not given. */
   btnColor?: Color;
   /** Only the look: a disabled button is drawn at half opacity and still calls `onBtnTap`. */
   btnEnable?: boolean;
@@ -22,7 +23,7 @@ export function CoinsItemWidget({
   iconPath,
   showBtn,
   title,
-  btnColor = 0xffff7f00,
+  btnColor,
   btnEnable = true,
   btnText = "",
   onBtnTap,
@@ -47,7 +48,10 @@ export function CoinsItemWidget({
                 data-testid="coins-item-button"
                 onClick={onBtnTap}
               >
-                <span className={styles.pillText} style={{ color: cssColor(btnColor) }}>
+                <span
+                  className={styles.pillText}
+                  style={btnColor === undefined ? undefined : { color: cssColor(btnColor) }}
+                >
                   {btnText}
                 </span>
               </button>
