@@ -31,7 +31,9 @@ describe("shop and coins in Chromium", () => {
     // Player 5 (310 coins, nothing bought yet) instead of the guest.
     await page.evaluate(async () => {
       const tokens = (window as unknown as { __app: AppHandle }).__app.services.tokenProvider;
-      await tokens.persistToken(await tokens.authenticate({ email: "elif@example.test", password: "player5pass" }));
+      await tokens.persistToken(
+        await tokens.authenticate({ email: "elif@example.test", password: "player5pass" }),
+      );
     });
     await page.reload();
     await page.getByTestId("main-page").waitFor();
@@ -43,7 +45,9 @@ describe("shop and coins in Chromium", () => {
     await shop.getByTestId("store-packs").waitFor();
     expect(await shop.getByText("PACKS", { exact: true }).isVisible()).toBe(true);
     expect(await shop.getByText("JOKERS", { exact: true }).isVisible()).toBe(true);
-    await page.waitForFunction(() => document.querySelector("[data-testid=header-balance-text]")?.textContent?.trim() === "310");
+    await page.waitForFunction(
+      () => document.querySelector("[data-testid=header-balance-text]")?.textContent?.trim() === "310",
+    );
     await screenshot(page, "shop-store");
     await expectAccessible(page);
 
@@ -53,7 +57,9 @@ describe("shop and coins in Chromium", () => {
     await expectAccessible(page);
     await dialog(page).getByText("BUY NOW").click();
     await page.getByText("Sucessfully Bought").waitFor();
-    expect(await dialog(page).getByTestId("shift-dialog-title").innerText()).toBe("Sucessfully Bought\nTraining set");
+    expect(await dialog(page).getByTestId("shift-dialog-title").innerText()).toBe(
+      "Sucessfully Bought\nTraining set",
+    );
     await screenshot(page, "shop-success");
     await dialog(page).getByText("TO SHOP").click();
 
@@ -103,7 +109,9 @@ describe("shop and coins in Chromium", () => {
     await page.getByTestId("simulated-ad").waitFor();
     await screenshot(page, "coins-ad");
     await page.getByText("Sucessfuly Bought").waitFor({ timeout: 15_000 });
-    expect(await dialog(page).getByTestId("shift-dialog-title").innerText()).toBe("Sucessfuly Bought\n40 coins");
+    expect(await dialog(page).getByTestId("shift-dialog-title").innerText()).toBe(
+      "Sucessfuly Bought\n40 coins",
+    );
     await screenshot(page, "coins-success");
     await dialog(page).getByText("OK").click();
     expect(await coins.getByTestId("coins-item-text").innerText()).toBe("70");
@@ -115,7 +123,10 @@ describe("shop and coins in Chromium", () => {
     await countdown.waitFor();
     const first = await countdown.innerText();
     expect(first).toMatch(/^00:(09:[0-5]\d|10:00)$/);
-    await page.waitForFunction((shown) => document.querySelector("[data-testid=coins-countdown]")?.textContent !== shown, first);
+    await page.waitForFunction(
+      (shown) => document.querySelector("[data-testid=coins-countdown]")?.textContent !== shown,
+      first,
+    );
     await screenshot(page, "coins-countdown");
     await expectAccessible(page);
     await dialog(page).getByText("CLOSE").click();
