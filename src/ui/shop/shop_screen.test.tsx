@@ -163,9 +163,15 @@ describe("the purchased view", () => {
 });
 
 describe("the shop page", () => {
-  function openShop({ purchase }: { purchase?: () => Promise<void> } = {}) {
+  function openShop({
+    purchase,
+    packs,
+  }: {
+    purchase?: () => Promise<void>;
+    packs?: () => Promise<Pack[]>;
+  } = {}) {
     const shopProvider = {
-      getAllPacks: vi.fn(async () => [pack()]),
+      getAllPacks: vi.fn(packs ?? (async () => [pack()])),
       getAllProducts: vi.fn(async () => [product(41)]),
       getInventories: vi.fn(async () => []),
       getPurchases: vi.fn(async () => []),
@@ -230,6 +236,17 @@ describe("the shop page", () => {
     ).toEqual(buttons);
     fireEvent.click(dialog().getByText(buttons.at(-1)!));
     expect(harness.opened).toEqual(buttons.length > 1 ? ["/coins/false"] : []);
+  });
+
+  it("shows a failed first load with RETRY, which loads the store again", async () => {
+    let fail = true;
+    openShop({ packs: async () => (fail ? Promise.reject(new ConnectivityError("offline")) : [pack()]) });
+    expect((await screen.findByTestId("failure-text")).textContent).toBe(
+      "You have problem with internet connection",
+    );
+    fail = false;
+    fireEvent.click(screen.getByRole("button", { name: "RETRY" }));
+    expect(await screen.findByTestId("store-packs")).toBeTruthy();
   });
 
   it("reloads the selected segment when it is pressed again, without the loading view", async () => {

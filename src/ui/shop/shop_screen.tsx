@@ -3,6 +3,7 @@ import { useAppRouter } from "../../common/utils/navigation";
 import { requestFailureText } from "../../common/utils/request_failure";
 import { useBloc, useBlocInstance } from "../../common/utils/use_bloc";
 import { useDialogs } from "../../common/widgets/dialog_host";
+import { FailureWidget } from "../../common/widgets/failure_widget";
 import { Screen, Spinner } from "../../common/widgets/screen";
 import { SelectedTab, SwitcherWidget } from "../../common/widgets/switcher_widget";
 import { Routes } from "../../config/routes";
@@ -84,6 +85,16 @@ export function ShopPage({ bloc }: { bloc: ShopBloc }) {
   } else if (state.type === "SuccessPurchasedState") {
     view = (
       <PurchasedWidget inventories={state.inventories} purchases={state.purchases} profile={state.profile} />
+    );
+  } else if (state.type === "FailureState") {
+    view = (
+      <div className={styles.loading}>
+        <FailureWidget
+          error={requestFailureText(state.failure, labels.dialogs.networkProblem, labels.page.notLoaded)}
+          buttonText={labels.report.actions.retry}
+          onPressed={() => clickInventory(tab)}
+        />
+      </div>
     );
   } else {
     view = (

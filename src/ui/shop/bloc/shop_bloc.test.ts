@@ -149,7 +149,7 @@ describe("ShopBloc over the local backend", () => {
     expect(shown.products).toBe(store.products);
   });
 
-  it("keeps the loading view after a failed first load, until another load succeeds", async () => {
+  it("shows a failed first load as a failure; a failed reload keeps the view shown", async () => {
     const onError = vi.spyOn(Bloc, "onError").mockImplementation(() => {});
     try {
       const { bloc, states } = makeBloc(11);
@@ -157,11 +157,19 @@ describe("ShopBloc over the local backend", () => {
         bloc.fetchStore();
         await bloc.settled();
       });
-      expect(tags(states)).toEqual(["LoadingState"]);
-      expect(onError).toHaveBeenCalledTimes(1);
+      expect(states).toMatchObject([
+        { type: "LoadingState" },
+        { type: "FailureState", failure: { kind: "connectivity" } },
+      ]);
       bloc.fetchPurchased();
       await bloc.settled();
-      expect(tags(states)).toEqual(["LoadingState", "SuccessPurchasedState"]);
+      expect(tags(states).slice(2)).toEqual(["LoadingState", "SuccessPurchasedState"]);
+      await offline(async () => {
+        bloc.fetchPurchased();
+        await bloc.settled();
+      });
+      expect(tags(states).slice(4)).toEqual([]);
+      expect(onError).toHaveBeenCalledTimes(1);
     } finally {
       onError.mockRestore();
     }

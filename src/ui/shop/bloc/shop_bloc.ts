@@ -12,6 +12,7 @@ import {
 } from "./shop_event";
 import { ShopRepository, type ShopRepositoryDeps } from "./shop_repository";
 import {
+  FailureState,
   LoadingState,
   ShopInitial,
   type ShopState,
@@ -51,24 +52,18 @@ export class ShopBloc extends Bloc<ShopEvent, ShopState> {
     this.add(new BuyProductEvent(product));
   }
 
-  // A failed load ends its event without a state (the view shown stays); the error goes to
-  // the shared error hook.
   protected override async handle(event: ShopEvent): Promise<void> {
     const { type } = event;
     switch (type) {
-      case "FetchStoreEvent": {
-        if (this.state.type !== "SuccessStoreState") this.emit(new LoadingState());
-        this.emitStore(await this.loadStore(false));
-        return;
-      }
-      case "FetchPurchasedEvent": {
-        if (this.state.type !== "SuccessPurchasedState") this.emit(new LoadingState());
-        const inventories = await this.repository.getInventories();
-        const purchases = await this.repository.getPurchases();
-        const profile = await this.repository.getProfile();
-        this.emit(new SuccessPurchasedState(inventories, purchases, profile));
-        return;
-      }
+      case "FetchStoreEvent":
+        return this.load("SuccessStoreState", async () => this.emitStore(await this.loadStore(false)));
+      case "FetchPurchasedEvent":
+        return this.load("SuccessPurchasedState", async () => {
+          const inventories = await this.repository.getInventories();
+          const purchases = await this.repository.getPurchases();
+          const profile = await this.repository.getProfile();
+          this.emit(new SuccessPurchasedState(inventories, purchases, profile));
+        });
       case "BuyPackEvent":
         return this.buy(() => this.repository.getPurchasePack({ id: event.pack.id ?? -1 }), {
           pack: event.pack,
@@ -79,6 +74,22 @@ export class ShopBloc extends Bloc<ShopEvent, ShopState> {
         });
       default:
         return unhandled(type);
+    }
+  }
+
+  /**
+   * Loads a view: from scratch (through the loading view) unless that view is shown. A
+   * reload that fails keeps the view shown; a first load that fails shows the failure, from
+   * which the page loads again.
+   */
+  private async load(view: ShopState["type"], run: () => Promise<void>): Promise<void> {
+    if (this.state.type !== view) this.emit(new LoadingState());
+    try {
+      await run();
+    } catch (error) {
+      const shown = this.state.type === "SuccessStoreState" || this.state.type === "SuccessPurchasedState";
+      if (shown) Bloc.onError(error, "ShopBloc");
+      else this.emit(new FailureState(requestFailure(error)));
     }
   }
 

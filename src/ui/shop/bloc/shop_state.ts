@@ -59,4 +59,10 @@ export class SuccessPurchasedState {
   ) {}
 }
 
-export type ShopState = ShopInitial | LoadingState | SuccessStoreState | SuccessPurchasedState;
+/** A view could not be loaded while none was shown; the page offers to try again. */
+export class FailureState {
+  readonly type = "FailureState";
+  constructor(readonly failure: RequestFailure) {}
+}
+
+export type ShopState = ShopInitial | LoadingState | SuccessStoreState | SuccessPurchasedState | FailureState;
