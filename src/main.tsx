@@ -79,7 +79,16 @@ async function main(): Promise<void> {
     if (import.meta.env.MODE !== "production") {
       // Development and test builds only: a handle for browser tests and debugging.
       Object.assign(window, {
-        __app: { ...platformDevHooks(platform), services, documents: platform.documents },
+        __app: {
+          ...platformDevHooks(platform),
+          services,
+          documents: platform.documents,
+          // Tested on the build mode itself, so production bundles drop the chunk.
+          play: () =>
+            import.meta.env.MODE === "production"
+              ? Promise.reject(new Error("development builds only"))
+              : import("./dev/play_hooks").then((m) => m.playHooks(services)),
+        },
       });
     }
     const app = (

@@ -6,6 +6,7 @@ import type { SharedServices } from "./common/utils/services_context";
 import type { AppPlatform } from "./platform/app_platform";
 import type { CrashReporter } from "./platform/crash_reporting";
 import type { LocalFiles } from "./platform/local_files";
+import type { MediaPlatform } from "./platform/media_platform";
 import type { PreferenceStore } from "./platform/preferences";
 import type { SecureStore } from "./platform/secure_store";
 import { FirebaseNotificationProvider } from "./providers/firebase_notification_provider";
@@ -18,6 +19,7 @@ import { ShopProvider } from "./providers/shop_provider";
 import { StatusProvider } from "./providers/status_provider";
 import { TokenProvider } from "./providers/token_provider";
 import { UserProvider } from "./providers/user_provider";
+import { CameraService } from "./ui/camera/camera_service";
 import { showBuyCoins } from "./ui/play/widgets/play_dialogs";
 import { headerProfileFactory } from "./ui/profile/header_profile";
 
@@ -33,6 +35,10 @@ export interface RootServices extends SharedServices {
   readonly secureStore: SecureStore;
   readonly preferences: PreferenceStore;
   readonly localFiles: LocalFiles;
+  /** Media files, video work, connectivity, picking, saving and sharing. */
+  readonly media: MediaPlatform;
+  /** The capture run of the open game. */
+  readonly camera: CameraService;
   readonly crash: CrashReporter;
   readonly tokenProvider: TokenProvider;
   readonly userProvider: UserProvider;
@@ -58,6 +64,8 @@ export function createRootServices(platform: AppPlatform): RootServices {
     secureStore: platform.secureStore,
     preferences: platform.preferences,
     localFiles: platform.localFiles,
+    media: platform.media,
+    camera: new CameraService(platform.media.mediaStore),
     crash: platform.crash,
     tokenProvider,
     userProvider: new UserProvider(),

@@ -40,9 +40,14 @@ export interface BackendOptions {
   clientSecret?: string;
   /** A built app to serve at every non-API path (single-page fallback to index.html). */
   staticDir?: string;
+  /** How long a seeded opponent takes to answer once the player has; tests pass 0. */
+  opponentDelayMs?: number;
   /** Serve over https with this key and certificate (PEM) instead of plain http. */
   tls?: { key: string; cert: string };
 }
+
+/** A few seconds, so a player running the app sees the game wait for the opponent. */
+export const kDefaultOpponentDelayMs = 5_000;
 
 export interface LocalBackend {
   readonly url: string;
@@ -66,7 +71,7 @@ function cors(res: ServerResponse): void {
 
 /** Starts the local backend on loopback; port 0 (the default) picks a free port. */
 export async function startBackend(options: BackendOptions = {}): Promise<LocalBackend> {
-  const state = new BackendState();
+  const state = new BackendState(options.opponentDelayMs ?? kDefaultOpponentDelayMs);
   const router = new Router();
   const requests: RecordedRequest[] = [];
   const secret = options.clientSecret ?? kLocalClientSecret;
@@ -165,6 +170,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<LocalB
     requests,
     close: () =>
       new Promise<void>((resolve) => {
+        state.stopTimers();
         server.closeAllConnections();
         server.close(() => resolve());
       }),

@@ -54,6 +54,18 @@ describe("the production bundle", () => {
     expect(sources.filter((s) => s.startsWith("src/dev/") || s.includes("labels_preview"))).toEqual([]);
   });
 
+  it("loads the video compression library only when a video is compressed", () => {
+    // The compression module carries the library; the first screen never loads it.
+    const work = "src/platform/video_work_browser.ts";
+    expect(manifest[work]?.isDynamicEntry).toBe(true);
+    expect(entryChunks().has(work)).toBe(false);
+    const entryCode = [...entryChunks()].map((key) =>
+      readFileSync(join(outDir, manifest[key]!.file), "utf8"),
+    );
+    // "ftyp", the first box of every MP4 the library writes, marks its code.
+    expect(entryCode.some((code) => code.includes("ftyp"))).toBe(false);
+  });
+
   it("loads the route screens as chunks of their own, outside the entry", () => {
     const entry = entryChunks();
     for (const screen of [
