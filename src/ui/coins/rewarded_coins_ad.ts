@@ -96,6 +96,8 @@ export class RewardedCoinsAd {
       const shown = await this.d.appodeal.showRewardedAd();
       if (!shown && this.phase === "mediation") this.rewardPending = false;
       this.end("mediation");
+      // The service goes on loading by itself; what it reports now is no longer this page's.
+      if (shown && this.phase === "mediation") this.phase = "idle";
     } catch (error) {
       log.error(`Rewarded video of the mediation service: ${String(error)}`);
       if (!this.disposed && this.phase === "mediation") await this.loadBackupAd();

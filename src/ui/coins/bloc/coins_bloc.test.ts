@@ -231,6 +231,22 @@ describe("the coins page's rewarded video over the simulated ad network", () => 
     expect(run.loading.at(-1)).toBe(false);
   });
 
+  it("once a mediated video was shown, the service's own next load failing starts no backup video", async () => {
+    const held = heldPresenter();
+    const run = await makeChain({}, held.present);
+    const backupLoads = vi.spyOn(run.network.mobileAds, "loadRewarded");
+    const watching = run.chain.loadAd();
+    await vi.waitFor(() => expect(held.shown).toEqual(["rewarded"]));
+    run.network.script.rewardedFill = false;
+    held.finish();
+    await watching;
+    await new Promise((r) => setTimeout(r, 5));
+    await run.bloc.settled();
+    expect(held.shown).toEqual(["rewarded"]);
+    expect(backupLoads).not.toHaveBeenCalled();
+    expect(run.credits()).toEqual([String(kDefaultRewardAmount)]);
+  });
+
   it("a video that finishes after the page closed credits nothing and throws nowhere", async () => {
     const held = heldPresenter();
     const run = await makeChain({}, held.present);
