@@ -95,8 +95,9 @@ describe("shop and coins in Chromium", () => {
   });
 
   it("earns coins for a simulated rewarded video, then counts down to the next", async () => {
-    await page.getByTestId("segment-RIGHT").click();
-    await page.getByTestId("screen-ShopScreen").getByText("Buy Coins").click();
+    // The header's balance offers more coins.
+    await page.locator("[aria-hidden=false] [data-testid=header-balance]").last().click();
+    await dialog(page).getByRole("button", { name: "BUY MORE" }).click();
     const coins = page.getByTestId("screen-CoinsScreen");
     await coins.getByTestId("coins-item").waitFor();
     expect(await coins.getByTestId("coins-item-text").innerText()).toBe("30");
