@@ -4,7 +4,7 @@ import { AdProviderAdMob } from "../../common/ads/ad_provider_admob";
 import { AdProviderAppodeal } from "../../common/ads/ad_provider_appodeal";
 import { adSettings } from "../../common/ads/ads";
 import type { SharedServices } from "../../common/utils/services_context";
-import { showLoginPopup } from "../../common/widgets/login_popup_stand_in";
+import { showLoginPopup } from "../../common/widgets/login_popup";
 import { makeHarness, Wrap } from "../../common/widgets/test_harness";
 import { ConnectivityError } from "../../models/errors";
 import { ResultResponse } from "../../models/new/result_response";
@@ -15,7 +15,7 @@ import { kAdDelayKey } from "../main/bloc/main_repository";
 import { CoinsBloc } from "./bloc/coins_bloc";
 import { CoinsPage } from "./coins_screen";
 
-vi.mock("../../common/widgets/login_popup_stand_in", () => ({ showLoginPopup: vi.fn(async () => {}) }));
+vi.mock("../../common/widgets/login_popup", () => ({ showLoginPopup: vi.fn(async () => {}) }));
 
 const profileOf = (coins: number, guest: boolean) =>
   Profile.fromJson({ id: 7, coins, role: guest ? "guest" : "user" });

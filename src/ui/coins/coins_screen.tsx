@@ -4,7 +4,7 @@ import { useBloc, useBlocInstance } from "../../common/utils/use_bloc";
 import { CoinsItemWidget } from "../../common/widgets/coins_item_widget";
 import { useDialogs } from "../../common/widgets/dialog_host";
 import { FailureWidget } from "../../common/widgets/failure_widget";
-import { showLoginPopup } from "../../common/widgets/login_popup_stand_in";
+import { showLoginPopup } from "../../common/widgets/login_popup";
 import { Screen, Spinner } from "../../common/widgets/screen";
 import type { CoinsScreenProps } from "../../config/screens";
 import { useAppLocalizations } from "../../localizations";

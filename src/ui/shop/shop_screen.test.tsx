@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { SharedServices } from "../../common/utils/services_context";
-import { showLoginPopup } from "../../common/widgets/login_popup_stand_in";
+import { showLoginPopup } from "../../common/widgets/login_popup";
 import { makeHarness, Wrap } from "../../common/widgets/test_harness";
 import { ConnectivityError } from "../../models/errors";
 import { Inventory } from "../../models/items/inventory";
@@ -15,7 +15,7 @@ import { ShopPage } from "./shop_screen";
 import { PurchasedWidget } from "./widgets/purchased_widget";
 import { StoreWidget } from "./widgets/store_widget";
 
-vi.mock("../../common/widgets/login_popup_stand_in", () => ({ showLoginPopup: vi.fn(async () => {}) }));
+vi.mock("../../common/widgets/login_popup", () => ({ showLoginPopup: vi.fn(async () => {}) }));
 
 const joker = (id: number, counter?: number) => ({
   id,

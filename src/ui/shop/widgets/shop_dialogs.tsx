@@ -1,7 +1,7 @@
 import { useNavigator } from "../../../common/utils/navigation";
 import { ButtonType } from "../../../common/widgets/button_widget";
 import type { DialogService } from "../../../common/widgets/dialog_host";
-import { showLoginPopup } from "../../../common/widgets/login_popup_stand_in";
+import { showLoginPopup } from "../../../common/widgets/login_popup";
 import { ShiftDialogWidget, shiftDialogSurface } from "../../../common/widgets/shift_dialog_widget";
 import { ShopItemWidget } from "../../../common/widgets/shop_item_widget";
 import { SvgPicture } from "../../../common/widgets/svg_picture";
