@@ -14,8 +14,10 @@ import type { SocialSignIn } from "./platform/social_sign_in";
 import { FirebaseNotificationProvider } from "./providers/firebase_notification_provider";
 import { GameProvider } from "./providers/game_provider";
 import { LocalNotificationProvider } from "./providers/local_notification_provider";
+import { OfferProvider } from "./providers/offer_provider";
 import { ProfileProvider } from "./providers/profile_provider";
 import { QuizProvider } from "./providers/quiz_provider";
+import { ShopProvider } from "./providers/shop_provider";
 import { StatusProvider } from "./providers/status_provider";
 import { TokenProvider } from "./providers/token_provider";
 import { UserProvider } from "./providers/user_provider";
@@ -49,6 +51,8 @@ export interface RootServices extends SharedServices {
   readonly quizProvider: QuizProvider;
   readonly profileProvider: ProfileProvider;
   readonly statusProvider: StatusProvider;
+  readonly shopProvider: ShopProvider;
+  readonly offerProvider: OfferProvider;
   readonly push: FirebaseNotificationProvider;
   readonly localNotifications: LocalNotificationProvider;
   readonly ads: ReturnType<typeof createAdProviders>;
@@ -76,6 +80,8 @@ export function createRootServices(platform: AppPlatform): RootServices {
     quizProvider: new QuizProvider(platform.preferences),
     profileProvider,
     statusProvider,
+    shopProvider: new ShopProvider(),
+    offerProvider: new OfferProvider(),
     push: new FirebaseNotificationProvider(platform.push),
     localNotifications: new LocalNotificationProvider(platform.localNotifications, platform.crash),
     ads: createAdProviders(platform.ads, platform.device.os() !== "IOS"),

@@ -188,12 +188,12 @@ export const screens = {
   ),
   FriendsScreen: standIn<FriendsScreenProps>("FriendsScreen", { onProfileTap: user }),
   VotingScreen: standIn<VotingScreenProps>("VotingScreen", { onGameTap: game }),
-  ShopScreen: standIn<NoProps>("ShopScreen", {}),
+  ShopScreen: lazyScreen(() => import("../ui/shop/shop_screen").then((m) => m.ShopScreen)),
   AchievementsPage: standIn<NoProps>("AchievementsPage", {}),
   RankingScreen: standIn<RankingScreenProps>("RankingScreen", {}),
   RankingListScreen: standIn<RankingListScreenProps>("RankingListScreen", { onProfileTap: user }),
   OneOnOneScreen: standIn<OneOnOneScreenProps>("OneOnOneScreen", { onProfileTap: user }),
-  OfferScreen: standIn<OfferScreenProps>("OfferScreen", {}),
+  OfferScreen: lazyScreen(() => import("../ui/offer/offer_screen").then((m) => m.OfferScreen)),
   SkillScreen: standIn<SkillScreenProps>("SkillScreen", { onPlayTap: [[1, 0]], onAsyncModeTap: game }),
   SearchingForOpponentScreen: lazyScreen(() =>
     import("../ui/searching/searching_for_opponent_screen").then((m) => m.SearchingForOpponentScreen),
@@ -210,7 +210,7 @@ export const screens = {
     import("../ui/onboarding/onboarding_stand_in").then((m) => m.OnBoardingStandIn),
   ),
   OneOnOneFriendsScreen: standIn<OneOnOneFriendsScreenProps>("OneOnOneFriendsScreen", { onSelect: user }),
-  CoinsScreen: standIn<CoinsScreenProps>("CoinsScreen", {}),
+  CoinsScreen: lazyScreen(() => import("../ui/coins/coins_screen").then((m) => m.CoinsScreen)),
   QuizScreen: standIn<QuizScreenProps>("QuizScreen", { onReportTap: game }),
   GeneralScreen: standIn<NoProps>("GeneralScreen", {}),
   FeedScreen: standIn<FeedScreenProps>("FeedScreen", {

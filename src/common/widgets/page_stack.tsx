@@ -57,6 +57,12 @@ export function useBackKeyGuard(guard: () => boolean): void {
   }, [install]);
 }
 
+/**
+ * Whether the page being rendered is the one on top of its stack. A component that reads it
+ * renders again when its page comes back on top (the header then reads the balance anew).
+ */
+export const PageOnTopContext = createContext(true);
+
 /** The navigator of the page being rendered (a tab's, or the root navigator). */
 export function usePageNavigator(): PageNavigator {
   const navigator = useContext(PageNavigatorContext);
@@ -221,11 +227,13 @@ function PageFrame({
       <PageNavigatorContext.Provider value={navigator}>
         <NavigatorContext.Provider value={navigator}>
           <RouterContext.Provider value={router}>
-            <PageRoutesContext.Provider value={routes}>
-              <BackGuardContext.Provider value={installGuard}>
-                <PageErrorBoundary>{route.element}</PageErrorBoundary>
-              </BackGuardContext.Provider>
-            </PageRoutesContext.Provider>
+            <PageOnTopContext.Provider value={top}>
+              <PageRoutesContext.Provider value={routes}>
+                <BackGuardContext.Provider value={installGuard}>
+                  <PageErrorBoundary>{route.element}</PageErrorBoundary>
+                </BackGuardContext.Provider>
+              </PageRoutesContext.Provider>
+            </PageOnTopContext.Provider>
           </RouterContext.Provider>
         </NavigatorContext.Provider>
       </PageNavigatorContext.Provider>
