@@ -186,7 +186,7 @@ export const screens = {
   VotingScreen: standIn<VotingScreenProps>("VotingScreen", { onGameTap: game }),
   ShopScreen: lazyScreen(() => import("../ui/shop/shop_screen").then((m) => m.ShopScreen)),
   AchievementsPage: standIn<NoProps>("AchievementsPage", {}),
-  RankingScreen: standIn<RankingScreenProps>("RankingScreen", {}),
+  RankingScreen: lazyScreen(() => import("../ui/ranking/ranking_screen").then((m) => m.RankingScreen)),
   RankingListScreen: standIn<RankingListScreenProps>("RankingListScreen", { onProfileTap: user }),
   OneOnOneScreen: standIn<OneOnOneScreenProps>("OneOnOneScreen", { onProfileTap: user }),
   OfferScreen: lazyScreen(() => import("../ui/offer/offer_screen").then((m) => m.OfferScreen)),
