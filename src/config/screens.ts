@@ -187,7 +187,9 @@ export const screens = {
   ShopScreen: lazyScreen(() => import("../ui/shop/shop_screen").then((m) => m.ShopScreen)),
   AchievementsPage: standIn<NoProps>("AchievementsPage", {}),
   RankingScreen: lazyScreen(() => import("../ui/ranking/ranking_screen").then((m) => m.RankingScreen)),
-  RankingListScreen: standIn<RankingListScreenProps>("RankingListScreen", { onProfileTap: user }),
+  RankingListScreen: lazyScreen(() =>
+    import("../ui/ranking_list/ranking_list_screen").then((m) => m.RankingListScreen),
+  ),
   OneOnOneScreen: standIn<OneOnOneScreenProps>("OneOnOneScreen", { onProfileTap: user }),
   OfferScreen: lazyScreen(() => import("../ui/offer/offer_screen").then((m) => m.OfferScreen)),
   SkillScreen: standIn<SkillScreenProps>("SkillScreen", { onPlayTap: [[1, 0]], onAsyncModeTap: game }),
