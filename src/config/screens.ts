@@ -198,7 +198,7 @@ export const screens = {
   }),
   Gallery: standIn<NoProps>("Gallery", {}),
   SettingsScreen: standIn<SettingsScreenProps>("SettingsScreen", {}),
-  PlaceListScreen: standIn<PlaceListScreenProps>("PlaceListScreen", {}),
+  PlaceListScreen: lazyScreen(() => import("../ui/places/place_list_screen").then((m) => m.PlaceListScreen)),
   CameraScreen: standIn<CameraScreenProps>("CameraScreen", {}),
   LoginScreen: lazyScreen(() => import("../ui/login/login_screen").then((m) => m.LoginScreen)),
   ReportScreen: standIn<ReportScreenProps>("ReportScreen", {}),
