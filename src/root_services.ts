@@ -8,6 +8,7 @@ import type { CrashReporter } from "./platform/crash_reporting";
 import type { DeviceInfo } from "./platform/device_info";
 import type { LocalFiles } from "./platform/local_files";
 import type { MediaPlatform } from "./platform/media_platform";
+import type { NotificationPermissions } from "./platform/notification_permission";
 import type { PreferenceStore } from "./platform/preferences";
 import type { SecureStore } from "./platform/secure_store";
 import type { SocialSignIn } from "./platform/social_sign_in";
@@ -16,6 +17,7 @@ import { GameProvider } from "./providers/game_provider";
 import { LocalNotificationProvider } from "./providers/local_notification_provider";
 import { OfferProvider } from "./providers/offer_provider";
 import { ProfileProvider } from "./providers/profile_provider";
+import { RatingProvider } from "./providers/rating_provider";
 import { QuizProvider } from "./providers/quiz_provider";
 import { ShopProvider } from "./providers/shop_provider";
 import { StatusProvider } from "./providers/status_provider";
@@ -45,6 +47,7 @@ export interface RootServices extends SharedServices {
   readonly crash: CrashReporter;
   readonly device: DeviceInfo;
   readonly socialSignIn: SocialSignIn;
+  readonly notificationPermission: NotificationPermissions;
   readonly tokenProvider: TokenProvider;
   readonly userProvider: UserProvider;
   readonly gameProvider: GameProvider;
@@ -53,6 +56,7 @@ export interface RootServices extends SharedServices {
   readonly statusProvider: StatusProvider;
   readonly shopProvider: ShopProvider;
   readonly offerProvider: OfferProvider;
+  readonly ratingProvider: RatingProvider;
   readonly push: FirebaseNotificationProvider;
   readonly localNotifications: LocalNotificationProvider;
   readonly ads: ReturnType<typeof createAdProviders>;
@@ -74,6 +78,7 @@ export function createRootServices(platform: AppPlatform): RootServices {
     crash: platform.crash,
     device: platform.device,
     socialSignIn: platform.socialSignIn,
+    notificationPermission: platform.notificationPermission,
     tokenProvider,
     userProvider: new UserProvider(),
     gameProvider,
@@ -82,6 +87,7 @@ export function createRootServices(platform: AppPlatform): RootServices {
     statusProvider,
     shopProvider: new ShopProvider(),
     offerProvider: new OfferProvider(),
+    ratingProvider: new RatingProvider(),
     push: new FirebaseNotificationProvider(platform.push),
     localNotifications: new LocalNotificationProvider(platform.localNotifications, platform.crash),
     ads: createAdProviders(platform.ads, platform.device.os() !== "IOS"),

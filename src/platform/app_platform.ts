@@ -8,6 +8,7 @@ import type { DocumentStore } from "./document_store";
 import type { LocalFiles } from "./local_files";
 import type { LocalNotificationService } from "./local_notifications";
 import type { MediaPlatform } from "./media_platform";
+import type { NotificationPermissions } from "./notification_permission";
 import type { PreferenceStore } from "./preferences";
 import type { PushMessaging } from "./push_messaging";
 import type { SecureStore } from "./secure_store";
@@ -28,6 +29,7 @@ export interface AppPlatform {
   device: DeviceInfo;
   ads: AdNetwork;
   socialSignIn: SocialSignIn;
+  notificationPermission: NotificationPermissions;
   /** Captures, video work, connectivity, picking, saving and sharing. */
   media: MediaPlatform;
 }

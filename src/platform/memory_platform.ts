@@ -9,6 +9,7 @@ import { MemoryDocumentStore } from "./document_store";
 import { MemoryLocalFiles } from "./local_files";
 import { MemoryLocalNotifications } from "./local_notifications";
 import { createMemoryMediaPlatform, type MemoryMediaPlatform } from "./media_platform";
+import { MemoryNotificationPermissions } from "./notification_permission";
 import { MemoryPreferences } from "./preferences";
 import { MemoryPushMessaging } from "./push_messaging";
 import { MemorySecureStore } from "./secure_store";
@@ -29,6 +30,7 @@ export interface MemoryPlatform extends AppPlatform {
   device: MemoryDeviceInfo;
   ads: SimulatedAdNetwork;
   socialSignIn: MemorySocialSignIn;
+  notificationPermission: MemoryNotificationPermissions;
   media: MemoryMediaPlatform;
 }
 
@@ -50,6 +52,7 @@ export function createMemoryPlatform(
     device: new MemoryDeviceInfo(platform),
     ads: new SimulatedAdNetwork(),
     socialSignIn: new MemorySocialSignIn(),
+    notificationPermission: new MemoryNotificationPermissions(),
     media: createMemoryMediaPlatform(),
   };
 }

@@ -13,6 +13,7 @@ import { createDocumentStore } from "./document_store_firestore";
 import { BrowserLocalFiles } from "./local_files_browser";
 import { BrowserLocalNotifications } from "./local_notifications_browser";
 import { createBrowserMediaPlatform } from "./media_platform";
+import { BrowserNotificationPermissions } from "./notification_permission";
 import { BrowserPreferences } from "./preferences_browser";
 import type { PushMessage } from "./push_messaging";
 import { BrowserPushMessaging } from "./push_messaging_browser";
@@ -57,6 +58,7 @@ export function createWebPlatform(): WebPlatform {
     device: new BrowserDeviceInfo(),
     ads: browserAdNetwork(),
     socialSignIn: browserSocialSignIn(),
+    notificationPermission: new BrowserNotificationPermissions(),
     media: createBrowserMediaPlatform(),
   };
 }
