@@ -9,8 +9,8 @@ import { UITutorial } from "../../common/widgets/tutorial";
 import { isTestFlavour } from "../../config/flavour";
 import type { SkillScreenProps } from "../../config/screens";
 import { type AppLocalizations_Labels, useLabels } from "../../localizations";
-import type { SkillItem } from "../../models/game_modes_result";
 import { GameMode } from "../../models/game_mode";
+import type { SkillItem } from "../../models/game_modes_result";
 import { Role } from "../../models/profile";
 import type { NotificationPermissions } from "../../platform/notification_permission";
 import { useRootServices } from "../../root_context";
@@ -71,7 +71,14 @@ export interface SkillPageProps extends SkillScreenProps {
   testFlavour: boolean;
 }
 
-export function SkillPage({ bloc, permissions, testFlavour, mode, onPlayTap, onAsyncModeTap }: SkillPageProps) {
+export function SkillPage({
+  bloc,
+  permissions,
+  testFlavour,
+  mode,
+  onPlayTap,
+  onAsyncModeTap,
+}: SkillPageProps) {
   const labels = useLabels();
   const dialogs = useDialogs();
   const firstRow = useRef<HTMLDivElement>(null);
@@ -86,9 +93,14 @@ export function SkillPage({ bloc, permissions, testFlavour, mode, onPlayTap, onA
     requestAnimationFrame(() => {
       tourTimer.current = setTimeout(() => {
         const done = () => bloc.tutorialFinished();
-        UITutorial.showTutorial(dialogs, SkillTutorial.initTargets(labels.tutorial.game.skill, firstRow), done, {
-          finish: done,
-        });
+        UITutorial.showTutorial(
+          dialogs,
+          SkillTutorial.initTargets(labels.tutorial.game.skill, firstRow),
+          done,
+          {
+            finish: done,
+          },
+        );
       }, kTourDelayMs);
     });
   };
@@ -101,7 +113,9 @@ export function SkillPage({ bloc, permissions, testFlavour, mode, onPlayTap, onA
     if (!item.isAvailable) return void showLevelToLowPopup(dialogs);
     if (mode === GameMode.ASYNC) return onAsyncModeTap(skillId);
     if (testFlavour)
-      return void showIdInputPopup(dialogs, skillId, s.lastUserId, (id, userId) => onPlayTap(id, userId ?? 0));
+      return void showIdInputPopup(dialogs, skillId, s.lastUserId, (id, userId) =>
+        onPlayTap(id, userId ?? 0),
+      );
     if (await notificationsAllowSearch(dialogs, permissions, labels)) onPlayTap(skillId, 0);
   };
 

@@ -15,7 +15,9 @@ export const SkillTutorial = {
         keyTarget: key,
         shape: "rRect",
         radius: 16,
-        contents: [{ align: "bottom", child: <TutorialDefaultWidget title={texts.title} text={texts.description} /> }],
+        contents: [
+          { align: "bottom", child: <TutorialDefaultWidget title={texts.title} text={texts.description} /> },
+        ],
       },
     ];
   },

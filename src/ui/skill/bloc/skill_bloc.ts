@@ -1,8 +1,8 @@
 import { Bloc, unhandled } from "../../../common/utils/bloc";
 import { log } from "../../../common/utils/log";
 import { requestFailure } from "../../../common/utils/request_failure";
-import type { SkillItem } from "../../../models/game_modes_result";
 import { GameMode } from "../../../models/game_mode";
+import type { SkillItem } from "../../../models/game_modes_result";
 import { Fetch, type SkillEvent, TutorialFinished } from "./skill_event";
 import { SkillRepository, type SkillRepositoryDeps } from "./skill_repository";
 import { SkillFailure, SkillInitial, SkillLoading, type SkillState, SkillSuccess } from "./skill_state";
@@ -13,7 +13,12 @@ export class SkillBloc extends Bloc<SkillEvent, SkillState> {
     super(new SkillInitial());
   }
 
-  static create({ gameProvider, profileProvider, tokenProvider, preferences }: SkillRepositoryDeps): SkillBloc {
+  static create({
+    gameProvider,
+    profileProvider,
+    tokenProvider,
+    preferences,
+  }: SkillRepositoryDeps): SkillBloc {
     return new SkillBloc(new SkillRepository({ gameProvider, profileProvider, tokenProvider, preferences }));
   }
 

@@ -27,7 +27,11 @@ export type SkillList = keyof typeof kGuards;
  * Whether a level of a list is open to a player with this much experience. A player without
  * a rating counts as having none, so the guarded levels stay locked.
  */
-export function isSkillAvailable(list: SkillList, experience: number | null, current: number | null): boolean {
+export function isSkillAvailable(
+  list: SkillList,
+  experience: number | null,
+  current: number | null,
+): boolean {
   const needed = experience === null ? undefined : kGuards[list].get(experience);
   return needed === undefined || (current ?? 0) >= needed;
 }
