@@ -43,11 +43,17 @@ export function OneOnOneItemWidget({
   return (
     <PlainButton onPressed={onTap} testId="one-on-one-item" className={styles.row}>
       <div className={styles.who}>
-        <span className={styles.position}>{position}</span>
+        <span data-testid="one-on-one-position" className={styles.position}>
+          {position}
+        </span>
         <ProfileAvatarWidget profile={opponent} radius={20} isOnCard />
-        <span className={styles.name}>{opponent?.name ?? ""}</span>
+        <span data-testid="one-on-one-name" className={styles.name}>
+          {opponent?.name ?? ""}
+        </span>
       </div>
-      <span className={styles.score}>{score}</span>
+      <span data-testid="one-on-one-score" className={styles.score}>
+        {score}
+      </span>
       <span
         data-testid="one-on-one-difference"
         className={
