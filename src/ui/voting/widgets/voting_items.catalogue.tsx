@@ -4,7 +4,11 @@ import { category, game, media, player } from "../../play/widgets/game_fixtures"
 import { VoteTopItemWidget } from "./vote_top_item_widget";
 import { VotingItemWidget } from "./voting_item_widget";
 
-const seen = Object.assign(game(), { id: 1, isView: true, firstAnswer: media("/__catalogue_missing.jpg") });
+/** A picture drawn here, so the page needs no network. */
+const picture = `data:image/svg+xml,${encodeURIComponent(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="94" height="133"><rect width="94" height="133" fill="#3963c1"/><circle cx="64" cy="40" r="16" fill="#ffc21a"/><path d="M0 100 Q30 80 60 96 T94 90 V133 H0z" fill="#3bdb00"/></svg>',
+)}`;
+const seen = Object.assign(game(), { id: 1, isView: true, firstAnswer: media(picture) });
 const fresh = Object.assign(game({ first: player(3, "Kim"), firstAnswer: null }), { id: 2, isView: false });
 const long = Object.assign(game(), { id: 3 });
 if (long.challenge) {
