@@ -9,12 +9,9 @@ export function VoteTopItemWidget({ game, onTap }: { game: ActiveGame; onTap: ()
   const answer = game.firstAnswer;
   const thumb = answer?.url ? (answer.thumbHashUrl ?? "") : null;
   return (
-    <PlainButton
-      onPressed={onTap}
-      label={game.challenge?.name ?? game.firstUser?.name ?? ""}
-      testId="vote-top-item"
-      className={styles.item}
-    >
+    <PlainButton onPressed={onTap} testId="vote-top-item" className={styles.item}>
+      {/* The tile shows pictures only: its name, for assistive technology, is the task's. */}
+      <span className={styles.name}>{game.challenge?.name ?? game.firstUser?.name ?? ""}</span>
       <div className={styles.tile} data-testid="vote-top-tile">
         {thumb !== null && (
           <>
@@ -29,7 +26,7 @@ export function VoteTopItemWidget({ game, onTap }: { game: ActiveGame; onTap: ()
           </>
         )}
       </div>
-      <div className={styles.avatar}>
+      <div className={styles.avatar} aria-hidden="true">
         <ProfileAvatarWidget profile={game.firstUser} radius={16} isOnCard={false} />
       </div>
       {game.isView !== true && (
