@@ -65,7 +65,13 @@ export function createRootServices(platform: AppPlatform): RootServices {
     localNotifications: new LocalNotificationProvider(platform.localNotifications, platform.crash),
     ads: createAdProviders(platform.ads, platform.device.os() !== "IOS"),
     contexts: { app: new AppContext(), main: new MainContext(), game: new GameContext() },
-    headerProfile: headerProfileFactory({ gameProvider, profileProvider, statusProvider, tokenProvider }),
+    headerProfile: headerProfileFactory({
+      gameProvider,
+      profileProvider,
+      statusProvider,
+      tokenProvider,
+      preferences: platform.preferences,
+    }),
     buyCoins: showBuyCoins,
   };
 }
