@@ -207,7 +207,7 @@ describe("ProfileBloc for the page", () => {
     ]),
   )("a failure of %s (%s) with %s gives its failure state", async (_step, method, error, expected) => {
     const profileProvider = new ProfileProvider(() => "ANDROID");
-    profileProvider[method] = () => Promise.reject(error);
+    Object.assign(profileProvider, { [method]: () => Promise.reject(error) });
     const { bloc, states } = pageBloc(tokenFor(ctx.backend, 1), { profileProvider });
     bloc.fetch({ id: 2, forced: true });
     await bloc.settled();
