@@ -6,6 +6,7 @@ import type { SharedServices } from "./common/utils/services_context";
 import type { AppPlatform } from "./platform/app_platform";
 import type { CrashReporter } from "./platform/crash_reporting";
 import type { LocalFiles } from "./platform/local_files";
+import type { MailComposer } from "./platform/mail_composer";
 import type { PreferenceStore } from "./platform/preferences";
 import type { SecureStore } from "./platform/secure_store";
 import { FirebaseNotificationProvider } from "./providers/firebase_notification_provider";
@@ -31,6 +32,7 @@ export interface RootServices extends SharedServices {
   readonly secureStore: SecureStore;
   readonly preferences: PreferenceStore;
   readonly localFiles: LocalFiles;
+  readonly mail: MailComposer;
   readonly crash: CrashReporter;
   readonly tokenProvider: TokenProvider;
   readonly userProvider: UserProvider;
@@ -54,6 +56,7 @@ export function createRootServices(platform: AppPlatform): RootServices {
     secureStore: platform.secureStore,
     preferences: platform.preferences,
     localFiles: platform.localFiles,
+    mail: platform.mail,
     crash: platform.crash,
     tokenProvider,
     userProvider: new UserProvider(),
