@@ -1,5 +1,6 @@
 import { type RefObject, useRef, useState } from "react";
 import { cssColor, UIColors } from "../../common/constants/colors";
+import { initials } from "../../common/utils/initials";
 import { UIResources } from "../../common/utils/resources";
 import { useBloc, useStartOnce } from "../../common/utils/use_bloc";
 import { AvatarWidget } from "../../common/widgets/avatar_widget";
@@ -27,6 +28,7 @@ import type { ProfileState, ProfileSuccess } from "./bloc/profile_state";
 import styles from "./profile_page.module.css";
 import { BioText } from "./widgets/bio_text";
 import { GameItem } from "./widgets/game_item";
+import { legibleOn } from "./widgets/legible_color";
 import { showOneOnOneLimitPopup } from "./widgets/one_on_one_limit_popup";
 import {
   compactFigure,
@@ -239,7 +241,8 @@ function PlayerSection({
         )}
         <PlainButton
           onPressed={isMe ? onAvatarTap : null}
-          label={isMe ? "change avatar" : undefined}
+          // The name must hold the initials the avatar shows.
+          label={isMe ? `${initials(profile.name ?? "")} change avatar`.trim() : undefined}
           className={styles.avatar}
           testId="profile-avatar"
         >
@@ -255,7 +258,7 @@ function PlayerSection({
       </div>
       <div className={styles.lines}>
         <div className={styles.level} data-testid="profile-level">
-          <span style={{ color: cssColor(group) }}>{rating?.name ?? ""}</span>
+          <span style={{ color: cssColor(legibleOn(group, UIColors.background)) }}>{rating?.name ?? ""}</span>
           <span className={styles.levelDetails}>{levelDetails(current, max)}</span>
         </div>
         <div className={styles.nameLine}>

@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { UIColors } from "../../../common/constants/colors";
+import { UIResources } from "../../../common/utils/resources";
 import { type DialogService, useDialogs } from "../../../common/widgets/dialog_host";
 import { makeHarness, Wrap } from "../../../common/widgets/test_harness";
 import { Category } from "../../../models/active_game";
 import { GameItemModel, GamePlayType, GameResultType, Result } from "../../../models/items/game_item_model";
 import { BioText } from "./bio_text";
 import { GameItem } from "./game_item";
+import { contrast, legibleOn } from "./legible_color";
 import { showEditProfileDescriptionDialog, showViewsRewardPopup } from "./profile_dialogs";
 
 const page: { dialogs: DialogService | null } = { dialogs: null };
@@ -177,4 +180,16 @@ describe("a bio with addresses", () => {
     expect(screen.queryAllByRole("link").map((a) => a.getAttribute("href"))).toEqual(hrefs);
     expect(container.textContent).toBe(`look ${text} here`);
   });
+});
+
+describe("the level colour on the dark page", () => {
+  it.each(["Training", "Amateur", "Master", "Major", "Pro", "Extreme"])(
+    "reads the %s colour at small-text contrast, unchanged when it already does",
+    (group) => {
+      const color = UIResources.getColorBasedOnProfileRatingGroup(group);
+      const shown = legibleOn(color, UIColors.background);
+      expect(contrast(shown, UIColors.background)).toBeGreaterThanOrEqual(4.5);
+      if (contrast(color, UIColors.background) >= 4.5) expect(shown).toBe(color);
+    },
+  );
 });
