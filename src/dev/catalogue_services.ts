@@ -36,6 +36,7 @@ export function catalogueServices(profile: Profile): SharedServices {
       preferences: new MemoryPreferences(),
     }),
     buyCoins: showBuyCoins,
+    LoginPopup: () => null,
     crash: new ConsoleCrashReporter(),
   };
 }

@@ -8,9 +8,11 @@ import type { DocumentStore } from "./document_store";
 import type { LocalFiles } from "./local_files";
 import type { LocalNotificationService } from "./local_notifications";
 import type { MailComposer } from "./mail_composer";
+import type { MediaPlatform } from "./media_platform";
 import type { PreferenceStore } from "./preferences";
 import type { PushMessaging } from "./push_messaging";
 import type { SecureStore } from "./secure_store";
+import type { SocialSignIn } from "./social_sign_in";
 
 /** Every phone facility the app uses, each behind our own interface; built once per process. */
 export interface AppPlatform {
@@ -27,4 +29,7 @@ export interface AppPlatform {
   device: DeviceInfo;
   ads: AdNetwork;
   mail: MailComposer;
+  socialSignIn: SocialSignIn;
+  /** Captures, video work, connectivity, picking, saving and sharing. */
+  media: MediaPlatform;
 }

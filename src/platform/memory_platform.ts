@@ -9,9 +9,11 @@ import { MemoryDocumentStore } from "./document_store";
 import { MemoryLocalFiles } from "./local_files";
 import { MemoryLocalNotifications } from "./local_notifications";
 import { MemoryMailComposer } from "./mail_composer";
+import { createMemoryMediaPlatform, type MemoryMediaPlatform } from "./media_platform";
 import { MemoryPreferences } from "./preferences";
 import { MemoryPushMessaging } from "./push_messaging";
 import { MemorySecureStore } from "./secure_store";
+import { MemorySocialSignIn } from "./social_sign_in";
 
 /** Every platform interface of the app shell in memory, for tests. */
 export interface MemoryPlatform extends AppPlatform {
@@ -28,6 +30,8 @@ export interface MemoryPlatform extends AppPlatform {
   device: MemoryDeviceInfo;
   ads: SimulatedAdNetwork;
   mail: MemoryMailComposer;
+  socialSignIn: MemorySocialSignIn;
+  media: MemoryMediaPlatform;
 }
 
 export function createMemoryPlatform(
@@ -48,5 +52,7 @@ export function createMemoryPlatform(
     device: new MemoryDeviceInfo(platform),
     ads: new SimulatedAdNetwork(),
     mail: new MemoryMailComposer(),
+    socialSignIn: new MemorySocialSignIn(),
+    media: createMemoryMediaPlatform(),
   };
 }

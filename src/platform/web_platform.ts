@@ -13,10 +13,12 @@ import { createDocumentStore } from "./document_store_firestore";
 import { BrowserLocalFiles } from "./local_files_browser";
 import { BrowserLocalNotifications } from "./local_notifications_browser";
 import { BrowserMailComposer } from "./mail_composer";
+import { createBrowserMediaPlatform } from "./media_platform";
 import { BrowserPreferences } from "./preferences_browser";
 import type { PushMessage } from "./push_messaging";
 import { BrowserPushMessaging } from "./push_messaging_browser";
 import { BrowserSecureStore } from "./secure_store_browser";
+import { browserSocialSignIn } from "./social_sign_in_browser";
 
 /** The browser's implementations of every platform interface the app shell uses. */
 export interface WebPlatform extends AppPlatform {
@@ -50,6 +52,8 @@ export function createWebPlatform(): WebPlatform {
     device: new BrowserDeviceInfo(),
     ads: browserAdNetwork(),
     mail: new BrowserMailComposer(),
+    socialSignIn: browserSocialSignIn(),
+    media: createBrowserMediaPlatform(),
   };
 }
 

@@ -20,6 +20,7 @@ import { registerProfileRoutes } from "./routes/profiles";
 import { registerQuizRoutes } from "./routes/quizzes";
 import { registerReportRoutes } from "./routes/reports";
 import { registerShopRoutes } from "./routes/shop";
+import { kSocialPagePrefix } from "./social";
 import { BackendState } from "./state";
 import { kContentTypes, serveStatic } from "./static_files";
 
@@ -40,9 +41,14 @@ export interface BackendOptions {
   clientSecret?: string;
   /** A built app to serve at every non-API path (single-page fallback to index.html). */
   staticDir?: string;
+  /** How long a seeded opponent takes to answer once the player has; tests pass 0. */
+  opponentDelayMs?: number;
   /** Serve over https with this key and certificate (PEM) instead of plain http. */
   tls?: { key: string; cert: string };
 }
+
+/** A few seconds, so a player running the app sees the game wait for the opponent. */
+export const kDefaultOpponentDelayMs = 5_000;
 
 export interface LocalBackend {
   readonly url: string;
@@ -66,7 +72,7 @@ function cors(res: ServerResponse): void {
 
 /** Starts the local backend on loopback; port 0 (the default) picks a free port. */
 export async function startBackend(options: BackendOptions = {}): Promise<LocalBackend> {
-  const state = new BackendState();
+  const state = new BackendState(options.opponentDelayMs ?? kDefaultOpponentDelayMs);
   const router = new Router();
   const requests: RecordedRequest[] = [];
   const secret = options.clientSecret ?? kLocalClientSecret;
@@ -101,6 +107,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<LocalB
         res.end(part.data);
         return;
       }
+      if (url.pathname.startsWith(kSocialPagePrefix) && req.method === "GET")
+        return state.social.serve(url.pathname, url.searchParams, req.headers.accept ?? "", res);
       if (url.pathname.startsWith(kMediaPrefix) && req.method === "GET")
         return serveMedia(url.pathname, res, req.headers.range);
       if (backend.staticDir && (req.method === "GET" || req.method === "HEAD"))
@@ -165,6 +173,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<LocalB
     requests,
     close: () =>
       new Promise<void>((resolve) => {
+        state.stopTimers();
         server.closeAllConnections();
         server.close(() => resolve());
       }),

@@ -34,6 +34,7 @@ function servicesFor(
       tokenProvider: { getAccessToken: async () => token },
     }),
     buyCoins: showBuyCoins,
+    LoginPopup: () => null,
     crash: new MemoryCrashReporter(),
   };
 }

@@ -42,7 +42,12 @@ function mountStack(
 }
 
 function servicesWith(crash: MemoryCrashReporter): SharedServices {
-  return { crash, headerProfile: () => expect.unreachable(), buyCoins: async () => {} };
+  return {
+    crash,
+    headerProfile: () => expect.unreachable(),
+    buyCoins: async () => {},
+    LoginPopup: () => null,
+  };
 }
 
 describe("page stack", () => {

@@ -11,6 +11,12 @@ interface StackEntry {
 
 const PageNavigatorContext = createContext<PageNavigator | null>(null);
 
+/**
+ * Whether the page being rendered is the one on top of its stack. A component that reads it
+ * renders again when its page comes back on top (the header then reads the balance anew).
+ */
+export const PageOnTopContext = createContext(true);
+
 /** The navigator of the page being rendered (a tab's, or the root navigator). */
 export function usePageNavigator(): PageNavigator {
   const navigator = useContext(PageNavigatorContext);
@@ -121,7 +127,9 @@ function PageFrame({
       <PageNavigatorContext.Provider value={navigator}>
         <NavigatorContext.Provider value={navigator}>
           <RouterContext.Provider value={router}>
-            <PageErrorBoundary>{route.element}</PageErrorBoundary>
+            <PageOnTopContext.Provider value={top}>
+              <PageErrorBoundary>{route.element}</PageErrorBoundary>
+            </PageOnTopContext.Provider>
           </RouterContext.Provider>
         </NavigatorContext.Provider>
       </PageNavigatorContext.Provider>

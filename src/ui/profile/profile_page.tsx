@@ -8,7 +8,7 @@ import { ButtonType, ButtonWidget } from "../../common/widgets/button_widget";
 import { type DialogService, useDialogs } from "../../common/widgets/dialog_host";
 import { FailureWidget } from "../../common/widgets/failure_widget";
 import { HeaderWidget } from "../../common/widgets/header_widget";
-import { showLoginPopup } from "../../common/widgets/login_popup_stand_in";
+import { showLoginPopup } from "../../common/widgets/login_popup";
 import { LoginRequiredWidget } from "../../common/widgets/login_required_widget";
 import { PlainButton } from "../../common/widgets/plain_button";
 import { RedDotWidget } from "../../common/widgets/red_dot_widget";
@@ -23,13 +23,13 @@ import { type AppLocalizations_Labels, useLabels } from "../../localizations";
 import { GamePlayType } from "../../models/items/game_item_model";
 import { type Profile, Role } from "../../models/profile";
 import type { MailComposer } from "../../platform/mail_composer";
+import { showOneOnOneLimitPopup } from "../play/widgets/play_dialogs";
 import type { ProfileBloc } from "./bloc/profile_bloc";
 import type { ProfileState, ProfileSuccess } from "./bloc/profile_state";
 import styles from "./profile_page.module.css";
 import { BioText } from "./widgets/bio_text";
 import { GameItem } from "./widgets/game_item";
 import { legibleOn } from "./widgets/legible_color";
-import { showOneOnOneLimitPopup } from "./widgets/one_on_one_limit_popup";
 import {
   compactFigure,
   showEditProfileDescriptionDialog,
