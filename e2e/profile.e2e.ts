@@ -49,9 +49,10 @@ describe("the profile page in Chromium", () => {
     expect(await profile.getByTestId("profile-bio").count()).toBe(0);
     expect(await profile.getByRole("button", { name: "LOGIN OR CREATE ACCOUNT" }).isVisible()).toBe(true);
     await profile.getByTestId("chat-button").click();
-    await page.getByRole("dialog").waitFor();
+    await page.getByRole("dialog").getByRole("button", { name: "REGISTER" }).waitFor();
     await screenshot(page, "profile-guest-login");
-    await page.getByRole("dialog").getByRole("button", { name: "CLOSE" }).click();
+    // A tap beside the pop-up closes it.
+    await page.getByTestId("dialog-barrier").click({ position: { x: 10, y: 10 } });
     await page.getByRole("dialog").waitFor({ state: "detached" });
     await expectAccessible(page);
   });
