@@ -7,6 +7,7 @@ const ctx = withBrowser();
 let page: Page;
 
 type AppHandle = {
+  documents: { put(path: string[], fields: Record<string, unknown>): void };
   services: {
     tokenProvider: {
       authenticate(a: { email: string; password: string }): Promise<unknown>;
@@ -92,6 +93,18 @@ describe("the profile page in Chromium", () => {
         as.map((a) => [a.getAttribute("href"), a.getAttribute("target"), a.getAttribute("rel")]),
       );
     expect(links).toEqual([["https://clips.example/anna", "_blank", "noopener noreferrer"]]);
+    // A dialog another player wrote last, not yet read, marks the chat button.
+    await page.evaluate(() =>
+      (window as unknown as { __app: AppHandle }).__app.documents.put(
+        ["environments", "prod", "dialogs", "1-2"],
+        {
+          participants: ["1", "2"],
+          last_from_id: "2",
+          timestamp: Date.now(),
+        },
+      ),
+    );
+    await profile.getByTestId("chat-button").getByTestId("red-dot").waitFor();
     await screenshot(page, "profile-own");
     await expectAccessible(page);
   });

@@ -6,6 +6,7 @@ import type { SharedServices } from "./common/utils/services_context";
 import type { AppPlatform } from "./platform/app_platform";
 import type { CrashReporter } from "./platform/crash_reporting";
 import type { DeviceInfo } from "./platform/device_info";
+import type { DocumentStore } from "./platform/document_store";
 import type { LocalFiles } from "./platform/local_files";
 import type { MailComposer } from "./platform/mail_composer";
 import type { MediaPlatform } from "./platform/media_platform";
@@ -40,6 +41,8 @@ export interface RootServices extends SharedServices {
   readonly preferences: PreferenceStore;
   readonly localFiles: LocalFiles;
   readonly mail: MailComposer;
+  /** The hosted document database (chat dialogs, presence). */
+  readonly documents: DocumentStore;
   /** Media files, video work, connectivity, picking, saving and sharing. */
   readonly media: MediaPlatform;
   /** The capture run of the open game. */
@@ -72,6 +75,7 @@ export function createRootServices(platform: AppPlatform): RootServices {
     preferences: platform.preferences,
     localFiles: platform.localFiles,
     mail: platform.mail,
+    documents: platform.documents,
     media: platform.media,
     camera: new CameraService(platform.media.mediaStore),
     crash: platform.crash,

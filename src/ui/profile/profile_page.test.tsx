@@ -5,6 +5,7 @@ import { ProfileType } from "../../config/screens";
 import { ActiveGame } from "../../models/active_game";
 import { Profile } from "../../models/profile";
 import { ActiveQuiz } from "../../models/quiz/active_quiz";
+import { MemoryDocumentStore } from "../../platform/document_store";
 import { MemoryMailComposer } from "../../platform/mail_composer";
 import { MemoryPreferences } from "../../platform/preferences";
 import { StatusProvider } from "../../providers/status_provider";
@@ -38,11 +39,13 @@ async function showPage({
   viewed,
   me = player(1),
   views = 0,
+  documents = new MemoryDocumentStore(),
 }: {
   id: number;
   viewed: Profile;
   me?: Profile;
   views?: number;
+  documents?: MemoryDocumentStore;
 }) {
   const preferences = new MemoryPreferences();
   await preferences.setBool(kTutorialProfileKey, false);
@@ -83,7 +86,7 @@ async function showPage({
   const mail = new MemoryMailComposer();
   render(
     <Wrap harness={makeHarness()}>
-      <ProfilePage id={id} bloc={bloc} mail={mail} {...taps} />
+      <ProfilePage id={id} bloc={bloc} mail={mail} documents={documents} {...taps} />
     </Wrap>,
   );
   await act(() => bloc.settled());
@@ -199,5 +202,25 @@ describe("the profile page", () => {
         "Hallo Dorlam Team,\n\n I'd like to withdraw my Views.\nCurrent views: 600000.\nAnna\nanna@example.test\n+1555",
       ],
     ]);
+  });
+
+  it.each([
+    [
+      "not marked read, last written by the other side",
+      { participants: ["1", "7"], last_from_id: "7" },
+      true,
+    ],
+    ["marked read", { participants: ["1", "7"], last_from_id: "7", is_read: true }, false],
+    ["last written by the player", { participants: ["1", "7"], last_from_id: "1" }, false],
+    ["between two other players", { participants: ["6", "7"], last_from_id: "7" }, false],
+  ])("marks the chat button for a dialog %s: %s", async (_case, dialog, dot) => {
+    const documents = new MemoryDocumentStore();
+    const { view } = await showPage({ id: 0, viewed: player(1), documents });
+    await act(async () => {});
+    expect(within(view.getByTestId("chat-button")).queryByTestId("red-dot")).toBeNull();
+    await act(async () =>
+      documents.put(["environments", "prod", "dialogs", "d1"], { ...dialog, timestamp: 5 }),
+    );
+    expect(within(view.getByTestId("chat-button")).queryByTestId("red-dot") !== null).toBe(dot);
   });
 });

@@ -22,6 +22,7 @@ import { type ProfileScreenProps, ProfileType } from "../../config/screens";
 import { type AppLocalizations_Labels, useLabels } from "../../localizations";
 import { GamePlayType } from "../../models/items/game_item_model";
 import { type Profile, Role } from "../../models/profile";
+import type { DocumentStore } from "../../platform/document_store";
 import type { MailComposer } from "../../platform/mail_composer";
 import { showOneOnOneLimitPopup } from "../play/widgets/play_dialogs";
 import type { ProfileBloc } from "./bloc/profile_bloc";
@@ -35,12 +36,14 @@ import {
   showEditProfileDescriptionDialog,
   showViewsRewardPopup,
 } from "./widgets/profile_dialogs";
+import { useUnreadDialogs } from "./widgets/unread_dialogs";
 import { useFullyVisible } from "./widgets/use_fully_visible";
 import { usePullToRefresh } from "./widgets/use_pull_to_refresh";
 
 export interface ProfilePageProps extends ProfileScreenProps {
   bloc: ProfileBloc;
   mail: MailComposer;
+  documents: DocumentStore;
 }
 
 const experience = new Intl.NumberFormat("de-AT");
@@ -334,10 +337,11 @@ function Bio({ state, isMe, bloc }: { state: ProfileSuccess; isMe: boolean; bloc
 
 const isGuest = (p: Profile | null) => p?.role === Role.GUEST;
 
-function ButtonsRow({ state, isMe, bloc, onChatTap, onFriendsTap, onReportTap, id }: ViewProps) {
+function ButtonsRow({ state, isMe, bloc, documents, onChatTap, onFriendsTap, onReportTap, id }: ViewProps) {
   const labels = useLabels();
   const dialogs = useDialogs();
   const { profile, currentProfile, status } = state;
+  const unread = useUnreadDialogs(documents, isMe ? (currentProfile?.id ?? null) : null);
   const openChat = () => {
     if (isGuest(currentProfile)) return void showLoginPopup(dialogs);
     const own = currentProfile?.id ?? 0;
@@ -352,6 +356,7 @@ function ButtonsRow({ state, isMe, bloc, onChatTap, onFriendsTap, onReportTap, i
     <div className={styles.buttons}>
       <PlainButton label="chat" testId="chat-button" onPressed={openChat} className={styles.chatCard}>
         <SvgPicture asset="assets/icons/msg.svg" width={24} height={24} />
+        {unread && <RedDotWidget />}
       </PlainButton>
       {isMe ? (
         <PlainButton onPressed={() => onFriendsTap(0)} className={styles.friendsCard} testId="friends-card">

@@ -20,7 +20,7 @@ export function ProfileScreen(props: ProfileScreenProps) {
   );
   return (
     <div className={styles.screen} data-testid="screen-ProfileScreen">
-      <ProfilePage {...props} bloc={bloc} mail={root.mail} />
+      <ProfilePage {...props} bloc={bloc} mail={root.mail} documents={root.documents} />
     </div>
   );
 }
