@@ -356,13 +356,21 @@ function ButtonsRow({ state, isMe, bloc, documents, onChatTap, onFriendsTap, onR
     <div className={styles.buttons}>
       <PlainButton label="chat" testId="chat-button" onPressed={openChat} className={styles.chatCard}>
         <SvgPicture asset="assets/icons/msg.svg" width={24} height={24} />
-        {unread && <RedDotWidget />}
+        {unread && (
+          <span className={styles.cornerDot}>
+            <RedDotWidget />
+          </span>
+        )}
       </PlainButton>
       {isMe ? (
         <PlainButton onPressed={() => onFriendsTap(0)} className={styles.friendsCard} testId="friends-card">
           <span>{labels.profile.friendsFollowers}</span>
           <SvgPicture asset="assets/icons/arrow.svg" width={7} height={12} tint={UIColors.muted} />
-          {status?.hasNewInvites === true && <RedDotWidget />}
+          {status?.hasNewInvites === true && (
+            <span className={styles.cornerDot}>
+              <RedDotWidget />
+            </span>
+          )}
         </PlainButton>
       ) : (
         <>
