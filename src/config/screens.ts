@@ -60,6 +60,8 @@ export interface ChatListPageProps {
 export interface StartGameScreenProps {
   onRankingTap: () => void;
   onOneOnOneTap: () => void;
+  /** Opens an active game over the tabs. */
+  onGameTap: (gameId: number) => void;
 }
 export interface FriendsScreenProps {
   onProfileTap: (userId: number) => void;
@@ -168,24 +170,18 @@ export const screens = {
     onQuizTap: game,
     onProfileTap: user,
   }),
-  ProfileScreen: standIn<ProfileScreenProps>("ProfileScreen", {
-    onChatTap: [
-      [ProfileType.me, "1"],
-      [ProfileType.other, "1-2"],
-    ],
-    onFriendsTap: [[0]],
-    onDoneGameTap: game,
-    onDoneQuizTap: game,
-    onChallengeTap: user,
-    onReportTap: user,
-  }),
+  ProfileScreen: lazyScreen(() => import("../ui/profile/profile_screen").then((m) => m.ProfileScreen)),
   ChatPage: standIn<ChatPageProps>("ChatPage", { onProfileTap: user }),
   ChatListPage: standIn<ChatListPageProps>("ChatListPage", { onChatTap: [["1-2"]], onProfileTap: user }),
-  StartGameScreen: standIn<StartGameScreenProps>("StartGameScreen", {}),
+  StartGameScreen: lazyScreen(() =>
+    import("../ui/start_game/start_game_screen").then((m) => m.StartGameScreen),
+  ),
   FriendsScreen: standIn<FriendsScreenProps>("FriendsScreen", { onProfileTap: user }),
   VotingScreen: lazyScreen(() => import("../ui/voting/voting_screen").then((m) => m.VotingScreen)),
   ShopScreen: lazyScreen(() => import("../ui/shop/shop_screen").then((m) => m.ShopScreen)),
-  AchievementsPage: standIn<NoProps>("AchievementsPage", {}),
+  AchievementsPage: lazyScreen(() =>
+    import("../ui/achievements/achievements_page").then((m) => m.AchievementsPage),
+  ),
   RankingScreen: lazyScreen(() => import("../ui/ranking/ranking_screen").then((m) => m.RankingScreen)),
   RankingListScreen: lazyScreen(() =>
     import("../ui/ranking_list/ranking_list_screen").then((m) => m.RankingListScreen),
@@ -193,9 +189,9 @@ export const screens = {
   OneOnOneScreen: standIn<OneOnOneScreenProps>("OneOnOneScreen", { onProfileTap: user }),
   OfferScreen: lazyScreen(() => import("../ui/offer/offer_screen").then((m) => m.OfferScreen)),
   SkillScreen: standIn<SkillScreenProps>("SkillScreen", { onPlayTap: [[1, 0]], onAsyncModeTap: game }),
-  SearchingForOpponentScreen: standIn<SearchingForOpponentScreenProps>("SearchingForOpponentScreen", {
-    onReady: [[Routes.to.myPlay(1)]],
-  }),
+  SearchingForOpponentScreen: lazyScreen(() =>
+    import("../ui/searching/searching_for_opponent_screen").then((m) => m.SearchingForOpponentScreen),
+  ),
   Gallery: standIn<NoProps>("Gallery", {}),
   SettingsScreen: standIn<SettingsScreenProps>("SettingsScreen", {}),
   PlaceListScreen: lazyScreen(() => import("../ui/places/place_list_screen").then((m) => m.PlaceListScreen)),

@@ -1,3 +1,4 @@
+import { UIColors } from "../../../common/constants/colors";
 import { PlainButton } from "../../../common/widgets/plain_button";
 import { RedDotWidget } from "../../../common/widgets/red_dot_widget";
 import { SvgPicture } from "../../../common/widgets/svg_picture";
@@ -29,7 +30,7 @@ export function VotingItemWidget({ onTap, game }: { onTap: () => void; game: Act
             <RedDotWidget />
           </span>
         )}
-        <SvgPicture asset="assets/icons/arrow.svg" width={16} height={16} />
+        <SvgPicture asset="assets/icons/arrow.svg" width={7} height={12} tint={UIColors.muted} />
       </div>
       <div className={styles.divider} />
     </PlainButton>
