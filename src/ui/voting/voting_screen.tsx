@@ -1,8 +1,8 @@
-import { type ReactNode, useContext, useEffect, useRef } from "react";
+import type { ReactNode } from "react";
 import { requestFailureText } from "../../common/utils/request_failure";
 import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
 import { FailureWidget } from "../../common/widgets/failure_widget";
-import { PageOnTopContext } from "../../common/widgets/page_stack";
+import { useReturnToRoute } from "../../common/widgets/page_stack";
 import { Screen, Spinner } from "../../common/widgets/screen";
 import { ShiftWidget } from "../../common/widgets/shift_widget";
 import type { VotingScreenProps } from "../../config/screens";
@@ -37,13 +37,8 @@ export function VotingPage({ bloc, onGameTap }: VotingScreenProps & { bloc: Voti
   const state = useBloc(bloc);
   useStartOnce(bloc, () => bloc.fetch());
 
-  // Back on top (from a game, where the vote is cast): the list may have changed.
-  const onTop = useContext(PageOnTopContext);
-  const wasOnTop = useRef(onTop);
-  useEffect(() => {
-    if (onTop && !wasOnTop.current) bloc.fetch();
-    wasOnTop.current = onTop;
-  }, [onTop, bloc]);
+  // Back from a game, where the vote is cast: the list may have changed.
+  useReturnToRoute(() => bloc.fetch());
 
   const refresh = async () => {
     bloc.fetch();
