@@ -8,6 +8,7 @@ const ctx = withBrowser();
 type AppHandle = {
   loginPopup(next?: string): void;
   services: {
+    preferences: { getBool(key: string): Promise<boolean | null> };
     tokenProvider: { getAccessToken(): Promise<string> };
     gameProvider: {
       vote(a: { token: string; gameId: number; userId: number | null }): Promise<unknown>;
@@ -76,42 +77,30 @@ describe("voting and rankings in Chromium", () => {
     expect(await onTop(page, "screen-PlayScreen").count()).toBe(0);
   });
 
-  it("opens the ranking hub, takes its tour, filters by place and shows both ranking lists", async () => {
+  it("opens the ranking hub from the game tab, filters by place and shows both ranking lists", async () => {
     await onTop(page, "screen-VotingScreen").waitFor();
     await page.goBack();
     await page.getByTestId("main-page").waitFor();
     await page.getByTestId("tab-game").click();
-    await onTop(page, "screen-StartGameScreen").getByRole("button", { name: "onRankingTap" }).click();
+    // The game tab's own tour goes first; skipped, it counts for the ranking hub's too.
+    await page.getByTestId("coach-mark-skip").click();
+    await page.getByText("Ranking", { exact: true }).click();
     const hub = onTop(page, "screen-RankingScreen");
     await hub.getByRole("button", { name: "Street" }).waitFor();
-
-    // First visit: the tour, over the strip and then each card.
-    const tour = page.getByTestId("coach-marks");
-    await tour.waitFor();
     await page.evaluate(() => document.fonts.ready);
-    expect(await tour.getAttribute("data-target")).toBe("keyPlaces");
-    await screenshot(page, "ranking-tour-places");
-    for (const target of ["keyQuick", "keyDorlam", "keyAsync", "keyList"]) {
-      await page.getByTestId("coach-mark-next").click();
-      expect(await tour.getAttribute("data-target")).toBe(target);
-    }
-    await screenshot(page, "ranking-tour-list");
-    await page.getByTestId("coach-mark-next").click();
-    await expect.poll(() => tour.count()).toBe(0);
 
-    // Every place starts chosen; a tap switches one off and the choice is stored.
+    // Every place starts chosen; a tap switches one off and the whole choice is stored.
     const tile = (name: string) => hub.getByRole("button", { name });
     expect(await tile("Home").getAttribute("aria-pressed")).toBe("true");
     await tile("Home").click();
     await expect.poll(() => tile("Home").getAttribute("aria-pressed")).toBe("false");
     const stored = await page.evaluate(async () => {
-      const choice = await (
-        window as unknown as { __app: AppHandle }
-      ).__app.services.gameProvider.getSelectedPlaces();
-      return Object.fromEntries(choice);
+      const { gameProvider } = (window as unknown as { __app: AppHandle }).__app.services;
+      return Object.fromEntries(await gameProvider.getSelectedPlaces());
     });
     expect(stored).toMatchObject({ "3": false, "12": true, "8": true });
     expect(Object.keys(stored)).toHaveLength(8);
+    expect(await page.getByTestId("coach-marks").count()).toBe(0);
     await screenshot(page, "ranking-hub");
     await expectAccessible(page);
 
@@ -129,7 +118,38 @@ describe("voting and rankings in Chromium", () => {
     await expectAccessible(page);
 
     await list.getByText("TOP 10", { exact: true }).click();
-    await list.getByTestId("ranking-position").first().waitFor();
     await expect.poll(() => list.getByTestId("ranking-position").first().innerText()).toBe("1");
+  });
+
+  it("a first visit of the ranking hub takes its tour, over the strip and each card, and stores it as seen", async () => {
+    const fresh = await openApp(ctx.browser);
+    await fresh.getByTestId("screen-OnBoardingScreen").waitFor();
+    await fresh.getByText("done, with tutorials").click();
+    await fresh.getByTestId("main-page").waitFor();
+    await fresh.evaluate(() => (window as unknown as { __app: AppHandle }).__app.loginPopup("/ranking"));
+    const dialog = fresh.getByRole("dialog").last();
+    await dialog.getByPlaceholder("Email").fill("omar@example.test");
+    await dialog.getByPlaceholder("Password").fill("player15pass");
+    await dialog.getByRole("button", { name: "LOGIN" }).click();
+
+    const tour = fresh.getByTestId("coach-marks");
+    await tour.waitFor();
+    await fresh.evaluate(() => document.fonts.ready);
+    expect(await tour.getAttribute("data-target")).toBe("keyPlaces");
+    await screenshot(fresh, "ranking-tour-places");
+    await expectAccessible(fresh);
+    for (const target of ["keyQuick", "keyDorlam", "keyAsync", "keyList"]) {
+      await fresh.getByTestId("coach-mark-next").click();
+      expect(await tour.getAttribute("data-target")).toBe(target);
+    }
+    await screenshot(fresh, "ranking-tour-list");
+    await fresh.getByTestId("coach-mark-next").click();
+    await expect.poll(() => tour.count()).toBe(0);
+    const seen = () =>
+      fresh.evaluate(() =>
+        (window as unknown as { __app: AppHandle }).__app.services.preferences.getBool("tutorialGamePrefKey"),
+      );
+    await expect.poll(seen).toBe(false);
+    await fresh.context().close();
   });
 });
