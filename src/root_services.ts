@@ -1,5 +1,6 @@
 import { createAdProviders } from "./common/ads/init_ad_providers";
 import { AppContext } from "./common/utils/app_context";
+import { type Clock, systemClock } from "./common/utils/clock";
 import { GameContext } from "./common/utils/game_context";
 import { MainContext } from "./common/utils/main_context";
 import type { SharedServices } from "./common/utils/services_context";
@@ -57,6 +58,8 @@ export interface RootServices extends SharedServices {
   readonly localNotifications: LocalNotificationProvider;
   readonly ads: ReturnType<typeof createAdProviders>;
   readonly contexts: ProcessContexts;
+  /** The time source of every countdown. */
+  readonly clock: Clock;
 }
 
 /** The composition root: every root service, each built once over the one platform. */
@@ -89,5 +92,6 @@ export function createRootServices(platform: AppPlatform): RootServices {
     headerProfile: headerProfileFactory({ gameProvider, profileProvider, statusProvider, tokenProvider }),
     buyCoins: showBuyCoins,
     LoginPopup,
+    clock: systemClock,
   };
 }

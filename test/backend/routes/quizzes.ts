@@ -39,8 +39,7 @@ export function registerQuizRoutes(router: Router, state: BackendState): void {
   add("POST", "quiz_agree", (ctx) => {
     const q = invited(ctx);
     if (q.status !== "init" && q.status !== "ready") throw new WorldError(422, "The quiz is no longer open.");
-    q.second_user_agree = 1;
-    q.status = "ready";
+    world().agreeQuiz(q);
     return ok(seen(ctx, q));
   });
 
@@ -70,7 +69,15 @@ export function registerQuizRoutes(router: Router, state: BackendState): void {
 
   add("POST", "quiz_finish", (ctx) => {
     const q = own(ctx);
-    world().answerQuiz(q, me(ctx), intField(ctx, "user_quiz_game_question_id"), intField(ctx, "answer_id"));
+    // Without a delay (tests) the opponent's answer is in the same reply.
+    const later = state.opponentDelayMs > 0 ? (play: () => void) => state.later(play) : undefined;
+    world().answerQuiz(
+      q,
+      me(ctx),
+      intField(ctx, "user_quiz_game_question_id"),
+      intField(ctx, "answer_id"),
+      later,
+    );
     return ok(seen(ctx, q));
   });
 
