@@ -217,6 +217,7 @@ export function QuizPage({ id, onReportTap, bloc }: QuizScreenProps & { bloc: Qu
         });
       },
       onWatchAd: () => void watchAd(),
+      onLeave: () => pages.popUntilFirst(),
     };
     switch (game.status) {
       case Status.READY:

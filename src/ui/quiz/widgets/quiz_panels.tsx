@@ -1,5 +1,4 @@
 import { useDialogs } from "../../../common/widgets/dialog_host";
-import { usePageNavigator } from "../../../common/widgets/page_stack";
 import type { Inventory } from "../../../models/items/inventory";
 import type { Product } from "../../../models/items/product";
 import type { Profile } from "../../../models/profile";
@@ -31,6 +30,8 @@ export interface QuizPanelProps {
   onJokerUse: () => void;
   onJokerBuy: () => void;
   onWatchAd: () => void;
+  /** Back to the start: the navigator that holds the screen, down to its first page. */
+  onLeave: () => void;
   joker: Inventory | null;
   product: Product | null;
 }
@@ -54,7 +55,6 @@ export function QuizPenalty({ props, pause }: { props: QuizPanelProps; pause: ()
 /** The joker panel: apply the owned joker, or buy the one on sale. */
 export function QuizJokerPanel({ props, cancelClock }: { props: QuizPanelProps; cancelClock: () => void }) {
   const dialogs = useDialogs();
-  const pages = usePageNavigator();
   const { joker, product } = props;
   if (joker)
     return (
@@ -65,7 +65,7 @@ export function QuizJokerPanel({ props, cancelClock }: { props: QuizPanelProps; 
           props.onJokerUse();
           void showJokerAppliedDialog(dialogs, joker, (close) => {
             close();
-            pages.popUntilFirst();
+            props.onLeave();
           });
         }}
       />
