@@ -47,7 +47,11 @@ describe("the results of a finished duel", () => {
     mount(quiz({ status: "closed", winnerId: 1, questions: answered }));
     const pages = within(screen.getByTestId("quiz-question-pages")).getAllByRole("listitem");
     expect(pages).toHaveLength(2);
-    const chosen = pages.map((p) => within(p).getAllByTestId("quiz-answer").findIndex((a) => a.dataset.selected));
+    const chosen = pages.map((p) =>
+      within(p)
+        .getAllByTestId("quiz-answer")
+        .findIndex((a) => a.dataset.selected),
+    );
     // Bo's answers: 13 (third option) and 22 (second option).
     expect(chosen).toEqual([2, 1]);
   });
