@@ -5,7 +5,7 @@ import type { PageNavigator } from "./common/utils/router";
 import { ServicesContext } from "./common/utils/services_context";
 import { DialogHost, type DialogService } from "./common/widgets/dialog_host";
 import { PageStack } from "./common/widgets/page_stack";
-import { appRouter, Routes } from "./config/routes";
+import { appRouter, Routes, routeObserver } from "./config/routes";
 import { deviceLocaleTag, LocalizationsProvider, loadLanguage, resolveLanguage } from "./localizations";
 import { AuthenticationBlocContext } from "./root_context";
 import type { RootServices } from "./root_services";
@@ -73,6 +73,7 @@ export function App({
     document.documentElement.lang = language;
   }, [language]);
   const root = useRef<PageNavigator | null>(null);
+  const rootBack = useRef<(() => boolean) | null>(null);
   const dialogs = useRef<DialogService | null>(null);
   // Dialogs sit beside the page stack: the paths they open go on the root navigator.
   const rootRouter = useMemo<AppRouter>(
@@ -90,7 +91,7 @@ export function App({
     // page the page itself decides.
     return bindBackKey(() => {
       if (dialogs.current?.handleBackKey()) return true;
-      if (root.current?.pop()) return true;
+      if (rootBack.current?.() ?? root.current?.pop()) return true;
       return backHandler?.current?.() ?? false;
     });
   }, [bindBackKey, backHandler]);
@@ -112,6 +113,10 @@ export function App({
                     router={appRouter}
                     onNavigator={(navigator) => {
                       root.current = navigator;
+                    }}
+                    observer={routeObserver}
+                    onBackKey={(press) => {
+                      rootBack.current = press;
                     }}
                     initial={(navigator) => appRouter.resolve(navigator, Routes.to.root())}
                   />

@@ -60,6 +60,8 @@ export interface ChatListPageProps {
 export interface StartGameScreenProps {
   onRankingTap: () => void;
   onOneOnOneTap: () => void;
+  /** Opens an active game over the tabs. */
+  onGameTap: (gameId: number) => void;
 }
 export interface FriendsScreenProps {
   onProfileTap: (userId: number) => void;
@@ -181,7 +183,9 @@ export const screens = {
   }),
   ChatPage: standIn<ChatPageProps>("ChatPage", { onProfileTap: user }),
   ChatListPage: standIn<ChatListPageProps>("ChatListPage", { onChatTap: [["1-2"]], onProfileTap: user }),
-  StartGameScreen: standIn<StartGameScreenProps>("StartGameScreen", {}),
+  StartGameScreen: lazyScreen(() =>
+    import("../ui/start_game/start_game_screen").then((m) => m.StartGameScreen),
+  ),
   FriendsScreen: standIn<FriendsScreenProps>("FriendsScreen", { onProfileTap: user }),
   VotingScreen: standIn<VotingScreenProps>("VotingScreen", { onGameTap: game }),
   ShopScreen: lazyScreen(() => import("../ui/shop/shop_screen").then((m) => m.ShopScreen)),
@@ -191,9 +195,9 @@ export const screens = {
   OneOnOneScreen: standIn<OneOnOneScreenProps>("OneOnOneScreen", { onProfileTap: user }),
   OfferScreen: lazyScreen(() => import("../ui/offer/offer_screen").then((m) => m.OfferScreen)),
   SkillScreen: standIn<SkillScreenProps>("SkillScreen", { onPlayTap: [[1, 0]], onAsyncModeTap: game }),
-  SearchingForOpponentScreen: standIn<SearchingForOpponentScreenProps>("SearchingForOpponentScreen", {
-    onReady: [[Routes.to.myPlay(1)]],
-  }),
+  SearchingForOpponentScreen: lazyScreen(() =>
+    import("../ui/searching/searching_for_opponent_screen").then((m) => m.SearchingForOpponentScreen),
+  ),
   Gallery: standIn<NoProps>("Gallery", {}),
   SettingsScreen: standIn<SettingsScreenProps>("SettingsScreen", {}),
   PlaceListScreen: standIn<PlaceListScreenProps>("PlaceListScreen", {}),

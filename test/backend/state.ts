@@ -1,4 +1,6 @@
 import { randomBytes, randomInt } from "node:crypto";
+import { Matchmaker } from "./routes/matching";
+import { PushHub } from "./routes/push_hub";
 import { loadWorldSeed, resolveHost } from "./routes/seed_loader";
 import { GameWorld } from "./routes/world";
 import users from "./seed/users.json" with { type: "json" };
@@ -33,6 +35,10 @@ const kTokenLifetime = 31_536_000;
 export class BackendState {
   readonly users = new Map<number, SeedUser>();
   readonly files = new Map<number, StoredFile>();
+  /** The messaging service's part: devices' event streams and the pushes sent to them. */
+  readonly push = new PushHub();
+  /** Searches waiting for an opponent; its delay is what tests set. */
+  readonly matching = new Matchmaker(() => this.world, this.push);
   private readonly accessTokens = new Map<string, IssuedToken>();
   private readonly refreshTokens = new Map<string, { userId: number; accessToken: string }>();
   private _publicUrl = "http://127.0.0.1";

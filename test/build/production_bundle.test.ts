@@ -80,6 +80,15 @@ describe("the production bundle", () => {
     }
   });
 
+  it("listens to no development push stream: production keeps the browser's own messaging", () => {
+    const code = Object.values(manifest)
+      .filter((c) => c.file.endsWith(".js"))
+      .map((c) => readFileSync(join(outDir, c.file), "utf8"))
+      .join("\n");
+    expect(code).not.toContain("__push/");
+    expect(code).not.toContain("EventSource");
+  });
+
   it("keeps the country names, dialling codes and flags out of what the first screen loads", () => {
     const entry = entryChunks();
     const entryCode = [...entry]

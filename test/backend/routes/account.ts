@@ -100,6 +100,11 @@ export function registerAccountRoutes(router: Router, state: BackendState): void
         const media = file ? state.mediaObject(file) : null;
         if (key.startsWith("avatar_background")) profile.avatar_background = media;
         else profile.avatar = media;
+      } else if (key === "device_token" && value) {
+        // A device belongs to the account that registered it last.
+        for (const other of state.users.values())
+          if (other.profile.device_token === value) other.profile.device_token = null;
+        profile.device_token = value;
       } else if (key in profile && key !== "id" && key !== "role") profile[key] = value;
     }
     return ok(profile);

@@ -341,12 +341,15 @@ export class GameWorld {
     task,
     experience,
     oneOnOne,
+    waiting = false,
   }: {
     me: number;
     opponentId: number | null;
     task: Rec;
     experience: number;
     oneOnOne: boolean;
+    /** A search: no opponent yet, the game waits ("init") until one accepts. */
+    waiting?: boolean;
   }): Rec {
     const now = nowSeconds();
     const id = this.newId();
@@ -383,7 +386,7 @@ export class GameWorld {
       like: { count: 0, is_liked: false },
       created_at: now,
       updated_at: now,
-      status: "ready",
+      status: waiting ? "init" : "ready",
     };
     this.games.set(id, g);
     if (second) {
@@ -590,11 +593,14 @@ export class GameWorld {
     opponentId,
     skillId,
     oneOnOne,
+    waiting = false,
   }: {
     me: number;
     opponentId: number | null;
     skillId: number | null;
     oneOnOne: boolean;
+    /** A search: no opponent yet, the quiz waits ("init") until one accepts. */
+    waiting?: boolean;
   }): Rec {
     const picked = this.pickQuestions(skillId);
     const id = this.newId();
@@ -625,7 +631,7 @@ export class GameWorld {
       like: { count: 0, is_liked: false },
       created_at: now,
       updated_at: now,
-      status: "ready",
+      status: waiting ? "init" : "ready",
     };
     this.quizzes.set(id, q);
     return q;
@@ -658,16 +664,12 @@ export class GameWorld {
     }));
   }
 
-  /** An invitation accepted: the duel gets its questions when it has none yet. */
-  agreeQuiz(q: Rec): void {
-    if (!Array.isArray(q.games_questions) || q.games_questions.length === 0) {
-      const picked = this.pickQuestions(num(q.skill_id) ?? null);
-      q.games_questions = this.gamesQuestions(q.id as number, q.first_user_id, picked);
-      q.count_quiz_limit = picked.length;
-    }
-    q.second_user_agree = 1;
-    q.status = "ready";
-    q.updated_at = nowSeconds();
+  /** An accepted invitation that came without questions (seeded ones) gets them now. */
+  ensureQuizQuestions(q: Rec): void {
+    if (Array.isArray(q.games_questions) && q.games_questions.length > 0) return;
+    const picked = this.pickQuestions(num(q.skill_id) ?? null);
+    q.games_questions = this.gamesQuestions(q.id as number, q.first_user_id, picked);
+    q.count_quiz_limit = picked.length;
   }
 
   startQuiz(q: Rec): void {
