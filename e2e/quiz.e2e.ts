@@ -53,7 +53,10 @@ describe("a quiz duel in Chromium", () => {
 
     // Ready: the duel's card, both players and the 15-second clock.
     await page.getByTestId("quiz-ready-view").waitFor();
-    await page.getByTestId("loading-overlay").waitFor({ state: "detached" }).catch(() => {});
+    await page
+      .getByTestId("loading-overlay")
+      .waitFor({ state: "detached" })
+      .catch(() => {});
     expect(await page.getByTestId("quiz-clock").innerText()).toMatch(/^1[45]s$/);
     expect(await page.getByTestId("game-info").innerText()).toContain("Quiz");
     await screenshot(page, "quiz-ready");
@@ -83,20 +86,20 @@ describe("a quiz duel in Chromium", () => {
       await answers(page).first().click();
       answered++;
       // The next question (or the result) replaces this one once the opponent has answered too.
-      await page.waitForFunction(
-        (before) => {
-          const q = document.querySelector("[data-testid=quiz-active-view] [data-testid=quiz-question]");
-          return !q || (q as HTMLElement).innerText !== before;
-        },
-        question,
-      );
+      await page.waitForFunction((before) => {
+        const q = document.querySelector("[data-testid=quiz-active-view] [data-testid=quiz-question]");
+        return !q || (q as HTMLElement).innerText !== before;
+      }, question);
     }
     expect(answered).toBe(5);
 
     // The result: both players marked, every question with the player's own answer coloured.
     const results = page.getByTestId("quiz-results-view");
     await results.waitFor();
-    await results.getByTestId("quiz-players").waitFor().catch(() => {});
+    await results
+      .getByTestId("quiz-players")
+      .waitFor()
+      .catch(() => {});
     const pages = results.getByTestId("quiz-question-pages").locator("li");
     expect(await pages.count()).toBe(5);
     for (let i = 0; i < 5; i++) {
