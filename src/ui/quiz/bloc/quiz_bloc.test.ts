@@ -3,7 +3,7 @@ import { requestsSince, tokenFor } from "../../../../test/backend/test_accounts"
 import { withLocalBackend } from "../../../../test/support/backend";
 import { log } from "../../../common/utils/log";
 import { Status } from "../../../models/active_game";
-import type { ActiveQuiz } from "../../../models/quiz/active_quiz";
+import { ActiveQuiz } from "../../../models/quiz/active_quiz";
 import { MemoryPreferences } from "../../../platform/preferences";
 import { ProfileProvider } from "../../../providers/profile_provider";
 import { QuizProvider } from "../../../providers/quiz_provider";
@@ -90,7 +90,7 @@ describe("opening a duel", () => {
 
   it("a closed duel never opened here: the results, context and ready-to-play untouched", async () => {
     ctx.backend.state.users.get(1)!.profile.ready_to_play = true;
-    gameContext.quiz = Object.assign(Object.create(null), { id: 1 }) as ActiveQuiz;
+    gameContext.quiz = ActiveQuiz.fromJson({ id: 1 });
     const from = mark();
     const s = await run(() => bloc.fetch({ id: 706 }));
     expect(s.type).toBe("QuizSuccess");
@@ -191,8 +191,7 @@ describe("close", () => {
     ["an empty context", null],
   ] as const)("for %s: nothing printed, nothing sent", async (_, held) => {
     const printed = vi.spyOn(log, "debug");
-    gameContext.quiz =
-      held === null ? null : (Object.assign(Object.create(null), { id: held }) as ActiveQuiz);
+    gameContext.quiz = held === null ? null : ActiveQuiz.fromJson({ id: held });
     const from = mark();
     bloc.exit({ id: 708 });
     await bloc.settled();
