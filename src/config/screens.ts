@@ -194,10 +194,10 @@ export const screens = {
   SearchingForOpponentScreen: standIn<SearchingForOpponentScreenProps>("SearchingForOpponentScreen", {
     onReady: [[Routes.to.myPlay(1)]],
   }),
-  Gallery: standIn<NoProps>("Gallery", {}),
+  Gallery: lazyScreen<NoProps>(() => import("../ui/camera/gallery").then((m) => m.Gallery)),
   SettingsScreen: standIn<SettingsScreenProps>("SettingsScreen", {}),
   PlaceListScreen: standIn<PlaceListScreenProps>("PlaceListScreen", {}),
-  CameraScreen: standIn<CameraScreenProps>("CameraScreen", {}),
+  CameraScreen: lazyScreen(() => import("../ui/camera/camera_screen").then((m) => m.CameraScreen)),
   LoginScreen: standIn<LoginScreenProps>("LoginScreen", { onLoggedIn: [[false]] }),
   ReportScreen: standIn<ReportScreenProps>("ReportScreen", {}),
   CropPage: standIn<NoProps>("CropPage", {}),
