@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useRef, useSyncExternalStore } from "react";
 import { UIColors } from "../../common/constants/colors";
 import { countdownText } from "../../common/utils/countdown_text";
 import { TransitionType } from "../../common/utils/router";
@@ -32,28 +32,37 @@ export function CameraScreen({ game }: CameraScreenProps) {
   const services = useRootServices();
   const navigator = usePageNavigator();
   const snack = useSnackBar();
-  const [state] = useState(
-    () =>
-      new CameraScreenState({
-        camera: services.camera,
-        cameras: services.media.cameras,
-        store: services.media.mediaStore,
-        thumbnails: services.media.thumbnails,
-        clickSound: services.media.clickSound,
-        wakeLock: services.media.wakeLock,
-        lifecycle: services.lifecycle,
-        game,
-        onTimeUp: () => navigator.popUntilFirst(),
-        onMessage: snack.show,
-      }),
-  );
+  // A lazily filled ref, opened once and closed a moment after the last unmount: development
+  // builds mount, unmount and mount again, and the camera must not be opened twice.
+  const holder = useRef<CameraScreenState | null>(null);
+  holder.current ??= new CameraScreenState({
+    camera: services.camera,
+    cameras: services.media.cameras,
+    store: services.media.mediaStore,
+    thumbnails: services.media.thumbnails,
+    clickSound: services.media.clickSound,
+    wakeLock: services.media.wakeLock,
+    lifecycle: services.lifecycle,
+    game,
+    onTimeUp: () => navigator.popUntilFirst(),
+    onMessage: snack.show,
+  });
+  const state = holder.current;
+  const opened = useRef(false);
+  const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useSyncExternalStore(
     (l) => state.subscribe(l),
     () => state.getVersion(),
   );
   useEffect(() => {
-    state.open();
-    return () => void state.dispose();
+    clearTimeout(pendingClose.current);
+    if (!opened.current) {
+      opened.current = true;
+      state.open();
+    }
+    return () => {
+      pendingClose.current = setTimeout(() => void state.dispose(), 0);
+    };
   }, [state]);
 
   if (state.noCamera || state.controller === null) return <NoCamera />;
@@ -167,7 +176,12 @@ function CaptureThumbnail({ state, onOpen }: { state: CameraScreenState; onOpen:
   if (state.thumbnail === null || url === null)
     return <div className={styles.slot} data-testid="thumbnail-empty" />;
   return (
-    <PlainButton label="captures" testId="capture-thumbnail" className={styles.thumbnail} onPressed={onOpen}>
+    <PlainButton
+      label={`${camera.mediaFilePathsList.length} captures`}
+      testId="capture-thumbnail"
+      className={styles.thumbnail}
+      onPressed={onOpen}
+    >
       <img src={url} alt="" className={styles.thumbnailImage} draggable={false} />
       <span className={styles.badge} data-testid="capture-count">
         {camera.mediaFilePathsList.length}

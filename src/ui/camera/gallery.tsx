@@ -89,13 +89,21 @@ export function Gallery() {
 
   return (
     <div className={styles.gallery} data-testid="screen-Gallery">
-      <div ref={pager} className={styles.pager} onScroll={onScroll} data-testid="gallery-pager">
+      <section
+        ref={pager}
+        className={styles.pager}
+        onScroll={onScroll}
+        data-testid="gallery-pager"
+        aria-label="captures"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the pager scrolls with the arrow keys
+        tabIndex={0}
+      >
         {paths.map((path, i) => (
           <div key={path} className={styles.page} data-testid="gallery-page" data-path={path}>
             <GalleryPage camera={camera} path={path} thumb={thumbs[i]} current={i === page} />
           </div>
         ))}
-      </div>
+      </section>
       <BackSquare onPressed={() => navigator.pop()} className={styles.back} />
       <div className={styles.bottom}>
         <div ref={strip} className={styles.strip} data-testid="gallery-strip">
