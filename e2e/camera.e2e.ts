@@ -29,8 +29,8 @@ const wakeLockHeld = () =>
 
 /** Opens the camera for a game with five minutes left, in photo or video mode. */
 async function openCamera(video: boolean): Promise<void> {
-  await withHooks((hooks, isVideo) => {
-    hooks.camera.clear();
+  await withHooks(async (hooks, isVideo) => {
+    await hooks.camera.clear();
     hooks.camera.isVideo = isVideo;
     hooks.enterGame(240, 300);
     hooks.open("/camera");
@@ -57,7 +57,7 @@ describe("the camera and the capture gallery in Chromium with the fake camera", 
 
   it("takes three photos as .jpeg captures, shows the badge 3 and holds the wake lock while open", async () => {
     await openCamera(false);
-    expect(await wakeLockHeld()).toBe(true);
+    await expect.poll(wakeLockHeld).toBe(true);
     await page.evaluate(() => document.fonts.ready);
     await screenshot(page, "camera-photo");
     await expectAccessible(page);
@@ -94,7 +94,7 @@ describe("the camera and the capture gallery in Chromium with the fake camera", 
     await page.getByTestId("screen-Gallery").waitFor();
     // The camera is gone, and with it the wake lock.
     await expect.poll(() => page.getByTestId("screen-CameraScreen").count()).toBe(0);
-    expect(await wakeLockHeld()).toBe(false);
+    await expect.poll(wakeLockHeld).toBe(false);
     const pager = page.getByTestId("gallery-pager");
     await expect.poll(() => pager.evaluate((p) => Math.round(p.scrollLeft / p.clientWidth))).toBe(1);
     const pressed = () =>
@@ -166,9 +166,9 @@ describe("the camera and the capture gallery in Chromium with the fake camera", 
   });
 
   it("releases the wake lock when the camera closes", async () => {
-    expect(await wakeLockHeld()).toBe(true);
+    await expect.poll(wakeLockHeld).toBe(true);
     await page.getByRole("button", { name: "back" }).first().click();
     await expect.poll(() => page.getByTestId("screen-CameraScreen").count()).toBe(0);
-    expect(await wakeLockHeld()).toBe(false);
+    await expect.poll(wakeLockHeld).toBe(false);
   });
 });
