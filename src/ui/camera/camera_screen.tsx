@@ -50,10 +50,7 @@ export function CameraScreen({ game }: CameraScreenProps) {
   const state = holder.current;
   const opened = useRef(false);
   const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useSyncExternalStore(
-    (l) => state.subscribe(l),
-    () => state.getVersion(),
-  );
+  useSyncExternalStore(state.subscribe, state.getVersion);
   useEffect(() => {
     clearTimeout(pendingClose.current);
     if (!opened.current) {

@@ -98,14 +98,13 @@ export class CameraScreenState {
 
   // Subscription, for the view.
 
-  subscribe(listener: () => void): () => void {
+  // Arrow properties: the view hands them to React as they stand.
+  readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
-  }
+  };
 
-  getVersion(): number {
-    return this.version;
-  }
+  readonly getVersion = (): number => this.version;
 
   private changed(): void {
     if (this.disposed) return;

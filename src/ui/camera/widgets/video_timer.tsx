@@ -4,10 +4,7 @@ import type { VideoTimerState } from "./video_timer_state";
 
 /** The countdown overlay of the camera: centred white text, START smaller than the digits. */
 export function VideoTimer({ timer }: { timer: VideoTimerState }) {
-  const text = useSyncExternalStore(
-    (l) => timer.subscribe(l),
-    () => timer.text,
-  );
+  const text = useSyncExternalStore(timer.subscribe, timer.getText);
   return (
     <div className={styles.overlay} aria-live="assertive" data-testid="video-timer">
       {text !== "" && <span className={text === "START" ? styles.start : styles.digit}>{text}</span>}

@@ -57,10 +57,12 @@ export class VideoTimerState {
     this.paused = false;
   }
 
-  subscribe(listener: () => void): () => void {
+  readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
-  }
+  };
+
+  readonly getText = (): string => this.text;
 
   private changed(): void {
     for (const l of [...this.listeners]) l();
