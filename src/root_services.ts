@@ -3,6 +3,7 @@ import { AppContext } from "./common/utils/app_context";
 import { GameContext } from "./common/utils/game_context";
 import { MainContext } from "./common/utils/main_context";
 import type { SharedServices } from "./common/utils/services_context";
+import type { AppLifecycle } from "./platform/app_lifecycle";
 import type { AppPlatform } from "./platform/app_platform";
 import type { CrashReporter } from "./platform/crash_reporting";
 import type { DeviceInfo } from "./platform/device_info";
@@ -47,6 +48,8 @@ export interface RootServices extends SharedServices {
   readonly media: MediaPlatform;
   /** The capture run of the open game. */
   readonly camera: CameraService;
+  /** Whether the app is in the foreground, for screens that stop work while it is not. */
+  readonly lifecycle: AppLifecycle;
   readonly crash: CrashReporter;
   readonly device: DeviceInfo;
   readonly socialSignIn: SocialSignIn;
@@ -78,6 +81,7 @@ export function createRootServices(platform: AppPlatform): RootServices {
     documents: platform.documents,
     media: platform.media,
     camera: new CameraService(platform.media.mediaStore),
+    lifecycle: platform.lifecycle,
     crash: platform.crash,
     device: platform.device,
     socialSignIn: platform.socialSignIn,
