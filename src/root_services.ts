@@ -1,8 +1,10 @@
 import { createAdProviders } from "./common/ads/init_ad_providers";
 import { AppContext } from "./common/utils/app_context";
+import { type Clock, systemClock } from "./common/utils/clock";
 import { GameContext } from "./common/utils/game_context";
 import { MainContext } from "./common/utils/main_context";
 import type { SharedServices } from "./common/utils/services_context";
+import type { AppLifecycle } from "./platform/app_lifecycle";
 import type { AppPlatform } from "./platform/app_platform";
 import type { CrashReporter } from "./platform/crash_reporting";
 import type { DeviceInfo } from "./platform/device_info";
@@ -48,6 +50,8 @@ export interface RootServices extends SharedServices {
   readonly media: MediaPlatform;
   /** The capture run of the open game. */
   readonly camera: CameraService;
+  /** Whether the app is in the foreground, for screens that stop work while it is not. */
+  readonly lifecycle: AppLifecycle;
   readonly crash: CrashReporter;
   readonly device: DeviceInfo;
   readonly socialSignIn: SocialSignIn;
@@ -64,6 +68,8 @@ export interface RootServices extends SharedServices {
   readonly localNotifications: LocalNotificationProvider;
   readonly ads: ReturnType<typeof createAdProviders>;
   readonly contexts: ProcessContexts;
+  /** The time source of every countdown. */
+  readonly clock: Clock;
 }
 
 /** The composition root: every root service, each built once over the one platform. */
@@ -80,6 +86,7 @@ export function createRootServices(platform: AppPlatform): RootServices {
     documents: platform.documents,
     media: platform.media,
     camera: new CameraService(platform.media.mediaStore),
+    lifecycle: platform.lifecycle,
     crash: platform.crash,
     device: platform.device,
     socialSignIn: platform.socialSignIn,
@@ -105,5 +112,6 @@ export function createRootServices(platform: AppPlatform): RootServices {
     }),
     buyCoins: showBuyCoins,
     LoginPopup,
+    clock: systemClock,
   };
 }

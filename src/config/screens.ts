@@ -192,10 +192,10 @@ export const screens = {
   SearchingForOpponentScreen: lazyScreen(() =>
     import("../ui/searching/searching_for_opponent_screen").then((m) => m.SearchingForOpponentScreen),
   ),
-  Gallery: standIn<NoProps>("Gallery", {}),
+  Gallery: lazyScreen<NoProps>(() => import("../ui/camera/gallery").then((m) => m.Gallery)),
   SettingsScreen: standIn<SettingsScreenProps>("SettingsScreen", {}),
   PlaceListScreen: lazyScreen(() => import("../ui/places/place_list_screen").then((m) => m.PlaceListScreen)),
-  CameraScreen: standIn<CameraScreenProps>("CameraScreen", {}),
+  CameraScreen: lazyScreen(() => import("../ui/camera/camera_screen").then((m) => m.CameraScreen)),
   LoginScreen: lazyScreen(() => import("../ui/login/login_screen").then((m) => m.LoginScreen)),
   ReportScreen: standIn<ReportScreenProps>("ReportScreen", {}),
   CropPage: standIn<NoProps>("CropPage", {}),
@@ -205,7 +205,7 @@ export const screens = {
   ),
   OneOnOneFriendsScreen: standIn<OneOnOneFriendsScreenProps>("OneOnOneFriendsScreen", { onSelect: user }),
   CoinsScreen: lazyScreen(() => import("../ui/coins/coins_screen").then((m) => m.CoinsScreen)),
-  QuizScreen: standIn<QuizScreenProps>("QuizScreen", { onReportTap: game }),
+  QuizScreen: lazyScreen(() => import("../ui/quiz/quiz_screen").then((m) => m.QuizScreen)),
   GeneralScreen: standIn<NoProps>("GeneralScreen", {}),
   FeedScreen: standIn<FeedScreenProps>("FeedScreen", {
     onGameTap: game,
