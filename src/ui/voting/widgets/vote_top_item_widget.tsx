@@ -7,7 +7,7 @@ import styles from "./vote_top_item_widget.module.css";
 /** A game of the strip: the first player's answer as a tile, their avatar, the dot until seen. */
 export function VoteTopItemWidget({ game, onTap }: { game: ActiveGame; onTap: () => void }) {
   const answer = game.firstAnswer;
-  const thumb = answer?.url ? (answer.thumbHashUrl ?? "") : null;
+  const thumb = answer?.url && answer.thumbHashUrl ? answer.thumbHashUrl : null;
   return (
     <PlainButton onPressed={onTap} testId="vote-top-item" className={styles.item}>
       {/* The tile shows pictures only: its name, for assistive technology, is the task's. */}
