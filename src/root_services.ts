@@ -1,12 +1,16 @@
 import { createAdProviders } from "./common/ads/init_ad_providers";
 import { AppContext } from "./common/utils/app_context";
+import { type Clock, systemClock } from "./common/utils/clock";
 import { GameContext } from "./common/utils/game_context";
 import { MainContext } from "./common/utils/main_context";
 import type { SharedServices } from "./common/utils/services_context";
+import type { AppLifecycle } from "./platform/app_lifecycle";
 import type { AppPlatform } from "./platform/app_platform";
 import type { CrashReporter } from "./platform/crash_reporting";
 import type { DeviceInfo } from "./platform/device_info";
+import type { DocumentStore } from "./platform/document_store";
 import type { LocalFiles } from "./platform/local_files";
+import type { MailComposer } from "./platform/mail_composer";
 import type { MediaPlatform } from "./platform/media_platform";
 import type { NotificationPermissions } from "./platform/notification_permission";
 import type { PreferenceStore } from "./platform/preferences";
@@ -23,6 +27,7 @@ import { ShopProvider } from "./providers/shop_provider";
 import { StatusProvider } from "./providers/status_provider";
 import { TokenProvider } from "./providers/token_provider";
 import { UserProvider } from "./providers/user_provider";
+import { VotingProvider } from "./providers/voting_provider";
 import { CameraService } from "./ui/camera/camera_service";
 import { LoginPopup } from "./ui/login/login_popup_entry";
 import { showBuyCoins } from "./ui/play/widgets/play_dialogs";
@@ -40,10 +45,15 @@ export interface RootServices extends SharedServices {
   readonly secureStore: SecureStore;
   readonly preferences: PreferenceStore;
   readonly localFiles: LocalFiles;
+  readonly mail: MailComposer;
+  /** The hosted document database (chat dialogs, presence). */
+  readonly documents: DocumentStore;
   /** Media files, video work, connectivity, picking, saving and sharing. */
   readonly media: MediaPlatform;
   /** The capture run of the open game. */
   readonly camera: CameraService;
+  /** Whether the app is in the foreground, for screens that stop work while it is not. */
+  readonly lifecycle: AppLifecycle;
   readonly crash: CrashReporter;
   readonly device: DeviceInfo;
   readonly socialSignIn: SocialSignIn;
@@ -57,10 +67,13 @@ export interface RootServices extends SharedServices {
   readonly shopProvider: ShopProvider;
   readonly offerProvider: OfferProvider;
   readonly ratingProvider: RatingProvider;
+  readonly votingProvider: VotingProvider;
   readonly push: FirebaseNotificationProvider;
   readonly localNotifications: LocalNotificationProvider;
   readonly ads: ReturnType<typeof createAdProviders>;
   readonly contexts: ProcessContexts;
+  /** The time source of every countdown. */
+  readonly clock: Clock;
 }
 
 /** The composition root: every root service, each built once over the one platform. */
@@ -73,8 +86,11 @@ export function createRootServices(platform: AppPlatform): RootServices {
     secureStore: platform.secureStore,
     preferences: platform.preferences,
     localFiles: platform.localFiles,
+    mail: platform.mail,
+    documents: platform.documents,
     media: platform.media,
     camera: new CameraService(platform.media.mediaStore),
+    lifecycle: platform.lifecycle,
     crash: platform.crash,
     device: platform.device,
     socialSignIn: platform.socialSignIn,
@@ -88,12 +104,20 @@ export function createRootServices(platform: AppPlatform): RootServices {
     shopProvider: new ShopProvider(),
     offerProvider: new OfferProvider(),
     ratingProvider: new RatingProvider(),
+    votingProvider: new VotingProvider(),
     push: new FirebaseNotificationProvider(platform.push),
     localNotifications: new LocalNotificationProvider(platform.localNotifications, platform.crash),
     ads: createAdProviders(platform.ads, platform.device.os() !== "IOS"),
     contexts: { app: new AppContext(), main: new MainContext(), game: new GameContext() },
-    headerProfile: headerProfileFactory({ gameProvider, profileProvider, statusProvider, tokenProvider }),
+    headerProfile: headerProfileFactory({
+      gameProvider,
+      profileProvider,
+      statusProvider,
+      tokenProvider,
+      preferences: platform.preferences,
+    }),
     buyCoins: showBuyCoins,
     LoginPopup,
+    clock: systemClock,
   };
 }

@@ -170,26 +170,18 @@ export const screens = {
     onQuizTap: game,
     onProfileTap: user,
   }),
-  ProfileScreen: standIn<ProfileScreenProps>("ProfileScreen", {
-    onChatTap: [
-      [ProfileType.me, "1"],
-      [ProfileType.other, "1-2"],
-    ],
-    onFriendsTap: [[0]],
-    onDoneGameTap: game,
-    onDoneQuizTap: game,
-    onChallengeTap: user,
-    onReportTap: user,
-  }),
+  ProfileScreen: lazyScreen(() => import("../ui/profile/profile_screen").then((m) => m.ProfileScreen)),
   ChatPage: standIn<ChatPageProps>("ChatPage", { onProfileTap: user }),
   ChatListPage: standIn<ChatListPageProps>("ChatListPage", { onChatTap: [["1-2"]], onProfileTap: user }),
   StartGameScreen: lazyScreen(() =>
     import("../ui/start_game/start_game_screen").then((m) => m.StartGameScreen),
   ),
   FriendsScreen: standIn<FriendsScreenProps>("FriendsScreen", { onProfileTap: user }),
-  VotingScreen: standIn<VotingScreenProps>("VotingScreen", { onGameTap: game }),
+  VotingScreen: lazyScreen(() => import("../ui/voting/voting_screen").then((m) => m.VotingScreen)),
   ShopScreen: lazyScreen(() => import("../ui/shop/shop_screen").then((m) => m.ShopScreen)),
-  AchievementsPage: standIn<NoProps>("AchievementsPage", {}),
+  AchievementsPage: lazyScreen(() =>
+    import("../ui/achievements/achievements_page").then((m) => m.AchievementsPage),
+  ),
   RankingScreen: lazyScreen(() => import("../ui/ranking/ranking_screen").then((m) => m.RankingScreen)),
   RankingListScreen: lazyScreen(() =>
     import("../ui/ranking_list/ranking_list_screen").then((m) => m.RankingListScreen),
@@ -202,10 +194,10 @@ export const screens = {
   SearchingForOpponentScreen: lazyScreen(() =>
     import("../ui/searching/searching_for_opponent_screen").then((m) => m.SearchingForOpponentScreen),
   ),
-  Gallery: standIn<NoProps>("Gallery", {}),
+  Gallery: lazyScreen<NoProps>(() => import("../ui/camera/gallery").then((m) => m.Gallery)),
   SettingsScreen: standIn<SettingsScreenProps>("SettingsScreen", {}),
   PlaceListScreen: lazyScreen(() => import("../ui/places/place_list_screen").then((m) => m.PlaceListScreen)),
-  CameraScreen: standIn<CameraScreenProps>("CameraScreen", {}),
+  CameraScreen: lazyScreen(() => import("../ui/camera/camera_screen").then((m) => m.CameraScreen)),
   LoginScreen: lazyScreen(() => import("../ui/login/login_screen").then((m) => m.LoginScreen)),
   ReportScreen: standIn<ReportScreenProps>("ReportScreen", {}),
   CropPage: standIn<NoProps>("CropPage", {}),
@@ -217,7 +209,7 @@ export const screens = {
     import("../ui/one_on_one_friends/one_on_one_friends_screen").then((m) => m.OneOnOneFriendsScreen),
   ),
   CoinsScreen: lazyScreen(() => import("../ui/coins/coins_screen").then((m) => m.CoinsScreen)),
-  QuizScreen: standIn<QuizScreenProps>("QuizScreen", { onReportTap: game }),
+  QuizScreen: lazyScreen(() => import("../ui/quiz/quiz_screen").then((m) => m.QuizScreen)),
   GeneralScreen: standIn<NoProps>("GeneralScreen", {}),
   FeedScreen: standIn<FeedScreenProps>("FeedScreen", {
     onGameTap: game,

@@ -8,6 +8,7 @@ import { MemoryDeviceInfo } from "./device_info";
 import { MemoryDocumentStore } from "./document_store";
 import { MemoryLocalFiles } from "./local_files";
 import { MemoryLocalNotifications } from "./local_notifications";
+import { MemoryMailComposer } from "./mail_composer";
 import { createMemoryMediaPlatform, type MemoryMediaPlatform } from "./media_platform";
 import { MemoryNotificationPermissions } from "./notification_permission";
 import { MemoryPreferences } from "./preferences";
@@ -29,6 +30,7 @@ export interface MemoryPlatform extends AppPlatform {
   backKey: MemoryBackKey;
   device: MemoryDeviceInfo;
   ads: SimulatedAdNetwork;
+  mail: MemoryMailComposer;
   socialSignIn: MemorySocialSignIn;
   notificationPermission: MemoryNotificationPermissions;
   media: MemoryMediaPlatform;
@@ -51,6 +53,7 @@ export function createMemoryPlatform(
     backKey: new MemoryBackKey(),
     device: new MemoryDeviceInfo(platform),
     ads: new SimulatedAdNetwork(),
+    mail: new MemoryMailComposer(),
     socialSignIn: new MemorySocialSignIn(),
     notificationPermission: new MemoryNotificationPermissions(),
     media: createMemoryMediaPlatform(),
