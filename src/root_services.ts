@@ -3,11 +3,14 @@ import { AppContext } from "./common/utils/app_context";
 import { GameContext } from "./common/utils/game_context";
 import { MainContext } from "./common/utils/main_context";
 import type { SharedServices } from "./common/utils/services_context";
+import type { AppInfo } from "./platform/app_info";
 import type { AppPlatform } from "./platform/app_platform";
 import type { CrashReporter } from "./platform/crash_reporting";
+import type { ImagePicker } from "./platform/image_picker";
 import type { LocalFiles } from "./platform/local_files";
 import type { PreferenceStore } from "./platform/preferences";
 import type { SecureStore } from "./platform/secure_store";
+import type { SystemPages } from "./platform/system_pages";
 import { FirebaseNotificationProvider } from "./providers/firebase_notification_provider";
 import { GameProvider } from "./providers/game_provider";
 import { LocalNotificationProvider } from "./providers/local_notification_provider";
@@ -32,6 +35,9 @@ export interface RootServices extends SharedServices {
   readonly preferences: PreferenceStore;
   readonly localFiles: LocalFiles;
   readonly crash: CrashReporter;
+  readonly imagePicker: ImagePicker;
+  readonly systemPages: SystemPages;
+  readonly appInfo: AppInfo;
   readonly tokenProvider: TokenProvider;
   readonly userProvider: UserProvider;
   readonly gameProvider: GameProvider;
@@ -55,6 +61,9 @@ export function createRootServices(platform: AppPlatform): RootServices {
     preferences: platform.preferences,
     localFiles: platform.localFiles,
     crash: platform.crash,
+    imagePicker: platform.imagePicker,
+    systemPages: platform.systemPages,
+    appInfo: platform.appInfo,
     tokenProvider,
     userProvider: new UserProvider(),
     gameProvider,

@@ -20,9 +20,12 @@ interface ImportMetaEnv {
   readonly VITE_APPSFLYER_DEV_KEY?: string;
   readonly VITE_IOS_STORE_APP_ID?: string;
   readonly VITE_WEB_SITE_ADDRESS?: string;
+  readonly VITE_BUILD_NUMBER?: string;
 }
 
 interface ImportMetaEnv {
   /** Set by the build: whether this build has the service worker of the offline shell. */
   readonly OFFLINE_SHELL?: boolean;
+  /** Set by the build: the package's version name. */
+  readonly APP_VERSION?: string;
 }

@@ -30,6 +30,9 @@ export const buildSettings = {
   iosStoreAppId: env.VITE_IOS_STORE_APP_ID ?? "",
   /** Address of the product web site that the legal and help pages hang off, e.g. "https://example.com". */
   webSiteAddress: env.VITE_WEB_SITE_ADDRESS ?? "",
+  /** The version name of the package (package.json) and the build number (`VITE_BUILD_NUMBER`). */
+  appVersion: env.APP_VERSION ?? "",
+  buildNumber: env.VITE_BUILD_NUMBER ?? "",
   /** Production bundles never select a development flavour nor ship development tools. */
   isProduction: env.MODE === "production",
 };

@@ -1,15 +1,18 @@
 import type { AdNetwork } from "./advertising";
+import type { AppInfo } from "./app_info";
 import type { AppLifecycle } from "./app_lifecycle";
 import type { BackKey } from "./back_key";
 import type { CrashReporter } from "./crash_reporting";
 import type { DeepLinkSource } from "./deep_links";
 import type { DeviceInfo } from "./device_info";
 import type { DocumentStore } from "./document_store";
+import type { ImagePicker } from "./image_picker";
 import type { LocalFiles } from "./local_files";
 import type { LocalNotificationService } from "./local_notifications";
 import type { PreferenceStore } from "./preferences";
 import type { PushMessaging } from "./push_messaging";
 import type { SecureStore } from "./secure_store";
+import type { SystemPages } from "./system_pages";
 
 /** Every phone facility the app uses, each behind our own interface; built once per process. */
 export interface AppPlatform {
@@ -25,4 +28,7 @@ export interface AppPlatform {
   backKey: BackKey;
   device: DeviceInfo;
   ads: AdNetwork;
+  imagePicker: ImagePicker;
+  systemPages: SystemPages;
+  appInfo: AppInfo;
 }

@@ -1,4 +1,5 @@
 import { SimulatedAdNetwork } from "./advertising_simulated";
+import { MemoryAppInfo } from "./app_info";
 import { MemoryAppLifecycle } from "./app_lifecycle";
 import type { AppPlatform } from "./app_platform";
 import { MemoryBackKey } from "./back_key";
@@ -6,11 +7,13 @@ import { MemoryCrashReporter } from "./crash_reporting";
 import { MemoryDeepLinks } from "./deep_links";
 import { MemoryDeviceInfo } from "./device_info";
 import { MemoryDocumentStore } from "./document_store";
+import { MemoryImagePicker } from "./image_picker";
 import { MemoryLocalFiles } from "./local_files";
 import { MemoryLocalNotifications } from "./local_notifications";
 import { MemoryPreferences } from "./preferences";
 import { MemoryPushMessaging } from "./push_messaging";
 import { MemorySecureStore } from "./secure_store";
+import { MemorySystemPages } from "./system_pages";
 
 /** Every platform interface of the app shell in memory, for tests. */
 export interface MemoryPlatform extends AppPlatform {
@@ -26,6 +29,9 @@ export interface MemoryPlatform extends AppPlatform {
   backKey: MemoryBackKey;
   device: MemoryDeviceInfo;
   ads: SimulatedAdNetwork;
+  imagePicker: MemoryImagePicker;
+  systemPages: MemorySystemPages;
+  appInfo: MemoryAppInfo;
 }
 
 export function createMemoryPlatform(
@@ -45,5 +51,8 @@ export function createMemoryPlatform(
     backKey: new MemoryBackKey(),
     device: new MemoryDeviceInfo(platform),
     ads: new SimulatedAdNetwork(),
+    imagePicker: new MemoryImagePicker(),
+    systemPages: new MemorySystemPages(),
+    appInfo: new MemoryAppInfo(),
   };
 }
