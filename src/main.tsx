@@ -8,7 +8,7 @@ import { preloadFirstScreenFonts } from "./common/constants/first_screen_fonts";
 import { log } from "./common/utils/log";
 import { flavourForBuild, selectFlavour } from "./config/flavour";
 import { createRouteHandlers } from "./config/route_handlers";
-import { appRouter, Routes } from "./config/routes";
+import { type AppPath, appRouter, Routes } from "./config/routes";
 import { deviceLanguage, loadLanguage } from "./localizations";
 import { deviceLocaleTag } from "./localizations/locale";
 import { installGlobalErrorHook } from "./platform/crash_reporting";
@@ -79,7 +79,17 @@ async function main(): Promise<void> {
     if (import.meta.env.MODE !== "production") {
       // Development and test builds only: a handle for browser tests and debugging.
       Object.assign(window, {
-        __app: { ...platformDevHooks(platform), services, documents: platform.documents },
+        __app: {
+          ...platformDevHooks(platform),
+          services,
+          documents: platform.documents,
+          /** Opens a route over the main screen by its builder's name, e.g. open("settings"). */
+          open: (route: keyof typeof Routes.to, ...args: unknown[]) => {
+            const build = Routes.to[route] as (...a: unknown[]) => AppPath;
+            const navigator = services.contexts.main.navigator;
+            if (navigator) appRouter.navigateTo(navigator, build(...args));
+          },
+        },
       });
     }
     const app = (

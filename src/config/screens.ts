@@ -195,15 +195,15 @@ export const screens = {
     onReady: [[Routes.to.myPlay(1)]],
   }),
   Gallery: standIn<NoProps>("Gallery", {}),
-  SettingsScreen: standIn<SettingsScreenProps>("SettingsScreen", {}),
+  SettingsScreen: lazyScreen(() => import("../ui/settings/settings_screen").then((m) => m.SettingsScreen)),
   PlaceListScreen: standIn<PlaceListScreenProps>("PlaceListScreen", {}),
   CameraScreen: standIn<CameraScreenProps>("CameraScreen", {}),
   LoginScreen: standIn<LoginScreenProps>("LoginScreen", { onLoggedIn: [[false]] }),
   ReportScreen: standIn<ReportScreenProps>("ReportScreen", {}),
   CropPage: standIn<NoProps>("CropPage", {}),
   AvatarBackgroundsPage: standIn<NoProps>("AvatarBackgroundsPage", {}),
-  OnBoardingScreen: lazyScreen<OnBoardingScreenProps>(() =>
-    import("../ui/onboarding/onboarding_stand_in").then((m) => m.OnBoardingStandIn),
+  OnBoardingScreen: lazyScreen(() =>
+    import("../ui/onboarding/onboarding_screen").then((m) => m.OnBoardingScreen),
   ),
   OneOnOneFriendsScreen: standIn<OneOnOneFriendsScreenProps>("OneOnOneFriendsScreen", { onSelect: user }),
   CoinsScreen: standIn<CoinsScreenProps>("CoinsScreen", {}),

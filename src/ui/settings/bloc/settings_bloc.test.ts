@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { LocalBackend } from "../../../../test/backend/server";
 import { requestsSince } from "../../../../test/backend/test_accounts";
 import { withLocalBackend } from "../../../../test/support/backend";
+import type { JsonObject } from "../../../common/utils/json_reader";
 import type { Profile } from "../../../models/profile";
 import { Token } from "../../../models/token";
 import { MemoryAppInfo, type PackageInfo } from "../../../platform/app_info";
@@ -51,7 +52,7 @@ async function world({
     await tokenProvider.persistToken(
       await tokenProvider.authenticateGuest({ deviceToken: `settings-${Math.random()}` }),
     );
-  else await tokenProvider.persistToken(Token.fromJson(ctx.backend.state.issueToken(userId)));
+  else await tokenProvider.persistToken(Token.fromJson(ctx.backend.state.issueToken(userId) as JsonObject));
   const profileProvider = new ProfileProvider(() => "ANDROID");
   const notifications = new MemoryLocalNotifications("UTC");
   const localNotificationProvider = new LocalNotificationProvider(notifications, new MemoryCrashReporter());
