@@ -11,6 +11,7 @@ import type { LocalFiles } from "./platform/local_files";
 import type { PreferenceStore } from "./platform/preferences";
 import type { SecureStore } from "./platform/secure_store";
 import type { SystemPages } from "./platform/system_pages";
+import { FileProvider } from "./providers/file_provider";
 import { FirebaseNotificationProvider } from "./providers/firebase_notification_provider";
 import { GameProvider } from "./providers/game_provider";
 import { LocalNotificationProvider } from "./providers/local_notification_provider";
@@ -39,6 +40,7 @@ export interface RootServices extends SharedServices {
   readonly systemPages: SystemPages;
   readonly appInfo: AppInfo;
   readonly tokenProvider: TokenProvider;
+  readonly fileProvider: FileProvider;
   readonly userProvider: UserProvider;
   readonly gameProvider: GameProvider;
   readonly quizProvider: QuizProvider;
@@ -65,6 +67,7 @@ export function createRootServices(platform: AppPlatform): RootServices {
     systemPages: platform.systemPages,
     appInfo: platform.appInfo,
     tokenProvider,
+    fileProvider: new FileProvider(platform.localFiles),
     userProvider: new UserProvider(),
     gameProvider,
     quizProvider: new QuizProvider(platform.preferences),
