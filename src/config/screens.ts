@@ -200,7 +200,7 @@ export const screens = {
   CameraScreen: standIn<CameraScreenProps>("CameraScreen", {}),
   LoginScreen: standIn<LoginScreenProps>("LoginScreen", { onLoggedIn: [[false]] }),
   ReportScreen: standIn<ReportScreenProps>("ReportScreen", {}),
-  CropPage: standIn<NoProps>("CropPage", {}),
+  CropPage: lazyScreen(() => import("../ui/crop/crop_page").then((m) => m.CropPage)),
   AvatarBackgroundsPage: standIn<NoProps>("AvatarBackgroundsPage", {}),
   OnBoardingScreen: lazyScreen(() =>
     import("../ui/onboarding/onboarding_screen").then((m) => m.OnBoardingScreen),
