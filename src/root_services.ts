@@ -3,6 +3,7 @@ import { AppContext } from "./common/utils/app_context";
 import { GameContext } from "./common/utils/game_context";
 import { MainContext } from "./common/utils/main_context";
 import type { SharedServices } from "./common/utils/services_context";
+import type { AppAssets } from "./platform/app_assets";
 import type { AppInfo } from "./platform/app_info";
 import type { AppPlatform } from "./platform/app_platform";
 import type { CrashReporter } from "./platform/crash_reporting";
@@ -39,6 +40,7 @@ export interface RootServices extends SharedServices {
   readonly imagePicker: ImagePicker;
   readonly systemPages: SystemPages;
   readonly appInfo: AppInfo;
+  readonly assets: AppAssets;
   readonly tokenProvider: TokenProvider;
   readonly fileProvider: FileProvider;
   readonly userProvider: UserProvider;
@@ -66,6 +68,7 @@ export function createRootServices(platform: AppPlatform): RootServices {
     imagePicker: platform.imagePicker,
     systemPages: platform.systemPages,
     appInfo: platform.appInfo,
+    assets: platform.assets,
     tokenProvider,
     fileProvider: new FileProvider(platform.localFiles),
     userProvider: new UserProvider(),

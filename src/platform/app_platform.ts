@@ -1,4 +1,5 @@
 import type { AdNetwork } from "./advertising";
+import type { AppAssets } from "./app_assets";
 import type { AppInfo } from "./app_info";
 import type { AppLifecycle } from "./app_lifecycle";
 import type { BackKey } from "./back_key";
@@ -31,4 +32,5 @@ export interface AppPlatform {
   imagePicker: ImagePicker;
   systemPages: SystemPages;
   appInfo: AppInfo;
+  assets: AppAssets;
 }

@@ -1,4 +1,5 @@
 import { SimulatedAdNetwork } from "./advertising_simulated";
+import { MemoryAppAssets } from "./app_assets";
 import { MemoryAppInfo } from "./app_info";
 import { MemoryAppLifecycle } from "./app_lifecycle";
 import type { AppPlatform } from "./app_platform";
@@ -32,6 +33,7 @@ export interface MemoryPlatform extends AppPlatform {
   imagePicker: MemoryImagePicker;
   systemPages: MemorySystemPages;
   appInfo: MemoryAppInfo;
+  assets: MemoryAppAssets;
 }
 
 export function createMemoryPlatform(
@@ -54,5 +56,6 @@ export function createMemoryPlatform(
     imagePicker: new MemoryImagePicker(),
     systemPages: new MemorySystemPages(),
     appInfo: new MemoryAppInfo(),
+    assets: new MemoryAppAssets(),
   };
 }

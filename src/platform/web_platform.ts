@@ -2,6 +2,7 @@ import { buildSettings } from "../config/build_settings";
 import type { AdNetwork } from "./advertising";
 import { browserAdNetwork } from "./advertising_default";
 import { type AdScript, SimulatedAdNetwork } from "./advertising_simulated";
+import { BrowserAppAssets } from "./app_assets";
 import { BuildAppInfo } from "./app_info";
 import { BrowserAppLifecycle } from "./app_lifecycle";
 import type { AppPlatform } from "./app_platform";
@@ -54,6 +55,7 @@ export function createWebPlatform(): WebPlatform {
     imagePicker: new BrowserImagePicker(),
     systemPages: new BrowserSystemPages(),
     appInfo: new BuildAppInfo(),
+    assets: new BrowserAppAssets(),
   };
 }
 
