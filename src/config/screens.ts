@@ -201,14 +201,16 @@ export const screens = {
   LoginScreen: standIn<LoginScreenProps>("LoginScreen", { onLoggedIn: [[false]] }),
   ReportScreen: standIn<ReportScreenProps>("ReportScreen", {}),
   CropPage: lazyScreen(() => import("../ui/crop/crop_page").then((m) => m.CropPage)),
-  AvatarBackgroundsPage: standIn<NoProps>("AvatarBackgroundsPage", {}),
+  AvatarBackgroundsPage: lazyScreen(() =>
+    import("../ui/avatar_background/avatar_backgrounds_page").then((m) => m.AvatarBackgroundsPage),
+  ),
   OnBoardingScreen: lazyScreen(() =>
     import("../ui/onboarding/onboarding_screen").then((m) => m.OnBoardingScreen),
   ),
   OneOnOneFriendsScreen: standIn<OneOnOneFriendsScreenProps>("OneOnOneFriendsScreen", { onSelect: user }),
   CoinsScreen: standIn<CoinsScreenProps>("CoinsScreen", {}),
   QuizScreen: standIn<QuizScreenProps>("QuizScreen", { onReportTap: game }),
-  GeneralScreen: standIn<NoProps>("GeneralScreen", {}),
+  GeneralScreen: lazyScreen(() => import("../ui/general/general_screen").then((m) => m.GeneralScreen)),
   FeedScreen: standIn<FeedScreenProps>("FeedScreen", {
     onGameTap: game,
     onProfileTap: user,
