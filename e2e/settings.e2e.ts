@@ -163,4 +163,36 @@ describe("settings in Chromium", () => {
     expect(now.profile.id).not.toBe(1);
     await page.context().close();
   });
+
+  it("lets a premium player choose an avatar background, and lists the legal pages", async () => {
+    const page = await openApp(ctx.browser);
+    await page.getByTestId("onboarding-screen").waitFor();
+    await finishOnboarding(page);
+    await signedInAs(page, "carla@example.test", "player3pass");
+    await openSettings(page);
+    await page.getByText("General information", { exact: true }).click();
+    await page.getByText("Privacy policy").first().waitFor();
+    await screenshot(page, "general");
+    await expectAccessible(page);
+    await page.getByRole("button", { name: "back" }).click();
+
+    await page.getByText("Change Avatar background").click();
+    await page.getByTestId("background-11").waitFor();
+    // Nothing is chosen at first: no frame, no SELECT.
+    expect(await page.getByRole("button", { name: "SELECT", exact: true }).count()).toBe(0);
+    await page.getByRole("button", { name: "Select avatar background 5" }).click();
+    await screenshot(page, "background-chosen");
+    await expectAccessible(page);
+    await page.getByRole("button", { name: "SELECT", exact: true }).click();
+    await page.getByTestId("settings-list").waitFor();
+    const background = await app(page, async (a) => {
+      const t = await a.services.tokenProvider.getAccessToken();
+      const p = (await a.services.profileProvider.getCurrentProfile({ token: t })) as unknown as {
+        avatarBackground: { name: string } | null;
+      };
+      return p.avatarBackground?.name;
+    });
+    expect(background).toBe("avatar_backgound.png");
+    await page.context().close();
+  });
 });
