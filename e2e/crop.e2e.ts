@@ -52,10 +52,19 @@ describe("avatar crop in Chromium", () => {
     await screenshot(page, "crop-start");
     await expectAccessible(page);
 
+    // The camera asks the phone for a picture from its front camera.
+    const camera = page.waitForEvent("filechooser");
+    await page.getByRole("button", { name: "Camera" }).click();
+    const cameraChooser = await camera;
+    expect(
+      await cameraChooser.element().evaluate((e) => [e.getAttribute("accept"), e.getAttribute("capture")]),
+    ).toEqual(["image/*", "user"]);
+    await cameraChooser.setFiles([]);
     // Cancelling the chooser leaves the start view.
     const cancelled = page.waitForEvent("filechooser");
     await page.getByRole("button", { name: "Gallery" }).click();
     await (await cancelled).setFiles([]);
+    expect(await page.getByRole("button", { name: "Gallery" }).isVisible()).toBe(true);
     const chooser = page.waitForEvent("filechooser");
     await page.getByRole("button", { name: "Gallery" }).click();
     await (await chooser).setFiles({ name: "holiday.png", mimeType: "image/png", buffer: picture });
