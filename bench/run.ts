@@ -11,3 +11,4 @@ if (existsSync(new URL("./records_bench.ts", import.meta.url))) {
   await runRecordsBench();
 }
 await runStartBench();
+await (await import("./compression_bench")).runCompressionBench();

@@ -6,9 +6,13 @@ import { createShellEnvironment } from "./app_environment";
 import { initAdProviders } from "./common/ads/init_ad_providers";
 import { preloadFirstScreenFonts } from "./common/constants/first_screen_fonts";
 import { log } from "./common/utils/log";
+import type { AppRouter } from "./common/utils/navigation";
+import type { AppPath } from "./common/utils/router";
+import type { DialogService } from "./common/widgets/dialog_host";
+import { showLoginPopup } from "./common/widgets/login_popup";
 import { flavourForBuild, selectFlavour } from "./config/flavour";
 import { createRouteHandlers } from "./config/route_handlers";
-import { type AppPath, appRouter, Routes } from "./config/routes";
+import { appRouter, Routes } from "./config/routes";
 import { deviceLanguage, loadLanguage } from "./localizations";
 import { deviceLocaleTag } from "./localizations/locale";
 import { installGlobalErrorHook } from "./platform/crash_reporting";
@@ -76,6 +80,7 @@ async function main(): Promise<void> {
     // The flavour is chosen before the root view exists: the splash's first request needs it.
     selectFlavour(flavourForBuild());
     const shell = createShellEnvironment(platform, services);
+    let devHandles: { dialogs: DialogService; router: AppRouter } | null = null;
     if (import.meta.env.MODE !== "production") {
       // Development and test builds only: a handle for browser tests and debugging.
       Object.assign(window, {
@@ -89,6 +94,20 @@ async function main(): Promise<void> {
             const navigator = services.contexts.main.navigator;
             if (navigator) appRouter.navigateTo(navigator, build(...args));
           },
+          // What a feature's guest check does: the login pop-up, going on to `next` after a sign-in.
+          loginPopup: (next?: AppPath) => {
+            const handles = devHandles;
+            if (!handles) return;
+            void showLoginPopup(
+              handles.dialogs,
+              next ? { onNext: () => handles.router.navigateTo(next) } : {},
+            );
+          },
+          // Tested on the build mode itself, so production bundles drop the chunk.
+          play: () =>
+            import.meta.env.MODE === "production"
+              ? Promise.reject(new Error("development builds only"))
+              : import("./dev/play_hooks").then((m) => m.playHooks(services)),
         },
       });
     }
@@ -99,6 +118,13 @@ async function main(): Promise<void> {
         device={platform.device}
         bindBackKey={(handler) => platform.backKey.bind(handler)}
         backHandler={shell.backHandler}
+        onDevHandles={
+          import.meta.env.MODE === "production"
+            ? undefined
+            : (handles) => {
+                devHandles = handles;
+              }
+        }
       />
     );
     // Development builds render twice and re-run effects, to show up work done during render.

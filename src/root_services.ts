@@ -7,20 +7,27 @@ import type { AppAssets } from "./platform/app_assets";
 import type { AppInfo } from "./platform/app_info";
 import type { AppPlatform } from "./platform/app_platform";
 import type { CrashReporter } from "./platform/crash_reporting";
+import type { DeviceInfo } from "./platform/device_info";
 import type { ImagePicker } from "./platform/image_picker";
 import type { LocalFiles } from "./platform/local_files";
+import type { MediaPlatform } from "./platform/media_platform";
 import type { PreferenceStore } from "./platform/preferences";
 import type { SecureStore } from "./platform/secure_store";
+import type { SocialSignIn } from "./platform/social_sign_in";
 import type { SystemPages } from "./platform/system_pages";
 import { FileProvider } from "./providers/file_provider";
 import { FirebaseNotificationProvider } from "./providers/firebase_notification_provider";
 import { GameProvider } from "./providers/game_provider";
 import { LocalNotificationProvider } from "./providers/local_notification_provider";
+import { OfferProvider } from "./providers/offer_provider";
 import { ProfileProvider } from "./providers/profile_provider";
 import { QuizProvider } from "./providers/quiz_provider";
+import { ShopProvider } from "./providers/shop_provider";
 import { StatusProvider } from "./providers/status_provider";
 import { TokenProvider } from "./providers/token_provider";
 import { UserProvider } from "./providers/user_provider";
+import { CameraService } from "./ui/camera/camera_service";
+import { LoginPopup } from "./ui/login/login_popup_entry";
 import { showBuyCoins } from "./ui/play/widgets/play_dialogs";
 import { headerProfileFactory } from "./ui/profile/header_profile";
 
@@ -36,11 +43,17 @@ export interface RootServices extends SharedServices {
   readonly secureStore: SecureStore;
   readonly preferences: PreferenceStore;
   readonly localFiles: LocalFiles;
+  /** Media files, video work, connectivity, picking, saving and sharing. */
+  readonly media: MediaPlatform;
+  /** The capture run of the open game. */
+  readonly camera: CameraService;
   readonly crash: CrashReporter;
   readonly imagePicker: ImagePicker;
   readonly systemPages: SystemPages;
   readonly appInfo: AppInfo;
   readonly assets: AppAssets;
+  readonly device: DeviceInfo;
+  readonly socialSignIn: SocialSignIn;
   readonly tokenProvider: TokenProvider;
   readonly fileProvider: FileProvider;
   readonly userProvider: UserProvider;
@@ -48,6 +61,8 @@ export interface RootServices extends SharedServices {
   readonly quizProvider: QuizProvider;
   readonly profileProvider: ProfileProvider;
   readonly statusProvider: StatusProvider;
+  readonly shopProvider: ShopProvider;
+  readonly offerProvider: OfferProvider;
   readonly push: FirebaseNotificationProvider;
   readonly localNotifications: LocalNotificationProvider;
   readonly ads: ReturnType<typeof createAdProviders>;
@@ -64,11 +79,15 @@ export function createRootServices(platform: AppPlatform): RootServices {
     secureStore: platform.secureStore,
     preferences: platform.preferences,
     localFiles: platform.localFiles,
+    media: platform.media,
+    camera: new CameraService(platform.media.mediaStore),
     crash: platform.crash,
     imagePicker: platform.imagePicker,
     systemPages: platform.systemPages,
     appInfo: platform.appInfo,
     assets: platform.assets,
+    device: platform.device,
+    socialSignIn: platform.socialSignIn,
     tokenProvider,
     fileProvider: new FileProvider(platform.localFiles),
     userProvider: new UserProvider(),
@@ -76,11 +95,14 @@ export function createRootServices(platform: AppPlatform): RootServices {
     quizProvider: new QuizProvider(platform.preferences),
     profileProvider,
     statusProvider,
+    shopProvider: new ShopProvider(),
+    offerProvider: new OfferProvider(),
     push: new FirebaseNotificationProvider(platform.push),
     localNotifications: new LocalNotificationProvider(platform.localNotifications, platform.crash),
     ads: createAdProviders(platform.ads, platform.device.os() !== "IOS"),
     contexts: { app: new AppContext(), main: new MainContext(), game: new GameContext() },
     headerProfile: headerProfileFactory({ gameProvider, profileProvider, statusProvider, tokenProvider }),
     buyCoins: showBuyCoins,
+    LoginPopup,
   };
 }

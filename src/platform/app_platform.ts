@@ -10,9 +10,11 @@ import type { DocumentStore } from "./document_store";
 import type { ImagePicker } from "./image_picker";
 import type { LocalFiles } from "./local_files";
 import type { LocalNotificationService } from "./local_notifications";
+import type { MediaPlatform } from "./media_platform";
 import type { PreferenceStore } from "./preferences";
 import type { PushMessaging } from "./push_messaging";
 import type { SecureStore } from "./secure_store";
+import type { SocialSignIn } from "./social_sign_in";
 import type { SystemPages } from "./system_pages";
 
 /** Every phone facility the app uses, each behind our own interface; built once per process. */
@@ -33,4 +35,7 @@ export interface AppPlatform {
   systemPages: SystemPages;
   appInfo: AppInfo;
   assets: AppAssets;
+  socialSignIn: SocialSignIn;
+  /** Captures, video work, connectivity, picking, saving and sharing. */
+  media: MediaPlatform;
 }

@@ -11,9 +11,11 @@ import { MemoryDocumentStore } from "./document_store";
 import { MemoryImagePicker } from "./image_picker";
 import { MemoryLocalFiles } from "./local_files";
 import { MemoryLocalNotifications } from "./local_notifications";
+import { createMemoryMediaPlatform, type MemoryMediaPlatform } from "./media_platform";
 import { MemoryPreferences } from "./preferences";
 import { MemoryPushMessaging } from "./push_messaging";
 import { MemorySecureStore } from "./secure_store";
+import { MemorySocialSignIn } from "./social_sign_in";
 import { MemorySystemPages } from "./system_pages";
 
 /** Every platform interface of the app shell in memory, for tests. */
@@ -34,6 +36,8 @@ export interface MemoryPlatform extends AppPlatform {
   systemPages: MemorySystemPages;
   appInfo: MemoryAppInfo;
   assets: MemoryAppAssets;
+  socialSignIn: MemorySocialSignIn;
+  media: MemoryMediaPlatform;
 }
 
 export function createMemoryPlatform(
@@ -57,5 +61,7 @@ export function createMemoryPlatform(
     systemPages: new MemorySystemPages(),
     appInfo: new MemoryAppInfo(),
     assets: new MemoryAppAssets(),
+    socialSignIn: new MemorySocialSignIn(),
+    media: createMemoryMediaPlatform(),
   };
 }

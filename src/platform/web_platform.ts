@@ -15,10 +15,13 @@ import { createDocumentStore } from "./document_store_firestore";
 import { BrowserImagePicker } from "./image_picker";
 import { BrowserLocalFiles } from "./local_files_browser";
 import { BrowserLocalNotifications } from "./local_notifications_browser";
+import { createBrowserMediaPlatform } from "./media_platform";
 import { BrowserPreferences } from "./preferences_browser";
 import type { PushMessage } from "./push_messaging";
 import { BrowserPushMessaging } from "./push_messaging_browser";
+import { EventStreamPushMessaging } from "./push_messaging_event_stream";
 import { BrowserSecureStore } from "./secure_store_browser";
+import { browserSocialSignIn } from "./social_sign_in_browser";
 import { BrowserSystemPages } from "./system_pages";
 
 /** The browser's implementations of every platform interface the app shell uses. */
@@ -39,7 +42,12 @@ export function createWebPlatform(): WebPlatform {
     secureStore: new BrowserSecureStore(),
     preferences: new BrowserPreferences(),
     localFiles: new BrowserLocalFiles(),
-    push: new BrowserPushMessaging(),
+    // Development builds get their pushes from the local backend; production keeps the
+    // browser's own messaging client.
+    push:
+      import.meta.env.MODE === "production"
+        ? new BrowserPushMessaging()
+        : new EventStreamPushMessaging(() => `${buildSettings.devApiScheme}://${buildSettings.apiHost}/`),
     localNotifications: new BrowserLocalNotifications(),
     crash: new ConsoleCrashReporter(),
     documents: createDocumentStore({
@@ -56,6 +64,8 @@ export function createWebPlatform(): WebPlatform {
     systemPages: new BrowserSystemPages(),
     appInfo: new BuildAppInfo(),
     assets: new BrowserAppAssets(),
+    socialSignIn: browserSocialSignIn(),
+    media: createBrowserMediaPlatform(),
   };
 }
 

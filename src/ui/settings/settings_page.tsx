@@ -2,7 +2,7 @@ import { useEffect } from "react";
 import { useBloc } from "../../common/utils/use_bloc";
 import { useDialogs } from "../../common/widgets/dialog_host";
 import { FailureWidget } from "../../common/widgets/failure_widget";
-import { showLoginPopup } from "../../common/widgets/login_popup_stand_in";
+import { showLoginPopup } from "../../common/widgets/login_popup";
 import { SvgPicture } from "../../common/widgets/svg_picture";
 import { appRouter, Routes } from "../../config/routes";
 import { useLabels } from "../../localizations";
