@@ -116,4 +116,12 @@ describe("the settings rows", () => {
     fireEvent.click(screen.getByText("FAQs"));
     expect(systemPages.opened).toEqual(["notification-settings", expect.stringMatching(/\/en\/faq$/)]);
   });
+
+  it("forgets the game and the quiz the player was in, then leaves, once logged out", async () => {
+    const { bloc, left } = setUp({ role: Role.USER });
+    await act(() => bloc.settled());
+    fireEvent.click(screen.getByTestId("settings-logout"));
+    await act(() => bloc.settled());
+    expect(left).toEqual(["logout with game null and quiz null"]);
+  });
 });
