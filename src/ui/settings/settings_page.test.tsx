@@ -36,23 +36,25 @@ function setUp(fields: Partial<Profile>) {
     appInfo: new MemoryAppInfo({ version: "2.0.1", buildNumber: "7" }),
     presence: { mergePresence: async () => {} },
   });
+  const game = { game: {} as unknown, quiz: {} as unknown };
   const services = {
     systemPages,
-    contexts: { main: { navigator: null }, game: { game: null, quiz: null } },
+    contexts: { main: { navigator: null }, game },
   } as unknown as SharedServices;
+  const left: string[] = [];
   const harness = makeHarness();
   render(
     <Wrap harness={harness} services={services}>
       <SettingsPage
         bloc={bloc}
-        onLogout={() => {}}
+        onLogout={() => left.push(`logout with game ${String(game.game)} and quiz ${String(game.quiz)}`)}
         onGeneral={() => {}}
         onChangeAvatar={() => {}}
         onChangeAvatarBackground={() => {}}
       />
     </Wrap>,
   );
-  return { bloc, preferences, systemPages };
+  return { bloc, preferences, systemPages, left };
 }
 
 const rowTitles = () =>
