@@ -8,8 +8,10 @@ import type { AppInfo } from "./platform/app_info";
 import type { AppPlatform } from "./platform/app_platform";
 import type { CrashReporter } from "./platform/crash_reporting";
 import type { DeviceInfo } from "./platform/device_info";
+import type { DocumentStore } from "./platform/document_store";
 import type { ImagePicker } from "./platform/image_picker";
 import type { LocalFiles } from "./platform/local_files";
+import type { MailComposer } from "./platform/mail_composer";
 import type { MediaPlatform } from "./platform/media_platform";
 import type { PreferenceStore } from "./platform/preferences";
 import type { SecureStore } from "./platform/secure_store";
@@ -43,6 +45,9 @@ export interface RootServices extends SharedServices {
   readonly secureStore: SecureStore;
   readonly preferences: PreferenceStore;
   readonly localFiles: LocalFiles;
+  readonly mail: MailComposer;
+  /** The hosted document database (chat dialogs, presence). */
+  readonly documents: DocumentStore;
   /** Media files, video work, connectivity, picking, saving and sharing. */
   readonly media: MediaPlatform;
   /** The capture run of the open game. */
@@ -79,6 +84,8 @@ export function createRootServices(platform: AppPlatform): RootServices {
     secureStore: platform.secureStore,
     preferences: platform.preferences,
     localFiles: platform.localFiles,
+    mail: platform.mail,
+    documents: platform.documents,
     media: platform.media,
     camera: new CameraService(platform.media.mediaStore),
     crash: platform.crash,
@@ -101,7 +108,13 @@ export function createRootServices(platform: AppPlatform): RootServices {
     localNotifications: new LocalNotificationProvider(platform.localNotifications, platform.crash),
     ads: createAdProviders(platform.ads, platform.device.os() !== "IOS"),
     contexts: { app: new AppContext(), main: new MainContext(), game: new GameContext() },
-    headerProfile: headerProfileFactory({ gameProvider, profileProvider, statusProvider, tokenProvider }),
+    headerProfile: headerProfileFactory({
+      gameProvider,
+      profileProvider,
+      statusProvider,
+      tokenProvider,
+      preferences: platform.preferences,
+    }),
     buyCoins: showBuyCoins,
     LoginPopup,
   };

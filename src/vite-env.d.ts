@@ -21,6 +21,8 @@ interface ImportMetaEnv {
   readonly VITE_IOS_STORE_APP_ID?: string;
   readonly VITE_WEB_SITE_ADDRESS?: string;
   readonly VITE_BUILD_NUMBER?: string;
+  readonly VITE_SUPPORT_MAIL_ADDRESS?: string;
+  readonly VITE_ACHIEVEMENT_PLACEHOLDER_PICTURE?: string;
   readonly VITE_GOOGLE_CLIENT_ID?: string;
   readonly VITE_APPLE_CLIENT_ID?: string;
   readonly VITE_FACEBOOK_APP_ID?: string;

@@ -37,6 +37,10 @@ export const buildSettings = {
   /** The version name of the package (package.json) and the build number (`VITE_BUILD_NUMBER`). */
   appVersion: env.APP_VERSION ?? "",
   buildNumber: env.VITE_BUILD_NUMBER ?? "",
+  /** Where players send their views payout requests. */
+  supportMailAddress: env.VITE_SUPPORT_MAIL_ADDRESS ?? "",
+  /** The picture every sample tile of the achievements page shows. */
+  achievementPlaceholderPicture: env.VITE_ACHIEVEMENT_PLACEHOLDER_PICTURE ?? "",
   /** Production bundles never select a development flavour nor ship development tools. */
   isProduction: env.MODE === "production",
 };

@@ -10,6 +10,7 @@ import type { DocumentStore } from "./document_store";
 import type { ImagePicker } from "./image_picker";
 import type { LocalFiles } from "./local_files";
 import type { LocalNotificationService } from "./local_notifications";
+import type { MailComposer } from "./mail_composer";
 import type { MediaPlatform } from "./media_platform";
 import type { PreferenceStore } from "./preferences";
 import type { PushMessaging } from "./push_messaging";
@@ -35,6 +36,7 @@ export interface AppPlatform {
   systemPages: SystemPages;
   appInfo: AppInfo;
   assets: AppAssets;
+  mail: MailComposer;
   socialSignIn: SocialSignIn;
   /** Captures, video work, connectivity, picking, saving and sharing. */
   media: MediaPlatform;

@@ -11,6 +11,7 @@ import { MemoryDocumentStore } from "./document_store";
 import { MemoryImagePicker } from "./image_picker";
 import { MemoryLocalFiles } from "./local_files";
 import { MemoryLocalNotifications } from "./local_notifications";
+import { MemoryMailComposer } from "./mail_composer";
 import { createMemoryMediaPlatform, type MemoryMediaPlatform } from "./media_platform";
 import { MemoryPreferences } from "./preferences";
 import { MemoryPushMessaging } from "./push_messaging";
@@ -36,6 +37,7 @@ export interface MemoryPlatform extends AppPlatform {
   systemPages: MemorySystemPages;
   appInfo: MemoryAppInfo;
   assets: MemoryAppAssets;
+  mail: MemoryMailComposer;
   socialSignIn: MemorySocialSignIn;
   media: MemoryMediaPlatform;
 }
@@ -61,6 +63,7 @@ export function createMemoryPlatform(
     systemPages: new MemorySystemPages(),
     appInfo: new MemoryAppInfo(),
     assets: new MemoryAppAssets(),
+    mail: new MemoryMailComposer(),
     socialSignIn: new MemorySocialSignIn(),
     media: createMemoryMediaPlatform(),
   };

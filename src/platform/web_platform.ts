@@ -15,6 +15,7 @@ import { createDocumentStore } from "./document_store_firestore";
 import { BrowserImagePicker } from "./image_picker";
 import { BrowserLocalFiles } from "./local_files_browser";
 import { BrowserLocalNotifications } from "./local_notifications_browser";
+import { BrowserMailComposer } from "./mail_composer";
 import { createBrowserMediaPlatform } from "./media_platform";
 import { BrowserPreferences } from "./preferences_browser";
 import type { PushMessage } from "./push_messaging";
@@ -64,6 +65,7 @@ export function createWebPlatform(): WebPlatform {
     systemPages: new BrowserSystemPages(),
     appInfo: new BuildAppInfo(),
     assets: new BrowserAppAssets(),
+    mail: new BrowserMailComposer(),
     socialSignIn: browserSocialSignIn(),
     media: createBrowserMediaPlatform(),
   };
