@@ -16,13 +16,13 @@ type Services = {
     }>;
   };
 };
-type Handle = { open(route: string): void; services: Services };
+type Handle = { services: Services };
 
 describe("avatar crop in Chromium", () => {
   it("crops a picked picture, turned by the slider, and makes it the player's avatar", async () => {
     const page = await openApp(ctx.browser);
     await page.getByTestId("onboarding-screen").waitFor();
-    await finishOnboarding(page);
+    await finishOnboarding(page, { tutorial: false });
     await page.getByTestId("main-page").waitFor();
     await page.evaluate(async () => {
       const { services } = (window as unknown as { __app: Handle }).__app;
@@ -47,7 +47,9 @@ describe("avatar crop in Chromium", () => {
       }),
       "base64",
     );
-    await page.evaluate(() => (window as unknown as { __app: Handle }).__app.open("crop"));
+    // The player taps their own avatar on the profile tab.
+    await page.getByTestId("tab-profile").click();
+    await page.getByTestId("profile-avatar").click();
     await page.getByText("Please pick an image from you gallery").waitFor();
     await screenshot(page, "crop-start");
     await expectAccessible(page);
@@ -85,6 +87,8 @@ describe("avatar crop in Chromium", () => {
 
     await page.getByRole("button", { name: "SAVE" }).click();
     await page.waitForFunction(() => !document.querySelector("[data-testid=crop-view]"));
+    // Back on the profile it came from.
+    await page.getByTestId("profile-avatar").waitFor();
     const avatar = await page.evaluate(async () => {
       const { services } = (window as unknown as { __app: Handle }).__app;
       const token = await services.tokenProvider.getAccessToken();
@@ -102,6 +106,7 @@ describe("avatar crop in Chromium", () => {
       const at = (x: number, y: number) => [...c.getImageData(x, y, 1, 1).data.slice(0, 3)];
       const h = image.naturalHeight / 2;
       return {
+        url: avatar!.url,
         name: avatar!.name,
         signature: [...bytes.slice(1, 4)].map((b) => String.fromCharCode(b)).join(""),
         size: [image.naturalWidth, image.naturalHeight],
@@ -123,6 +128,13 @@ describe("avatar crop in Chromium", () => {
       [255, 0, 0],
       [0, 0, 255],
     ]);
+
+    // The profile's head shows the new avatar once the page loads the account again.
+    await page.reload();
+    await page.getByTestId("tab-profile").click();
+    const shown = page.getByTestId("profile-avatar").locator("img");
+    await expect.poll(() => shown.getAttribute("src")).toBe(avatar.url);
+    await screenshot(page, "crop-profile");
     await page.context().close();
   });
 });

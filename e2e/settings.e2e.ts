@@ -50,8 +50,10 @@ async function signedInAs(page: Page, email: string, password: string): Promise<
   await page.getByTestId("main-page").waitFor();
 }
 
+/** The settings as a player reaches them: the own profile's settings button. */
 async function openSettings(page: Page): Promise<void> {
-  await app(page, (a) => a.open("settings"));
+  await page.getByTestId("tab-profile").click();
+  await page.getByTestId("profile-page").getByRole("button", { name: "settings" }).click();
   await page.getByTestId("settings-list").waitFor();
 }
 
@@ -116,7 +118,7 @@ describe("settings in Chromium", () => {
   it("shows a guest the login row and the version, and replays onboarding with a Close button", async () => {
     const page = await openApp(ctx.browser);
     await page.getByTestId("onboarding-screen").waitFor();
-    await finishOnboarding(page);
+    await finishOnboarding(page, { tutorial: false });
     await page.getByTestId("main-page").waitFor();
     await openSettings(page);
     expect(await page.getByTestId("settings-login").isVisible()).toBe(true);
@@ -136,7 +138,7 @@ describe("settings in Chromium", () => {
   it("logs a player out back to the start, which signs the device in as a new guest", async () => {
     const page = await openApp(ctx.browser);
     await page.getByTestId("onboarding-screen").waitFor();
-    await finishOnboarding(page);
+    await finishOnboarding(page, { tutorial: false });
     await signedInAs(page, "anna@example.test", "secret123");
     await openSettings(page);
     const ready = page.getByRole("switch", { name: "Ready to play" });
@@ -151,10 +153,10 @@ describe("settings in Chromium", () => {
 
     const token = await app(page, (a) => a.services.tokenProvider.getAccessToken());
     await page.getByTestId("settings-logout").click();
-    // The hook opened the settings over the main screen rather than inside its tab, so the
-    // old main screen stays beneath the new start.
-    await page.getByTestId("main-page").last().waitFor();
     await page.waitForFunction(() => !document.querySelector("[data-testid=settings-list]"));
+    // The start signs the device in again, as a guest with a token of its own.
+    await expect.poll(() => app(page, (a) => a.services.tokenProvider.getAccessToken())).not.toBeNull();
+    await page.getByTestId("main-page").waitFor();
     const now = await app(page, async (a) => {
       const t = await a.services.tokenProvider.getAccessToken();
       return { token: t, profile: await a.services.profileProvider.getCurrentProfile({ token: t }) };
@@ -167,7 +169,7 @@ describe("settings in Chromium", () => {
   it("lets a premium player choose an avatar background, and lists the legal pages", async () => {
     const page = await openApp(ctx.browser);
     await page.getByTestId("onboarding-screen").waitFor();
-    await finishOnboarding(page);
+    await finishOnboarding(page, { tutorial: false });
     await signedInAs(page, "carla@example.test", "player3pass");
     await openSettings(page);
     await page.getByText("General information", { exact: true }).click();
