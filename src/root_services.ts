@@ -5,6 +5,7 @@ import { MainContext } from "./common/utils/main_context";
 import type { SharedServices } from "./common/utils/services_context";
 import type { AppAssets } from "./platform/app_assets";
 import type { AppInfo } from "./platform/app_info";
+import type { AppLifecycle } from "./platform/app_lifecycle";
 import type { AppPlatform } from "./platform/app_platform";
 import type { CrashReporter } from "./platform/crash_reporting";
 import type { DeviceInfo } from "./platform/device_info";
@@ -52,6 +53,8 @@ export interface RootServices extends SharedServices {
   readonly media: MediaPlatform;
   /** The capture run of the open game. */
   readonly camera: CameraService;
+  /** Whether the app is in the foreground, for screens that stop work while it is not. */
+  readonly lifecycle: AppLifecycle;
   readonly crash: CrashReporter;
   readonly imagePicker: ImagePicker;
   readonly systemPages: SystemPages;
@@ -88,6 +91,7 @@ export function createRootServices(platform: AppPlatform): RootServices {
     documents: platform.documents,
     media: platform.media,
     camera: new CameraService(platform.media.mediaStore),
+    lifecycle: platform.lifecycle,
     crash: platform.crash,
     imagePicker: platform.imagePicker,
     systemPages: platform.systemPages,

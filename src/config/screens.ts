@@ -190,10 +190,10 @@ export const screens = {
   SearchingForOpponentScreen: lazyScreen(() =>
     import("../ui/searching/searching_for_opponent_screen").then((m) => m.SearchingForOpponentScreen),
   ),
-  Gallery: standIn<NoProps>("Gallery", {}),
+  Gallery: lazyScreen<NoProps>(() => import("../ui/camera/gallery").then((m) => m.Gallery)),
   SettingsScreen: lazyScreen(() => import("../ui/settings/settings_screen").then((m) => m.SettingsScreen)),
   PlaceListScreen: standIn<PlaceListScreenProps>("PlaceListScreen", {}),
-  CameraScreen: standIn<CameraScreenProps>("CameraScreen", {}),
+  CameraScreen: lazyScreen(() => import("../ui/camera/camera_screen").then((m) => m.CameraScreen)),
   LoginScreen: lazyScreen(() => import("../ui/login/login_screen").then((m) => m.LoginScreen)),
   ReportScreen: standIn<ReportScreenProps>("ReportScreen", {}),
   CropPage: lazyScreen(() => import("../ui/crop/crop_page").then((m) => m.CropPage)),
