@@ -6,7 +6,6 @@ import { finishOnboarding, openApp, screenshot, withBrowser } from "./support";
 const ctx = withBrowser();
 
 type AppHandle = {
-  open(route: string, ...args: unknown[]): void;
   services: {
     tokenProvider: {
       getAccessToken(): Promise<string | null>;

@@ -88,12 +88,6 @@ async function main(): Promise<void> {
           ...platformDevHooks(platform),
           services,
           documents: platform.documents,
-          /** Opens a route over the main screen by its builder's name, e.g. open("settings"). */
-          open: (route: keyof typeof Routes.to, ...args: unknown[]) => {
-            const build = Routes.to[route] as (...a: unknown[]) => AppPath;
-            const navigator = services.contexts.main.navigator;
-            if (navigator) appRouter.navigateTo(navigator, build(...args));
-          },
           // What a feature's guest check does: the login pop-up, going on to `next` after a sign-in.
           loginPopup: (next?: AppPath) => {
             const handles = devHandles;

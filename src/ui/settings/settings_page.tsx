@@ -1,4 +1,5 @@
 import { useEffect } from "react";
+import { log } from "../../common/utils/log";
 import { useBloc } from "../../common/utils/use_bloc";
 import { useDialogs } from "../../common/widgets/dialog_host";
 import { FailureWidget } from "../../common/widgets/failure_widget";
@@ -106,7 +107,12 @@ export function SettingsPage({
         title={texts.faq.title}
         subtitle={texts.faq.description}
         trailing={arrow}
-        onTap={() => void services.systemPages.openWebPage(texts.faq.link)}
+        onTap={() =>
+          // A page that cannot be shown leaves the settings as they are.
+          void services.systemPages
+            .openWebPage(texts.faq.link)
+            .catch((e: unknown) => log.info(`FAQ: ${String(e)}`))
+        }
       />
       <MenuItem
         title={texts.info.title}
