@@ -1,5 +1,6 @@
 import { createAdProviders } from "./common/ads/init_ad_providers";
 import { AppContext } from "./common/utils/app_context";
+import { type Clock, systemClock } from "./common/utils/clock";
 import { GameContext } from "./common/utils/game_context";
 import { MainContext } from "./common/utils/main_context";
 import type { SharedServices } from "./common/utils/services_context";
@@ -75,6 +76,8 @@ export interface RootServices extends SharedServices {
   readonly localNotifications: LocalNotificationProvider;
   readonly ads: ReturnType<typeof createAdProviders>;
   readonly contexts: ProcessContexts;
+  /** The time source of every countdown. */
+  readonly clock: Clock;
 }
 
 /** The composition root: every root service, each built once over the one platform. */
@@ -121,5 +124,6 @@ export function createRootServices(platform: AppPlatform): RootServices {
     }),
     buyCoins: showBuyCoins,
     LoginPopup,
+    clock: systemClock,
   };
 }
