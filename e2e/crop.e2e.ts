@@ -74,7 +74,7 @@ describe("avatar crop in Chromium", () => {
 
     const label = page.getByTestId("crop-rotation");
     expect(await label.innerText()).toBe("0.0°");
-    await page.getByRole("slider", { name: "rotation" }).focus();
+    await page.getByRole("slider", { name: "Rotation" }).focus();
     for (let i = 0; i < 10; i++) await page.keyboard.press("ArrowRight");
     const turned = await label.innerText();
     expect(turned).toMatch(/^\d+\.0°$/);

@@ -61,7 +61,7 @@ export function CropPage() {
           <div className={styles.sliderBar}>
             <input
               type="range"
-              aria-label="rotation"
+              aria-label={labels.crop.rotation}
               className={styles.slider}
               min={kMinRotation}
               max={kMaxRotation}
