@@ -22,6 +22,8 @@ export default defineConfig({
           environment: "jsdom",
           include: ["src/**/*.test.tsx"],
           setupFiles: ["./test/setup_dom.ts"],
+          // Style sheets are applied, so tests can read what the CSS modules draw.
+          css: { include: [/.+/] },
           // A loaded machine takes seconds to warm jsdom up for a file's first test.
           testTimeout: 15_000,
         },

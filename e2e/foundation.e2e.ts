@@ -1,4 +1,5 @@
 import { describe, expect, inject, it } from "vitest";
+import { expectAccessible } from "./accessibility";
 import { openApp, screenshot, withBrowser } from "./support";
 
 const ctx = withBrowser();
@@ -9,6 +10,7 @@ describe("the built app in Chromium", () => {
     await page.getByTestId("app-root").waitFor();
     expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
     await screenshot(page, "foundation-root");
+    await expectAccessible(page);
 
     const result = await page.evaluate(async () => {
       type Services = {

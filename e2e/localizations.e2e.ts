@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { expectAccessible } from "./accessibility";
 import { launchBrowser, openApp } from "./support";
 
 // The development build shows a few label texts at this path, in the browser's language.
@@ -37,6 +38,7 @@ describe("the label tree in Chromium", () => {
         shown[id] = (await page.getByTestId(`label-${id}`).textContent()) ?? "";
       }
       expect(shown).toEqual(kExpected[language]);
+      await expectAccessible(page);
     } finally {
       await browser.close();
     }

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, inject, it } from "vitest";
+import { expectAccessible } from "./accessibility";
 import { kPhone, openApp, screenshot, withBrowser } from "./support";
 
 const ctx = withBrowser();
@@ -45,6 +46,7 @@ describe("the app shell in Chromium", () => {
   it("goes through onboarding and a guest sign-in to the five-tab main screen", async () => {
     await page.getByTestId("screen-OnBoardingScreen").waitFor();
     await screenshot(page, "shell-onboarding");
+    await expectAccessible(page);
     await page.getByText("done, with tutorials").click();
     await page.getByTestId("main-page").waitFor();
     for (const tab of ["feed", "profile", "game", "notification", "shop"]) {
@@ -52,6 +54,14 @@ describe("the app shell in Chromium", () => {
     }
     expect(await visibleScreen(page)).toEqual(["screen-FeedScreen"]);
     await screenshot(page, "shell-main");
+    await expectAccessible(page);
+    // The round game button rises above the bar and is drawn over the tab's page, not under it.
+    const game = await page.getByTestId("tab-game").evaluate((button) => {
+      const icon = button.querySelector("img")!.getBoundingClientRect();
+      const x = icon.left + icon.width / 2;
+      return button.contains(document.elementFromPoint(x, icon.top + 1));
+    });
+    expect(game).toBe(true);
   });
 
   it("pops a tab back to its root on a re-tap and on the back button", async () => {
@@ -111,10 +121,12 @@ describe("the app shell in Chromium", () => {
     await page.getByTestId("shift-dialog-card").waitFor();
     expect(await page.getByTestId("invite-lines").innerText()).toContain("Anna Berg");
     await screenshot(page, "shell-invitation");
+    await expectAccessible(page);
     await page.getByText("AGREE").click();
     await page.locator("[data-path='/play/22/']").waitFor();
     expect(await visibleScreen(page)).toEqual(["screen-PlayScreen"]);
     expect(await page.getByTestId("tab-feed").isVisible()).toBe(false);
+    await expectAccessible(page);
     await page.goBack();
     await page.getByTestId("main-page").waitFor({ state: "visible" });
   });
@@ -147,10 +159,12 @@ describe("the app shell in Chromium", () => {
     await fresh.getByTestId("splash").waitFor();
     expect(await fresh.getByRole("progressbar").isVisible()).toBe(true);
     await screenshot(fresh, "shell-splash");
+    await expectAccessible(fresh);
     release();
     await fresh.getByTestId("main-page").waitFor();
     expect(await fresh.getByTestId("tab-banner").isVisible()).toBe(true);
     await screenshot(fresh, "shell-main-banner");
+    await expectAccessible(fresh);
     await context.close();
   });
 });

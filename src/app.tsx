@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import styles from "./app.module.css";
 import type { PageNavigator } from "./common/utils/router";
 import { ServicesContext } from "./common/utils/services_context";
 import { DialogHost, type DialogService } from "./common/widgets/dialog_host";
@@ -10,7 +11,6 @@ import type { RootServices } from "./root_services";
 import type { DeviceIdentity } from "./ui/login/bloc/user_repository";
 import { type MainEnvironment, MainEnvironmentContext } from "./ui/main/main_environment";
 import { AuthenticationBloc } from "./ui/splash/bloc/authentication_bloc";
-import "./app.css";
 
 export interface AppProps {
   services: RootServices;
@@ -92,7 +92,7 @@ export function App({
                 dialogs.current = service;
               }}
             >
-              <main className="app-root" data-testid="app-root">
+              <main className={styles.root} data-testid="app-root">
                 <PageStack
                   router={appRouter}
                   onNavigator={(navigator) => {

@@ -1,3 +1,4 @@
+import styles from "./app_environment.module.css";
 import { buildSettings } from "./config/build_settings";
 import type { AppPlatform } from "./platform/app_platform";
 import { PresenceDocuments } from "./platform/document_store";
@@ -12,20 +13,7 @@ export interface ShellEnvironment {
 /** Where development builds show the mediation banner; production web builds have no ad network. */
 function SimulatedBanner() {
   return (
-    <div
-      data-testid="simulated-banner"
-      style={{
-        width: 320,
-        height: 44,
-        border: "1px dashed #a2adbf",
-        borderRadius: 6,
-        color: "#a2adbf",
-        font: '12px "Nunito Sans", sans-serif',
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
+    <div data-testid="simulated-banner" className={styles.simulatedBanner}>
       Advertisement
     </div>
   );

@@ -1,4 +1,7 @@
-/** The shared palette, as opaque 32-bit ARGB values. */
+/**
+ * The shared palette, as opaque 32-bit ARGB values, for code that needs a colour at run time.
+ * The theme stylesheet holds the same values as `--color-*` properties; a test keeps them equal.
+ */
 export const UIColors = {
   background: 0xff212838,
   lip: 0xff283042,
@@ -8,6 +11,8 @@ export const UIColors = {
   green: 0xff3bdb00,
   red: 0xfffd3101,
   greenShadow: 0xff00901c,
+  orange: 0xffff7f00,
+  online: 0xff00cb27,
   white: 0xffffffff,
   black: 0xff000000,
   transparent: 0x00000000,

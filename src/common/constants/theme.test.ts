@@ -1,6 +1,8 @@
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { cssColor, withOpacity } from "./colors";
-import { detectPlatform, headerHeightFor } from "./constants";
+import { cssColor, UIColors, withOpacity } from "./colors";
+import { detectPlatform, headerHeightFor, UIDimension } from "./constants";
 import { TextFieldStyle } from "./text_field_style";
 import { UITextStyle } from "./text_style";
 
@@ -75,5 +77,50 @@ describe("colours", () => {
     [withOpacity(0xff607d8b, 0.9), "rgba(96, 125, 139, 0.902)"],
   ])("%s is %s", (argb, css) => {
     expect(cssColor(argb)).toBe(css);
+  });
+});
+
+describe("the theme stylesheet and the typed palette and styles", () => {
+  const css = readFileSync(fileURLToPath(new URL("./theme.css", import.meta.url)), "utf8");
+  const properties = new Map(
+    [...css.matchAll(/^\s*(--[\w-]+):\s*([^;]+);/gm)].map((m) => [m[1]!, m[2]!.trim()] as const),
+  );
+  const resolve = (value: string): string =>
+    value.replace(/var\((--[\w-]+)\)/g, (_, name: string) => resolve(properties.get(name) ?? "?"));
+  const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+
+  it("holds every colour of the palette, with the same value", () => {
+    const fromCode = Object.entries(UIColors)
+      .filter(([name]) => name !== "transparent")
+      .map(([name, argb]) => [`--color-${kebab(name)}`, cssColor(argb)]);
+    expect(fromCode.map(([name]) => [name, properties.get(name!)])).toEqual(fromCode);
+  });
+
+  it.each([
+    ["--text-heading1-bold", UITextStyle.heading1Bold(0)],
+    ["--text-heading1-regular", UITextStyle.heading1Regular()],
+    ["--text-heading2", UITextStyle.heading2(0)],
+    ["--text-title1", UITextStyle.title1(0)],
+    ["--text-body1", UITextStyle.body1(0)],
+    ["--text-body1-small", UITextStyle.body1(0, { fontSize: 12 })],
+    ["--text-body2", UITextStyle.body2(0)],
+    ["--text-regular", UITextStyle.regularText(0)],
+    ["--text-input-placeholder", UITextStyle.inputPlaceholder(0)],
+    ["--text-small", UITextStyle.smallText(0)],
+    ["--text-extra-small", UITextStyle.extraSmallText()],
+    ["--text-button", UITextStyle.button(0)],
+    ["--text-button-large", UITextStyle.button(0, { fontSize: 18 })],
+  ])("%s matches its typed style", (name, style) => {
+    // The stylesheet writes an unset weight as 400, the font shorthand's own default.
+    const expected = [style.fontStyle, style.fontWeight ?? 400, `${style.fontSize}px`, style.fontFamily]
+      .filter((part) => part !== undefined)
+      .join(" ");
+    expect(resolve(properties.get(name) ?? "")).toBe(expected);
+  });
+
+  it("gives the theme's roles the palette's colours", () => {
+    expect(resolve(properties.get("--theme-accent")!)).toBe(cssColor(UIColors.light));
+    expect(resolve(properties.get("--theme-cursor")!)).toBe(cssColor(UIColors.muted));
+    expect(properties.get("--tab-bar-with-ad-height")).toBe(`${UIDimension.kTabBarWithAdHeight}px`);
   });
 });

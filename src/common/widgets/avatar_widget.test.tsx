@@ -1,5 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { cssValue } from "../../../test/css_values";
 import { MediaObject } from "../../models/media_object";
 import { Profile } from "../../models/profile";
 import { AvatarWidget } from "./avatar_widget";
@@ -46,7 +47,7 @@ describe("AvatarWidget", () => {
       />,
     );
     expect(screen.getByTestId("avatar-initials").textContent).toBe("AB");
-    expect(screen.getByTestId("avatar-face").style.background).toBe("rgb(33, 40, 56)");
+    expect(cssValue(screen.getByTestId("avatar-face"), "background")).toBe("#212838");
     expect(document.querySelector("img")).toBeNull();
   });
 });
@@ -66,15 +67,15 @@ describe("ProfileAvatarWidget", () => {
 
   it.each([
     // isOnCard, face, text colour, border width (outer size minus face size, halved)
-    [true, "rgb(255, 255, 255)", "rgb(49, 58, 75)", 3],
-    [false, "rgb(40, 48, 66)", "rgb(255, 255, 255)", 2],
+    [true, "#ffffff", "#313a4b", 3],
+    [false, "#283042", "#ffffff", 2],
   ])("on card %s: initials on %s in %s with border %d", (isOnCard, face, text, border) => {
     render(<ProfileAvatarWidget profile={profile("Anna Berg", "")} radius={20} isOnCard={isOnCard} />);
     expect(screen.getByTestId("avatar-initials").textContent).toBe("AB");
     const faceEl = screen.getByTestId("avatar-face");
-    expect(faceEl.style.background).toBe(face);
-    expect(screen.getByTestId("avatar-initials").style.color).toBe(text);
-    expect((40 - Number.parseFloat(faceEl.style.width)) / 2).toBe(border);
+    expect(cssValue(faceEl, "background")).toBe(face);
+    expect(cssValue(screen.getByTestId("avatar-initials"), "color")).toBe(text);
+    expect((40 - Number.parseFloat(cssValue(faceEl, "width"))) / 2).toBe(border);
   });
 });
 

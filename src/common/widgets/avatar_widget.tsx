@@ -1,6 +1,7 @@
+import type { CSSProperties } from "react";
 import { type Color, cssColor, UIColors } from "../constants/colors";
-import { UITextStyle } from "../constants/text_style";
 import { initials } from "../utils/initials";
+import styles from "./avatar_widget.module.css";
 import { RoundAvatar } from "./round_avatar";
 
 export interface AvatarWidgetProps {
@@ -35,14 +36,8 @@ export function AvatarWidget({
   return (
     <div
       data-testid="avatar-widget"
-      style={{
-        position: "relative",
-        width: Math.max(radius, 0.94 * radius),
-        height: radius + progressWidth,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
+      className={styles.avatar}
+      style={{ "--radius": `${radius}px`, "--progress-width": `${progressWidth}px` } as CSSProperties}
     >
       <RoundAvatar
         radius={0.47 * radius}
@@ -51,7 +46,7 @@ export function AvatarWidget({
         backgroundColor={UIColors.background}
         imageUrl={path ?? ""}
         initials={initials(name)}
-        initialsStyle={UITextStyle.heading1Bold(UIColors.white)}
+        initialsClassName={styles.initials}
       />
       <svg
         data-testid="avatar-ring"
@@ -59,13 +54,7 @@ export function AvatarWidget({
         width={radius}
         height={radius + progressWidth}
         viewBox={`0 0 ${radius} ${radius + progressWidth}`}
-        style={{
-          position: "absolute",
-          left: "50%",
-          top: 0,
-          transform: "translateX(-50%)",
-          overflow: "visible",
-        }}
+        className={styles.ring}
         aria-hidden="true"
       >
         {share > 0 && (

@@ -1,4 +1,5 @@
 import type { Ref } from "react";
+import styles from "./big_round_button_widget.module.css";
 import { PlainButton } from "./plain_button";
 import { SvgPicture } from "./svg_picture";
 
@@ -23,26 +24,14 @@ export function BigRoundButtonWidget({
   ref?: Ref<HTMLDivElement>;
 }) {
   const look = looks[type];
-  const centred = {
-    position: "absolute",
-    inset: 0,
-    display: "flex",
-    alignItems: "center",
-    justifyContent: "center",
-  } as const;
   return (
-    <PlainButton
-      ref={ref}
-      onPressed={onTap}
-      label={type}
-      style={{ position: "relative", width: 73, height: 73 }}
-    >
+    <PlainButton ref={ref} onPressed={onTap} label={type} className={styles.button}>
       {look.ring && (
-        <div style={centred}>
+        <div className={styles.centred}>
           <SvgPicture asset="assets/icons/btn_circle.svg" width={73} height={73} />
         </div>
       )}
-      <div style={centred}>
+      <div className={styles.centred}>
         <SvgPicture asset={look.icon} />
       </div>
     </PlainButton>

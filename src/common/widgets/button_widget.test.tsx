@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { cssValue } from "../../../test/css_values";
 import { BigRoundButtonWidget } from "./big_round_button_widget";
 import { ButtonType, ButtonWidget } from "./button_widget";
 
@@ -11,43 +12,55 @@ describe("ButtonWidget", () => {
   it("a disabled primary button is dark, grey-titled with the green shadow, glossless and inert", () => {
     const onPressed = vi.fn();
     render(<ButtonWidget type={ButtonType.primary} title="GO" disabled onPressed={onPressed} />);
-    expect(layer("base").style.background).toContain("rgb(27, 31, 44)");
+    expect(cssValue(layer("base"), "background")).toBe("linear-gradient(to bottom left, #1b1f2c, #1f2433)");
     const title = screen.getByTestId("button-title");
-    expect(title.style.color).toBe("rgb(162, 173, 191)");
-    expect(title.style.textShadow).toBe("0px 1px 2px #00901c");
+    expect(cssValue(title, "color")).toBe("#a2adbf");
+    expect(cssValue(title, "text-shadow")).toBe("0 1px 2px #00901c");
     expect(screen.queryByTestId("button-gloss")).toBeNull();
+    expect(screen.getByRole("button").getAttribute("aria-disabled")).toBe("true");
     fireEvent.click(screen.getByRole("button"));
     expect(onPressed).not.toHaveBeenCalled();
   });
 
   it.each([
     // type, highlight tops, title colour, gloss
-    [ButtonType.normal, ["15px", "13px"], "rgb(49, 58, 75)", null],
-    [ButtonType.apple, ["3px", "5px"], "rgb(49, 58, 75)", null],
-    [ButtonType.primary, ["3px", "5px"], "rgb(255, 255, 255)", "assets/icons/blick_circle_primary.svg"],
-    [ButtonType.warning, ["3px", "5px"], "rgb(255, 255, 255)", "assets/icons/blick_circle_warning.svg"],
-    [ButtonType.facebook, ["3px", "5px"], "rgb(255, 255, 255)", null],
-    [undefined, ["15px", "13px"], "rgb(49, 58, 75)", null],
+    [ButtonType.normal, ["15px", "13px"], "#313a4b", null],
+    [ButtonType.apple, ["3px", "5px"], "#313a4b", null],
+    [ButtonType.primary, ["3px", "5px"], "#ffffff", "assets/icons/blick_circle_primary.svg"],
+    [ButtonType.warning, ["3px", "5px"], "#ffffff", "assets/icons/blick_circle_warning.svg"],
+    [ButtonType.facebook, ["3px", "5px"], "#ffffff", null],
+    [undefined, ["15px", "13px"], "#313a4b", null],
   ])("%s: highlights at %j, title %s, gloss %s", (type, tops, colour, gloss) => {
     render(<ButtonWidget type={type} title="OK" onPressed={() => {}} />);
-    expect([layer("highlight1").style.top, layer("highlight2").style.top]).toEqual(tops);
-    expect(screen.getByTestId("button-title").style.color).toBe(colour);
+    expect([cssValue(layer("highlight1"), "top"), cssValue(layer("highlight2"), "top")]).toEqual(tops);
+    expect(cssValue(screen.getByTestId("button-title"), "color")).toBe(colour);
     expect(screen.queryByTestId("button-gloss")?.dataset.asset ?? null).toBe(gloss);
+  });
+
+  it.each([
+    // type, layer, first pair of the layer's gradient
+    [ButtonType.primary, "highlight2", "#b3f476, #4ed01d"],
+    [ButtonType.warning, "body", "#f88107, #ed3419"],
+    [ButtonType.instagram, "highlight1", "#f56040, #e1306c"],
+    [ButtonType.appleBlack, "highlight2", "#1b1f2c, #1f2433"],
+  ])("%s draws its %s from %s", (type, name, colours) => {
+    render(<ButtonWidget type={type} title="A" onPressed={() => {}} />);
+    expect(cssValue(layer(name), "background")).toBe(`linear-gradient(to bottom left, ${colours})`);
   });
 
   it("a 64-high button keeps its highlights 34 high and its stack 66 high", () => {
     render(<ButtonWidget type={ButtonType.normal} title="A" height={64} onPressed={() => {}} />);
-    expect(layer("highlight1").style.height).toBe("34px");
-    expect(layer("base").style.height).toBe("64px");
-    expect(screen.getByTestId("button-layers").style.height).toBe("66px");
+    expect(cssValue(layer("highlight1"), "height")).toBe("34px");
+    expect(cssValue(layer("base"), "height")).toBe("64px");
+    expect(cssValue(screen.getByTestId("button-layers"), "height")).toBe("calc(64px + 2px)");
   });
 
   it("spreads its row once a trailing view is given", () => {
     const { rerender } = render(<ButtonWidget type={ButtonType.normal} title="A" onPressed={() => {}} />);
-    const row = () => screen.getByTestId("button-title").parentElement!.parentElement!;
-    expect(row().style.justifyContent).toBe("center");
+    const row = () => screen.getByTestId("button-row");
+    expect(cssValue(row(), "justify-content")).toBe("center");
     rerender(<ButtonWidget type={ButtonType.normal} title="A" onPressed={() => {}} trailing={<i>+</i>} />);
-    expect(row().style.justifyContent).toBe("space-around");
+    expect(cssValue(row(), "justify-content")).toBe("space-around");
   });
 
   it("runs its action when pressed", () => {

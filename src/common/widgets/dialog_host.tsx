@@ -1,8 +1,10 @@
 import {
+  type CSSProperties,
   createContext,
   type ReactNode,
   useCallback,
   useContext,
+  useId,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -11,6 +13,7 @@ import {
 import { cssColor } from "../constants/colors";
 import { log } from "../utils/log";
 import { NavigatorContext, type ViewNavigator } from "../utils/navigation";
+import styles from "./dialog_host.module.css";
 
 export interface DialogOptions {
   /** A tap on the dimmed barrier closes the dialog. */
@@ -51,6 +54,14 @@ const missingDialogs: DialogService = {
 };
 
 const DialogContext = createContext<DialogService>(missingDialogs);
+
+// The id the title of the dialog being drawn takes, so the dialog is named by its title.
+const DialogTitleIdContext = createContext<string | undefined>(undefined);
+
+/** The id for the title of the enclosing dialog; none outside a dialog. */
+export function useDialogTitleId(): string | undefined {
+  return useContext(DialogTitleIdContext);
+}
 
 export function useDialogs(): DialogService {
   return useContext(DialogContext);
@@ -114,17 +125,13 @@ export function DialogHost({
 }
 
 function DialogRoute({ dialog }: { dialog: OpenDialog }) {
+  const titleId = useId();
   const navigator = useMemo<ViewNavigator>(() => ({ pop: dialog.close }), [dialog.close]);
-  const {
-    barrierDismissible = false,
-    backgroundColor = 0xff212838,
-    padding = "0",
-    bare = false,
-  } = dialog.options;
+  const { barrierDismissible = false, backgroundColor, padding, bare = false } = dialog.options;
   if (bare) {
     return (
       <NavigatorContext.Provider value={navigator}>
-        <div style={{ position: "fixed", inset: 0, zIndex: 1000 }}>{dialog.build()}</div>
+        <div className={styles.bare}>{dialog.build()}</div>
       </NavigatorContext.Provider>
     );
   }
@@ -135,34 +142,23 @@ function DialogRoute({ dialog }: { dialog: OpenDialog }) {
         data-testid="dialog-barrier"
         onClick={barrierDismissible ? dialog.close : undefined}
         role="presentation"
-        style={{
-          position: "fixed",
-          inset: 0,
-          zIndex: 1000,
-          background: "rgba(0, 0, 0, 0.54)",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          padding: "24px 40px",
-        }}
+        className={styles.barrier}
       >
         <div
           role="dialog"
           aria-modal="true"
+          aria-labelledby={titleId}
           onClick={(e) => e.stopPropagation()}
           onKeyDown={undefined}
-          style={{
-            background: cssColor(backgroundColor),
-            borderRadius: 16,
-            padding,
-            width: "100%",
-            maxHeight: "100%",
-            display: "flex",
-            flexDirection: "column",
-            overflow: "hidden",
-          }}
+          className={styles.surface}
+          style={
+            {
+              "--surface-color": backgroundColor === undefined ? undefined : cssColor(backgroundColor),
+              "--surface-padding": padding,
+            } as CSSProperties
+          }
         >
-          {dialog.build()}
+          <DialogTitleIdContext.Provider value={titleId}>{dialog.build()}</DialogTitleIdContext.Provider>
         </div>
       </div>
     </NavigatorContext.Provider>

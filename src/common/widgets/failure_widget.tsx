@@ -1,6 +1,5 @@
-import { UIColors } from "../constants/colors";
-import { UITextStyle } from "../constants/text_style";
 import { useNavigator } from "../utils/navigation";
+import styles from "./failure_widget.module.css";
 import { PlainButton } from "./plain_button";
 import { useSharedTexts } from "./shared_texts";
 
@@ -16,29 +15,15 @@ export interface FailureWidgetProps {
 export function FailureWidget({ error, buttonText, onPressed, isLight = false }: FailureWidgetProps) {
   const texts = useSharedTexts();
   const navigator = useNavigator();
-  const color = isLight ? UIColors.background : UIColors.white;
   const label = (buttonText ? buttonText : texts.back).toUpperCase();
   return (
-    <div
-      style={{ padding: 30, display: "flex", justifyContent: "center", alignItems: "center", height: "100%" }}
-    >
-      <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-        <div data-testid="failure-text" style={{ ...UITextStyle.regularText(color), textAlign: "center" }}>
+    <div className={isLight ? `${styles.failure} ${styles.light}` : styles.failure}>
+      <div className={styles.column}>
+        <div data-testid="failure-text" className={styles.text}>
           {error}
         </div>
-        <div style={{ height: 16 }} />
-        <PlainButton
-          onPressed={onPressed ?? (() => navigator.pop())}
-          style={{
-            minWidth: 44,
-            minHeight: 44,
-            padding: "0 8px",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <span style={UITextStyle.button(color)}>{label}</span>
+        <PlainButton onPressed={onPressed ?? (() => navigator.pop())} className={styles.button}>
+          <span className={styles.label}>{label}</span>
         </PlainButton>
       </div>
     </div>

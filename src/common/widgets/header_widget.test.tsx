@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import { useState } from "react";
 import { describe, expect, it } from "vitest";
 import { requestsSince, tokenFor } from "../../../test/backend/test_accounts";
+import { cssValue } from "../../../test/css_values";
 import { withLocalBackend } from "../../../test/support/backend";
 import { MemoryCrashReporter } from "../../platform/crash_reporting";
 import { MemoryPreferences } from "../../platform/preferences";
@@ -224,8 +225,8 @@ describe("Screen", () => {
       </Wrap>,
     );
     expect(screen.getByTestId("header-left").childElementCount).toBe(0);
-    expect(screen.getByTestId("header-left").style.flex).toBe("3 1 0px");
-    expect(screen.getByTestId("header-title").style.flex).toBe("7 1 0px");
+    expect(cssValue(screen.getByTestId("header-left"), "flex")).toBe("3 1 0px");
+    expect(cssValue(screen.getByTestId("header-title"), "flex")).toBe("7 1 0px");
   });
 
   it("clears the ready-to-play key whenever it is built", () => {

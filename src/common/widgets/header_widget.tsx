@@ -1,12 +1,13 @@
-import { type RefObject, useEffect, useRef } from "react";
+import { type CSSProperties, type RefObject, useEffect, useRef } from "react";
 import { Routes } from "../../config/routes";
 import { UIColors } from "../constants/colors";
 import { UIDimension } from "../constants/constants";
-import { UITextStyle } from "../constants/text_style";
 import { useAppRouter, useNavigator } from "../utils/navigation";
 import { type HeaderProfile, type SharedServices, useSharedServices } from "../utils/services_context";
 import { useBloc } from "../utils/use_bloc";
 import { useDialogs } from "./dialog_host";
+import { useFitText } from "./fit_text";
+import styles from "./header_widget.module.css";
 import { PlainButton } from "./plain_button";
 import { SvgPicture } from "./svg_picture";
 
@@ -79,15 +80,13 @@ export function HeaderWidget({
     readyToPlayKey = toggleKey;
     if (wantsProfile) header?.bloc.getMyProfile();
   });
-  const height = UIDimension.kHeaderHeight;
-  const buttonBox = { minWidth: height, minHeight: height, display: "flex", alignItems: "center" } as const;
   let right = null;
   if (hasSettingButton) {
     right = (
       <PlainButton
         label="settings"
         onPressed={() => router.navigateTo(Routes.to.settings())}
-        style={{ ...buttonBox, justifyContent: "center" }}
+        className={styles.button}
       >
         <SvgPicture asset="assets/icons/header_settings.svg" />
       </PlainButton>
@@ -105,47 +104,29 @@ export function HeaderWidget({
   return (
     <div
       data-testid="header"
-      style={{
-        height,
-        padding: "0 15px",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "space-between",
-        flex: "none",
-      }}
+      className={styles.header}
+      // The height follows the running platform.
+      style={{ "--header-height": `${UIDimension.kHeaderHeight}px` } as CSSProperties}
     >
-      <div data-testid="header-left" style={{ flex: "3 1 0px", minWidth: 0, display: "flex" }}>
+      <div data-testid="header-left" className={styles.left}>
         {hasBackButton && (
           <PlainButton
             label="back"
             onPressed={() => (onTap ? onTap() : navigator.pop())}
-            style={{ ...buttonBox, justifyContent: "flex-start" }}
+            className={`${styles.button} ${styles.back}`}
           >
             <SvgPicture asset="assets/icons/arrow_icon.svg" />
           </PlainButton>
         )}
       </div>
-      <div
-        data-testid="header-title"
-        style={{ flex: "7 1 0px", minWidth: 0, display: "flex", justifyContent: "center" }}
-      >
-        <PlainButton onPressed={onTitleTap} style={{ ...buttonBox, justifyContent: "center" }}>
-          <span
-            className="ui-clip-lines"
-            style={{
-              ...UITextStyle.body1(UIColors.light),
-              textAlign: "center",
-              lineHeight: 1.2,
-            }}
-          >
+      <div data-testid="header-title" className={styles.centre}>
+        <PlainButton onPressed={onTitleTap} className={`${styles.button} ${styles.titleButton}`}>
+          <h1 className={styles.title} data-testid="header-title-text">
             {title}
-          </span>
+          </h1>
         </PlainButton>
       </div>
-      <div
-        data-testid="header-right"
-        style={{ flex: "3 1 0px", minWidth: 0, display: "flex", justifyContent: "flex-end" }}
-      >
+      <div data-testid="header-right" className={styles.right}>
         {right}
       </div>
     </div>
@@ -168,7 +149,6 @@ function HeaderProfileButton({
   const dialogs = useDialogs();
   const router = useAppRouter();
   if (profile === null) return null;
-  const height = UIDimension.kHeaderHeight;
   if (hasReadyToPlay) {
     const ready = profile.readyToPlay === true;
     return (
@@ -177,13 +157,7 @@ function HeaderProfileButton({
         label="ready to play"
         testId="ready-to-play"
         onPressed={() => bloc.updateReadyToPlay(!ready)}
-        style={{
-          minWidth: height,
-          minHeight: height,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
+        className={styles.button}
       >
         <SvgPicture
           asset={
@@ -200,29 +174,31 @@ function HeaderProfileButton({
   }
   const coins = profile.coins;
   return (
-    <PlainButton
-      label="coins"
-      testId="header-balance"
+    <BalanceButton
+      coins={coins}
       onPressed={() => void buyCoins(dialogs, () => router.navigateTo(Routes.to.coins(false)), coins ?? 0)}
-      style={{
-        paddingRight: 15,
-        minHeight: height,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "flex-end",
-      }}
+    />
+  );
+}
+
+/** The balance and the coin; a balance too wide for the header's right third reads smaller, not cut. */
+function BalanceButton({ coins, onPressed }: { coins: number | null | undefined; onPressed: () => void }) {
+  const text = coins != null ? balanceText(coins) : "";
+  const textRef = useRef<HTMLSpanElement>(null);
+  useFitText(textRef, text);
+  return (
+    <PlainButton
+      testId="header-balance"
+      label={coins == null ? "coins" : undefined}
+      onPressed={onPressed}
+      className={styles.balance}
     >
       {coins != null && (
-        <div
-          style={{ display: "flex", alignItems: "center", justifyContent: "flex-end", overflow: "hidden" }}
-        >
-          <span
-            data-testid="header-balance-text"
-            style={{ ...UITextStyle.body1(UIColors.light), whiteSpace: "pre", overflow: "hidden" }}
-          >
-            {balanceText(coins)}
+        <div className={styles.balanceRow}>
+          <span ref={textRef} data-testid="header-balance-text" className={styles.balanceText}>
+            {text}
           </span>
-          <SvgPicture asset="assets/icons/coin.svg" height={18} testId="header-coin" />
+          <SvgPicture asset="assets/icons/coin.svg" height={18} label="coins" testId="header-coin" />
         </div>
       )}
     </PlainButton>

@@ -1,4 +1,5 @@
 import type { TextEditingController } from "../utils/text_editing_controller";
+import styles from "./input_button_widget.module.css";
 import { InputWidget, type TextInputAction } from "./input_widget";
 import { PlainButton } from "./plain_button";
 import { SvgPicture } from "./svg_picture";
@@ -24,8 +25,8 @@ export function InputButtonWidget({
   textInputAction,
 }: InputButtonWidgetProps) {
   return (
-    <div style={{ display: "flex", alignItems: "center" }}>
-      <div style={{ flex: 1, minWidth: 0 }}>
+    <div className={styles.bar}>
+      <div className={styles.field}>
         <InputWidget
           hint={hint}
           controller={controller}
@@ -34,19 +35,16 @@ export function InputButtonWidget({
           dark
         />
       </div>
-      <div style={{ width: 18 }} />
-      <div style={{ width: 50, height: 50, flex: "none" }}>
-        <PlainButton
-          label="send"
-          onPressed={() => {
-            onSend(controller.text);
-            controller.clear();
-          }}
-          style={{ width: 50, height: 50, display: "flex", alignItems: "center", justifyContent: "center" }}
-        >
-          <SvgPicture asset={icon} width={50} height={50} />
-        </PlainButton>
-      </div>
+      <PlainButton
+        label="send"
+        onPressed={() => {
+          onSend(controller.text);
+          controller.clear();
+        }}
+        className={styles.send}
+      >
+        <SvgPicture asset={icon} width={50} height={50} />
+      </PlainButton>
     </div>
   );
 }

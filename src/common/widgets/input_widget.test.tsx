@@ -1,23 +1,24 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { cssValue } from "../../../test/css_values";
 import { TextEditingController } from "../utils/text_editing_controller";
 import { InputButtonWidget } from "./input_button_widget";
 import { InputWidget } from "./input_widget";
 
 describe("InputWidget", () => {
   it.each([
-    [false, "rgb(232, 236, 237)", "rgb(49, 58, 75)"],
-    [true, "rgb(49, 58, 75)", "rgb(255, 255, 255)"],
+    [false, "#e8eced", "#313a4b"],
+    [true, "#313a4b", "#ffffff"],
   ])("dark %s fills with %s and writes in %s, rounded without outline", (dark, fill, text) => {
     render(<InputWidget hint="Email" controller={new TextEditingController()} dark={dark} />);
     const input = screen.getByPlaceholderText("Email");
-    expect([input.style.background, input.style.color, input.style.borderRadius]).toEqual([
-      fill,
-      text,
-      "16px",
-    ]);
-    expect(input.style.borderStyle).toBe("none");
+    expect([
+      cssValue(input, "background"),
+      cssValue(input, "color"),
+      cssValue(input, "border-radius"),
+    ]).toEqual([fill, text, "16px"]);
+    expect(cssValue(input, "border-style")).toBe("none");
   });
 
   it("keeps its text in the page's controller", async () => {
@@ -73,13 +74,20 @@ describe("InputWidget", () => {
   });
 
   it.each([
-    ["Too short", "Too short"],
-    [null, null],
-  ])("error text %j shows its red line", (errorText, shown) => {
-    render(<InputWidget hint="H" controller={new TextEditingController()} errorText={errorText} />);
+    // error text, dark, shown, colour: the red, kept readable on either surface
+    ["Too short", false, "Too short", "#d42a00"],
+    ["Too short", true, "Too short", "#ff5a33"],
+    [null, false, null, null],
+  ])("error text %j (dark %s) shows its red line %j", (errorText, dark, shown, colour) => {
+    render(
+      <InputWidget hint="H" controller={new TextEditingController()} errorText={errorText} dark={dark} />,
+    );
     const line = screen.queryByTestId("input-error");
     expect(line?.textContent ?? null).toBe(shown);
-    if (line) expect([line.style.color, line.style.fontSize]).toEqual(["rgb(253, 49, 1)", "12px"]);
+    if (line) {
+      expect(cssValue(line, "color")).toBe(colour);
+      expect(cssValue(line, "font")).toContain(" 12px ");
+    }
   });
 });
 

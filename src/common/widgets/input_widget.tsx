@@ -1,8 +1,7 @@
 import { type KeyboardEvent, useCallback, useSyncExternalStore } from "react";
-import { cssColor, UIColors } from "../constants/colors";
 import { TextFieldStyle } from "../constants/text_field_style";
-import { UITextStyle } from "../constants/text_style";
 import type { TextEditingController } from "../utils/text_editing_controller";
+import styles from "./input_widget.module.css";
 
 export type KeyboardType = "text" | "emailAddress" | "phone" | "number";
 export type TextInputAction = "next" | "done" | "send" | "search" | "go";
@@ -55,7 +54,6 @@ export function InputWidget({
   const decoration = dark
     ? TextFieldStyle.inputTextFieldDarkStyle(errorText, hint)
     : TextFieldStyle.inputTextFieldLightStyle(errorText, hint);
-  const textColor = dark ? UIColors.white : UIColors.face;
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
     if (e.key !== "Enter") return;
     e.preventDefault();
@@ -63,13 +61,10 @@ export function InputWidget({
     else e.currentTarget.blur();
     onSubmitted?.(controller.text);
   };
-  // The hint's style: the placeholder pseudo-element takes it from a scoped rule.
-  const hintClass = dark ? "ui-input-dark" : "ui-input-light";
   return (
-    <div style={{ display: "flex", flexDirection: "column", width: "100%" }}>
-      <style>{`.${hintClass}::placeholder{color:${decoration.hintStyle.color};font-style:italic;font-size:12px;opacity:1}`}</style>
+    <div className={`${styles.field} ${dark ? styles.dark : styles.light}`}>
       <input
-        className={hintClass}
+        className={styles.input}
         value={text}
         placeholder={decoration.hintText ?? undefined}
         type={obscure ? "password" : "text"}
@@ -85,22 +80,9 @@ export function InputWidget({
           controller.text = e.target.value;
         }}
         onKeyDown={onKeyDown}
-        style={{
-          ...UITextStyle.regularText(textColor),
-          width: "100%",
-          height: 48,
-          border: 0,
-          borderStyle: "none",
-          outline: "none",
-          borderRadius: decoration.borderRadius,
-          background: cssColor(decoration.fillColor),
-          padding: `${decoration.contentPadding.vertical}px ${decoration.contentPadding.horizontal}px`,
-          caretColor: cssColor(textColor),
-          scrollMargin: 20,
-        }}
       />
       {decoration.errorText && (
-        <div data-testid="input-error" style={{ ...decoration.errorStyle, padding: "4px 20px 0" }}>
+        <div data-testid="input-error" className={styles.error}>
           {decoration.errorText}
         </div>
       )}

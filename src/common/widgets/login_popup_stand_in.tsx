@@ -1,7 +1,6 @@
-import { UIColors } from "../constants/colors";
-import { UITextStyle } from "../constants/text_style";
 import { useNavigator } from "../utils/navigation";
 import type { DialogService } from "./dialog_host";
+import styles from "./login_popup_stand_in.module.css";
 import { ShiftDialogWidget, shiftDialogSurface } from "./shift_dialog_widget";
 
 // Stand-in until the account screens bring the real login pop-up: it says so and closes.
@@ -10,11 +9,7 @@ function LoginPopupStandIn() {
   return (
     <ShiftDialogWidget
       title="Login"
-      middleWidget={
-        <div style={{ ...UITextStyle.body2(UIColors.lip), textAlign: "center", padding: 16 }}>
-          The login pop-up is not available yet.
-        </div>
-      }
+      middleWidget={<div className={styles.notice}>The login pop-up is not available yet.</div>}
       mainButtonTitle="CLOSE"
       onMainPressed={() => navigator.pop()}
     />

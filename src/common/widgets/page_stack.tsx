@@ -2,7 +2,7 @@ import { createContext, type ReactNode, useContext, useLayoutEffect, useMemo, us
 import { type AppRouter, NavigatorContext, RouterContext } from "../utils/navigation";
 import type { PageNavigator, PageRoute, Router } from "../utils/router";
 import { PageErrorBoundary } from "./page_error_boundary";
-import "./page_stack.css";
+import styles from "./page_stack.module.css";
 
 interface StackEntry {
   key: number;
@@ -81,7 +81,7 @@ export function PageStack({
 
   const entries = entriesRef.current;
   return (
-    <div className={`page-stack ${className ?? ""}`}>
+    <div className={className ? `${styles.stack} ${className}` : styles.stack}>
       {entries.map((e, i) => (
         <PageFrame
           key={e.key}
@@ -111,11 +111,12 @@ function PageFrame({
 }): ReactNode {
   return (
     <div
-      className={`page ${animate ? `page-enter-${route.transition}` : ""}`}
+      className={[styles.page, animate && styles[route.transition], !top && styles.below]
+        .filter(Boolean)
+        .join(" ")}
       data-path={route.path}
       aria-hidden={!top}
       inert={!top}
-      style={top ? undefined : { visibility: "hidden" }}
     >
       <PageNavigatorContext.Provider value={navigator}>
         <NavigatorContext.Provider value={navigator}>

@@ -1,7 +1,7 @@
 import type { Profile } from "../../models/profile";
 import { UIColors } from "../constants/colors";
-import { kBodyFont } from "../constants/text_style";
 import { initials } from "../utils/initials";
+import styles from "./profile_avatar_widget.module.css";
 import { RoundAvatar } from "./round_avatar";
 import { SvgPicture } from "./svg_picture";
 
@@ -27,7 +27,7 @@ export function ProfileAvatarWidget({ profile, radius, isOnCard }: ProfileAvatar
           <SvgPicture
             asset="assets/icons/avatar_anim_image_one.png"
             fit="cover"
-            style={{ width: "100%", height: "100%" }}
+            className={styles.placeholder}
           />
         }
       />
@@ -46,7 +46,6 @@ export function ProfileAvatarWidget({ profile, radius, isOnCard }: ProfileAvatar
       />
     );
   }
-  const text = { fontFamily: kBodyFont, fontSize: "0.8em" } as const;
   return isOnCard ? (
     <RoundAvatar
       testId="profile-avatar-initials"
@@ -55,7 +54,7 @@ export function ProfileAvatarWidget({ profile, radius, isOnCard }: ProfileAvatar
       borderColor={border}
       backgroundColor={UIColors.white}
       initials={initials(profile.name)}
-      initialsStyle={{ ...text, color: "#313a4b" }}
+      initialsClassName={`${styles.initials} ${styles.onCard}`}
     />
   ) : (
     <RoundAvatar
@@ -65,7 +64,7 @@ export function ProfileAvatarWidget({ profile, radius, isOnCard }: ProfileAvatar
       borderColor={border}
       backgroundColor={UIColors.lip}
       initials={initials(profile.name)}
-      initialsStyle={{ ...text, color: "#ffffff" }}
+      initialsClassName={`${styles.initials} ${styles.onPage}`}
     />
   );
 }

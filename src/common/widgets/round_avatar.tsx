@@ -1,6 +1,6 @@
-import { type ReactNode, useState } from "react";
+import { type CSSProperties, type ReactNode, useState } from "react";
 import { type Color, cssColor } from "../constants/colors";
-import type { TextStyle } from "../constants/text_style";
+import styles from "./round_avatar.module.css";
 
 export interface RoundAvatarProps {
   radius: number;
@@ -10,7 +10,8 @@ export interface RoundAvatarProps {
   /** Network image drawn over the initials; empty or absent for none. */
   imageUrl?: string | null;
   initials?: string;
-  initialsStyle?: TextStyle;
+  /** Class of the initials' text style. */
+  initialsClassName?: string;
   /** Replaces both the image and the initials. */
   content?: ReactNode;
   testId?: string;
@@ -28,45 +29,28 @@ export function RoundAvatar({
   backgroundColor,
   imageUrl,
   initials = "",
-  initialsStyle,
+  initialsClassName,
   content,
   testId,
 }: RoundAvatarProps) {
   const [failed, setFailed] = useState<string | null>(null);
   const size = radius * 2;
-  const inner = size - borderWidth * 2;
   const showImage = !!imageUrl && failed !== imageUrl;
+  const look = {
+    "--size": `${size}px`,
+    "--face-size": `${Math.max(0, size - borderWidth * 2)}px`,
+    "--border-color": cssColor(borderColor),
+    "--face-color": cssColor(backgroundColor),
+  } as CSSProperties;
   return (
-    <div
-      data-testid={testId}
-      style={{
-        width: size,
-        height: size,
-        flex: "none",
-        borderRadius: "50%",
-        background: cssColor(borderColor),
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      <div
-        data-testid="avatar-face"
-        style={{
-          position: "relative",
-          width: Math.max(0, inner),
-          height: Math.max(0, inner),
-          borderRadius: "50%",
-          overflow: "hidden",
-          background: cssColor(backgroundColor),
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
+    <div data-testid={testId} className={styles.avatar} style={look}>
+      <div data-testid="avatar-face" className={styles.face}>
         {content ?? (
           <>
-            <span data-testid="avatar-initials" style={{ ...initialsStyle, lineHeight: 1 }}>
+            <span
+              data-testid="avatar-initials"
+              className={initialsClassName ? `${styles.initials} ${initialsClassName}` : styles.initials}
+            >
               {initials}
             </span>
             {showImage && (
@@ -75,7 +59,7 @@ export function RoundAvatar({
                 alt=""
                 loading="lazy"
                 onError={() => setFailed(imageUrl)}
-                style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }}
+                className={styles.image}
               />
             )}
           </>

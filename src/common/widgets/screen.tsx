@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { cssColor, UIColors, withOpacity } from "../constants/colors";
+import { cssColor, UIColors } from "../constants/colors";
 import { HeaderWidget } from "./header_widget";
+import styles from "./screen.module.css";
 
 export interface ScreenProps {
   child: ReactNode;
@@ -22,10 +23,11 @@ export function Spinner({ color = UIColors.light, size = 36 }: { color?: number;
   return (
     <svg
       role="progressbar"
+      aria-label="loading"
       width={size}
       height={size}
       viewBox="0 0 36 36"
-      style={{ animation: "ui-spin 1s linear infinite" }}
+      className={styles.spinner}
     >
       <circle
         cx="18"
@@ -58,9 +60,6 @@ function useKeyboardInset(enabled: boolean): number {
   return inset;
 }
 
-// The barrier colour 0xB3000000 drawn at opacity 0.3.
-const kBarrier = cssColor(withOpacity(0xff000000, (0xb3 / 255) * 0.3));
-
 /** The page frame: header on top, the page below, and a modal loading overlay. */
 export function Screen({
   child,
@@ -79,30 +78,11 @@ export function Screen({
     <div
       data-testid="screen"
       data-resize-to-avoid-bottom-inset={resizeToAvoidBottomInset}
-      style={{
-        position: "relative",
-        height: "100%",
-        minHeight: 0,
-        background: cssColor(UIColors.background),
-        display: "flex",
-        flexDirection: "column",
-        overflow: "hidden",
-        paddingBottom: keyboardInset || undefined,
-      }}
+      className={styles.screen}
+      // Keeps the page above the on-screen keyboard, as far as it covers the page now.
+      style={keyboardInset ? { paddingBottom: keyboardInset } : undefined}
     >
-      <div
-        inert={loading}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: "flex",
-          flexDirection: "column",
-          paddingTop: "env(safe-area-inset-top)",
-          paddingLeft: "env(safe-area-inset-left)",
-          paddingRight: "env(safe-area-inset-right)",
-          paddingBottom: bottom ? "env(safe-area-inset-bottom)" : undefined,
-        }}
-      >
+      <div inert={loading} className={bottom ? `${styles.safeArea} ${styles.bottom}` : styles.safeArea}>
         <HeaderWidget
           title={title}
           hasBackButton={hasBackButton}
@@ -112,21 +92,13 @@ export function Screen({
           onTap={onTap}
           onTitleTap={onTitleTap}
         />
-        <div style={{ flex: 1, minHeight: 0, position: "relative", overflow: "auto" }}>{child}</div>
+        <div className={styles.content}>{child}</div>
       </div>
       {loading && (
         <div
           data-testid="loading-overlay"
           onPointerDownCapture={(e) => e.stopPropagation()}
-          style={{
-            position: "absolute",
-            inset: 0,
-            zIndex: 10,
-            background: kBarrier,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
+          className={styles.overlay}
         >
           <Spinner />
         </div>

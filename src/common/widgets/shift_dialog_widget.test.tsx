@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { cssValue } from "../../../test/css_values";
 import { LocalizationsProvider, loadLanguage, localizationsFor } from "../../localizations";
 import { FailureWidget } from "./failure_widget";
 import { LoginRequiredWidget } from "./login_required_widget";
@@ -11,7 +12,7 @@ import { makeHarness, Wrap } from "./test_harness";
 describe("ShiftDialogWidget", () => {
   it("without a second title shows one main button taking the row", () => {
     render(<ShiftDialogWidget title="T" mainButtonTitle="OK" onMainPressed={() => {}} />);
-    expect(screen.getAllByRole("button").map((b) => b.getAttribute("aria-label"))).toEqual(["OK"]);
+    expect(screen.getAllByRole("button").map((b) => b.textContent)).toEqual(["OK"]);
     expect(screen.queryByTestId("shift-dialog-message")).toBeNull();
   });
 
@@ -29,7 +30,7 @@ describe("ShiftDialogWidget", () => {
       />,
     );
     const buttons = screen.getAllByRole("button");
-    expect(buttons.map((b) => b.getAttribute("aria-label"))).toEqual(["CLOSE", "BUY"]);
+    expect(buttons.map((b) => b.textContent)).toEqual(["CLOSE", "BUY"]);
     fireEvent.click(buttons[0]!);
     expect([main.mock.calls.length, secondary.mock.calls.length]).toEqual([0, 1]);
     fireEvent.click(buttons[1]!);
@@ -52,7 +53,7 @@ describe("ShiftDialogWidget", () => {
         onMainPressed={() => {}}
       />,
     );
-    expect(screen.getByTestId("shift-dialog-scroll").style.overflowY).toBe("auto");
+    expect(cssValue(screen.getByTestId("shift-dialog-scroll"), "overflow-y")).toBe("auto");
   });
 });
 
@@ -96,12 +97,12 @@ describe("FailureWidget", () => {
   });
 
   it.each([
-    [true, "rgb(33, 40, 56)"],
-    [false, "rgb(255, 255, 255)"],
+    [true, "#212838"],
+    [false, "#ffffff"],
   ])("isLight %s writes its texts in %s", (isLight, colour) => {
     render(<FailureWidget error="Boom" isLight={isLight} />);
-    expect(screen.getByTestId("failure-text").style.color).toBe(colour);
-    expect(screen.getByText("BACK").style.color).toBe(colour);
+    expect(cssValue(screen.getByTestId("failure-text"), "color")).toBe(colour);
+    expect(cssValue(screen.getByText("BACK"), "color")).toBe(colour);
   });
 });
 
@@ -121,7 +122,8 @@ describe("LoginRequiredWidget", () => {
 describe("cards", () => {
   it("a card without an action is inert; with a red dot it shows the dot", () => {
     render(<ShiftWidget child={<span>x</span>} showRedDot />);
-    expect(screen.getByTestId("shift-card").getAttribute("aria-disabled")).toBe("true");
+    // No control, so the buttons a card holds are not nested in another.
+    expect(screen.queryByRole("button")).toBeNull();
     expect(screen.getByTestId("red-dot")).toBeTruthy();
   });
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
-import { cssColor, UIColors } from "../constants/colors";
-import { UITextStyle } from "../constants/text_style";
+import { UIColors } from "../constants/colors";
 import { ButtonType, ButtonWidget } from "./button_widget";
+import { useDialogTitleId } from "./dialog_host";
+import styles from "./shift_dialog_widget.module.css";
 
 export interface ShiftDialogWidgetProps {
   title: string;
@@ -35,55 +36,34 @@ export function ShiftDialogWidget({
   mainButtonType = ButtonType.primary,
   mainButtonDisabled = false,
 }: ShiftDialogWidgetProps) {
+  const titleId = useDialogTitleId();
   return (
-    <div
-      data-testid="shift-dialog-card"
-      style={{
-        background: cssColor(UIColors.white),
-        borderRadius: 16,
-        padding: 16,
-        width: "100%",
-        minHeight: 0,
-        display: "flex",
-        flexDirection: "column",
-      }}
-    >
-      <div data-testid="shift-dialog-scroll" style={{ overflowY: "auto", minHeight: 0 }}>
-        <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+    <div data-testid="shift-dialog-card" className={styles.card}>
+      <div data-testid="shift-dialog-scroll" className={styles.scroll}>
+        <div className={styles.column}>
           {topWidget}
-          <div style={{ ...UITextStyle.heading2(UIColors.background), textAlign: "center", paddingTop: 16 }}>
+          <h2 id={titleId} className={styles.title} data-testid="shift-dialog-title">
             {title}
-          </div>
+          </h2>
           {message != null && (
-            <div
-              data-testid="shift-dialog-message"
-              style={{
-                ...UITextStyle.body2(UIColors.lip),
-                textAlign: "center",
-                padding: 16,
-                whiteSpace: "pre-line",
-              }}
-            >
+            <div data-testid="shift-dialog-message" className={styles.message}>
               {message}
             </div>
           )}
           {middleWidget}
-          <div style={{ height: 16 }} />
-          <div style={{ display: "flex", width: "100%" }}>
+          <div className={styles.gap} />
+          <div className={styles.buttons}>
             {secondaryButtonTitle != null && (
-              <>
-                <div style={{ flex: 1, minWidth: 0 }}>
-                  <ButtonWidget
-                    type={ButtonType.normal}
-                    title={secondaryButtonTitle}
-                    onPressed={onSecondaryPressed}
-                    height={50}
-                  />
-                </div>
-                <div style={{ width: 16 }} />
-              </>
+              <div className={styles.slot}>
+                <ButtonWidget
+                  type={ButtonType.normal}
+                  title={secondaryButtonTitle}
+                  onPressed={onSecondaryPressed}
+                  height={50}
+                />
+              </div>
             )}
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <div className={styles.slot}>
               <ButtonWidget
                 type={mainButtonType}
                 title={mainButtonTitle}

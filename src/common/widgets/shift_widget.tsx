@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { cssColor, UIColors } from "../constants/colors";
 import { PlainButton } from "./plain_button";
 import { RedDotWidget } from "./red_dot_widget";
+import styles from "./shift_widget.module.css";
 
 export interface ShiftWidgetProps {
   child: ReactNode;
@@ -12,17 +12,14 @@ export interface ShiftWidgetProps {
 /** The raised card: its face sits on a darker lip that shows 5 below it. */
 export function ShiftWidget({ child, onTap, showRedDot = false }: ShiftWidgetProps) {
   return (
-    <PlainButton onPressed={onTap} testId="shift-card" style={{ display: "block" }}>
-      <div
-        data-testid="shift-lip"
-        style={{ borderRadius: 16, background: cssColor(UIColors.lip), paddingBottom: 5 }}
-      >
-        <div style={{ position: "relative" }}>
-          <div data-testid="shift-face" style={{ borderRadius: 16, background: cssColor(UIColors.face) }}>
+    <PlainButton onPressed={onTap} testId="shift-card" className={styles.card}>
+      <div data-testid="shift-lip" className={styles.lip}>
+        <div className={styles.stack}>
+          <div data-testid="shift-face" className={styles.face}>
             {child}
           </div>
           {showRedDot && (
-            <div style={{ position: "absolute", top: 0, right: 0 }}>
+            <div className={styles.dot}>
               <RedDotWidget />
             </div>
           )}

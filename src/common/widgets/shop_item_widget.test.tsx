@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { cssValue } from "../../../test/css_values";
 import { ShopItemWidget } from "./shop_item_widget";
 
 function renderTile(props: Partial<Parameters<typeof ShopItemWidget>[0]> = {}) {
@@ -8,17 +9,17 @@ function renderTile(props: Partial<Parameters<typeof ShopItemWidget>[0]> = {}) {
   return {
     icon: screen.getByTestId("shop-item-icon").dataset.asset,
     label: label && {
-      colour: label.style.background,
-      text: screen.getByTestId("shop-item-name").style.color,
+      colour: cssValue(label, "background"),
+      text: cssValue(screen.getByTestId("shop-item-name"), "color"),
       crown: screen.queryByTestId("shop-item-crown") !== null,
     },
   };
 }
 
-const green = "rgb(59, 219, 0)";
-const orange = "rgb(255, 127, 0)";
-const white = "rgb(255, 255, 255)";
-const dark = "rgb(33, 40, 56)";
+const green = "#3bdb00";
+const orange = "#ff7f00";
+const white = "#ffffff";
+const dark = "#212838";
 
 describe("ShopItemWidget", () => {
   it.each([
@@ -56,7 +57,7 @@ describe("ShopItemWidget", () => {
     renderTile({ caption: "Skip one" });
     const caption = screen.getByTestId("shop-item-caption");
     expect(caption.textContent).toBe("Skip one\n");
-    expect(caption.style.height).toBe("32px");
+    expect(cssValue(caption, "height")).toBe("32px");
   });
 
   it("puts the icon on a white card only for dialogs, and taps only with an action", () => {
@@ -70,6 +71,7 @@ describe("ShopItemWidget", () => {
   it("has no card behind the icon in lists", () => {
     renderTile({ isJoker: false });
     expect(screen.queryByTestId("joker-card")).toBeNull();
-    expect(screen.getByTestId("shop-item").getAttribute("aria-disabled")).toBe("true");
+    // Without an action the tile is no control at all.
+    expect(screen.queryByRole("button")).toBeNull();
   });
 });

@@ -1,18 +1,20 @@
-import { type Color, cssColor, UIColors } from "../constants/colors";
-import { UITextStyle } from "../constants/text_style";
 import { PlainButton } from "./plain_button";
 import { RedDotWidget } from "./red_dot_widget";
+import styles from "./shop_item_widget.module.css";
 import { SvgPicture } from "./svg_picture";
+
+/** The label kinds: green quick jokers, orange head-to-head jokers, white item sets. */
+export type ShopLabelKind = "quick" | "dorlam" | "set";
 
 export interface ShopItemLook {
   icon: string;
   /** None for an item drawn without a label. */
-  label: { color: Color; textColor: Color; crown: boolean } | null;
+  label: { kind: ShopLabelKind; crown: boolean } | null;
 }
 
-const quickLabel = { color: UIColors.green, textColor: UIColors.white, crown: true };
-const dorlamLabel = { color: 0xffff7f00, textColor: UIColors.white, crown: true };
-const setLabel = { color: UIColors.white, textColor: UIColors.background, crown: false };
+const quickLabel = { kind: "quick", crown: true } as const;
+const dorlamLabel = { kind: "dorlam", crown: true } as const;
+const setLabel = { kind: "set", crown: false } as const;
 const kDefaultIcon = "assets/icons/icon_joker-low_quick.svg";
 
 const looks: Record<string, ShopItemLook> = {
@@ -57,80 +59,46 @@ export interface ShopItemWidgetProps {
 /** One shop item as a small tile: icon, coloured label, and optionally caption, price and count. */
 export function ShopItemWidget({ isJoker, name, caption, price, item, count, onTap }: ShopItemWidgetProps) {
   const look = shopItemLook(item);
-  const centred = { display: "flex", alignItems: "center", justifyContent: "center" } as const;
   return (
     <PlainButton
       onPressed={onTap}
       testId="shop-item"
-      style={{ display: "inline-flex", flexDirection: "column", alignItems: "center" }}
+      // A tile drawn without a label still names the item it stands for.
+      label={look.label ? undefined : name}
+      className={styles.tile}
     >
-      <div style={{ position: "relative", ...centred, minWidth: 65, minHeight: 65 }}>
-        {isJoker && (
-          <div
-            data-testid="joker-card"
-            style={{
-              position: "absolute",
-              width: 65,
-              height: 65,
-              borderRadius: 32,
-              background: "#ffffff",
-              boxShadow: "0 4px 8px rgba(0, 0, 0, 0.1)",
-            }}
-          />
-        )}
-        <div style={{ position: "relative" }}>
-          <SvgPicture asset={look.icon} testId="shop-item-icon" />
-        </div>
+      <div className={styles.stack}>
+        {isJoker && <div data-testid="joker-card" className={styles.jokerCard} />}
+        <SvgPicture asset={look.icon} className={styles.icon} testId="shop-item-icon" />
         {count >= 2 && (
-          <div style={{ position: "absolute", top: 0, left: "50%", marginLeft: 12 }}>
+          <div className={styles.badge}>
             <RedDotWidget text={String(count)} />
           </div>
         )}
         {look.label && (
           <div
             data-testid="shop-item-label"
-            data-color={cssColor(look.label.color)}
-            style={{
-              position: "absolute",
-              bottom: 2,
-              minWidth: 60,
-              padding: "2px 6px",
-              borderRadius: 8,
-              background: cssColor(look.label.color),
-              ...centred,
-              gap: 3,
-            }}
+            data-kind={look.label.kind}
+            className={`${styles.label} ${styles[look.label.kind]}`}
           >
-            {look.label.crown && <SvgPicture asset="assets/icons/crown.svg" testId="shop-item-crown" />}
-            <span
-              data-testid="shop-item-name"
-              style={{ ...UITextStyle.body1(look.label.textColor, { fontSize: 12 }), whiteSpace: "nowrap" }}
-            >
+            {look.label.crown && (
+              <SvgPicture asset="assets/icons/crown.svg" className={styles.crown} testId="shop-item-crown" />
+            )}
+            <span data-testid="shop-item-name" className={styles.name}>
               {name}
             </span>
           </div>
         )}
       </div>
       {caption != null && (
-        <div
-          data-testid="shop-item-caption"
-          className="ui-clip-lines"
-          style={{
-            ...UITextStyle.body2(UIColors.muted),
-            textAlign: "center",
-            whiteSpace: "pre-line",
-            lineHeight: "16px",
-            maxHeight: 32,
-            height: 32,
-          }}
-        >
+        <div data-testid="shop-item-caption" className={styles.caption}>
           {`${caption}\n`}
         </div>
       )}
       {price >= 1 && (
-        <div data-testid="shop-item-price" style={{ ...centred, gap: 4 }}>
-          <SvgPicture asset="assets/icons/coin.svg" height={16} />
-          <span style={UITextStyle.body2(UIColors.light)}>{String(price)}</span>
+        <div data-testid="shop-item-price" className={styles.price}>
+          <SvgPicture asset="assets/icons/coin.svg" height={16} label="coins" />
+          <span className={styles.priceText}>{String(price)}</span>
         </div>
       )}
     </PlainButton>

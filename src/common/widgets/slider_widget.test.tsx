@@ -1,5 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { cssValue } from "../../../test/css_values";
 import { SliderWidget } from "./slider_widget";
 
 function renderBar(value: number, text = "") {
@@ -32,7 +33,7 @@ describe("SliderWidget", () => {
     expect(bar.rest.dataset.share).toBe(String(rest));
     expect(bar.label.textContent).toBe(label);
     expect(bar.inside).toBe(inside);
-    expect(bar.label.style.textShadow).toBe(`0px 1px 2px ${shadow}`);
+    expect(cssValue(bar.label, "text-shadow")).toBe(`0 1px 2px ${shadow}`);
     expect(bar.gloss).toBe(gloss);
   });
 

@@ -1,6 +1,6 @@
-import type { ReactNode, Ref } from "react";
-import { type Color, cssColor, UIColors } from "../constants/colors";
-import { UITextStyle } from "../constants/text_style";
+import type { CSSProperties, ReactNode, Ref } from "react";
+import { type Color, cssColor } from "../constants/colors";
+import styles from "./slider_widget.module.css";
 import { SvgPicture } from "./svg_picture";
 
 export interface SliderWidgetProps {
@@ -41,97 +41,45 @@ export function sliderLayout(raw: number): SliderLayout {
   };
 }
 
-const hGradient = (direction: "right" | "left", from: number, to: number) =>
-  `linear-gradient(to ${direction}, ${cssColor(from)}, ${cssColor(to)})`;
-
 /** The rounded 24-high progress bar with its glossy green fill. */
 export function SliderWidget({ value, text, color, label, ref }: SliderWidgetProps) {
   const layout = sliderLayout(value);
-  const shadowColor = layout.labelInside ? UIColors.greenShadow : UIColors.background;
   const labelView = label ?? (
-    <span
-      data-testid="slider-label"
-      style={{
-        ...UITextStyle.body2(UIColors.white, {
-          shadows: [{ color: shadowColor, offsetX: 0, offsetY: 1, blurRadius: 2 }],
-        }),
-        whiteSpace: "nowrap",
-      }}
-    >
+    <span data-testid="slider-label" className={styles.label}>
       {text !== "" ? text : layout.percentText}
     </span>
   );
-  const layer = (style: object, background: string) => (
-    <div style={{ position: "absolute", background, ...style }} />
-  );
+  const shares = {
+    "--track-color": cssColor(color),
+    "--fill-share": layout.fillShare,
+    "--rest-share": layout.restShare,
+  } as CSSProperties;
   return (
-    <div
-      ref={ref}
-      data-testid="slider"
-      style={{
-        height: 24,
-        borderRadius: 16,
-        background: cssColor(color),
-        display: "flex",
-        alignItems: "stretch",
-        overflow: "hidden",
-      }}
-    >
-      <div
-        data-testid="slider-fill"
-        data-share={layout.fillShare}
-        style={{ position: "relative", flex: `${layout.fillShare} 1 0px`, minWidth: 0 }}
-      >
-        {layer(
-          { left: 0, right: 0, top: 2, bottom: 0, borderRadius: 16 },
-          hGradient("right", 0xff14a500, 0xff80f400),
-        )}
-        {layer(
-          { left: 0, right: 0, top: 0, bottom: 2, borderRadius: 16 },
-          hGradient("left", 0xff7de408, 0xff32c524),
-        )}
-        {layer(
-          { left: 4, right: 5, top: 3, height: 11, borderRadius: 14 },
-          hGradient("left", 0xffd5ffb1, 0xff57d514),
-        )}
-        {layer(
-          { left: 4, right: 5, top: 5, height: 11, borderRadius: 14 },
-          hGradient("left", 0xffb6f676, 0xff4bcf1a),
-        )}
+    <div ref={ref} data-testid="slider" className={styles.track} style={shares}>
+      <div data-testid="slider-fill" data-share={layout.fillShare} className={styles.fill}>
+        <div className={`${styles.layer} ${styles.layer1}`} />
+        <div className={`${styles.layer} ${styles.layer2}`} />
+        <div className={`${styles.layer} ${styles.layer3}`} />
+        <div className={`${styles.layer} ${styles.layer4}`} />
         {layout.value !== 0 && (
-          <div style={{ position: "absolute", top: 3, right: 5 }}>
-            <SvgPicture asset="assets/icons/time-line_simple_blick.svg" testId="slider-gloss" />
-          </div>
+          <SvgPicture
+            asset="assets/icons/time-line_simple_blick.svg"
+            className={styles.gloss}
+            testId="slider-gloss"
+          />
         )}
         {layout.labelInside && (
-          <div
-            data-testid="slider-label-inside"
-            style={{
-              position: "absolute",
-              right: 13,
-              top: 0,
-              bottom: 0,
-              display: "flex",
-              alignItems: "center",
-            }}
-          >
+          <div data-testid="slider-label-inside" className={styles.inside}>
             {labelView}
           </div>
         )}
       </div>
       {!layout.labelInside && (
-        <div
-          data-testid="slider-label-beside"
-          style={{ paddingLeft: 7, display: "flex", alignItems: "center" }}
-        >
+        <div data-testid="slider-label-beside" className={styles.beside}>
           {labelView}
         </div>
       )}
-      <div
-        data-testid="slider-rest"
-        data-share={layout.restShare}
-        style={{ flex: `${layout.restShare} 1 0px` }}
-      />
+      <div data-testid="slider-rest" data-share={layout.restShare} className={styles.rest} />
     </div>
   );
 }

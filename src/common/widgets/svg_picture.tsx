@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import { type Color, cssColor } from "../constants/colors";
+import styles from "./svg_picture.module.css";
 
 /** URL of a bundled asset named like "assets/icons/coin.svg". */
 export function assetUrl(asset: string): string {
@@ -14,42 +15,52 @@ export interface SvgPictureProps {
   tint?: Color;
   /** How the picture fills its box when both sides are given. */
   fit?: "contain" | "cover";
-  style?: CSSProperties;
+  /** What the picture says, for pictures that carry meaning; decorative without it. */
+  label?: string;
+  className?: string;
   testId?: string;
 }
 
 /** A vector (or bitmap) asset drawn at the given size, or at its own when none is given. */
-export function SvgPicture({ asset, width, height, tint, fit = "contain", style, testId }: SvgPictureProps) {
+export function SvgPicture({
+  asset,
+  width,
+  height,
+  tint,
+  fit = "contain",
+  label,
+  className,
+  testId,
+}: SvgPictureProps) {
   const url = assetUrl(asset);
   if (tint !== undefined) {
-    const mask = `url("${url}") center / ${fit} no-repeat`;
+    const style = {
+      width,
+      height,
+      backgroundColor: cssColor(tint),
+      "--picture": `url("${url}")`,
+      "--fit": fit,
+    } as CSSProperties;
     return (
       <span
-        role="img"
+        {...(label ? { role: "img", "aria-label": label } : { "aria-hidden": true })}
         data-asset={asset}
         data-tint={cssColor(tint)}
         data-testid={testId}
-        style={{
-          display: "inline-block",
-          flex: "none",
-          width,
-          height,
-          backgroundColor: cssColor(tint),
-          mask,
-          WebkitMask: mask,
-          ...style,
-        }}
+        className={className ? `${styles.tinted} ${className}` : styles.tinted}
+        style={style}
       />
     );
   }
   return (
     <img
       src={url}
-      alt=""
+      alt={label ?? ""}
       data-asset={asset}
       data-testid={testId}
       draggable={false}
-      style={{ display: "block", flex: "none", width, height, objectFit: fit, ...style }}
+      className={className ? `${styles.picture} ${className}` : styles.picture}
+      style={{ width, height, objectFit: fit }}
     />
   );
 }

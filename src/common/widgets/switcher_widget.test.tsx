@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { cssValue } from "../../../test/css_values";
 import { SelectedTab, SwitcherWidget } from "./switcher_widget";
 
 describe("SwitcherWidget", () => {
@@ -40,9 +41,7 @@ describe("SwitcherWidget", () => {
         [SelectedTab.CENTER, "B"],
         [SelectedTab.RIGHT, "C"],
       ] as const) {
-        expect(screen.getByText(text).style.color).toBe(
-          tab === selected ? "rgb(59, 219, 0)" : "rgb(255, 255, 255)",
-        );
+        expect(cssValue(screen.getByText(text), "color")).toBe(tab === selected ? "#3bdb00" : "#ffffff");
       }
       fireEvent.click(screen.getByText({ LEFT: "A", CENTER: "B", RIGHT: "C" }[selected]));
       expect(onChanged).toHaveBeenCalledWith(selected);

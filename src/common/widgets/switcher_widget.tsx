@@ -1,6 +1,5 @@
-import { cssColor, UIColors } from "../constants/colors";
-import { UITextStyle } from "../constants/text_style";
 import { PlainButton } from "./plain_button";
+import styles from "./switcher_widget.module.css";
 
 export const SelectedTab = { LEFT: "LEFT", CENTER: "CENTER", RIGHT: "RIGHT" } as const;
 export type SelectedTab = (typeof SelectedTab)[keyof typeof SelectedTab];
@@ -13,47 +12,33 @@ export interface SwitcherWidgetProps {
   onChanged: (tab: SelectedTab) => void;
 }
 
+const placeClass: Record<SelectedTab, string | undefined> = {
+  LEFT: styles.left,
+  CENTER: styles.centre,
+  RIGHT: styles.right,
+};
+
 function Segment({
   text,
   tab,
   selected,
   onChanged,
-  radius,
 }: {
   text: string;
   tab: SelectedTab;
   selected: SelectedTab;
   onChanged: (tab: SelectedTab) => void;
-  radius: string;
 }) {
   const isSelected = tab === selected;
   return (
     <div
       data-testid={`segment-${tab}`}
       data-selected={isSelected}
-      style={{
-        flex: "1 1 0px",
-        minWidth: 0,
-        background: cssColor(UIColors.lip),
-        borderRadius: radius,
-        paddingBottom: 5,
-      }}
+      className={[styles.segment, placeClass[tab], isSelected && styles.selected].filter(Boolean).join(" ")}
     >
-      <div
-        style={{ height: "100%", background: cssColor(UIColors.face), borderRadius: radius, display: "flex" }}
-      >
-        <PlainButton
-          onPressed={() => onChanged(tab)}
-          style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}
-        >
-          <span
-            style={{
-              ...UITextStyle.body2(isSelected ? UIColors.green : UIColors.white),
-              textAlign: "center",
-            }}
-          >
-            {text}
-          </span>
+      <div className={styles.face}>
+        <PlainButton onPressed={() => onChanged(tab)} className={styles.button}>
+          <span className={styles.text}>{text}</span>
         </PlainButton>
       </div>
     </div>
@@ -68,36 +53,16 @@ export function SwitcherWidget({
   selected,
   onChanged,
 }: SwitcherWidgetProps) {
-  const separator = (
-    <div data-testid="segment-separator" style={{ width: 1, background: cssColor(UIColors.background) }} />
-  );
+  const separator = <div data-testid="segment-separator" className={styles.separator} />;
   return (
-    <div style={{ height: 49, display: "flex", alignItems: "stretch", justifyContent: "space-between" }}>
-      <Segment
-        text={leftText}
-        tab={SelectedTab.LEFT}
-        selected={selected}
-        onChanged={onChanged}
-        radius="16px 0 0 16px"
-      />
+    <div className={styles.switcher}>
+      <Segment text={leftText} tab={SelectedTab.LEFT} selected={selected} onChanged={onChanged} />
       {separator}
       {centerText != null && (
-        <Segment
-          text={centerText}
-          tab={SelectedTab.CENTER}
-          selected={selected}
-          onChanged={onChanged}
-          radius="0"
-        />
+        <Segment text={centerText} tab={SelectedTab.CENTER} selected={selected} onChanged={onChanged} />
       )}
       {separator}
-      <Segment
-        text={rightText}
-        tab={SelectedTab.RIGHT}
-        selected={selected}
-        onChanged={onChanged}
-        radius="0 16px 16px 0"
-      />
+      <Segment text={rightText} tab={SelectedTab.RIGHT} selected={selected} onChanged={onChanged} />
     </div>
   );
 }

@@ -1,10 +1,10 @@
 import { type ReactNode, type RefObject, useLayoutEffect, useState } from "react";
 import { cssColor, withOpacity } from "../constants/colors";
-import { UITextStyle } from "../constants/text_style";
 import { useNavigator } from "../utils/navigation";
 import type { DialogService } from "./dialog_host";
 import { PlainButton } from "./plain_button";
 import { useSharedTexts } from "./shared_texts";
+import styles from "./tutorial.module.css";
 
 export type TargetShape = "circle" | "rRect";
 
@@ -83,14 +83,14 @@ function CoachMarks({
       : { top: "40%" };
     return (
       // biome-ignore lint/suspicious/noArrayIndexKey: the contents of one target never reorder
-      <div key={i} style={{ position: "absolute", left: 24, right: 24, ...place }}>
+      <div key={i} data-testid="coach-mark-content" className={styles.content} style={place}>
         {c.child}
       </div>
     );
   });
   return (
-    <div data-testid="coach-marks" data-target={target.identify} style={{ position: "absolute", inset: 0 }}>
-      <svg width="100%" height="100%" style={{ position: "absolute", inset: 0 }} aria-hidden="true">
+    <div data-testid="coach-marks" data-target={target.identify} className={styles.overlay}>
+      <svg width="100%" height="100%" className={styles.dimming} aria-hidden="true">
         <defs>
           <mask id="coach-mark-hole">
             <rect width="100%" height="100%" fill="white" />
@@ -121,12 +121,12 @@ function CoachMarks({
           mask="url(#coach-mark-hole)"
         />
       </svg>
-      <PlainButton onPressed={next} testId="coach-mark-next" style={{ position: "absolute", inset: 0 }}>
+      <PlainButton onPressed={next} testId="coach-mark-next" className={styles.next}>
         {content}
       </PlainButton>
-      <div style={{ position: "absolute", right: 16, bottom: 24 }}>
-        <PlainButton onPressed={skip} testId="coach-mark-skip" style={{ padding: 8 }}>
-          <span style={UITextStyle.regularText(0xffffffff)}>{texts.skipTutorial.toUpperCase()}</span>
+      <div className={styles.skipPlace}>
+        <PlainButton onPressed={skip} testId="coach-mark-skip" className={styles.skip}>
+          <span className={styles.skipText}>{texts.skipTutorial.toUpperCase()}</span>
         </PlainButton>
       </div>
     </div>

@@ -1,13 +1,11 @@
-import { UIColors } from "../constants/colors";
-import { UITextStyle } from "../constants/text_style";
+import styles from "./tutorial_default_widget.module.css";
 
 /** The title-and-text content of one coach-mark step. */
 export function TutorialDefaultWidget({ title, text }: { title: string; text: string }) {
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
-      <div style={UITextStyle.title1(UIColors.white)}>{title}</div>
-      <div style={{ height: 8 }} />
-      <div style={UITextStyle.regularText(UIColors.white)}>{text}</div>
+    <div className={styles.step}>
+      <div className={styles.title}>{title}</div>
+      <div className={styles.text}>{text}</div>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import type { Profile } from "../../models/profile";
 import { ProfileAvatarWidget } from "./profile_avatar_widget";
+import styles from "./two_avatars_widget.module.css";
 
 /** Two overlapping small avatars: the two players of a game. */
 export function TwoAvatarsWidget({
@@ -12,11 +13,11 @@ export function TwoAvatarsWidget({
   isOnCard: boolean;
 }) {
   return (
-    <div style={{ position: "relative", width: 62, height: 36, flex: "none" }}>
-      <div style={{ position: "absolute", left: 0, top: 0 }}>
+    <div className={styles.pair}>
+      <div className={styles.first}>
         <ProfileAvatarWidget profile={first} radius={18} isOnCard={isOnCard} />
       </div>
-      <div style={{ position: "absolute", left: 26, top: 0 }}>
+      <div className={styles.second}>
         <ProfileAvatarWidget profile={second} radius={18} isOnCard={isOnCard} />
       </div>
     </div>

@@ -3,6 +3,7 @@ import { type Color, UIColors } from "../constants/colors";
 import { ProfileAvatarWidget } from "./profile_avatar_widget";
 import { RoundAvatar } from "./round_avatar";
 import { SvgPicture } from "./svg_picture";
+import styles from "./two_circular_image_widget.module.css";
 
 export interface TwoCircularImageWidgetProps {
   profile?: Profile | null;
@@ -16,57 +17,37 @@ export interface TwoCircularImageWidgetProps {
 export function TwoCircularImageWidget({ profile, assetName, imageUrl }: TwoCircularImageWidgetProps) {
   const isAsset = !imageUrl || imageUrl.startsWith("assets/icons/");
   const typeImage = isAsset ? (
-    <div style={{ position: "relative", width: "100%", height: "100%" }}>
-      <SvgPicture asset="assets/icons/btn_circle-sm.svg" style={{ width: "100%", height: "100%" }} />
+    <div className={styles.ring}>
+      <SvgPicture asset="assets/icons/btn_circle-sm.svg" className={styles.ringPicture} />
       {imageUrl && (
-        <div
-          style={{
-            position: "absolute",
-            inset: 0,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
+        <div className={styles.typeIcon}>
           <SvgPicture asset={imageUrl} width={32} height={32} testId="type-icon" />
         </div>
       )}
     </div>
   ) : undefined;
-  const items = [];
-  if (assetName) {
-    items.push(
-      <div key="asset" style={{ display: "flex" }}>
-        <SvgPicture asset={assetName} width={30} height={30} />
-        <div style={{ width: 10 }} />
-      </div>,
-    );
-  }
-  if (profile) {
-    items.push(
-      <div key="profile" style={{ paddingLeft: 8 }}>
-        <ProfileAvatarWidget profile={profile} radius={17} isOnCard={true} />
-      </div>,
-    );
-  }
-  items.push(
-    <RoundAvatar
-      key="type"
-      radius={18}
-      borderWidth={3}
-      borderColor={UIColors.transparent}
-      backgroundColor={UIColors.transparent}
-      content={typeImage}
-      imageUrl={isAsset ? null : imageUrl}
-    />,
-  );
   return (
-    <div style={{ display: "flex", alignItems: "center" }}>
-      {items.map((item, i) => (
-        <div key={item.key} style={{ marginLeft: i === 0 ? 0 : -10, position: "relative" }}>
-          {item}
+    <div className={styles.row}>
+      {assetName && (
+        <div className={`${styles.item} ${styles.asset}`}>
+          <SvgPicture asset={assetName} width={30} height={30} />
         </div>
-      ))}
+      )}
+      {profile && (
+        <div className={`${styles.item} ${styles.profile}`}>
+          <ProfileAvatarWidget profile={profile} radius={17} isOnCard={true} />
+        </div>
+      )}
+      <div className={styles.item}>
+        <RoundAvatar
+          radius={18}
+          borderWidth={3}
+          borderColor={UIColors.transparent}
+          backgroundColor={UIColors.transparent}
+          content={typeImage}
+          imageUrl={isAsset ? null : imageUrl}
+        />
+      </div>
     </div>
   );
 }

@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
 import { type PageNavigator, TransitionType } from "../../common/utils/router";
 import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
 import { useDialogs } from "../../common/widgets/dialog_host";
@@ -16,9 +24,9 @@ import { MainBloc } from "./bloc/main_bloc";
 import type * as State from "./bloc/main_state";
 import { namesCurrent } from "./bloc/push_message";
 import { useMainEnvironment } from "./main_environment";
+import styles from "./main_screen.module.css";
 import { mainTexts, useMainTexts } from "./main_texts";
 import { BottomNavigation, bottomNavigationHeight } from "./widgets/bottom_navigation";
-import "./main_screen.css";
 
 export interface MainServices {
   offerProvider: OfferProvider;
@@ -198,13 +206,13 @@ export function MainPage({ onNavigate, userIsPremium }: MainScreenProps) {
   );
 
   return (
-    <div className="main-page" data-testid="main-page">
-      <div className="main-tabs" style={{ paddingBottom: 0 }}>
+    <div className={styles.page} data-testid="main-page">
+      <div className={styles.tabs}>
         {kTabPaths.map((path, index) =>
           builtTabs.has(index) ? (
             <div
               key={path}
-              className="main-tab"
+              className={styles.tab}
               data-testid={`tab-view-${index}`}
               hidden={index !== currentIndex}
               inert={index !== currentIndex}
@@ -222,7 +230,10 @@ export function MainPage({ onNavigate, userIsPremium }: MainScreenProps) {
           ) : null,
         )}
       </div>
-      <div style={{ flex: "none", minHeight: bottomNavigationHeight(userIsPremium) }}>
+      <div
+        className={styles.bar}
+        style={{ "--bar-height": `${bottomNavigationHeight(userIsPremium)}px` } as CSSProperties}
+      >
         <BottomNavigation
           hasNotification={hasNotification}
           onTap={onTap}

@@ -3,6 +3,7 @@ import { FailureWidget } from "../../common/widgets/failure_widget";
 import { Spinner } from "../../common/widgets/screen";
 import { useLabels } from "../../localizations";
 import { useAuthenticationBloc } from "../../root_context";
+import styles from "./splash_screen.module.css";
 
 export interface SplashCallbacks {
   onAuthenticated: (premium: boolean) => void;
@@ -26,7 +27,7 @@ export function SplashPage({ onAuthenticated, onUnauthenticated, onOnBoarding }:
   useStartOnce(bloc, () => bloc.onAppStarted());
 
   return (
-    <div className="splash-page" data-testid="splash">
+    <div className={styles.page} data-testid="splash">
       {state.type === "AuthenticationError" ? (
         <FailureWidget
           error={state.error}
@@ -35,7 +36,7 @@ export function SplashPage({ onAuthenticated, onUnauthenticated, onOnBoarding }:
           isLight={false}
         />
       ) : (
-        <div className="splash-progress">
+        <div className={styles.progress}>
           <Spinner />
         </div>
       )}

@@ -1,6 +1,6 @@
-import "./stand_in_screen.css";
 import type { ComponentType } from "react";
 import { usePageNavigator } from "../../common/widgets/page_stack";
+import styles from "./stand_in_screen.module.css";
 
 export interface StandInAction {
   label: string;
@@ -22,26 +22,26 @@ export function StandInScreen({
 }) {
   const navigator = usePageNavigator();
   return (
-    <section className="stand-in" data-testid={`screen-${name}`}>
-      <header className="stand-in-header">
+    <section className={styles.standIn} data-testid={`screen-${name}`}>
+      <header className={styles.header}>
         {navigator.canPop() && (
-          <button type="button" className="stand-in-back" aria-label="Back" onClick={() => navigator.pop()}>
+          <button type="button" className={styles.back} aria-label="Back" onClick={() => navigator.pop()}>
             ‹
           </button>
         )}
-        <h1>{name}</h1>
+        <h1 className={styles.title}>{name}</h1>
       </header>
-      <dl className="stand-in-args">
+      <dl className={styles.args}>
         {Object.entries(args).map(([key, value]) => (
-          <div key={key}>
+          <div key={key} className={styles.arg}>
             <dt>{key}</dt>
             <dd>{value === undefined ? "—" : JSON.stringify(value)}</dd>
           </div>
         ))}
       </dl>
-      <div className="stand-in-actions">
+      <div className={styles.actions}>
         {actions.map((action) => (
-          <button key={action.label} type="button" onClick={action.run}>
+          <button key={action.label} type="button" className={styles.action} onClick={action.run}>
             {action.label}
           </button>
         ))}

@@ -1,8 +1,7 @@
-import "./bottom_navigation.css";
 import type { ReactNode } from "react";
-import { cssColor } from "../../../common/constants/colors";
 import { UIDimension } from "../../../common/constants/constants";
-import { UITextStyle } from "../../../common/constants/text_style";
+import { SvgPicture } from "../../../common/widgets/svg_picture";
+import styles from "./bottom_navigation.module.css";
 
 export enum TabItem {
   feed = "feed",
@@ -48,24 +47,6 @@ export function bottomNavigationHeight(userIsPremium: boolean): number {
   return userIsPremium ? kBarHeight : UIDimension.kTabBarWithAdHeight;
 }
 
-/** Tints an icon by using it as a mask over a plain colour. */
-function TintedIcon({ src, color }: { src: string; color: number }) {
-  return (
-    <span
-      aria-hidden
-      data-icon={src}
-      style={{
-        width: 24,
-        height: 24,
-        display: "block",
-        backgroundColor: cssColor(color),
-        mask: `url("/${src}") center / contain no-repeat`,
-        WebkitMask: `url("/${src}") center / contain no-repeat`,
-      }}
-    />
-  );
-}
-
 export function BottomNavigation({
   hasNotification,
   onTap,
@@ -75,71 +56,43 @@ export function BottomNavigation({
   banner,
 }: BottomNavigationProps) {
   const entry = (item: TabItem, index: number, badge: boolean) => {
-    const color = index === currentIndex ? kActiveTabColor : kInactiveTabColor;
+    const current = index === currentIndex;
+    const color = current ? kActiveTabColor : kInactiveTabColor;
     return (
       <button
         key={item}
         type="button"
-        className="tab-entry"
+        className={current ? `${styles.entry} ${styles.current}` : styles.entry}
         data-testid={`tab-${item}`}
-        aria-current={index === currentIndex ? "page" : undefined}
+        aria-current={current ? "page" : undefined}
         onClick={() => onTap(index)}
-        style={{ color: cssColor(color) }}
       >
-        <span style={{ position: "relative" }}>
-          <TintedIcon src={tabs.get(item)!.icon} color={color} />
-          {badge && (
-            <span
-              data-testid="tab-badge"
-              style={{
-                position: "absolute",
-                top: -3,
-                right: -5,
-                width: 12,
-                height: 12,
-                borderRadius: 6,
-                background: cssColor(0xfffd3101),
-                boxShadow: `0 0 0 2px ${cssColor(kBarColor)}`,
-              }}
-            />
-          )}
+        <span className={styles.iconBox}>
+          <SvgPicture asset={tabs.get(item)!.icon} tint={color} width={24} height={24} />
+          {badge && <span data-testid="tab-badge" className={styles.badge} />}
         </span>
-        <span className="tab-name" style={{ ...UITextStyle.smallText(color) }}>
-          {names[item] ?? ""}
-        </span>
+        <span className={styles.name}>{names[item] ?? ""}</span>
       </button>
     );
   };
   return (
-    <nav className="bottom-navigation" style={{ paddingBottom: "env(safe-area-inset-bottom)" }}>
+    <nav className={styles.navigation}>
       {!userIsPremium && (
-        <div
-          className="tab-banner"
-          data-testid="tab-banner"
-          style={{ height: UIDimension.kTabBarWithAdHeight - kBarHeight }}
-        >
+        <div className={styles.banner} data-testid="tab-banner">
           {banner}
         </div>
       )}
-      <div
-        className="tab-bar"
-        style={{
-          height: kBarHeight,
-          background: cssColor(kBarColor),
-          borderTopLeftRadius: 16,
-          borderTopRightRadius: 16,
-        }}
-      >
+      <div className={styles.bar}>
         {entry(TabItem.feed, 0, false)}
         {entry(TabItem.profile, 1, false)}
         <button
           type="button"
-          className="tab-entry tab-game"
+          className={styles.entry}
           data-testid="tab-game"
           aria-label={names[TabItem.game] ?? "game"}
           onClick={() => onTap(2)}
         >
-          <img src="/assets/icons/game.svg" alt="" width={48} height={48} />
+          <SvgPicture asset="assets/icons/game.svg" width={48} height={48} className={styles.gameIcon} />
         </button>
         {entry(TabItem.notification, 3, hasNotification === true)}
         {entry(TabItem.shop, 4, false)}

@@ -1,11 +1,10 @@
 import type { ReactNode } from "react";
-import { UIColors } from "../../../common/constants/colors";
-import { UITextStyle } from "../../../common/constants/text_style";
 import { useNavigator } from "../../../common/utils/navigation";
 import { ButtonType } from "../../../common/widgets/button_widget";
 import type { DialogService } from "../../../common/widgets/dialog_host";
 import { ShiftDialogWidget, shiftDialogSurface } from "../../../common/widgets/shift_dialog_widget";
 import { SvgPicture } from "../../../common/widgets/svg_picture";
+import styles from "./invitation_dialogs.module.css";
 
 export interface DialogActionTexts {
   agree: string;
@@ -55,12 +54,9 @@ export function showInviteGame(
             topWidget={rankingIcon}
             middleWidget={
               lines.length > 0 && (
-                <div
-                  data-testid="invite-lines"
-                  style={{ display: "flex", flexDirection: "column", alignItems: "center" }}
-                >
+                <div data-testid="invite-lines" className={styles.lines}>
                   {lines.map((line) => (
-                    <span key={line} style={UITextStyle.body1(UIColors.lip)}>
+                    <span key={line} className={styles.line}>
                       {line}
                     </span>
                   ))}

@@ -36,7 +36,7 @@ describe("showBuyCoins", () => {
       "This is your Coin balance.\nYou can buy more in shop.",
     );
     expect(d.getByTestId("buy-coins-balance").textContent).toBe("12345");
-    expect(d.getAllByRole("button").map((b) => b.getAttribute("aria-label"))).toEqual(["CLOSE", "BUY MORE"]);
+    expect(d.getAllByRole("button").map((b) => b.textContent)).toEqual(["CLOSE", "BUY MORE"]);
   });
 
   it("BUY MORE runs the action, then closes the dialog", async () => {

@@ -1,11 +1,10 @@
-import { UIColors } from "../../../common/constants/colors";
-import { UITextStyle } from "../../../common/constants/text_style";
 import { useNavigator } from "../../../common/utils/navigation";
 import { ButtonType } from "../../../common/widgets/button_widget";
 import type { DialogService } from "../../../common/widgets/dialog_host";
 import { useSharedTexts } from "../../../common/widgets/shared_texts";
 import { ShiftDialogWidget, shiftDialogSurface } from "../../../common/widgets/shift_dialog_widget";
 import { SvgPicture } from "../../../common/widgets/svg_picture";
+import styles from "./play_dialogs.module.css";
 
 function BuyCoinsDialog({ onBuyMore, coins }: { onBuyMore: () => void; coins: number }) {
   const texts = useSharedTexts().buyCoins;
@@ -16,9 +15,9 @@ function BuyCoinsDialog({ onBuyMore, coins }: { onBuyMore: () => void; coins: nu
       message={texts.message}
       topWidget={<SvgPicture asset="assets/icons/coin.svg" height={60} />}
       middleWidget={
-        <div style={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 4 }}>
-          <SvgPicture asset="assets/icons/coin.svg" height={18} />
-          <span data-testid="buy-coins-balance" style={UITextStyle.body1(UIColors.lip)}>
+        <div className={styles.balance}>
+          <SvgPicture asset="assets/icons/coin.svg" height={18} label="coins" />
+          <span data-testid="buy-coins-balance" className={styles.balanceText}>
             {String(coins)}
           </span>
         </div>
