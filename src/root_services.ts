@@ -8,6 +8,7 @@ import type { CrashReporter } from "./platform/crash_reporting";
 import type { LocalFiles } from "./platform/local_files";
 import type { PreferenceStore } from "./platform/preferences";
 import type { SecureStore } from "./platform/secure_store";
+import { BrowserShareSheet, type ShareSheet } from "./platform/share_sheet";
 import { FirebaseNotificationProvider } from "./providers/firebase_notification_provider";
 import { GameProvider } from "./providers/game_provider";
 import { LocalNotificationProvider } from "./providers/local_notification_provider";
@@ -32,6 +33,8 @@ export interface RootServices extends SharedServices {
   readonly preferences: PreferenceStore;
   readonly localFiles: LocalFiles;
   readonly crash: CrashReporter;
+  /** The system share sheet, or the clipboard where the browser has none. */
+  readonly shareSheet: ShareSheet;
   readonly tokenProvider: TokenProvider;
   readonly userProvider: UserProvider;
   readonly gameProvider: GameProvider;
@@ -55,6 +58,7 @@ export function createRootServices(platform: AppPlatform): RootServices {
     preferences: platform.preferences,
     localFiles: platform.localFiles,
     crash: platform.crash,
+    shareSheet: new BrowserShareSheet(),
     tokenProvider,
     userProvider: new UserProvider(),
     gameProvider,

@@ -209,12 +209,7 @@ export const screens = {
   CoinsScreen: standIn<CoinsScreenProps>("CoinsScreen", {}),
   QuizScreen: standIn<QuizScreenProps>("QuizScreen", { onReportTap: game }),
   GeneralScreen: standIn<NoProps>("GeneralScreen", {}),
-  FeedScreen: standIn<FeedScreenProps>("FeedScreen", {
-    onGameTap: game,
-    onProfileTap: user,
-    onCommentsTap: game,
-    onReportTap: game,
-  }),
+  FeedScreen: lazyScreen(() => import("../ui/feed/feed_screen").then((m) => m.FeedScreen)),
   CommentScreen: standIn<CommentScreenProps>("CommentScreen", { onProfileTap: user }),
   SelectChallengeScreen: standIn<SelectChallengeScreenProps>("SelectChallengeScreen", {
     onGameCreated: game,
