@@ -22,7 +22,6 @@ export class FeedInterstitials {
   private adAllowed = true;
   private showing = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private disposed = false;
 
   constructor(
     private readonly providers: InterstitialProviders,
@@ -41,7 +40,7 @@ export class FeedInterstitials {
 
   /** A pager report: shows an interstitial when the page and the pause allow one. */
   async onPage(page: number): Promise<boolean> {
-    if (this.disposed || this.noAds || !this.adAllowed || this.showing || !isInterstitialPage(page))
+    if (this.noAds || !this.adAllowed || this.showing || !isInterstitialPage(page))
       return false;
     this.showing = true;
     try {
@@ -49,7 +48,7 @@ export class FeedInterstitials {
       const shown = appodeal.interstitialAdLoaded
         ? await appodeal.showInterstitialAd()
         : await admob.showInterstitialAd();
-      if (shown && !this.disposed) this.onShown();
+      if (shown) this.onShown();
       return shown;
     } catch (error) {
       log.info(`Feed interstitial not shown: ${String(error)}`);
@@ -59,8 +58,8 @@ export class FeedInterstitials {
     }
   }
 
+  /** Ends the pause timer; the page is gone and reports no more pages. */
   dispose(): void {
-    this.disposed = true;
     clearTimeout(this.timer);
   }
 

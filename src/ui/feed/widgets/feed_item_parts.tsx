@@ -88,6 +88,8 @@ export function VideoContainerWidget({
             setReady(true);
             onReady();
           }}
+          // A video that cannot be played leaves its preview in place, without a spinner.
+          onError={() => setReady(true)}
           onTimeUpdate={(e) => {
             const v = e.currentTarget;
             if (!(v.duration > 0)) return;

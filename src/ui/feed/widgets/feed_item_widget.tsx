@@ -159,17 +159,12 @@ export function FeedItemWidget({
     return () => observer.disconnect();
   }, [isVideo]);
 
-  // Players go with the item: stopped and emptied when it leaves the pager.
+  // Players go with the item: a player removed from the page stops and is let go with it.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the elements are created once per item
   useEffect(() => {
     const players = [videos.first.current, videos.second.current];
     return () => {
-      for (const v of players) {
-        if (!v) continue;
-        v.pause();
-        v.removeAttribute("src");
-        v.load();
-      }
+      for (const v of players) v?.pause();
     };
   }, []);
 
@@ -247,12 +242,12 @@ export function FeedItemWidget({
   };
 
   const avatar = (user: Profile | null) => (
-    <PlainButton
-      onPressed={user?.id != null ? () => onProfile(user.id as number) : null}
-      label={user?.name ?? undefined}
-      testId="player-avatar"
-    >
-      <ProfileAvatarWidget profile={user} radius={18} isOnCard={false} />
+    <PlainButton onPressed={user?.id != null ? () => onProfile(user.id as number) : null} testId="player-avatar">
+      {/* The button reads the player's name; the initials drawn in place of a photo are a picture of it. */}
+      <span aria-hidden="true">
+        <ProfileAvatarWidget profile={user} radius={18} isOnCard={false} />
+      </span>
+      <span className={styles.name}>{user?.name ?? ""}</span>
     </PlainButton>
   );
 
