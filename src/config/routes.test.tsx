@@ -223,13 +223,14 @@ describe("a number parameter that is not a number", () => {
         onNavigator={(n) => {
           nav = n;
         }}
-        initial={(n) => router.resolve(n, Routes.to.feed())}
+        // Any page will do as the one before; this one needs no services.
+        initial={(n) => router.resolve(n, Routes.to.achievements())}
       />,
     );
-    await screen.findByTestId("screen-FeedScreen");
+    await screen.findByTestId("screen-AchievementsPage");
     act(() => void router.navigateTo(nav!, outside(path)));
     expect(screen.getByTestId("failure-text").textContent).toBe("This page cannot be opened.");
-    expect(screen.queryByTestId(/^screen-(?!FeedScreen)/)).toBeNull();
+    expect(screen.queryByTestId(/^screen-(?!AchievementsPage)/)).toBeNull();
     act(() => screen.getByRole("button", { name: "BACK" }).click());
     expect(screen.queryByTestId("failure-text")).toBeNull();
     expect(nav!.canPop()).toBe(false);
