@@ -71,17 +71,25 @@ describe("the feed in Chromium", () => {
   it("plays a video only while its game is on screen, with the sound of the answer swiped to", async () => {
     // The newest game is a finished video game.
     const videos = (locator: ReturnType<typeof current>) =>
-      locator.locator("video").evaluateAll((vs) =>
-        (vs as HTMLVideoElement[]).map((v) => ({ paused: v.paused, time: v.currentTime, volume: v.volume })),
-      );
+      locator
+        .locator("video")
+        .evaluateAll((vs) =>
+          (vs as HTMLVideoElement[]).map((v) => ({
+            paused: v.paused,
+            time: v.currentTime,
+            volume: v.volume,
+          })),
+        );
     await page.waitForFunction(() =>
-      [...document.querySelectorAll<HTMLVideoElement>("[data-testid=feed-page][aria-hidden=false] video")].every(
-        (v) => !v.paused && v.currentTime > 0,
-      ),
+      [
+        ...document.querySelectorAll<HTMLVideoElement>("[data-testid=feed-page][aria-hidden=false] video"),
+      ].every((v) => !v.paused && v.currentTime > 0),
     );
     await swipe(0, -200);
-    await page.waitForFunction(() =>
-      document.querySelector("[aria-hidden=false] [data-testid=feed-item]")?.getAttribute("data-offset") === "390",
+    await page.waitForFunction(
+      () =>
+        document.querySelector("[aria-hidden=false] [data-testid=feed-item]")?.getAttribute("data-offset") ===
+        "390",
     );
     expect((await videos(current())).map((v) => v.volume)).toEqual([0, 1]);
     const first = page.locator("[data-testid=feed-page][data-index='0']");
@@ -89,7 +97,9 @@ describe("the feed in Chromium", () => {
     await page.waitForTimeout(400);
     expect((await videos(first)).map((v) => v.paused)).toEqual([true, true]);
     await swipe(300);
-    await page.waitForFunction(() => document.querySelector("[data-testid=feed-pager]")?.getAttribute("data-page") === "0");
+    await page.waitForFunction(
+      () => document.querySelector("[data-testid=feed-pager]")?.getAttribute("data-page") === "0",
+    );
     await page.waitForFunction(() =>
       [...document.querySelectorAll<HTMLVideoElement>("[data-testid=feed-page][data-index='0'] video")].every(
         (v) => !v.paused,
@@ -148,7 +158,9 @@ describe("the feed in Chromium", () => {
 
   it("jumps to the first game when the feed tab is tapped again", async () => {
     await page.getByTestId("tab-feed").click();
-    await page.waitForFunction(() => document.querySelector("[data-testid=feed-pager]")?.getAttribute("data-page") === "0");
+    await page.waitForFunction(
+      () => document.querySelector("[data-testid=feed-pager]")?.getAttribute("data-page") === "0",
+    );
   });
 });
 

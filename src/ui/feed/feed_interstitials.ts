@@ -40,8 +40,7 @@ export class FeedInterstitials {
 
   /** A pager report: shows an interstitial when the page and the pause allow one. */
   async onPage(page: number): Promise<boolean> {
-    if (this.noAds || !this.adAllowed || this.showing || !isInterstitialPage(page))
-      return false;
+    if (this.noAds || !this.adAllowed || this.showing || !isInterstitialPage(page)) return false;
     this.showing = true;
     try {
       const { appodeal, admob } = this.providers;

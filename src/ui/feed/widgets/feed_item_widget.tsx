@@ -242,7 +242,10 @@ export function FeedItemWidget({
   };
 
   const avatar = (user: Profile | null) => (
-    <PlainButton onPressed={user?.id != null ? () => onProfile(user.id as number) : null} testId="player-avatar">
+    <PlainButton
+      onPressed={user?.id != null ? () => onProfile(user.id as number) : null}
+      testId="player-avatar"
+    >
       {/* The button reads the player's name; the initials drawn in place of a photo are a picture of it. */}
       <span aria-hidden="true">
         <ProfileAvatarWidget profile={user} radius={18} isOnCard={false} />
