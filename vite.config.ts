@@ -1,9 +1,163 @@
+import { mkdir, rename } from "node:fs/promises";
+import { dirname, join, resolve } from "node:path";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, loadEnv, type Plugin } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
+import { contentSecurityPolicy, kDocumentDatabaseOrigin } from "./scripts/content_security_policy.ts";
 
-export default defineConfig({
-  plugins: [react()],
-  build: { target: "es2022", sourcemap: true },
-  server: { host: "127.0.0.1" },
-  preview: { host: "127.0.0.1" },
+type Env = Record<string, string>;
+
+/** Where a build's backend lives, as `flavourForBuild` decides it. */
+export function backendOrigin(env: Env, mode: string): string {
+  const scheme = mode !== "production" && env.VITE_API_SCHEME ? env.VITE_API_SCHEME : "https";
+  return `${scheme}://${env.VITE_API_HOST}`;
+}
+
+/** A build without a usable backend host would only show its start failure: stop it here. */
+export function checkBuildSettings(env: Env): void {
+  const host = env.VITE_API_HOST ?? "";
+  if (!host)
+    throw new Error(
+      "VITE_API_HOST is not set. Production builds need the backend host, for example\n" +
+        "  VITE_API_HOST=api.example.com VITE_CLIENT_SECRET=... npm run build",
+    );
+  if (!/^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host))
+    throw new Error(
+      `VITE_API_HOST must be a host name with an optional port (no scheme, no path), not "${host}"`,
+    );
+}
+
+/**
+ * The built page's head: the Content-Security-Policy and a preconnect to the backend. Also
+ * lists the entry's files (scripts, styles, the assets they name) for the service worker.
+ */
+function shellHead(env: Env, mode: string, entryFiles: Set<string>): Plugin {
+  const backend = backendOrigin(env, mode);
+  const hasDocumentDatabase = Boolean(env.VITE_FIREBASE_PROJECT_ID);
+  const policy = contentSecurityPolicy(
+    { backend, services: hasDocumentDatabase ? [kDocumentDatabaseOrigin] : [] },
+    "meta",
+  );
+  return {
+    name: "shell-head",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, ctx) {
+        const bundle = ctx.bundle ?? {};
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== "chunk" || !chunk.isEntry) continue;
+          collectStaticGraph(chunk.fileName, bundle, entryFiles);
+        }
+        // Right after the charset: the policy covers every element after it, and the early
+        // hints are seen before the entry script.
+        const head = [
+          `<meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+          `<link rel="preconnect" href="${backend}" crossorigin />`,
+        ];
+        const charset = /<meta charset="UTF-8" \/>\n/;
+        if (!charset.test(html))
+          throw new Error('index.html must start its head with <meta charset="UTF-8" />');
+        return html.replace(charset, (tag) => `${tag}${head.map((line) => `    ${line}\n`).join("")}`);
+      },
+    },
+  };
+}
+
+type Bundle = NonNullable<
+  Parameters<Extract<Plugin["transformIndexHtml"], { handler: unknown }>["handler"]>[1]["bundle"]
+>;
+
+/** A chunk, the chunks it imports statically, their styles and assets: what the page loads first. */
+function collectStaticGraph(fileName: string, bundle: Bundle, into: Set<string>): void {
+  const chunk = bundle[fileName];
+  if (chunk?.type !== "chunk" || into.has(fileName)) return;
+  into.add(fileName);
+  for (const css of chunk.viteMetadata?.importedCss ?? []) into.add(css);
+  // Assets the script itself names (the fonts it preloads, its pictures), not every file
+  // its stylesheet could ask for.
+  for (const asset of chunk.viteMetadata?.importedAssets ?? [])
+    if (chunk.code.includes(asset)) into.add(asset);
+  for (const imported of chunk.imports) collectStaticGraph(imported, bundle, into);
+}
+
+/** Source maps are kept for crash reports, beside the build, never among the served files. */
+function sourceMapsOutside(): Plugin {
+  let outDir = "";
+  return {
+    name: "source-maps-outside",
+    apply: "build",
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    async writeBundle(_options, bundle) {
+      const maps = Object.keys(bundle).filter((name) => name.endsWith(".map"));
+      for (const name of maps) {
+        const target = join(`${outDir}-sourcemaps`, name);
+        await mkdir(dirname(target), { recursive: true });
+        await rename(join(outDir, name), target);
+      }
+    },
+  };
+}
+
+export default defineConfig(({ command, mode }) => {
+  const env = loadEnv(mode, process.cwd(), "VITE_");
+  if (command === "build") checkBuildSettings(env);
+  // The installed app's offline shell: production builds and the builds browser tests run;
+  // `npm start`'s development build goes without, so a restarted backend is seen at once.
+  const offlineShell = command === "build" && mode !== "development";
+  const entryFiles = new Set<string>();
+  return {
+    plugins: [
+      react(),
+      shellHead(env, mode, entryFiles),
+      sourceMapsOutside(),
+      VitePWA({
+        disable: !offlineShell,
+        injectRegister: false,
+        manifest: false,
+        filename: "sw.js",
+        workbox: {
+          mode: "production",
+          sourcemap: false,
+          globPatterns: ["**/*.{html,js,css,woff2,webmanifest}", "icons/*", "assets/icons/*"],
+          // The shell is the page, the entry's scripts and styles, the first screen's fonts and
+          // pictures; later screens' chunks are cached when first loaded.
+          manifestTransforms: [
+            (entries) => ({
+              manifest: entries.filter(
+                (e) => !/^assets\/[^/]+\.(js|css|woff2)$/.test(e.url) || entryFiles.has(e.url),
+              ),
+              warnings: [],
+            }),
+          ],
+          navigateFallback: "index.html",
+          navigateFallbackDenylist: [/^\/api\//, /^\/storage\//, /^\/media\//],
+          cleanupOutdatedCaches: true,
+          clientsClaim: true,
+          skipWaiting: true,
+          runtimeCaching: [
+            {
+              // Built files carry their content's hash in the name: a cached copy never goes stale.
+              urlPattern: ({ url, sameOrigin }) =>
+                sameOrigin && /^\/assets\/[^/]+-[\w-]{8}\.\w+$/.test(url.pathname),
+              handler: "CacheFirst",
+              options: { cacheName: "built-files", cacheableResponse: { statuses: [200] } },
+            },
+            {
+              urlPattern: ({ url, sameOrigin }) =>
+                sameOrigin && (url.pathname.startsWith("/assets/") || url.pathname.startsWith("/icons/")),
+              handler: "StaleWhileRevalidate",
+              options: { cacheName: "app-pictures", cacheableResponse: { statuses: [200] } },
+            },
+          ],
+        },
+      }),
+    ],
+    define: { "import.meta.env.OFFLINE_SHELL": JSON.stringify(offlineShell) },
+    build: { target: "es2022", sourcemap: mode === "production" ? "hidden" : false },
+    server: { host: "127.0.0.1" },
+    preview: { host: "127.0.0.1" },
+  };
 });

@@ -1,32 +1,118 @@
-import { readdir, readFile, stat } from "node:fs/promises";
-import { join } from "node:path";
+import { readdir, readFile } from "node:fs/promises";
+import { join, relative, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
-import { build } from "vite";
+import react from "@vitejs/plugin-react";
+import { build, type Plugin } from "vite";
 
-/** Builds the production bundle and prints the size of its JavaScript, raw and gzip. */
-export async function runBundleBench(): Promise<void> {
-  process.env.VITE_API_HOST ||= "api.example.invalid";
-  process.env.VITE_CLIENT_SECRET ||= "BenchSecret000000000000000000000000000000";
-  const outDir = "dist-bench";
+/** The first screen's JavaScript, gzip: the budget the entry and its first chunks must fit. */
+export const kFirstScreenBudgetKiB = 120;
+
+export interface BuiltModule {
+  id: string;
+  gzip: number;
+}
+
+export interface BenchBuild {
+  outDir: string;
+  /** Per JavaScript file of the build: the modules rendered into it. */
+  modules: Map<string, BuiltModule[]>;
+}
+
+const kib = (bytes: number) => (bytes / 1024).toFixed(1);
+export const gzipSize = (data: string | Uint8Array) => gzipSync(data).length;
+
+/** Notes which modules went into which chunk, with the gzip size of each module's own code. */
+function moduleGraph(into: Map<string, BuiltModule[]>): Plugin {
+  return {
+    name: "bench-module-graph",
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== "chunk") continue;
+        into.set(
+          chunk.fileName,
+          Object.entries(chunk.modules)
+            .filter(([, m]) => m.code)
+            .map(([id, m]) => ({ id, gzip: gzipSize(m.code ?? "") })),
+        );
+      }
+    },
+  };
+}
+
+/** The production bundle, against a backend at apiHost (https). */
+export async function buildApp(apiHost: string, clientSecret: string, outDir: string): Promise<BenchBuild> {
+  process.env.VITE_API_HOST = apiHost;
+  process.env.VITE_CLIENT_SECRET = clientSecret;
+  const modules = new Map<string, BuiltModule[]>();
+  const out = resolve(outDir);
   await build({
     mode: "production",
     logLevel: "silent",
-    build: { outDir, emptyOutDir: true, sourcemap: false },
+    plugins: [moduleGraph(modules)],
+    build: { outDir: out, emptyOutDir: true },
   });
-  const assets = join(outDir, "assets");
+  return { outDir: out, modules };
+}
+
+/** The yardstick: a page with React and one element, built the same way. */
+export async function buildBareReact(outDir: string): Promise<BenchBuild> {
+  const modules = new Map<string, BuiltModule[]>();
+  const out = resolve(outDir);
+  await build({
+    configFile: false,
+    root: resolve("bench/bare_react"),
+    mode: "production",
+    logLevel: "silent",
+    plugins: [react(), moduleGraph(modules)],
+    build: { outDir: out, emptyOutDir: true, target: "es2022" },
+  });
+  return { outDir: out, modules };
+}
+
+/** gzip bytes of the given files of a build (paths as served, e.g. "/assets/index-abc.js"). */
+export async function gzipOfFiles(outDir: string, files: Iterable<string>): Promise<number> {
+  let total = 0;
+  for (const file of files) total += gzipSize(await readFile(join(outDir, file)));
+  return total;
+}
+
+/** Where a module comes from: its package for dependencies, its path for our own files. */
+function owner(id: string): string {
+  const at = id.lastIndexOf("/node_modules/");
+  if (at < 0) return relative(process.cwd(), id.replace(/\?.*$/, "")) || id;
+  const rest = id.slice(at + "/node_modules/".length).split("/");
+  return rest[0]?.startsWith("@") ? `${rest[0]}/${rest[1]}` : (rest[0] ?? id);
+}
+
+/**
+ * Prints the build's JavaScript, the first screen's share of it (the files the browser
+ * loaded before the main screen painted) against the budget, and its largest parts.
+ */
+export async function reportBundle(app: BenchBuild, firstScreenFiles: string[]): Promise<void> {
+  const assets = join(app.outDir, "assets");
+  const all = (await readdir(assets)).filter((name) => name.endsWith(".js")).map((name) => `assets/${name}`);
   let raw = 0;
-  let gzip = 0;
-  let initial = 0;
-  const html = await readFile(join(outDir, "index.html"), "utf8");
-  for (const name of await readdir(assets)) {
-    if (!name.endsWith(".js")) continue;
-    const data = await readFile(join(assets, name));
-    raw += (await stat(join(assets, name))).size;
-    const zipped = gzipSync(data).length;
-    gzip += zipped;
-    if (html.includes(name)) initial += zipped;
-  }
+  for (const file of all) raw += (await readFile(join(app.outDir, file))).length;
+  const total = await gzipOfFiles(app.outDir, all);
+  const first = firstScreenFiles.map((f) => f.replace(/^\//, ""));
+  const firstGzip = await gzipOfFiles(app.outDir, first);
   console.log(
-    `bundle: JavaScript ${(raw / 1024).toFixed(1)} KiB raw, ${(gzip / 1024).toFixed(1)} KiB gzip (entry ${(initial / 1024).toFixed(1)} KiB gzip)`,
+    `bundle: JavaScript ${kib(raw)} KiB raw, ${kib(total)} KiB gzip in ${all.length} files; ` +
+      `first screen ${kib(firstGzip)} KiB gzip in ${first.length} files (budget ${kFirstScreenBudgetKiB} KiB: ` +
+      `${firstGzip / 1024 <= kFirstScreenBudgetKiB ? "within" : "OVER"})`,
   );
+  // Each module's share of its file's gzip size, in proportion to its own code compressed alone.
+  const parts = new Map<string, number>();
+  for (const file of first) {
+    const modules = app.modules.get(file) ?? [];
+    const fileGzip = await gzipOfFiles(app.outDir, [file]);
+    const weights = modules.reduce((sum, m) => sum + m.gzip, 0) || 1;
+    for (const module of modules) {
+      const name = owner(module.id);
+      parts.set(name, (parts.get(name) ?? 0) + (fileGzip * module.gzip) / weights);
+    }
+  }
+  const largest = [...parts].sort((a, b) => b[1] - a[1]).slice(0, 12);
+  console.log("  largest parts of the first screen (share of gzip, per package or file):");
+  for (const [name, bytes] of largest) console.log(`    ${kib(bytes).padStart(6)} KiB  ${name}`);
 }

@@ -1,7 +1,7 @@
 // `npm run bench`: ratios and sizes, printed; nothing here asserts.
 import { existsSync } from "node:fs";
-import { runBundleBench } from "./bundle_bench";
 import { runRequestBench } from "./request_bench";
+import { runStartBench } from "./start_bench";
 
 await runRequestBench();
 if (existsSync(new URL("./records_bench.ts", import.meta.url))) {
@@ -10,4 +10,5 @@ if (existsSync(new URL("./records_bench.ts", import.meta.url))) {
   };
   await runRecordsBench();
 }
-await runBundleBench();
+await runStartBench();
+await (await import("./compression_bench")).runCompressionBench();

@@ -71,15 +71,13 @@ describe("the feed in Chromium", () => {
   it("plays a video only while its game is on screen, with the sound of the answer swiped to", async () => {
     // The newest game is a finished video game.
     const videos = (locator: ReturnType<typeof current>) =>
-      locator
-        .locator("video")
-        .evaluateAll((vs) =>
-          (vs as HTMLVideoElement[]).map((v) => ({
-            paused: v.paused,
-            time: v.currentTime,
-            volume: v.volume,
-          })),
-        );
+      locator.locator("video").evaluateAll((vs) =>
+        (vs as HTMLVideoElement[]).map((v) => ({
+          paused: v.paused,
+          time: v.currentTime,
+          volume: v.volume,
+        })),
+      );
     await page.waitForFunction(() =>
       [
         ...document.querySelectorAll<HTMLVideoElement>("[data-testid=feed-page][aria-hidden=false] video"),
@@ -128,7 +126,7 @@ describe("the feed in Chromium", () => {
     expect((await liked).ok()).toBe(true);
     await page.waitForTimeout(200);
     expect(Number(await like.getByTestId("action-count").innerText())).toBe(before + 1);
-    expect(await like.locator("svg").getAttribute("data-filled")).toBe("true");
+    expect(await like.locator("img").getAttribute("data-asset")).toBe("assets/icons/heart_filled.svg");
     // A second tap on a liked game sends nothing.
     let more = 0;
     page.on("request", (r) => {

@@ -1,5 +1,4 @@
 import styles from "./app_environment.module.css";
-import { buildSettings } from "./config/build_settings";
 import type { AppPlatform } from "./platform/app_platform";
 import { PresenceDocuments } from "./platform/document_store";
 import type { RootServices } from "./root_services";
@@ -41,7 +40,7 @@ export function createShellEnvironment(platform: AppPlatform, services: RootServ
     setBackHandler: (handler) => {
       backHandler.current = handler;
     },
-    banner: () => (buildSettings.isProduction ? null : <SimulatedBanner />),
+    banner: () => (import.meta.env.MODE === "production" ? null : <SimulatedBanner />),
   };
   return { environment, backHandler };
 }

@@ -4,8 +4,8 @@ import "./common/constants/theme.css";
 import { App } from "./app";
 import { createShellEnvironment } from "./app_environment";
 import { initAdProviders } from "./common/ads/init_ad_providers";
+import { preloadFirstScreenFonts } from "./common/constants/first_screen_fonts";
 import { log } from "./common/utils/log";
-import { buildSettings } from "./config/build_settings";
 import { flavourForBuild, selectFlavour } from "./config/flavour";
 import { createRouteHandlers } from "./config/route_handlers";
 import { appRouter, Routes } from "./config/routes";
@@ -13,7 +13,7 @@ import { deviceLanguage, loadLanguage } from "./localizations";
 import { deviceLocaleTag } from "./localizations/locale";
 import { installGlobalErrorHook } from "./platform/crash_reporting";
 import { createWebPlatform, platformDevHooks } from "./platform/web_platform";
-import { createRootServices } from "./root_services";
+import { createRootServices, type RootServices } from "./root_services";
 import { StartFailure } from "./start_failure";
 
 /** The cameras are asked for once; a camera failure is reported and start-up goes on. */
@@ -35,9 +35,9 @@ async function lockPortrait(): Promise<void> {
   }
 }
 
-/** Production builds keep their shell available offline, as an installed app. */
+/** Built apps keep their shell available offline, as an installed app. */
 function registerServiceWorker(): void {
-  if (!buildSettings.isProduction || !("serviceWorker" in navigator)) return;
+  if (!import.meta.env.OFFLINE_SHELL || !("serviceWorker" in navigator)) return;
   window.addEventListener("load", () => {
     navigator.serviceWorker
       .register("/sw.js")
@@ -45,7 +45,17 @@ function registerServiceWorker(): void {
   });
 }
 
+/**
+ * The waits that nothing on the first screen needs: the camera list, the ad services and
+ * the orientation request. They run beside the splash instead of before it; none of them
+ * can fail start-up (each reports its own failure).
+ */
+function startOptionalServices(services: RootServices): Promise<unknown> {
+  return Promise.all([queryCameras(), initAdProviders(services.ads), lockPortrait()]);
+}
+
 async function main(): Promise<void> {
+  preloadFirstScreenFonts();
   registerServiceWorker();
   // Fetched beside start-up, so the device's language is usually here by the first screen with text.
   loadLanguage(deviceLanguage()).catch(() => {});
@@ -54,9 +64,7 @@ async function main(): Promise<void> {
     // The composition root: the platform and every root service are built here, once.
     const platform = createWebPlatform();
     const services = createRootServices(platform);
-    await queryCameras();
     installGlobalErrorHook(platform.crash);
-    await initAdProviders(services.ads);
     Routes.configureRoutes(
       appRouter,
       createRouteHandlers({
@@ -65,13 +73,22 @@ async function main(): Promise<void> {
         currentGame: () => services.contexts.game.game,
       }),
     );
-    await lockPortrait();
+    // The flavour is chosen before the root view exists: the splash's first request needs it.
     selectFlavour(flavourForBuild());
     const shell = createShellEnvironment(platform, services);
-    if (!buildSettings.isProduction) {
+    if (import.meta.env.MODE !== "production") {
       // Development and test builds only: a handle for browser tests and debugging.
       Object.assign(window, {
-        __app: { ...platformDevHooks(platform), services, documents: platform.documents },
+        __app: {
+          ...platformDevHooks(platform),
+          services,
+          documents: platform.documents,
+          // Tested on the build mode itself, so production bundles drop the chunk.
+          play: () =>
+            import.meta.env.MODE === "production"
+              ? Promise.reject(new Error("development builds only"))
+              : import("./dev/play_hooks").then((m) => m.playHooks(services)),
+        },
       });
     }
     const app = (
@@ -85,6 +102,7 @@ async function main(): Promise<void> {
     );
     // Development builds render twice and re-run effects, to show up work done during render.
     root.render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
+    await startOptionalServices(services);
   } catch (error) {
     log.error(error);
     root.render(<StartFailure locale={deviceLocaleTag()} />);

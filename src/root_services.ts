@@ -6,9 +6,9 @@ import type { SharedServices } from "./common/utils/services_context";
 import type { AppPlatform } from "./platform/app_platform";
 import type { CrashReporter } from "./platform/crash_reporting";
 import type { LocalFiles } from "./platform/local_files";
+import type { MediaPlatform } from "./platform/media_platform";
 import type { PreferenceStore } from "./platform/preferences";
 import type { SecureStore } from "./platform/secure_store";
-import { BrowserShareSheet, type ShareSheet } from "./platform/share_sheet";
 import { FirebaseNotificationProvider } from "./providers/firebase_notification_provider";
 import { GameProvider } from "./providers/game_provider";
 import { LocalNotificationProvider } from "./providers/local_notification_provider";
@@ -17,6 +17,7 @@ import { QuizProvider } from "./providers/quiz_provider";
 import { StatusProvider } from "./providers/status_provider";
 import { TokenProvider } from "./providers/token_provider";
 import { UserProvider } from "./providers/user_provider";
+import { CameraService } from "./ui/camera/camera_service";
 import { showBuyCoins } from "./ui/play/widgets/play_dialogs";
 import { headerProfileFactory } from "./ui/profile/header_profile";
 
@@ -32,9 +33,11 @@ export interface RootServices extends SharedServices {
   readonly secureStore: SecureStore;
   readonly preferences: PreferenceStore;
   readonly localFiles: LocalFiles;
+  /** Media files, video work, connectivity, picking, saving and sharing. */
+  readonly media: MediaPlatform;
+  /** The capture run of the open game. */
+  readonly camera: CameraService;
   readonly crash: CrashReporter;
-  /** The system share sheet, or the clipboard where the browser has none. */
-  readonly shareSheet: ShareSheet;
   readonly tokenProvider: TokenProvider;
   readonly userProvider: UserProvider;
   readonly gameProvider: GameProvider;
@@ -57,8 +60,9 @@ export function createRootServices(platform: AppPlatform): RootServices {
     secureStore: platform.secureStore,
     preferences: platform.preferences,
     localFiles: platform.localFiles,
+    media: platform.media,
+    camera: new CameraService(platform.media.mediaStore),
     crash: platform.crash,
-    shareSheet: new BrowserShareSheet(),
     tokenProvider,
     userProvider: new UserProvider(),
     gameProvider,

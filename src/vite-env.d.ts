@@ -21,3 +21,8 @@ interface ImportMetaEnv {
   readonly VITE_IOS_STORE_APP_ID?: string;
   readonly VITE_WEB_SITE_ADDRESS?: string;
 }
+
+interface ImportMetaEnv {
+  /** Set by the build: whether this build has the service worker of the offline shell. */
+  readonly OFFLINE_SHELL?: boolean;
+}

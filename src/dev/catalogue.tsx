@@ -21,6 +21,7 @@ const kSectionOrder = [
   ["avatars", "Avatars and indicators"],
   ["cards", "Cards and failure views"],
   ["dialogs", "Dialogs"],
+  ["game", "Game cards and voting"],
   ["progress", "Progress bars and switchers"],
   ["inputs", "Input fields"],
   ["shop", "Shop tiles"],

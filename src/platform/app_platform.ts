@@ -7,6 +7,7 @@ import type { DeviceInfo } from "./device_info";
 import type { DocumentStore } from "./document_store";
 import type { LocalFiles } from "./local_files";
 import type { LocalNotificationService } from "./local_notifications";
+import type { MediaPlatform } from "./media_platform";
 import type { PreferenceStore } from "./preferences";
 import type { PushMessaging } from "./push_messaging";
 import type { SecureStore } from "./secure_store";
@@ -25,4 +26,6 @@ export interface AppPlatform {
   backKey: BackKey;
   device: DeviceInfo;
   ads: AdNetwork;
+  /** Captures, video work, connectivity, picking, saving and sharing. */
+  media: MediaPlatform;
 }

@@ -8,6 +8,7 @@ import { MemoryDeviceInfo } from "./device_info";
 import { MemoryDocumentStore } from "./document_store";
 import { MemoryLocalFiles } from "./local_files";
 import { MemoryLocalNotifications } from "./local_notifications";
+import { createMemoryMediaPlatform, type MemoryMediaPlatform } from "./media_platform";
 import { MemoryPreferences } from "./preferences";
 import { MemoryPushMessaging } from "./push_messaging";
 import { MemorySecureStore } from "./secure_store";
@@ -26,6 +27,7 @@ export interface MemoryPlatform extends AppPlatform {
   backKey: MemoryBackKey;
   device: MemoryDeviceInfo;
   ads: SimulatedAdNetwork;
+  media: MemoryMediaPlatform;
 }
 
 export function createMemoryPlatform(
@@ -45,5 +47,6 @@ export function createMemoryPlatform(
     backKey: new MemoryBackKey(),
     device: new MemoryDeviceInfo(platform),
     ads: new SimulatedAdNetwork(),
+    media: createMemoryMediaPlatform(),
   };
 }

@@ -298,6 +298,7 @@ export class GameProvider extends NetworkRequest {
     this._feedGeneration++;
   }
 
+  /** A vote for one player, or with no userId a vote that both lose. */
   async vote({
     token,
     gameId,
@@ -305,13 +306,11 @@ export class GameProvider extends NetworkRequest {
   }: {
     token: AccessToken;
     gameId: number;
-    userId: number;
+    userId: number | null;
   }): Promise<Voice> {
-    return this.post(
-      "challenge_voice",
-      { user_challenge_id: id(gameId, "gameId"), user_id: id(userId, "userId") },
-      token,
-    ).then((data) => readRecord(data, Voice.fromJson, "vote"));
+    const body: FormBody = { user_challenge_id: id(gameId, "gameId") };
+    if (userId !== null) body.user_id = id(userId, "userId");
+    return this.post("challenge_voice", body, token).then((data) => readRecord(data, Voice.fromJson, "vote"));
   }
 
   async challengeLike({ token, id: gameId }: { token: AccessToken; id: number }): Promise<ActiveGame> {

@@ -1,7 +1,14 @@
-import { readFile } from "node:fs/promises";
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import {
+  createServer,
+  type IncomingMessage,
+  type RequestListener,
+  type Server,
+  type ServerResponse,
+} from "node:http";
+import { createServer as createTlsServer } from "node:https";
 import type { AddressInfo } from "node:net";
-import { extname, join, normalize, sep } from "node:path";
+import { extname } from "node:path";
+import { contentSecurityPolicy } from "../../scripts/content_security_policy";
 import { type ParsedBody, parseBody, sendJson } from "./http";
 import { type Method, Router } from "./router";
 import { registerAccountRoutes } from "./routes/account";
@@ -14,6 +21,7 @@ import { registerQuizRoutes } from "./routes/quizzes";
 import { registerReportRoutes } from "./routes/reports";
 import { registerShopRoutes } from "./routes/shop";
 import { BackendState } from "./state";
+import { kContentTypes, serveStatic } from "./static_files";
 
 export const kApiPrefix = "/api/v1/";
 /** The client secret the local backend accepts; development builds are given the same. */
@@ -32,7 +40,14 @@ export interface BackendOptions {
   clientSecret?: string;
   /** A built app to serve at every non-API path (single-page fallback to index.html). */
   staticDir?: string;
+  /** How long a seeded opponent takes to answer once the player has; tests pass 0. */
+  opponentDelayMs?: number;
+  /** Serve over https with this key and certificate (PEM) instead of plain http. */
+  tls?: { key: string; cert: string };
 }
+
+/** A few seconds, so a player running the app sees the game wait for the opponent. */
+export const kDefaultOpponentDelayMs = 5_000;
 
 export interface LocalBackend {
   readonly url: string;
@@ -45,20 +60,8 @@ export interface LocalBackend {
   close(): Promise<void>;
 }
 
-const kContentTypes: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".svg": "image/svg+xml",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".webmanifest": "application/manifest+json",
-  ".json": "application/json",
-  ".woff2": "font/woff2",
-  ".woff": "font/woff",
-  ".map": "application/json",
-  ".mp4": "video/mp4",
-};
+/** The app's policy, as the server that serves it sends it; the backend is its own origin. */
+export const kContentSecurityPolicy = contentSecurityPolicy({}, "header");
 
 function cors(res: ServerResponse): void {
   res.setHeader("Access-Control-Allow-Origin", "*");
@@ -66,24 +69,9 @@ function cors(res: ServerResponse): void {
   res.setHeader("Access-Control-Allow-Methods", "GET, POST, PUT, DELETE, OPTIONS");
 }
 
-async function serveStatic(root: string, urlPath: string, res: ServerResponse): Promise<void> {
-  const safe = normalize(decodeURIComponent(urlPath)).replace(/^([/\\])+/, "");
-  let file = join(root, safe);
-  if (!file.startsWith(root + sep) && file !== root) file = join(root, "index.html");
-  let data: Buffer;
-  try {
-    data = await readFile(file);
-  } catch {
-    file = join(root, "index.html");
-    data = await readFile(file);
-  }
-  res.writeHead(200, { "Content-Type": kContentTypes[extname(file)] ?? "application/octet-stream" });
-  res.end(data);
-}
-
 /** Starts the local backend on loopback; port 0 (the default) picks a free port. */
 export async function startBackend(options: BackendOptions = {}): Promise<LocalBackend> {
-  const state = new BackendState();
+  const state = new BackendState(options.opponentDelayMs ?? kDefaultOpponentDelayMs);
   const router = new Router();
   const requests: RecordedRequest[] = [];
   const secret = options.clientSecret ?? kLocalClientSecret;
@@ -100,6 +88,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<LocalB
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
     cors(res);
+    res.setHeader("Content-Security-Policy", kContentSecurityPolicy);
     const url = new URL(req.url ?? "/", "http://local");
     if (req.method === "OPTIONS") {
       res.writeHead(204).end();
@@ -119,7 +108,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<LocalB
       }
       if (url.pathname.startsWith(kMediaPrefix) && req.method === "GET")
         return serveMedia(url.pathname, res, req.headers.range);
-      if (backend.staticDir && req.method === "GET") return serveStatic(backend.staticDir, url.pathname, res);
+      if (backend.staticDir && (req.method === "GET" || req.method === "HEAD"))
+        return serveStatic(backend.staticDir, url.pathname, req, res);
       return sendJson(res, 404, { success: false, message: "Not found" });
     }
     const path = url.pathname.slice(kApiPrefix.length);
@@ -152,18 +142,27 @@ export async function startBackend(options: BackendOptions = {}): Promise<LocalB
     sendJson(res, reply.status, reply.body ?? null);
   };
 
-  const server: Server = createServer((req, res) => {
+  const listener: RequestListener = (req, res) => {
     handle(req, res).catch((error: unknown) => {
       if (!res.headersSent) sendJson(res, 500, { success: false, message: `Server error: ${String(error)}` });
       else res.end();
     });
+  };
+  const server: Server = options.tls ? createTlsServer(options.tls, listener) : createServer(listener);
+  // A port already taken fails the start, so the caller can choose another.
+  await new Promise<void>((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(options.port ?? 0, "127.0.0.1", () => {
+      server.off("error", reject);
+      resolve();
+    });
   });
-  await new Promise<void>((resolve) => server.listen(options.port ?? 0, "127.0.0.1", resolve));
   const { port } = server.address() as AddressInfo;
   const host = `127.0.0.1:${port}`;
-  state.publicUrl = `http://${host}`;
+  const scheme = options.tls ? "https" : "http";
+  state.publicUrl = `${scheme}://${host}`;
   return Object.assign(backend, {
-    url: `http://${host}`,
+    url: `${scheme}://${host}`,
     host,
     port,
     state,
@@ -171,6 +170,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<LocalB
     requests,
     close: () =>
       new Promise<void>((resolve) => {
+        state.stopTimers();
         server.closeAllConnections();
         server.close(() => resolve());
       }),

@@ -38,9 +38,26 @@ export class BackendState {
   private _world: GameWorld | null = null;
   private nextUserId = 1000;
   private nextFileId = 5000;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor() {
+  /** @param opponentDelayMs how long a seeded opponent takes to answer after the player did. */
+  constructor(readonly opponentDelayMs = 0) {
     for (const user of structuredClone(users) as SeedUser[]) this.users.set(user.profile.id, user);
+  }
+
+  /** Runs what the other players do after the opponent delay; nothing runs after `stopTimers`. */
+  later(play: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      play();
+    }, this.opponentDelayMs);
+    timer.unref?.();
+    this.timers.add(timer);
+  }
+
+  stopTimers(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
   }
 
   /** Where clients load media from; set once the server listens, it fills the seed's media host. */

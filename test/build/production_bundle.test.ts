@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { build } from "vite";
@@ -19,17 +19,18 @@ const hostBefore = process.env.VITE_API_HOST;
 
 beforeAll(async () => {
   outDir = mkdtempSync(join(tmpdir(), "bundle-"));
-  process.env.VITE_API_HOST ||= "example.test";
+  process.env.VITE_API_HOST = "example.test";
   await build({
     mode: "production",
     logLevel: "silent",
-    build: { outDir, emptyOutDir: true, sourcemap: false, manifest: "manifest.json" },
+    build: { outDir, emptyOutDir: true, manifest: "manifest.json" },
   });
   manifest = JSON.parse(readFileSync(join(outDir, "manifest.json"), "utf8"));
 }, 120_000);
 
 afterAll(() => {
   rmSync(outDir, { recursive: true, force: true });
+  rmSync(`${outDir}-sourcemaps`, { recursive: true, force: true });
   if (hostBefore === undefined) delete process.env.VITE_API_HOST;
   else process.env.VITE_API_HOST = hostBefore;
 });
@@ -53,6 +54,18 @@ describe("the production bundle", () => {
     expect(sources.filter((s) => s.startsWith("src/dev/") || s.includes("labels_preview"))).toEqual([]);
   });
 
+  it("loads the video compression library only when a video is compressed", () => {
+    // The compression module carries the library; the first screen never loads it.
+    const work = "src/platform/video_work_browser.ts";
+    expect(manifest[work]?.isDynamicEntry).toBe(true);
+    expect(entryChunks().has(work)).toBe(false);
+    const entryCode = [...entryChunks()].map((key) =>
+      readFileSync(join(outDir, manifest[key]!.file), "utf8"),
+    );
+    // "ftyp", the first box of every MP4 the library writes, marks its code.
+    expect(entryCode.some((code) => code.includes("ftyp"))).toBe(false);
+  });
+
   it("loads the route screens as chunks of their own, outside the entry", () => {
     const entry = entryChunks();
     for (const screen of [
@@ -62,5 +75,59 @@ describe("the production bundle", () => {
       expect(manifest[screen]?.isDynamicEntry, screen).toBe(true);
       expect(entry.has(screen), screen).toBe(false);
     }
+  });
+});
+
+/** Every file of the build, as paths inside it. */
+function files(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile())
+    .map((e) => join(e.parentPath, e.name).slice(dir.length + 1));
+}
+
+describe("the production page and its files", () => {
+  const scripts = () => files(outDir).filter((f) => f.endsWith(".js"));
+
+  it("carries the policy first in its head, a preconnect to the backend, and no inline script", () => {
+    const html = readFileSync(join(outDir, "index.html"), "utf8");
+    const head = html.slice(html.indexOf("<head>"), html.indexOf("</head>"));
+    expect(head.indexOf('<meta charset="UTF-8" />')).toBeLessThan(head.indexOf("Content-Security-Policy"));
+    expect(head.indexOf("Content-Security-Policy")).toBeLessThan(head.indexOf("<script"));
+    const policy = /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(head)?.[1] ?? "";
+    expect(policy).toContain("script-src 'self';");
+    expect(policy).toContain("connect-src 'self' https://example.test;");
+    expect(policy).not.toContain("unsafe");
+    // Only a header can forbid framing; in a meta tag it is ignored with a warning.
+    expect(policy).not.toContain("frame-ancestors");
+    expect(head).toContain('<link rel="preconnect" href="https://example.test" crossorigin />');
+    expect(html.match(/<script(?![^>]*\bsrc=)[^>]*>/g) ?? []).toEqual([]);
+  });
+
+  it("serves no source maps: they are kept beside the build", () => {
+    expect(files(outDir).filter((f) => f.endsWith(".map"))).toEqual([]);
+    for (const file of scripts())
+      expect(readFileSync(join(outDir, file), "utf8"), file).not.toContain("sourceMappingURL");
+    expect(existsSync(`${outDir}-sourcemaps`)).toBe(true);
+    expect(files(`${outDir}-sourcemaps`).some((f) => /^assets\/index-.*\.js\.map$/.test(f))).toBe(true);
+  });
+
+  it("leaves out the simulated ad network and the development hooks", () => {
+    for (const file of scripts()) {
+      const code = readFileSync(join(outDir, file), "utf8");
+      for (const marker of ["Sample video ad", "simulated-banner", "__app"])
+        expect(code, `${marker} in ${file}`).not.toContain(marker);
+    }
+  });
+
+  it("has a service worker that keeps the page, the entry's script and its styles", () => {
+    const worker = readFileSync(join(outDir, "sw.js"), "utf8");
+    const entry = Object.values(manifest).find((c) => c.isEntry);
+    expect(entry).toBeDefined();
+    for (const url of [
+      "index.html",
+      entry?.file ?? "?",
+      ...((entry as { css?: string[] })?.css ?? ["?.css"]),
+    ])
+      expect(worker, url).toContain(`"${url}"`);
   });
 });

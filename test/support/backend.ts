@@ -1,12 +1,15 @@
 import { afterAll, beforeAll } from "vitest";
 import { DevFlavour, selectFlavour } from "../../src/config/flavour";
-import { type LocalBackend, startBackend } from "../backend/server";
+import { type BackendOptions, type LocalBackend, startBackend } from "../backend/server";
 
-/** Starts a fresh local backend for the test file and points the request core at it. */
-export function withLocalBackend(): { readonly backend: LocalBackend } {
+/**
+ * Starts a fresh local backend for the test file and points the request core at it. Its
+ * seeded opponents answer at once unless the options say otherwise.
+ */
+export function withLocalBackend(options: BackendOptions = {}): { readonly backend: LocalBackend } {
   const holder = {} as { backend: LocalBackend };
   beforeAll(async () => {
-    holder.backend = await startBackend();
+    holder.backend = await startBackend({ opponentDelayMs: 0, ...options });
     selectFlavour(new DevFlavour("http", holder.backend.host));
   });
   afterAll(async () => {

@@ -4,6 +4,7 @@ import {
   type ReactNode,
   useCallback,
   useContext,
+  useEffect,
   useId,
   useLayoutEffect,
   useMemo,
@@ -108,6 +109,18 @@ export function DialogHost({
     }),
     [show],
   );
+  // On a keyboard, Escape is the back key of the open dialogs.
+  const anyOpen = open.length > 0;
+  useEffect(() => {
+    if (!anyOpen) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== "Escape" || e.defaultPrevented) return;
+      e.preventDefault();
+      service.handleBackKey();
+    };
+    document.addEventListener("keydown", onKey);
+    return () => document.removeEventListener("keydown", onKey);
+  }, [anyOpen, service]);
   const reported = useRef(false);
   useLayoutEffect(() => {
     if (reported.current) return;

@@ -27,7 +27,7 @@ export function FeedScreen(props: FeedScreenProps) {
         {...props}
         bloc={bloc}
         ads={root.ads}
-        shareSheet={root.shareSheet}
+        shareSheet={root.media.shareSheet}
         bottomNavigation={main?.bottomNavigationBloc ?? null}
       />
       <div className={styles.header}>

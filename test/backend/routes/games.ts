@@ -169,7 +169,13 @@ export function registerGameRoutes(router: Router, state: BackendState): void {
       throw new WorldError(422, "The challenge is not running.");
     const file = state.files.get(intField(ctx, "file_id"));
     if (!file) throw new WorldError(422, "The file does not exist.");
-    w.finish(g, me(ctx), state.mediaObject(file), () => generatedAnswer(state, g, w.newId()));
+    w.finish(
+      g,
+      me(ctx),
+      state.mediaObject(file),
+      () => generatedAnswer(state, g, w.newId()),
+      (play) => state.later(play),
+    );
     return ok(seen(ctx, g));
   });
 
@@ -212,7 +218,7 @@ export function registerGameRoutes(router: Router, state: BackendState): void {
 
   add("POST", "challenge_voice", (ctx) => {
     const g = world().game(intField(ctx, "user_challenge_id"));
-    return ok(world().vote(g, me(ctx), intField(ctx, "user_id")));
+    return ok(world().vote(g, me(ctx), optionalIntField(ctx, "user_id")));
   });
 
   add("POST", "challenge_like", (ctx) => {

@@ -404,20 +404,37 @@ export class GameWorld {
     g.updated_at = nowSeconds();
   }
 
-  finish(g: Rec, me: number, answer: Rec, opponentAnswer: () => Rec | null): void {
+  /**
+   * Records a player's answer. The game waits for the other answer; a seeded opponent gives
+   * theirs when `later` runs its callback (after the backend's opponent delay), so a game
+   * reaches the vote without a second device.
+   */
+  finish(
+    g: Rec,
+    me: number,
+    answer: Rec,
+    opponentAnswer: () => Rec | null,
+    later: (play: () => void) => void = (play) => play(),
+  ): void {
     const side = playerId(g, "first_user") === me ? "first" : "second";
     if (g[`${side}_answer`]) throw new WorldError(422, "The answer was already sent.");
     g[`${side}_answer_id`] = answer.id;
     g[`${side}_answer`] = answer;
     const other = side === "first" ? "second" : "first";
-    // Seeded opponents answer at once, so a game reaches the vote without a second device.
-    if (!g[`${other}_answer`] && g[`${other}_user`]) {
+    this.advance(g);
+    if (g[`${other}_answer`] || !g[`${other}_user`]) return;
+    later(() => {
+      if (g[`${other}_answer`] || g.status !== "waiting") return;
       const theirs = opponentAnswer();
-      if (theirs) {
-        g[`${other}_answer_id`] = theirs.id;
-        g[`${other}_answer`] = theirs;
-      }
-    }
+      if (!theirs) return;
+      g[`${other}_answer_id`] = theirs.id;
+      g[`${other}_answer`] = theirs;
+      this.advance(g);
+    });
+  }
+
+  /** Waiting while an answer is missing; voting once both are in. */
+  private advance(g: Rec): void {
     if (g.first_answer && g.second_answer) {
       g.status = "voting";
       g.ends_duration_voices_at = nowSeconds() + (num(asRec(g.challenge)?.duration_voices) ?? 86_400);
@@ -442,12 +459,13 @@ export class GameWorld {
     this.touch(g);
   }
 
-  vote(g: Rec, voterId: number, forUserId: number): Rec {
+  /** A vote for one player, or with no player a vote that both lose. */
+  vote(g: Rec, voterId: number, forUserId: number | null): Rec {
     if (g.status !== "voting") throw new WorldError(422, "Voting for this challenge is over.");
     if (this.isPlayer(g, voterId)) throw new WorldError(422, "You cannot vote in your own challenge.");
     const first = playerId(g, "first_user");
     const second = playerId(g, "second_user");
-    if (forUserId !== first && forUserId !== second)
+    if (forUserId !== null && forUserId !== first && forUserId !== second)
       throw new WorldError(422, "This player is not in the challenge.");
     const byGame = this.votes.get(g.id as number) ?? new Map<number, Rec>();
     this.votes.set(g.id as number, byGame);
@@ -472,7 +490,8 @@ export class GameWorld {
     const votes = [...byGame.values()];
     if (votes.length >= (num(g.ends_count_voices) ?? Number.POSITIVE_INFINITY)) {
       const forFirst = votes.filter((v) => v.first_user_id !== null).length;
-      const winner = forFirst * 2 === votes.length ? null : forFirst * 2 > votes.length ? first : second;
+      const forSecond = votes.filter((v) => v.second_user_id !== null).length;
+      const winner = forFirst === forSecond ? null : forFirst > forSecond ? first : second;
       this.close(g, winner);
       g.status = "voted";
     }

@@ -172,3 +172,8 @@ export function GradientTopWidget() {
 export function GradientBottomWidget() {
   return <div className={styles.gradientBottom} aria-hidden="true" />;
 }
+
+/** A 24 px picture of the action row: heart_outline, heart_filled, comment, share, eye, more_vertical. */
+export function actionIcon(name: string) {
+  return <SvgPicture asset={`assets/icons/${name}.svg`} width={24} height={24} />;
+}

@@ -7,8 +7,8 @@ import type { MediaObject } from "../../../models/media_object";
 import type { Profile } from "../../../models/profile";
 import { GameStatus, GameStatusWidget } from "../../play/widgets/game_status_widget";
 import { ActionButtonWidget } from "./action_button_widget";
-import { CommentIcon, EyeIcon, HeartIcon, MoreIcon, ShareIcon } from "./feed_icons";
 import {
+  actionIcon,
   FeedGameInfoWidget,
   GradientBottomWidget,
   GradientTopWidget,
@@ -356,7 +356,7 @@ export function FeedItemWidget({
       </div>
       <div className={styles.actions}>
         <ActionButtonWidget
-          icon={<HeartIcon filled={liked} />}
+          icon={actionIcon(liked ? "heart_filled" : "heart_outline")}
           value={likes}
           label={labels.tutorial.feed.like.title}
           onPressed={() => {
@@ -366,25 +366,25 @@ export function FeedItemWidget({
           }}
         />
         <ActionButtonWidget
-          icon={<CommentIcon />}
+          icon={actionIcon("comment")}
           value={game.countComments}
           label={labels.tutorial.feed.comment.title}
           onPressed={() => onComment(gameId)}
         />
         <ActionButtonWidget
-          icon={<ShareIcon />}
+          icon={actionIcon("share")}
           value={game.countShareLinks}
           label={labels.tutorial.feed.share.title}
           onPressed={() => onShare(gameId)}
         />
         <ActionButtonWidget
-          icon={<EyeIcon />}
+          icon={actionIcon("eye")}
           value={game.views}
           label={labels.tutorial.profile.views.title}
         />
         <div className={styles.gap} />
         <ActionButtonWidget
-          icon={<MoreIcon />}
+          icon={actionIcon("more_vertical")}
           label={labels.play.notActive.report}
           onPressed={() => onMore(gameId)}
         />

@@ -7,8 +7,7 @@ import { TutorialDefaultWidget } from "../../../common/widgets/tutorial_default_
 import type { AppLocalizations_Labels } from "../../../localizations";
 import { useLabels } from "../../../localizations";
 import { ActionButtonWidget } from "./action_button_widget";
-import { CommentIcon, HeartIcon, MoreIcon, ShareIcon } from "./feed_icons";
-import { GradientBottomWidget, GradientTopWidget } from "./feed_item_parts";
+import { actionIcon, GradientBottomWidget, GradientTopWidget } from "./feed_item_parts";
 import styles from "./feed_tutorial.module.css";
 
 type Key = RefObject<HTMLDivElement | null>;
@@ -55,11 +54,11 @@ export function TutorialFeedItemWidget({ keys }: { keys: TutorialKeys }) {
         </div>
       </div>
       <div className={styles.actions}>
-        <ActionButtonWidget ref={keys.like} icon={<HeartIcon filled={false} />} value={299} label="" />
-        <ActionButtonWidget ref={keys.comment} icon={<CommentIcon />} value={99} label="" />
-        <ActionButtonWidget ref={keys.share} icon={<ShareIcon />} value={59} label="" />
+        <ActionButtonWidget ref={keys.like} icon={actionIcon("heart_outline")} value={299} label="" />
+        <ActionButtonWidget ref={keys.comment} icon={actionIcon("comment")} value={99} label="" />
+        <ActionButtonWidget ref={keys.share} icon={actionIcon("share")} value={59} label="" />
         <div className={styles.gap} />
-        <ActionButtonWidget icon={<MoreIcon />} label="" />
+        <ActionButtonWidget icon={actionIcon("more_vertical")} label="" />
       </div>
     </div>
   );

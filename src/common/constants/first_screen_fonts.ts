@@ -1,0 +1,25 @@
+// The font files the first screen draws with (Nunito Sans 400, 500 and 700, Latin). The
+// theme stylesheet names the same files, so these are the very files its text asks for.
+import nunito400 from "@fontsource/nunito-sans/files/nunito-sans-latin-400-normal.woff2?url";
+import nunito500 from "@fontsource/nunito-sans/files/nunito-sans-latin-500-normal.woff2?url";
+import nunito700 from "@fontsource/nunito-sans/files/nunito-sans-latin-700-normal.woff2?url";
+
+export const kFirstScreenFonts: readonly string[] = [nunito400, nunito500, nunito700];
+
+/**
+ * Asks for the first screen's fonts at once. Called as the entry starts: they load while
+ * the script is evaluated and the start decision waits for the backend, instead of sharing
+ * the network with the entry script (as a preload in the page would) or waiting until text
+ * is first drawn (as the stylesheet alone would).
+ */
+export function preloadFirstScreenFonts(doc: Document = document): void {
+  for (const href of kFirstScreenFonts) {
+    const link = doc.createElement("link");
+    link.rel = "preload";
+    link.as = "font";
+    link.type = "font/woff2";
+    link.crossOrigin = "anonymous";
+    link.href = href;
+    doc.head.append(link);
+  }
+}

@@ -1,0 +1,61 @@
+import { BrowserConnectivity, type Connectivity, MemoryConnectivity } from "./connectivity";
+import { BrowserFilePicker, type FilePicker, MemoryFilePicker } from "./file_picker";
+import type { MemoryLocalFiles } from "./local_files";
+import { BrowserLocalFiles } from "./local_files_browser";
+import { BrowserMediaSaver, type MediaSaver, MemoryMediaSaver } from "./media_saver";
+import { createMemoryMediaStore, MediaStore, type ObjectUrls } from "./media_store";
+import { BrowserShareSheet, MemoryShareSheet, type ShareSheet } from "./share_sheet";
+import {
+  MemoryVideoCompressor,
+  MemoryVideoThumbnailMaker,
+  type VideoCompressor,
+  type VideoThumbnailMaker,
+} from "./video_compressor";
+import { BrowserVideoCompressor, BrowserVideoThumbnailMaker } from "./video_compressor_browser";
+
+/** The phone facilities of capture and game play: media files, video work, network, sharing. */
+export interface MediaPlatform {
+  mediaStore: MediaStore;
+  videoCompressor: VideoCompressor;
+  thumbnails: VideoThumbnailMaker;
+  connectivity: Connectivity;
+  filePicker: FilePicker;
+  mediaSaver: MediaSaver;
+  shareSheet: ShareSheet;
+}
+
+export function createBrowserMediaPlatform(): MediaPlatform {
+  return {
+    mediaStore: new MediaStore(new BrowserLocalFiles()),
+    videoCompressor: new BrowserVideoCompressor(),
+    thumbnails: new BrowserVideoThumbnailMaker(),
+    connectivity: new BrowserConnectivity(),
+    filePicker: new BrowserFilePicker(),
+    mediaSaver: new BrowserMediaSaver(),
+    shareSheet: new BrowserShareSheet(),
+  };
+}
+
+export interface MemoryMediaPlatform extends MediaPlatform {
+  files: MemoryLocalFiles;
+  videoCompressor: MemoryVideoCompressor;
+  thumbnails: MemoryVideoThumbnailMaker;
+  connectivity: MemoryConnectivity;
+  filePicker: MemoryFilePicker;
+  mediaSaver: MemoryMediaSaver;
+  shareSheet: MemoryShareSheet;
+}
+
+export function createMemoryMediaPlatform(objectUrls?: ObjectUrls): MemoryMediaPlatform {
+  const { store, files } = createMemoryMediaStore(objectUrls);
+  return {
+    mediaStore: store,
+    files,
+    videoCompressor: new MemoryVideoCompressor(),
+    thumbnails: new MemoryVideoThumbnailMaker(),
+    connectivity: new MemoryConnectivity(),
+    filePicker: new MemoryFilePicker(),
+    mediaSaver: new MemoryMediaSaver(),
+    shareSheet: new MemoryShareSheet(),
+  };
+}
