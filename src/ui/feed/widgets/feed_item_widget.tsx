@@ -103,9 +103,14 @@ export function FeedItemWidget({
   // resize keeps the answer in view.
   const [step, setStep] = useState(both ? 1 : 0);
   const [drag, setDrag] = useState<number | null>(null);
-  const x = Math.min(Math.max(step * (width / 2) + (drag ?? 0), 0), max);
-  const xRef = useRef(x);
-  xRef.current = x;
+  const clamp = (value: number) => Math.min(Math.max(value, 0), max);
+  const x = clamp(step * (width / 2) + (drag ?? 0));
+  // The drag as the pointer events left it: a release may come before the last move's render.
+  const dragRef = useRef<number | null>(null);
+  const setDragNow = (value: number | null) => {
+    dragRef.current = value;
+    setDrag(value);
+  };
 
   const [voted, setVoted] = useState<Side | null>(() => initialVote(game));
   const [likedHere, setLikedHere] = useState(false);
@@ -185,20 +190,21 @@ export function FeedItemWidget({
   useImperativeHandle(ref, () => ({
     dragBy(dx) {
       if (max === 0) return;
-      setDrag((d) => (d ?? 0) - dx);
+      setDragNow((dragRef.current ?? 0) - dx);
     },
     release(vx) {
       if (max === 0) return;
-      const target = snapTarget({ pixels: xRef.current, velocity: -vx, step: width / 2, max });
+      const pixels = clamp(step * (width / 2) + (dragRef.current ?? 0));
+      const target = snapTarget({ pixels, velocity: -vx, step: width / 2, max });
       setStep(Math.round(target / (width / 2)));
-      setDrag(null);
+      setDragNow(null);
       hear(target);
     },
     step(direction) {
       if (max === 0) return;
       const target = Math.min(Math.max(step + direction, 0), 2);
       setStep(target);
-      setDrag(null);
+      setDragNow(null);
       hear(target * (width / 2));
     },
   }));

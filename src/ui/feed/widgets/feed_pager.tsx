@@ -79,7 +79,13 @@ export function FeedPager({
   const box = useRef<HTMLElement>(null);
   const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
   const [page, setPage] = useState(() => Math.min(Math.max(initialPage, 0), Math.max(count - 1, 0)));
-  const [dragY, setDragY] = useState<number | null>(null);
+  const [dragY, setDragYState] = useState<number | null>(null);
+  // The drag as the pointer events left it: a release may come before the last move's render.
+  const dragYRef = useRef<number | null>(null);
+  const setDragY = (value: number | null) => {
+    dragYRef.current = value;
+    setDragYState(value);
+  };
   const [refreshing, setRefreshing] = useState(false);
   const drag = useRef<Drag | null>(null);
   const current = useRef<FeedItemHandle | null>(null);
@@ -163,7 +169,7 @@ export function FeedPager({
     if (d.axis === "x") {
       current.current?.release(e.type === "pointercancel" ? 0 : vx);
     } else if (d.axis === "y") {
-      const y = dragY ?? 0;
+      const y = dragYRef.current ?? 0;
       if (page === 0 && y >= kPullToRefresh && !refreshing) {
         setRefreshing(true);
         void onRefresh().finally(() => setRefreshing(false));
