@@ -1,4 +1,5 @@
 import {
+  type CSSProperties,
   type KeyboardEvent,
   type PointerEvent,
   type ReactNode,
@@ -79,12 +80,23 @@ export function FeedPager({
   const box = useRef<HTMLElement>(null);
   const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
   const [page, setPage] = useState(() => Math.min(Math.max(initialPage, 0), Math.max(count - 1, 0)));
-  const [dragY, setDragYState] = useState<number | null>(null);
-  // The drag as the pointer events left it: a release may come before the last move's render.
+  // The drag follows the finger outside React: written straight to the mounted pages'
+  // transforms, so a move costs no render and no style work below the pages. Only the
+  // pull-to-refresh spinner, shown on the first page, is state.
   const dragYRef = useRef<number | null>(null);
+  const [pull, setPull] = useState(0);
   const setDragY = (value: number | null) => {
     dragYRef.current = value;
-    setDragYState(value);
+    const el = box.current;
+    if (el) {
+      el.dataset.dragging = String(value !== null);
+      for (const p of el.querySelectorAll<HTMLElement>(":scope > [data-testid=feed-page]")) {
+        if (value === null) p.style.removeProperty("transform");
+        else p.style.transform = `translate3d(0, calc(var(--offset) + ${value}px), 0)`;
+      }
+    }
+    const pulled = pageRef.current === 0 && value !== null && value > 0 ? Math.min(value, kPullToRefresh) : 0;
+    setPull((p) => (p === pulled ? p : pulled));
   };
   const [refreshing, setRefreshing] = useState(false);
   const drag = useRef<Drag | null>(null);
@@ -212,7 +224,7 @@ export function FeedPager({
   const last = Math.min(page + 1, count - 1);
   const pages: ReactNode[] = [];
   for (let i = first; i <= last; i++) {
-    const y = (i - page) * height + (dragY ?? 0);
+    const y = (i - page) * height;
     pages.push(
       <div
         key={keyOf(i)}
@@ -221,13 +233,12 @@ export function FeedPager({
         data-index={i}
         aria-hidden={i !== page}
         inert={i !== page}
-        style={{ transform: `translate3d(0, ${y}px, 0)` }}
+        style={{ "--offset": `${y}px` } as CSSProperties}
       >
         {renderPage(i, i === page ? current : null, width)}
       </div>,
     );
   }
-  const pull = page === 0 && dragY !== null && dragY > 0 ? Math.min(dragY, kPullToRefresh) : 0;
 
   return (
     <section
@@ -236,7 +247,6 @@ export function FeedPager({
       data-testid="feed-pager"
       aria-label={label}
       data-page={page}
-      data-dragging={dragY !== null}
       // biome-ignore lint/a11y/noNoninteractiveTabindex: like a scroll box, the pager takes the arrow keys
       tabIndex={0}
       onPointerDown={onPointerDown}
