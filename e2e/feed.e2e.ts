@@ -118,6 +118,10 @@ describe("the feed in Chromium", () => {
     const pressed = () =>
       item.getByTestId("vote-button").evaluateAll((bs) => bs.map((b) => b.getAttribute("aria-pressed")));
     expect(await pressed()).toEqual(["true", "false"]);
+    await swipe(0, 200);
+    await page.waitForTimeout(400);
+    await screenshot(page, "feed-voted-first-answer");
+    await expectAccessible(page);
 
     const like = item.getByTestId("action-button").first();
     const before = Number((await like.getByTestId("action-count").innerText()) || 0);
