@@ -142,6 +142,19 @@ describe("the feed in Chromium", () => {
     expect(Number(await like.getByTestId("action-count").innerText())).toBe(before + 1);
   });
 
+  it("shares a game's link: without a share sheet the link goes to the clipboard", async () => {
+    await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
+    const item = current().getByTestId("feed-item");
+    const id = await item.getAttribute("data-game-id");
+    const shared = page.waitForResponse((r) => r.url().includes("users_challenges_share_link"));
+    await item.getByTestId("action-button").nth(2).getByRole("button").click();
+    expect((await shared).ok()).toBe(true);
+    await page.waitForFunction(async () => (await navigator.clipboard.readText()).includes("/challenge/"));
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+      new RegExp(`/challenge/c${Number(id).toString(36)}x`),
+    );
+  });
+
   it("swipes through 30 games, asking for the next pages on the way, with at most three mounted", async () => {
     const pages: string[] = [];
     page.on("request", (r) => {

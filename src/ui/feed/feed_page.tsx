@@ -108,6 +108,21 @@ export function FeedPage({
     });
   };
 
+  // The tour starts once the sample item is on screen (the feed tab may be behind another),
+  // and only if it still is when the delay is over.
+  const tourVisible = useRef(false);
+  const onTutorialVisible = (visible: boolean) => {
+    tourVisible.current = visible;
+    if (!visible || tutorialShown.current) return;
+    tutorialShown.current = true;
+    requestAnimationFrame(() => {
+      tourTimer.current = setTimeout(() => {
+        if (bloc.state.type === "TutorialState" && tourVisible.current) startTour();
+        else tutorialShown.current = false;
+      }, kTourDelayMs);
+    });
+  };
+
   const onSuccess = (s: SuccessState) => {
     paging.current = { canLoadMore: s.hasNext, itemCount: s.feed.length };
     interstitials.noAds = s.isAppFirstStart || s.profile.isPremium === true;
@@ -123,13 +138,6 @@ export function FeedPage({
     switch (s.type) {
       case "SuccessState":
         return onSuccess(s);
-      case "TutorialState":
-        if (tutorialShown.current) return;
-        tutorialShown.current = true;
-        requestAnimationFrame(() => {
-          tourTimer.current = setTimeout(startTour, kTourDelayMs);
-        });
-        return;
       case "NewGameState":
         if (s.game.id != null) onGameTap(s.game.id);
         return;
@@ -210,7 +218,7 @@ export function FeedPage({
       break;
     }
     case "TutorialState":
-      body = <TutorialFeedItemWidget keys={keys} />;
+      body = <TutorialFeedItemWidget keys={keys} onVisible={onTutorialVisible} />;
       break;
     case "FailureState":
       body = (

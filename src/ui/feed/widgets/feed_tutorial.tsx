@@ -1,4 +1,4 @@
-import type { RefObject } from "react";
+import { type RefObject, useEffect, useRef } from "react";
 import { UIColors } from "../../../common/constants/colors";
 import { UIDimension } from "../../../common/constants/constants";
 import { assetUrl, SvgPicture } from "../../../common/widgets/svg_picture";
@@ -24,12 +24,36 @@ export interface TutorialKeys {
   avatarsRow: Key;
 }
 
-/** The sample game the tour walks through; it reacts to no tap. */
-export function TutorialFeedItemWidget({ keys }: { keys: TutorialKeys }) {
+/**
+ * The sample game the tour walks through; it reacts to no tap. `onVisible` reports whether
+ * most of it is on screen: the tour waits for that, so it never opens over another tab.
+ */
+export function TutorialFeedItemWidget({
+  keys,
+  onVisible,
+}: {
+  keys: TutorialKeys;
+  onVisible: (visible: boolean) => void;
+}) {
   const labels = useLabels();
   const info = labels.play.info;
+  const root = useRef<HTMLDivElement>(null);
+  const report = useRef(onVisible);
+  report.current = onVisible;
+  useEffect(() => {
+    const el = root.current;
+    if (!el) return;
+    const observer = new IntersectionObserver(
+      ([entry]) => report.current((entry?.intersectionRatio ?? 0) > 0.5),
+      {
+        threshold: [0, 0.5, 1],
+      },
+    );
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
   return (
-    <div className={styles.item} data-testid="tutorial-feed-item" inert>
+    <div ref={root} className={styles.item} data-testid="tutorial-feed-item" inert>
       <div className={styles.answers}>
         <img src={assetUrl("assets/tutorial/tutorial_answer_left.png")} alt="" className={styles.answer} />
         <img src={assetUrl("assets/tutorial/tutorial_answer_right.png")} alt="" className={styles.answer} />
