@@ -1,3 +1,6 @@
+import { type Cameras, MemoryCameras } from "./camera";
+import { BrowserCameras } from "./camera_browser";
+import { BrowserClickSound, type ClickSound, MemoryClickSound } from "./click_sound";
 import { BrowserConnectivity, type Connectivity, MemoryConnectivity } from "./connectivity";
 import { BrowserFilePicker, type FilePicker, MemoryFilePicker } from "./file_picker";
 import type { MemoryLocalFiles } from "./local_files";
@@ -12,8 +15,9 @@ import {
   type VideoThumbnailMaker,
 } from "./video_compressor";
 import { BrowserVideoCompressor, BrowserVideoThumbnailMaker } from "./video_compressor_browser";
+import { BrowserWakeLock, MemoryWakeLock, type WakeLock } from "./wake_lock";
 
-/** The phone facilities of capture and game play: media files, video work, network, sharing. */
+/** The phone facilities of capture and game play: media files, video work, network, sharing, the camera. */
 export interface MediaPlatform {
   mediaStore: MediaStore;
   videoCompressor: VideoCompressor;
@@ -22,6 +26,9 @@ export interface MediaPlatform {
   filePicker: FilePicker;
   mediaSaver: MediaSaver;
   shareSheet: ShareSheet;
+  cameras: Cameras;
+  wakeLock: WakeLock;
+  clickSound: ClickSound;
 }
 
 export function createBrowserMediaPlatform(): MediaPlatform {
@@ -33,6 +40,9 @@ export function createBrowserMediaPlatform(): MediaPlatform {
     filePicker: new BrowserFilePicker(),
     mediaSaver: new BrowserMediaSaver(),
     shareSheet: new BrowserShareSheet(),
+    cameras: new BrowserCameras(),
+    wakeLock: new BrowserWakeLock(),
+    clickSound: new BrowserClickSound(),
   };
 }
 
@@ -44,6 +54,9 @@ export interface MemoryMediaPlatform extends MediaPlatform {
   filePicker: MemoryFilePicker;
   mediaSaver: MemoryMediaSaver;
   shareSheet: MemoryShareSheet;
+  cameras: MemoryCameras;
+  wakeLock: MemoryWakeLock;
+  clickSound: MemoryClickSound;
 }
 
 export function createMemoryMediaPlatform(objectUrls?: ObjectUrls): MemoryMediaPlatform {
@@ -57,5 +70,8 @@ export function createMemoryMediaPlatform(objectUrls?: ObjectUrls): MemoryMediaP
     filePicker: new MemoryFilePicker(),
     mediaSaver: new MemoryMediaSaver(),
     shareSheet: new MemoryShareSheet(),
+    cameras: new MemoryCameras(),
+    wakeLock: new MemoryWakeLock(),
+    clickSound: new MemoryClickSound(),
   };
 }
