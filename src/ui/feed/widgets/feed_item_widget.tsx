@@ -261,7 +261,8 @@ export function FeedItemWidget({
   );
 
   const voteOrResult = (side: Side, user: Profile | null) => {
-    if (closed) return <GameStatusWidget status={resultOf(game, user)} width={60} />;
+    // Wider than the 60 the English words need: "VERLOREN" and "ПОРАЖЕНИЕ" stay whole.
+    if (closed) return <GameStatusWidget status={resultOf(game, user)} width={120} />;
     if (viewerPlays) return null;
     return (
       <VoteButtonWidget
