@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { expectAccessible } from "./accessibility";
-import { openApp, screenshot, withBrowser } from "./support";
+import { finishOnboarding, openApp, screenshot, skipFeedTour, withBrowser } from "./support";
 
 const ctx = withBrowser();
 let page: Page;
@@ -22,9 +22,10 @@ const answers = (p: Page) => p.getByTestId("quiz-active-view").getByTestId("quiz
 describe("a quiz duel in Chromium", () => {
   beforeAll(async () => {
     page = await openApp(ctx.browser);
-    await page.getByTestId("screen-OnBoardingScreen").waitFor();
-    await page.getByText("done, with tutorials").click();
+    await page.getByTestId("onboarding-screen").waitFor();
+    await finishOnboarding(page);
     await page.getByTestId("main-page").waitFor();
+    await skipFeedTour(page);
   });
 
   it("accepts an invitation, answers every question against the opponent, and sees the result", async () => {

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, inject, it } from "vitest";
 import { expectAccessible } from "./accessibility";
-import { kPhone, openApp, screenshot, withBrowser } from "./support";
+import { finishOnboarding, kPhone, openApp, screenshot, withBrowser } from "./support";
 
 const ctx = withBrowser();
 let page: Page;
@@ -38,17 +38,24 @@ const guestId = (p: Page) =>
     return (await app.services.profileProvider.getCurrentProfile({ token })).id;
   });
 
+/** Taps the second player's avatar on the newest game of the feed (player 2). */
+const openSecondPlayer = () =>
+  page.locator("[data-testid=feed-page][aria-hidden=false] [data-testid=player-avatar]").last().click();
+
 describe("the app shell in Chromium", () => {
   beforeAll(async () => {
     page = await openApp(ctx.browser);
   });
 
   it("goes through onboarding and a guest sign-in to the five-tab main screen", async () => {
-    await page.getByTestId("screen-OnBoardingScreen").waitFor();
+    await page.getByTestId("onboarding-screen").waitFor();
     await screenshot(page, "shell-onboarding");
     await expectAccessible(page);
-    await page.getByText("done, with tutorials").click();
+    await finishOnboarding(page);
     await page.getByTestId("main-page").waitFor();
+    // The feed's tour comes first with tutorials on; skipping it leaves the feed.
+    await page.getByTestId("coach-mark-skip").click();
+    await page.getByTestId("feed-pager").waitFor();
     for (const tab of ["feed", "profile", "game", "notification", "shop"]) {
       expect(await page.getByTestId(`tab-${tab}`).isVisible()).toBe(true);
     }
@@ -65,7 +72,7 @@ describe("the app shell in Chromium", () => {
   });
 
   it("pops a tab back to its root on a re-tap and on the back button", async () => {
-    await page.getByText("onProfileTap").click();
+    await openSecondPlayer();
     expect(await visibleScreen(page)).toEqual(["screen-ProfileScreen"]);
     // The profile page's coach mark is due on its first visit: skip it.
     await page.getByTestId("coach-mark-skip").click();
@@ -76,7 +83,7 @@ describe("the app shell in Chromium", () => {
     await page.getByTestId("tab-shop").click();
     expect(await visibleScreen(page)).toEqual(["screen-ShopScreen"]);
     await page.getByTestId("tab-feed").click();
-    await page.getByText("onProfileTap").click();
+    await openSecondPlayer();
     await page.goBack();
     await page.waitForFunction(() => !document.querySelector("[data-path='/profile/2']"));
     expect(await visibleScreen(page)).toEqual(["screen-FeedScreen"]);

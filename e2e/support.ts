@@ -61,3 +61,24 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path });
   return path;
 }
+
+/** Ends the first-run onboarding: its closing button, then an answer to the tutorial question. */
+export async function finishOnboarding(
+  page: Page,
+  { tutorial = true }: { tutorial?: boolean } = {},
+): Promise<void> {
+  await page.getByTestId("onboarding-begin").click();
+  const buttons = page.getByRole("dialog").getByRole("button");
+  // The question's main button (yes) is its last, the secondary (no) its first.
+  await (tutorial ? buttons.last() : buttons.first()).click();
+}
+
+/**
+ * With tutorials on, the feed opens with its coach-mark tour over the first tab; skipping it
+ * stores that it was seen and leaves the feed.
+ */
+export async function skipFeedTour(page: Page): Promise<void> {
+  await page.locator("[data-testid=coach-marks][data-target=opponents]").waitFor();
+  await page.getByTestId("coach-mark-skip").click();
+  await page.getByTestId("coach-marks").waitFor({ state: "detached" });
+}
