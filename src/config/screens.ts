@@ -182,17 +182,21 @@ export const screens = {
   AchievementsPage: lazyScreen(() =>
     import("../ui/achievements/achievements_page").then((m) => m.AchievementsPage),
   ),
-  RankingScreen: standIn<RankingScreenProps>("RankingScreen", {}),
-  RankingListScreen: standIn<RankingListScreenProps>("RankingListScreen", { onProfileTap: user }),
-  OneOnOneScreen: standIn<OneOnOneScreenProps>("OneOnOneScreen", { onProfileTap: user }),
+  RankingScreen: lazyScreen(() => import("../ui/ranking/ranking_screen").then((m) => m.RankingScreen)),
+  RankingListScreen: lazyScreen(() =>
+    import("../ui/ranking_list/ranking_list_screen").then((m) => m.RankingListScreen),
+  ),
+  OneOnOneScreen: lazyScreen(() =>
+    import("../ui/one_on_one/one_on_one_screen").then((m) => m.OneOnOneScreen),
+  ),
   OfferScreen: lazyScreen(() => import("../ui/offer/offer_screen").then((m) => m.OfferScreen)),
-  SkillScreen: standIn<SkillScreenProps>("SkillScreen", { onPlayTap: [[1, 0]], onAsyncModeTap: game }),
+  SkillScreen: lazyScreen(() => import("../ui/skill/skill_screen").then((m) => m.SkillScreen)),
   SearchingForOpponentScreen: lazyScreen(() =>
     import("../ui/searching/searching_for_opponent_screen").then((m) => m.SearchingForOpponentScreen),
   ),
   Gallery: lazyScreen<NoProps>(() => import("../ui/camera/gallery").then((m) => m.Gallery)),
   SettingsScreen: standIn<SettingsScreenProps>("SettingsScreen", {}),
-  PlaceListScreen: standIn<PlaceListScreenProps>("PlaceListScreen", {}),
+  PlaceListScreen: lazyScreen(() => import("../ui/places/place_list_screen").then((m) => m.PlaceListScreen)),
   CameraScreen: lazyScreen(() => import("../ui/camera/camera_screen").then((m) => m.CameraScreen)),
   LoginScreen: lazyScreen(() => import("../ui/login/login_screen").then((m) => m.LoginScreen)),
   ReportScreen: standIn<ReportScreenProps>("ReportScreen", {}),
@@ -201,7 +205,9 @@ export const screens = {
   OnBoardingScreen: lazyScreen<OnBoardingScreenProps>(() =>
     import("../ui/onboarding/onboarding_stand_in").then((m) => m.OnBoardingStandIn),
   ),
-  OneOnOneFriendsScreen: standIn<OneOnOneFriendsScreenProps>("OneOnOneFriendsScreen", { onSelect: user }),
+  OneOnOneFriendsScreen: lazyScreen(() =>
+    import("../ui/one_on_one_friends/one_on_one_friends_screen").then((m) => m.OneOnOneFriendsScreen),
+  ),
   CoinsScreen: lazyScreen(() => import("../ui/coins/coins_screen").then((m) => m.CoinsScreen)),
   QuizScreen: lazyScreen(() => import("../ui/quiz/quiz_screen").then((m) => m.QuizScreen)),
   GeneralScreen: standIn<NoProps>("GeneralScreen", {}),
@@ -212,7 +218,7 @@ export const screens = {
     onReportTap: game,
   }),
   CommentScreen: standIn<CommentScreenProps>("CommentScreen", { onProfileTap: user }),
-  SelectChallengeScreen: standIn<SelectChallengeScreenProps>("SelectChallengeScreen", {
-    onGameCreated: game,
-  }),
+  SelectChallengeScreen: lazyScreen(() =>
+    import("../ui/async_game_mode/select_challenge_screen").then((m) => m.SelectChallengeScreen),
+  ),
 } as const;
