@@ -5,7 +5,6 @@ import type { ActiveGame } from "../models/active_game";
 import type { GameMode } from "../models/game_mode";
 import type { ReportObject } from "../models/report_reason";
 import type { StandInSamples } from "../ui/stand_in/stand_in_screen";
-import { Routes } from "./routes";
 
 // The screens the route handlers open, each loaded on demand as its own chunk, and the props
 // each receives from its handler. A screen not built yet is a stand-in; building it means
@@ -217,7 +216,7 @@ export const screens = {
     onCommentsTap: game,
     onReportTap: game,
   }),
-  CommentScreen: standIn<CommentScreenProps>("CommentScreen", { onProfileTap: user }),
+  CommentScreen: lazyScreen(() => import("../ui/comment/comment_screen").then((m) => m.CommentScreen)),
   SelectChallengeScreen: lazyScreen(() =>
     import("../ui/async_game_mode/select_challenge_screen").then((m) => m.SelectChallengeScreen),
   ),
