@@ -175,7 +175,7 @@ export const screens = {
   StartGameScreen: lazyScreen(() =>
     import("../ui/start_game/start_game_screen").then((m) => m.StartGameScreen),
   ),
-  FriendsScreen: standIn<FriendsScreenProps>("FriendsScreen", { onProfileTap: user }),
+  FriendsScreen: lazyScreen(() => import("../ui/friends/friends_screen").then((m) => m.FriendsScreen)),
   VotingScreen: standIn<VotingScreenProps>("VotingScreen", { onGameTap: game }),
   ShopScreen: lazyScreen(() => import("../ui/shop/shop_screen").then((m) => m.ShopScreen)),
   AchievementsPage: lazyScreen(() =>
