@@ -164,11 +164,9 @@ export const screens = {
     onReportTap: game,
     onCommentTap: game,
   }),
-  NotificationScreen: standIn<NotificationScreenProps>("NotificationScreen", {
-    onGameTap: game,
-    onQuizTap: game,
-    onProfileTap: user,
-  }),
+  NotificationScreen: lazyScreen(() =>
+    import("../ui/notification/notification_screen").then((m) => m.NotificationScreen),
+  ),
   ProfileScreen: lazyScreen(() => import("../ui/profile/profile_screen").then((m) => m.ProfileScreen)),
   ChatPage: standIn<ChatPageProps>("ChatPage", { onProfileTap: user }),
   ChatListPage: standIn<ChatListPageProps>("ChatListPage", { onChatTap: [["1-2"]], onProfileTap: user }),
