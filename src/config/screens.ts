@@ -196,7 +196,7 @@ export const screens = {
   PlaceListScreen: lazyScreen(() => import("../ui/places/place_list_screen").then((m) => m.PlaceListScreen)),
   CameraScreen: lazyScreen(() => import("../ui/camera/camera_screen").then((m) => m.CameraScreen)),
   LoginScreen: lazyScreen(() => import("../ui/login/login_screen").then((m) => m.LoginScreen)),
-  ReportScreen: standIn<ReportScreenProps>("ReportScreen", {}),
+  ReportScreen: lazyScreen(() => import("../ui/report/report_screen").then((m) => m.ReportScreen)),
   CropPage: standIn<NoProps>("CropPage", {}),
   AvatarBackgroundsPage: standIn<NoProps>("AvatarBackgroundsPage", {}),
   OnBoardingScreen: lazyScreen<OnBoardingScreenProps>(() =>
