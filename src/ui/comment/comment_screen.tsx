@@ -96,13 +96,15 @@ function CommentItem({
       <div className={styles.date}>{comment.createdAt ? commentDateText(comment.createdAt, locale) : ""}</div>
       <div className={styles.row}>
         <PlainButton
-          label={author?.name ?? "profile"}
           className={styles.avatar}
           onPressed={() => {
             if (author?.id != null) onProfileTap(author.id);
           }}
         >
-          <ProfileAvatarWidget profile={author} radius={13} isOnCard={false} />
+          <span aria-hidden="true">
+            <ProfileAvatarWidget profile={author} radius={13} isOnCard={false} />
+          </span>
+          <span className={styles.name}>{author?.name ?? ""}</span>
         </PlainButton>
         <div className={styles.bubble}>{comment.comment ?? ""}</div>
       </div>
