@@ -174,7 +174,7 @@ export const screens = {
     import("../ui/start_game/start_game_screen").then((m) => m.StartGameScreen),
   ),
   FriendsScreen: lazyScreen(() => import("../ui/friends/friends_screen").then((m) => m.FriendsScreen)),
-  VotingScreen: standIn<VotingScreenProps>("VotingScreen", { onGameTap: game }),
+  VotingScreen: lazyScreen(() => import("../ui/voting/voting_screen").then((m) => m.VotingScreen)),
   ShopScreen: lazyScreen(() => import("../ui/shop/shop_screen").then((m) => m.ShopScreen)),
   AchievementsPage: lazyScreen(() =>
     import("../ui/achievements/achievements_page").then((m) => m.AchievementsPage),

@@ -128,7 +128,7 @@ describe("the one-on-one lobby's content", () => {
       );
       return [...texts, getComputedStyle(diff).color];
     };
-    const red = "var(--color-red)";
+    const red = "var(--color-red-on-face)";
     const green = "var(--color-green)";
     expect(rows.map(read)).toEqual([
       ["1", "Ben Okafor", "3:2", "1", green],

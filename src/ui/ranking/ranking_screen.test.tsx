@@ -42,8 +42,9 @@ function openHub({
   });
   const calls: string[] = [];
   const on = (name: string) => () => void calls.push(name);
-  render(
-    <Wrap harness={makeHarness()}>
+  const harness = makeHarness();
+  const { rerender } = render(
+    <Wrap harness={harness}>
       <RankingPage
         bloc={bloc}
         onRankingListTap={on("list")}
@@ -53,7 +54,9 @@ function openHub({
       />
     </Wrap>,
   );
-  return { bloc, calls, preferences };
+  /** Closes the page, leaving the dialogs' host in place. */
+  const close = () => rerender(<Wrap harness={harness}>{null}</Wrap>);
+  return { bloc, calls, preferences, close };
 }
 
 const tiles = () => within(screen.getByTestId("ranking-places")).getAllByTestId("place-item");
@@ -134,6 +137,14 @@ describe("the ranking hub's tour", () => {
     expect(tour()).toBe(null);
     await bloc.settled();
     expect(await preferences.getBool(kTutorialGamePrefKey)).toBe(false);
+  });
+
+  it("does not start over another page when the hub is closed before its tour is due", async () => {
+    const { close } = openHub({ tour: null });
+    await screen.findByRole("button", { name: "Office" });
+    close();
+    await new Promise((r) => setTimeout(r, 500));
+    expect(tour()).toBe(null);
   });
 
   it("does not start when the flag says it was seen, nor again on a reload", async () => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { requestFailureText } from "../../common/utils/request_failure";
 import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
 import { CategoryType } from "../../common/widgets/category_widget";
@@ -52,12 +52,21 @@ export function RankingPage({
   const asyncKey = useRef<HTMLDivElement>(null);
   const listKey = useRef<HTMLDivElement>(null);
   const isTutorialShown = useRef(false);
+  // The tour waits for the page to stand; a page closed before that starts none.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const onState = (s: RankingState) => {
     if (s.type !== "RankingSuccess" || !s.showTutorial || isTutorialShown.current) return;
     isTutorialShown.current = true;
     requestAnimationFrame(() =>
       setTimeout(() => {
+        if (!mounted.current) return;
         const targets = RankingTutorial.initTargets(labels.tutorial.ranking, {
           placesKey,
           quickKey,

@@ -97,6 +97,18 @@ describe("RankingBloc: the place filter over the local backend", () => {
     expect(requestsSince(ctx.backend, from)).toHaveLength(0);
   });
 
+  it.each([
+    ["not JSON", "{1:"],
+    ["a flag that is not a boolean", '{"3":"yes"}'],
+  ])("a stored choice that cannot be read (%s) is replaced by every place chosen", async (_, text) => {
+    await preferences.setString(kSelectedPlacesKey, text);
+    const { bloc } = makeBloc();
+    bloc.fetch();
+    await bloc.settled();
+    expect(Object.fromEntries(success(bloc).selectedPlaces)).toEqual(allBut());
+    expect(await stored()).toEqual(allBut());
+  });
+
   it("a first load without a stored token fails to the failure state; a retry with one loads", async () => {
     await tokens.deleteToken();
     const { bloc, states } = makeBloc();

@@ -1,4 +1,5 @@
 import { Bloc, unhandled } from "../../../common/utils/bloc";
+import { JsonTypeError } from "../../../common/utils/json_reader";
 import { log } from "../../../common/utils/log";
 import { requestFailure } from "../../../common/utils/request_failure";
 import type { Place } from "../../../models/places_result";
@@ -62,7 +63,7 @@ export class RankingBloc extends Bloc<RankingEvent, RankingState> {
     this.emit(new RankingLoading());
     try {
       const places = await this.repository.getPlaces();
-      const selected = completed(await this.repository.getSelectedPlaces(), places);
+      const selected = completed(await this.readSelection(), places);
       if (selected.changed) this.store(selected.places);
       const show = await this.repository.shouldShowTutorial();
       this.shown = places;
@@ -73,7 +74,7 @@ export class RankingBloc extends Bloc<RankingEvent, RankingState> {
   }
 
   private async tapPlace(id: number): Promise<void> {
-    const selected = await this.repository.getSelectedPlaces();
+    const selected = completed(await this.readSelection(), this.shown).places;
     const entry = String(id);
     selected.set(entry, !(selected.get(entry) ?? true));
     // The last chosen place the player sees cannot be switched off.
@@ -91,6 +92,20 @@ export class RankingBloc extends Bloc<RankingEvent, RankingState> {
     }
     this.shown = places;
     this.emit(new RankingSuccess(places, selected, false));
+  }
+
+  /**
+   * The stored choice; one that cannot be read is taken as none (every place chosen) and
+   * written anew, so a damaged entry does not keep the hub from loading for good.
+   */
+  private async readSelection(): Promise<PlaceSelection> {
+    try {
+      return await this.repository.getSelectedPlaces();
+    } catch (error) {
+      if (!(error instanceof JsonTypeError)) throw error;
+      log.warn(`The stored choice of places is unreadable, starting anew: ${error.message}`);
+      return new Map();
+    }
   }
 
   private store(places: PlaceSelection): void {

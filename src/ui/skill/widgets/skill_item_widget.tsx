@@ -36,6 +36,8 @@ export function SkillItemWidget({ coin, name, isAvailable, onTap, ref }: SkillIt
       ref={ref}
       data-testid="skill-item"
       data-available={isAvailable}
+      // Out of reach: assistive technology hears it so; the tap still explains why.
+      aria-disabled={!isAvailable || undefined}
       className={isAvailable ? styles.item : `${styles.item} ${styles.locked}`}
     >
       <ShiftWidget
