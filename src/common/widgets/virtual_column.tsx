@@ -1,6 +1,8 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { observeElementRect, useVirtualizer } from "@tanstack/react-virtual";
 import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from "react";
 import styles from "./virtual_column.module.css";
+
+const kPhoneRect = { width: 390, height: 844 };
 
 /** How close to the end, in pixels, a scroll asks for the next page. */
 export const kEndReachedDistance = 200;
@@ -57,8 +59,10 @@ export function VirtualColumn<T>({
     gap,
     overscan: 4,
     scrollMargin,
-    // Before the first measure (and in layouts that report no size) a phone screen is assumed.
-    initialRect: { width: 390, height: 844 },
+    // Before the first measure, and where the layout reports no size, a phone screen is assumed.
+    initialRect: kPhoneRect,
+    observeElementRect: (instance, report) =>
+      observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : kPhoneRect)),
   });
 
   // One request per list: a new list (a page appended, a reload) arms it again.
