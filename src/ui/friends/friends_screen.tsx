@@ -50,7 +50,7 @@ export function FriendsPage({ bloc, index, onProfileTap }: FriendsScreenProps & 
       <FailureWidget
         error={
           state.error === "emptyQuery"
-            ? "Search query is empty"
+            ? labels.friends.search.empty
             : requestFailureText(state.error, labels.dialogs.networkProblem, labels.page.notLoaded)
         }
         onPressed={() => bloc.fetch()}
