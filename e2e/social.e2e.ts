@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { expectAccessible } from "./accessibility";
-import { openApp, screenshot, withBrowser } from "./support";
+import { finishOnboarding, openApp, screenshot, withBrowser } from "./support";
 
 const ctx = withBrowser();
 let page: Page;
@@ -30,8 +30,8 @@ async function backToTabs(p: Page) {
 describe("friends, notifications, reports and comments in Chromium", () => {
   beforeAll(async () => {
     page = await openApp(ctx.browser);
-    await page.getByTestId("screen-OnBoardingScreen").waitFor();
-    await page.getByText("done, without tutorials").click();
+    await page.getByTestId("onboarding-screen").waitFor();
+    await finishOnboarding(page, { tutorial: false });
     await page.getByTestId("main-page").waitFor();
     // Player 1 has friend requests, friends and notifications in the seed.
     await page.evaluate(async () => {
