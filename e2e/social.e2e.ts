@@ -18,6 +18,9 @@ type AppHandle = {
 
 const shown = (p: Page, testId: string) => p.locator(`[data-testid=${testId}]:visible`);
 
+const feedItem = (p: Page) =>
+  p.locator("[data-testid=feed-page][aria-hidden=false] [data-testid=feed-item]").first();
+
 async function backToTabs(p: Page) {
   while (
     (await p.getByTestId("main-page").isVisible()) === false ||
@@ -99,7 +102,7 @@ describe("friends, notifications, reports and comments in Chromium", () => {
 
   it("posts a comment and sees it at the top", async () => {
     await page.getByTestId("tab-feed").click();
-    await shown(page, "screen-FeedScreen").getByRole("button", { name: "onCommentsTap" }).click();
+    await feedItem(page).getByRole("button", { name: "Comment", exact: true }).click();
     const comments = shown(page, "screen-CommentScreen");
     await comments.getByRole("textbox").waitFor();
     const text = "A fine answer, well filmed";
@@ -114,7 +117,9 @@ describe("friends, notifications, reports and comments in Chromium", () => {
 
   it("sends a report after the checks and the warning", async () => {
     await page.getByTestId("tab-feed").click();
-    await shown(page, "screen-FeedScreen").getByRole("button", { name: "onReportTap" }).click();
+    await feedItem(page).getByRole("button", { name: "Report", exact: true }).click();
+    // The game's sheet holds the one entry.
+    await page.getByRole("button", { name: "Report", exact: true }).last().click();
     const report = shown(page, "screen-ReportScreen");
     await report.getByTestId("report-reason").waitFor();
     await report.getByRole("button", { name: "SEND" }).click();
