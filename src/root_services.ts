@@ -1,5 +1,6 @@
 import { createAdProviders } from "./common/ads/init_ad_providers";
 import { AppContext } from "./common/utils/app_context";
+import { type Clock, systemClock } from "./common/utils/clock";
 import { GameContext } from "./common/utils/game_context";
 import { MainContext } from "./common/utils/main_context";
 import type { SharedServices } from "./common/utils/services_context";
@@ -9,11 +10,13 @@ import type { LocalFiles } from "./platform/local_files";
 import type { MediaPlatform } from "./platform/media_platform";
 import type { PreferenceStore } from "./platform/preferences";
 import type { SecureStore } from "./platform/secure_store";
+import { FileProvider } from "./providers/file_provider";
 import { FirebaseNotificationProvider } from "./providers/firebase_notification_provider";
 import { GameProvider } from "./providers/game_provider";
 import { LocalNotificationProvider } from "./providers/local_notification_provider";
 import { ProfileProvider } from "./providers/profile_provider";
 import { QuizProvider } from "./providers/quiz_provider";
+import { ShopProvider } from "./providers/shop_provider";
 import { StatusProvider } from "./providers/status_provider";
 import { TokenProvider } from "./providers/token_provider";
 import { UserProvider } from "./providers/user_provider";
@@ -48,6 +51,11 @@ export interface RootServices extends SharedServices {
   readonly localNotifications: LocalNotificationProvider;
   readonly ads: ReturnType<typeof createAdProviders>;
   readonly contexts: ProcessContexts;
+  /** The time source of every countdown. */
+  readonly clock: Clock;
+  readonly shopProvider: ShopProvider;
+  /** Evidence uploads. */
+  readonly fileProvider: FileProvider;
 }
 
 /** The composition root: every root service, each built once over the one platform. */
@@ -75,5 +83,8 @@ export function createRootServices(platform: AppPlatform): RootServices {
     contexts: { app: new AppContext(), main: new MainContext(), game: new GameContext() },
     headerProfile: headerProfileFactory({ gameProvider, profileProvider, statusProvider, tokenProvider }),
     buyCoins: showBuyCoins,
+    clock: systemClock,
+    shopProvider: new ShopProvider(),
+    fileProvider: new FileProvider(platform.media.mediaStore),
   };
 }

@@ -158,11 +158,7 @@ const game = [[1]] as [number][];
 const user = [[2]] as [number][];
 
 export const screens = {
-  PlayScreen: standIn<PlayScreenProps>("PlayScreen", {
-    onCameraTap: [[null]],
-    onReportTap: game,
-    onCommentTap: game,
-  }),
+  PlayScreen: lazyScreen(() => import("../ui/play/play_screen").then((m) => m.PlayScreen)),
   NotificationScreen: standIn<NotificationScreenProps>("NotificationScreen", {
     onGameTap: game,
     onQuizTap: game,

@@ -1,3 +1,8 @@
+import {
+  BrowserCapturePermissions,
+  type CapturePermissions,
+  MemoryCapturePermissions,
+} from "./capture_permissions";
 import { BrowserConnectivity, type Connectivity, MemoryConnectivity } from "./connectivity";
 import { BrowserFilePicker, type FilePicker, MemoryFilePicker } from "./file_picker";
 import type { MemoryLocalFiles } from "./local_files";
@@ -22,6 +27,8 @@ export interface MediaPlatform {
   filePicker: FilePicker;
   mediaSaver: MediaSaver;
   shareSheet: ShareSheet;
+  /** Camera and microphone, asked before a capture. */
+  permissions: CapturePermissions;
 }
 
 export function createBrowserMediaPlatform(): MediaPlatform {
@@ -33,6 +40,7 @@ export function createBrowserMediaPlatform(): MediaPlatform {
     filePicker: new BrowserFilePicker(),
     mediaSaver: new BrowserMediaSaver(),
     shareSheet: new BrowserShareSheet(),
+    permissions: new BrowserCapturePermissions(),
   };
 }
 
@@ -44,6 +52,7 @@ export interface MemoryMediaPlatform extends MediaPlatform {
   filePicker: MemoryFilePicker;
   mediaSaver: MemoryMediaSaver;
   shareSheet: MemoryShareSheet;
+  permissions: MemoryCapturePermissions;
 }
 
 export function createMemoryMediaPlatform(objectUrls?: ObjectUrls): MemoryMediaPlatform {
@@ -57,5 +66,6 @@ export function createMemoryMediaPlatform(objectUrls?: ObjectUrls): MemoryMediaP
     filePicker: new MemoryFilePicker(),
     mediaSaver: new MemoryMediaSaver(),
     shareSheet: new MemoryShareSheet(),
+    permissions: new MemoryCapturePermissions(),
   };
 }

@@ -16,10 +16,13 @@ export const kAdStartLimitMs = 5_000;
 
 /** The three providers over one ad network, for a device that is Android or not. */
 export function createAdProviders(network: AdNetwork, android: boolean) {
+  const settings = processAdSettings(android);
   return {
     appsflyer: new AdProviderAppsflyer(network.attribution, () => !android),
     appodeal: new AdProviderAppodeal(network.mediation),
-    admob: new AdProviderAdMob(network.mobileAds, { android, settings: processAdSettings(android) }),
+    admob: new AdProviderAdMob(network.mobileAds, { android, settings }),
+    /** The identifiers of this device's ad units, read once the flavour is chosen. */
+    settings,
   };
 }
 

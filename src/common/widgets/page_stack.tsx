@@ -10,6 +10,12 @@ interface StackEntry {
 }
 
 const PageNavigatorContext = createContext<PageNavigator | null>(null);
+const PageOnTopContext = createContext(true);
+
+/** Whether the page being rendered is the top one of its stack (the one on show). */
+export function usePageOnTop(): boolean {
+  return useContext(PageOnTopContext);
+}
 
 /** The navigator of the page being rendered (a tab's, or the root navigator). */
 export function usePageNavigator(): PageNavigator {
@@ -119,11 +125,13 @@ function PageFrame({
       inert={!top}
     >
       <PageNavigatorContext.Provider value={navigator}>
-        <NavigatorContext.Provider value={navigator}>
-          <RouterContext.Provider value={router}>
-            <PageErrorBoundary>{route.element}</PageErrorBoundary>
-          </RouterContext.Provider>
-        </NavigatorContext.Provider>
+        <PageOnTopContext.Provider value={top}>
+          <NavigatorContext.Provider value={navigator}>
+            <RouterContext.Provider value={router}>
+              <PageErrorBoundary>{route.element}</PageErrorBoundary>
+            </RouterContext.Provider>
+          </NavigatorContext.Provider>
+        </PageOnTopContext.Provider>
       </PageNavigatorContext.Provider>
     </div>
   );

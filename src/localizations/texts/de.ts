@@ -474,6 +474,9 @@ export const de: LabelTexts = {
       addVideo: "Video hinzufügen",
       addPhoto: "Foto hinzufügen",
     },
+    share: {
+      copied: "Link in die Zwischenablage kopiert",
+    },
   },
   commentScreen: {
     title: "Kommentare",

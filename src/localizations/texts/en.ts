@@ -473,6 +473,9 @@ export const en = {
       addVideo: "Add video",
       addPhoto: "Add photo",
     },
+    share: {
+      copied: "Link copied to the clipboard",
+    },
   },
   commentScreen: {
     title: "Comments",

@@ -473,6 +473,9 @@ export const it: LabelTexts = {
       addVideo: "Aggiungi video",
       addPhoto: "Aggiungi foto",
     },
+    share: {
+      copied: "Link copiato negli appunti",
+    },
   },
   commentScreen: {
     title: "Commenti",
