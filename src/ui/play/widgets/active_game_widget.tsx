@@ -86,6 +86,13 @@ export function ActiveGameWidget(props: ActiveGameWidgetProps) {
     countdown: useRef<HTMLDivElement>(null),
   };
 
+  // The view opens scrolled to its end, where the controls of the own answer are.
+  const scroll = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const area = scroll.current;
+    if (area) area.scrollTop = area.scrollHeight;
+  }, []);
+
   const tourDue = useRef(props.showTutorial === true);
   const tourShown = useRef(false);
   const tourKeys = useRef(keys);
@@ -191,7 +198,7 @@ export function ActiveGameWidget(props: ActiveGameWidgetProps) {
           color={UIColors.lip}
         />
       </div>
-      <div className={styles.scroll}>
+      <div ref={scroll} className={styles.scroll}>
         <div className={styles.info}>
           <ChallengeCard game={game} />
         </div>

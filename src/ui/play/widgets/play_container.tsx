@@ -79,13 +79,13 @@ export function PlayContainer({
             <ProfileAvatarWidget profile={other} radius={18} isOnCard />
           </div>
         ) : (
-          <PlainButton
-            className={styles.card}
-            label={other?.name ?? undefined}
-            onPressed={() => onPreview(otherAnswer?.url ?? "")}
-          >
+          <PlainButton className={styles.card} onPressed={() => onPreview(otherAnswer?.url ?? "")}>
             {otherAnswer?.thumbHashUrl ? (
-              <img className={styles.cover} src={otherAnswer.thumbHashUrl} alt="" />
+              <img
+                className={styles.cover}
+                src={otherAnswer.thumbHashUrl}
+                alt={other?.name || "Opponent's answer"}
+              />
             ) : null}
             <span className={styles.avatarTopRight}>
               <ProfileAvatarWidget profile={other} radius={18} isOnCard />
@@ -104,7 +104,12 @@ export function PlayContainer({
               {answerKind(game) === "Video" ? labels.addVideo : labels.addPhoto}
             </span>
           ) : (
-            <img className={styles.fill} src={previewUrl} alt="" data-testid="my-capture" />
+            <img
+              className={styles.fill}
+              src={previewUrl}
+              alt={profile.name || "Your answer"}
+              data-testid="my-capture"
+            />
           )}
           <span className={styles.avatarBottomLeft}>
             <ProfileAvatarWidget profile={profile} radius={18} isOnCard />

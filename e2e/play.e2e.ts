@@ -1,0 +1,132 @@
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { expectAccessible } from "./accessibility";
+import { openApp, screenshot, withBrowser } from "./support";
+
+const ctx = withBrowser();
+
+type AppHandle = {
+  push(message: unknown): void;
+  services: {
+    tokenProvider: {
+      authenticate(a: { email: string; password: string }): Promise<unknown>;
+      persistToken(t: unknown): Promise<void>;
+      getAccessToken(): Promise<string>;
+    };
+    profileProvider: { getCurrentProfile(a: { token: string }): Promise<{ id: number }> };
+    gameProvider: {
+      init(a: { token: string; challengeId: number; userId: number }): Promise<{ id: number }>;
+      getChallenge(a: { token: string; id: number }): Promise<{ status: string; voice: unknown }>;
+    };
+  };
+};
+
+/** Opens a game as the backend's accepted-challenge message does: "/myplay/<id>". */
+async function openGame(page: Page, id: number): Promise<void> {
+  await page.evaluate((gameId) => {
+    const app = (window as unknown as { __app: AppHandle }).__app;
+    app.push({ data: { type: "challenge_accept", id: String(gameId), title: "Accepted", body: "Play" } });
+  }, id);
+  await page.locator(`[data-path="/myplay/${id}"]`).waitFor();
+}
+
+/** Signs the page in as a seeded player. */
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.evaluate(
+    async ({ email, password }) => {
+      const app = (window as unknown as { __app: AppHandle }).__app;
+      const tokens = app.services.tokenProvider;
+      await tokens.persistToken(await tokens.authenticate({ email, password }));
+    },
+    { email, password },
+  );
+}
+
+/** A frame of Chromium's fake camera as a JPEG, the way a photo capture takes it. */
+function fakeCameraPhoto(page: Page): Promise<number[]> {
+  return page.evaluate(async () => {
+    const stream = await navigator.mediaDevices.getUserMedia({ video: { width: 640, height: 480 } });
+    const video = document.createElement("video");
+    video.muted = true;
+    video.srcObject = stream;
+    await video.play();
+    await new Promise((r) => setTimeout(r, 300));
+    const canvas = document.createElement("canvas");
+    canvas.width = video.videoWidth;
+    canvas.height = video.videoHeight;
+    canvas.getContext("2d")!.drawImage(video, 0, 0);
+    for (const track of stream.getTracks()) track.stop();
+    const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), "image/jpeg", 0.9));
+    return [...new Uint8Array(await blob.arrayBuffer())];
+  });
+}
+
+describe("the game screen in Chromium", () => {
+  let page: Page;
+
+  beforeAll(async () => {
+    page = await openApp(ctx.browser);
+    await page.getByTestId("screen-OnBoardingScreen").waitFor();
+    await page.getByText("done, with tutorials").click();
+    await page.getByTestId("main-page").waitFor();
+  });
+
+  it("a guest opens a ready game, starts it, uploads a photo and sees the voting view once the opponent answers", async () => {
+    const gameId = await page.evaluate(async () => {
+      const app = (window as unknown as { __app: AppHandle }).__app;
+      const token = await app.services.tokenProvider.getAccessToken();
+      // Challenge 3 asks for a photo; player 2 is the opponent the local backend plays.
+      return (await app.services.gameProvider.init({ token, challengeId: 3, userId: 2 })).id;
+    });
+    await openGame(page, gameId);
+    await page.getByTestId("ready-view").waitFor();
+    // The tour of the ready phase comes first; skipping it is the player's choice here.
+    await page.getByText("Challenge description").waitFor();
+    await screenshot(page, "play-ready-tour");
+    await page.getByRole("button", { name: /skip/i }).click();
+    const countdown = await page.getByTestId("ready-countdown").innerText();
+    expect(countdown).toMatch(/^\d+s$/);
+    expect(Number.parseInt(countdown, 10)).toBeGreaterThan(40);
+    await screenshot(page, "play-ready");
+    await expectAccessible(page);
+
+    await page.getByRole("button", { name: "stop" }).click();
+    await page.getByText("FORFEIT", { exact: false }).first().waitFor();
+    await screenshot(page, "play-ready-penalty");
+    await page.getByRole("button", { name: "pause" }).click();
+    expect(await page.getByTestId("ready-countdown").innerText()).toMatch(/^(90|89)s$/);
+    await screenshot(page, "play-ready-joker");
+
+    await page.getByRole("button", { name: "play" }).click();
+    await page.getByTestId("active-view").waitFor();
+    expect(await page.getByTestId("active-countdown").innerText()).toMatch(/^\d\d:\d\d:\d\d$/);
+    expect(await page.getByTestId("opponent-waiting").isVisible()).toBe(true);
+    await screenshot(page, "play-active");
+    await expectAccessible(page);
+
+    const photo = await fakeCameraPhoto(page);
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByRole("button", { name: "gallery" }).click();
+    await (await chooser).setFiles({
+      name: "photo.jpeg",
+      mimeType: "image/jpeg",
+      buffer: Buffer.from(photo),
+    });
+    await page.getByTestId("my-capture").waitFor();
+    await screenshot(page, "play-active-captured");
+
+    await page.getByRole("button", { name: "UPLOAD" }).click();
+    await page.getByText("successfully uploaded").waitFor();
+    await screenshot(page, "play-uploaded-dialog");
+    await expectAccessible(page);
+    await page.getByRole("button", { name: "OK", exact: true }).click();
+
+    // The local backend's opponent answers at once: the game reloaded after the upload is in
+    // its voting phase, both answers showing, and the player can only leave.
+    await page.getByText("Voting", { exact: true }).waitFor();
+    await page.locator("[data-testid=opponent-card] img").waitFor();
+    expect(await page.getByRole("button", { name: "LEAVE" }).isEnabled()).toBe(true);
+    await screenshot(page, "play-voting-player");
+    await expectAccessible(page);
+  });
+});
