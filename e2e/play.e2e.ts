@@ -130,3 +130,74 @@ describe("the game screen in Chromium", () => {
     await expectAccessible(page);
   });
 });
+
+describe("a spectator on the game screen in Chromium", () => {
+  let page: Page;
+
+  beforeAll(async () => {
+    page = await openApp(ctx.browser);
+    await page.getByTestId("screen-OnBoardingScreen").waitFor();
+    await page.getByText("done, without tutorials").click();
+    await page.getByTestId("main-page").waitFor();
+    // Carla plays in neither seeded game below.
+    await signIn(page, "carla@example.test", "player3pass");
+  });
+
+  it("drags a side of a voting game to the front, votes, and the backend records the vote", async () => {
+    // Seeded game 19: player 11 (first) against player 10 (second), in its voting phase.
+    await openGame(page, 19);
+    await page.getByTestId("finished-view").waitFor();
+    expect(await page.getByText("Voting", { exact: true }).isVisible()).toBe(true);
+    const vote = page.getByRole("button", { name: "VOTE", exact: true });
+    expect(await vote.getAttribute("aria-disabled")).toBe("true");
+    await screenshot(page, "play-voting-spectator");
+    await expectAccessible(page);
+
+    // A spectator sees the second player bottom left; pulling that card left past a fifth
+    // of the width brings the first player to the front and chooses them.
+    const card = await page.getByTestId("card-bottom-left").boundingBox();
+    const start = { x: card!.x + card!.width / 2, y: card!.y + card!.height - 60 };
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    await page.mouse.move(start.x - 120, start.y, { steps: 6 });
+    await page.mouse.up();
+    await expect.poll(() => vote.getAttribute("aria-disabled")).not.toBe("true");
+    await screenshot(page, "play-voting-chosen");
+    await vote.click();
+    // The game took the main screen's place; closing it brings the main screen back.
+    await page.locator('[data-path="/myplay/19"]').waitFor({ state: "detached" });
+    await page.getByTestId("main-page").waitFor();
+
+    const voice = await page.evaluate(async () => {
+      const app = (window as unknown as { __app: AppHandle }).__app;
+      const token = await app.services.tokenProvider.getAccessToken();
+      return (await app.services.gameProvider.getChallenge({ token, id: 19 })).voice as {
+        firstUserId: number | null;
+        secondUserId: number | null;
+      } | null;
+    });
+    expect(voice).toMatchObject({ firstUserId: 11, secondUserId: null });
+  });
+
+  it("shows a closed game with WIN and LOSE and its action row", async () => {
+    // Seeded game 7: player 11 against player 6, who won.
+    await openGame(page, 7);
+    await page.getByTestId("finished-view").waitFor();
+    expect(await page.getByText("Game result", { exact: true }).isVisible()).toBe(true);
+    // A spectator sees the second player, the winner, on the left of the desk.
+    const desk = page.getByTestId("desk-player");
+    expect((await desk.nth(0).getByTestId("game-status").innerText()).toUpperCase()).toBe("WIN");
+    expect((await desk.nth(1).getByTestId("game-status").innerText()).toUpperCase()).toBe("LOSE");
+    const row = page.getByTestId("action-row");
+    expect(await row.getByRole("button").count()).toBe(4);
+    expect(await page.getByTestId("vote-buttons").count()).toBe(0);
+    await screenshot(page, "play-closed");
+    await row.scrollIntoViewIfNeeded();
+    await screenshot(page, "play-closed-actions");
+    await expectAccessible(page);
+
+    await row.getByRole("button", { name: "More" }).click();
+    await page.getByRole("button", { name: "Report" }).waitFor();
+    await screenshot(page, "play-closed-sheet");
+  });
+});

@@ -26,6 +26,11 @@ export interface PlayScreenProps {
   onCameraTap: (game: ActiveGame | null) => void;
   onReportTap: (gameId: number) => void;
   onCommentTap: (gameId: number) => void;
+  /**
+   * The game closes while it is the first page of its navigator (a "/myplay/<id>" path took
+   * the main screen's place): the main screen comes back in its place.
+   */
+  onLeave: (premium: boolean) => void;
 }
 export interface NotificationScreenProps {
   onGameTap: (gameId: number) => void;

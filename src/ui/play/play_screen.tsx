@@ -1,12 +1,14 @@
 import { useEffect, useRef, useState } from "react";
 import { RewardedAdEvent } from "../../common/ads/ads";
 import { log } from "../../common/utils/log";
+import { useAppRouter } from "../../common/utils/navigation";
 import { useBloc, useStartOnce } from "../../common/utils/use_bloc";
 import { useDialogs } from "../../common/widgets/dialog_host";
 import { usePageNavigator, usePageOnTop } from "../../common/widgets/page_stack";
 import { PlainButton } from "../../common/widgets/plain_button";
 import { Screen, Spinner } from "../../common/widgets/screen";
 import { useSharedTexts } from "../../common/widgets/shared_texts";
+import { Routes } from "../../config/routes";
 import type { PlayScreenProps } from "../../config/screens";
 import { useLabels } from "../../localizations";
 import { type ActiveGame, Status } from "../../models/active_game";
@@ -17,6 +19,7 @@ import { PlayBloc } from "./bloc/play_bloc";
 import type { PlayState, PlaySuccess } from "./bloc/play_state";
 import styles from "./play_screen.module.css";
 import { ActiveGameWidget } from "./widgets/active_game_widget";
+import { GameExitContext } from "./widgets/game_exit";
 import { NotActiveGameWidget } from "./widgets/not_active_game_widget";
 import {
   showAdRewardedDialog,
@@ -120,12 +123,22 @@ interface PlayPageProps extends PlayScreenProps {
   currentGame: { current: ActiveGame | null };
 }
 
-function PlayPage({ id, hash, onCameraTap, onReportTap, onCommentTap, bloc, currentGame }: PlayPageProps) {
+function PlayPage({
+  id,
+  hash,
+  onCameraTap,
+  onReportTap,
+  onCommentTap,
+  onLeave,
+  bloc,
+  currentGame,
+}: PlayPageProps) {
   const root = useRootServices();
   const labels = useLabels();
   const shared = useSharedTexts();
   const dialogs = useDialogs();
   const pages = usePageNavigator();
+  const router = useAppRouter();
   const onTop = usePageOnTop();
   const [isPaused, setPaused] = useState(false);
   const [isPenaltyPresented, setPenaltyPresented] = useState(false);
@@ -133,6 +146,7 @@ function PlayPage({ id, hash, onCameraTap, onReportTap, onCommentTap, bloc, curr
   const [isAdLoaded, setAdLoaded] = useState(false);
   const [copied, setCopied] = useState(false);
   const wasUploading = useRef(false);
+  const lastSuccess = useRef<PlaySuccess | null>(null);
   const isUploadDialogShown = useRef(false);
   const live = useRef(true);
   const { appodeal, admob, settings } = root.ads;
@@ -197,20 +211,32 @@ function PlayPage({ id, hash, onCameraTap, onReportTap, onCommentTap, bloc, curr
     return false;
   };
 
+  // A game that took the main screen's place is the only page: leaving it brings the main screen back.
+  const premium = () => lastSuccess.current?.myProfile.isPremium === true;
+  const exit = {
+    close: () => {
+      if (pages.canPop()) pages.pop();
+      else onLeave(premium());
+    },
+    closeAll: () => {
+      if (pages.canPop()) pages.popUntilFirst();
+      else onLeave(premium());
+    },
+  };
   const leaveGame = (close: () => void) => {
     close();
-    pages.popUntilFirst();
+    exit.closeAll();
   };
   const onState = (state: PlayState) => {
     switch (state.type) {
       case "PlayStop":
-        return pages.popUntilFirst();
+        return exit.closeAll();
       case "PlayJokerUsed":
         return void showJokerAppliedDialog(dialogs, state.joker, leaveGame);
       case "PlayAdRewarded":
         return void showAdRewardedDialog(dialogs, String(state.game.experience ?? 0), leaveGame);
       case "PlayPurchaseProblem":
-        return void showPurchaseProblems(dialogs, () => pages.popUntilFirst());
+        return void showPurchaseProblems(dialogs, () => router.navigateTo(Routes.to.coins(false)));
       case "PlaySuccess":
         return onSuccess(state);
       default:
@@ -242,6 +268,9 @@ function PlayPage({ id, hash, onCameraTap, onReportTap, onCommentTap, bloc, curr
     }
   };
   const state = useBloc(bloc, onState);
+  // A dialog's state (a purchase problem) keeps the game it was about on screen.
+  if (state.type === "PlaySuccess") lastSuccess.current = state;
+  const success = lastSuccess.current;
 
   useEffect(() => {
     if (!copied) return;
@@ -261,14 +290,14 @@ function PlayPage({ id, hash, onCameraTap, onReportTap, onCommentTap, bloc, curr
             <PlainButton className={styles.failureButton} onPressed={load}>
               <span className={styles.failureLabel}>{shared.retry.toUpperCase()}</span>
             </PlainButton>
-            <PlainButton className={styles.failureButton} onPressed={() => pages.pop()}>
+            <PlainButton className={styles.failureButton} onPressed={exit.close}>
               <span className={styles.failureLabel}>{shared.back.toUpperCase()}</span>
             </PlainButton>
           </div>
         }
       />
     );
-  if (state.type !== "PlaySuccess")
+  if (!success)
     return (
       <Screen
         isCoin={false}
@@ -280,8 +309,8 @@ function PlayPage({ id, hash, onCameraTap, onReportTap, onCommentTap, bloc, curr
       />
     );
 
-  const { game, myProfile: profile } = state;
-  const uploading = state.isPending;
+  const { game, myProfile: profile } = success;
+  const uploading = success.isPending;
   const leaveTap = () => {
     const path = root.camera.selectedMediaPath;
     // Into the device's photo gallery, not waited for; the outcome is not the player's concern here.
@@ -290,7 +319,7 @@ function PlayPage({ id, hash, onCameraTap, onReportTap, onCommentTap, bloc, curr
         .open(path)
         .then((file) => root.media.mediaSaver.save(file, path.split("/").at(-1) ?? path))
         .catch((e: unknown) => log.warn(`Saving the capture failed: ${String(e)}`));
-    pages.pop();
+    exit.close();
   };
   const endTap = () => {
     const gameId = currentGame.current?.id;
@@ -322,9 +351,9 @@ function PlayPage({ id, hash, onCameraTap, onReportTap, onCommentTap, bloc, curr
             isPaused={isPaused}
             isTimerRestarted={isTimerRestarted}
             isAdLoaded={isAdLoaded}
-            joker={state.joker}
-            product={state.product}
-            showTutorial={state.showTutorial}
+            joker={success.joker}
+            product={success.product}
+            showTutorial={success.showTutorial}
             clock={root.clock}
             onUpdateType={() => {
               setPenaltyPresented(false);
@@ -342,12 +371,12 @@ function PlayPage({ id, hash, onCameraTap, onReportTap, onCommentTap, bloc, curr
             }}
             onClose={() => bloc.stop({ id: gameId })}
             onJokerUse={() => {
-              const joker = state.joker;
+              const joker = success.joker;
               // biome-ignore lint/correctness/useHookAtTopLevel: a controller method, not a hook
               if (joker?.id != null) bloc.useJoker({ gameId, inventoryId: joker.id });
             }}
             onJokerBuy={() => {
-              const product = state.product;
+              const product = success.product;
               if (product?.id == null) return;
               bloc.buyJoker({
                 productId: product.id,
@@ -367,8 +396,8 @@ function PlayPage({ id, hash, onCameraTap, onReportTap, onCommentTap, bloc, curr
             {...common}
             game={game}
             profile={profile}
-            progress={state.progress ?? 0}
-            showTutorial={state.showTutorial}
+            progress={success.progress ?? 0}
+            showTutorial={success.showTutorial}
             onLeaveTap={uploading ? null : leaveTap}
             onEndTap={uploading ? null : endTap}
             onCameraTap={uploading ? null : onCameraTap}
@@ -399,20 +428,23 @@ function PlayPage({ id, hash, onCameraTap, onReportTap, onCommentTap, bloc, curr
 
   const ready = game.status === Status.READY;
   return (
-    <Screen
-      title={playTitle(game.status, labels.play.titles)}
-      hasBackButton={!ready}
-      isCoin={ready}
-      child={
-        <div className={styles.body}>
-          {body}
-          {copied && (
-            <div className={styles.notice} role="status">
-              {labels.play.share.copied}
-            </div>
-          )}
-        </div>
-      }
-    />
+    <GameExitContext.Provider value={exit}>
+      <Screen
+        title={playTitle(game.status, labels.play.titles)}
+        hasBackButton={!ready}
+        isCoin={ready}
+        onTap={exit.close}
+        child={
+          <div className={styles.body}>
+            {body}
+            {copied && (
+              <div className={styles.notice} role="status">
+                {labels.play.share.copied}
+              </div>
+            )}
+          </div>
+        }
+      />
+    </GameExitContext.Provider>
   );
 }

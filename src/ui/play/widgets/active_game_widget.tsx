@@ -5,7 +5,6 @@ import { log } from "../../../common/utils/log";
 import { useAppRouter, useNavigator } from "../../../common/utils/navigation";
 import { ButtonType, ButtonWidget } from "../../../common/widgets/button_widget";
 import { type DialogService, useDialogs } from "../../../common/widgets/dialog_host";
-import { usePageNavigator } from "../../../common/widgets/page_stack";
 import { PlainButton } from "../../../common/widgets/plain_button";
 import { ShiftDialogWidget, shiftDialogSurface } from "../../../common/widgets/shift_dialog_widget";
 import { SliderWidget } from "../../../common/widgets/slider_widget";
@@ -19,6 +18,7 @@ import type { CapturePermissions } from "../../../platform/capture_permissions";
 import type { CameraService } from "../../camera/camera_service";
 import { printDuration, useActiveCountdown } from "./active_countdown";
 import styles from "./active_game_widget.module.css";
+import { useGameExit } from "./game_exit";
 import { answerKind } from "./game_texts";
 import { GameTutorial } from "./game_tutorial";
 import { PlayContainer } from "./play_container";
@@ -73,10 +73,10 @@ export function ActiveGameWidget(props: ActiveGameWidgetProps) {
   const labels = useLabels();
   const dialogs = useDialogs();
   const router = useAppRouter();
-  const pages = usePageNavigator();
+  const exit = useGameExit();
   const uploading = !onLeaveTap;
   // The count keeps going during an upload; only the close at the end waits for it.
-  const time = useActiveCountdown(props.clock, game, uploading, () => pages.popUntilFirst());
+  const time = useActiveCountdown(props.clock, game, uploading, () => exit.closeAll());
   const isVideo = answerKind(game) === "Video";
   const { myAnswer } = sidesOf(game, profile);
   const keys = {

@@ -2,7 +2,6 @@ import { useState } from "react";
 import { useAppRouter } from "../../../common/utils/navigation";
 import { ButtonType, ButtonWidget } from "../../../common/widgets/button_widget";
 import { useDialogs } from "../../../common/widgets/dialog_host";
-import { usePageNavigator } from "../../../common/widgets/page_stack";
 import { SvgPicture } from "../../../common/widgets/svg_picture";
 import { Routes } from "../../../config/routes";
 import { useLabels } from "../../../localizations";
@@ -10,6 +9,7 @@ import { type ActiveGame, Status } from "../../../models/active_game";
 import type { Profile } from "../../../models/profile";
 import { ActionButtonWidget } from "../../feed/widgets/action_button_widget";
 import { VoteContainer, type VoteType } from "../../feed/widgets/vote_container";
+import { useGameExit } from "./game_exit";
 import { gameStatusOf } from "./game_texts";
 import styles from "./not_active_game_widget.module.css";
 import { OpponentsDeskWidget } from "./opponents_desk_widget";
@@ -43,7 +43,7 @@ export function NotActiveGameWidget({
 }: NotActiveGameWidgetProps) {
   const labels = useLabels().play.notActive;
   const dialogs = useDialogs();
-  const pages = usePageNavigator();
+  const exit = useGameExit();
   const router = useAppRouter();
   const [selectedUserId, setSelectedUserId] = useState(0);
   const id = game.id ?? 0;
@@ -53,7 +53,7 @@ export function NotActiveGameWidget({
   const right = viewerIsFirst ? game.secondUser : game.firstUser;
 
   const sendVote = (userId: number | null) => {
-    pages.pop();
+    exit.close();
     onVote(id, userId);
   };
 

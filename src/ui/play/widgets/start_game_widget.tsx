@@ -3,7 +3,6 @@ import { UIColors } from "../../../common/constants/colors";
 import type { Clock } from "../../../common/utils/clock";
 import { BigRoundButtonWidget } from "../../../common/widgets/big_round_button_widget";
 import { useDialogs } from "../../../common/widgets/dialog_host";
-import { usePageNavigator } from "../../../common/widgets/page_stack";
 import { SliderWidget } from "../../../common/widgets/slider_widget";
 import { UITutorial } from "../../../common/widgets/tutorial";
 import { useLabels } from "../../../localizations";
@@ -12,6 +11,7 @@ import type { Inventory } from "../../../models/items/inventory";
 import type { Product } from "../../../models/items/product";
 import type { Profile } from "../../../models/profile";
 import { PlayType } from "../bloc/play_event";
+import { useGameExit } from "./game_exit";
 import { GameInfo } from "./game_info";
 import { GameStatus } from "./game_texts";
 import { GameTutorial } from "./game_tutorial";
@@ -84,7 +84,7 @@ export function StartGameWidget(props: StartGameWidgetProps) {
   const { game, profile, isPenaltyPresented, isPaused, isTimerRestarted, isAdLoaded, joker, product } = props;
   const labels = useLabels();
   const dialogs = useDialogs();
-  const pages = usePageNavigator();
+  const exit = useGameExit();
   const tourDue = useRef(props.showTutorial);
   const countdown = useReadyCountdown(props.clock, tourDue.current ? kReadyTourSeconds : kReadySeconds, () =>
     props.onClose(),
@@ -160,7 +160,7 @@ export function StartGameWidget(props: StartGameWidgetProps) {
               props.onJokerUse();
               void showJokerAppliedDialog(dialogs, joker, (close) => {
                 close();
-                pages.popUntilFirst();
+                exit.closeAll();
               });
             }}
           />
