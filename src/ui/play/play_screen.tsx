@@ -115,7 +115,11 @@ export function PlayScreen(props: PlayScreenProps) {
       root.ads.admob.listener = null;
     },
   );
-  return <PlayPage {...props} bloc={bloc} currentGame={currentGame} />;
+  return (
+    <div className={styles.root} data-testid="screen-PlayScreen">
+      <PlayPage {...props} bloc={bloc} currentGame={currentGame} />
+    </div>
+  );
 }
 
 interface PlayPageProps extends PlayScreenProps {
