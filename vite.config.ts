@@ -3,7 +3,11 @@ import { dirname, join, resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { contentSecurityPolicy, kDocumentDatabaseOrigin } from "./scripts/content_security_policy.ts";
+import {
+  contentSecurityPolicy,
+  kDocumentDatabaseOrigin,
+  socialSignInSources,
+} from "./scripts/content_security_policy.ts";
 
 type Env = Record<string, string>;
 
@@ -35,7 +39,16 @@ function shellHead(env: Env, mode: string, entryFiles: Set<string>): Plugin {
   const backend = backendOrigin(env, mode);
   const hasDocumentDatabase = Boolean(env.VITE_FIREBASE_PROJECT_ID);
   const policy = contentSecurityPolicy(
-    { backend, services: hasDocumentDatabase ? [kDocumentDatabaseOrigin] : [] },
+    {
+      backend,
+      services: hasDocumentDatabase ? [kDocumentDatabaseOrigin] : [],
+      // Production builds load the SDKs of the providers they have client ids for.
+      signIn: socialSignInSources({
+        google: mode === "production" && Boolean(env.VITE_GOOGLE_CLIENT_ID),
+        apple: mode === "production" && Boolean(env.VITE_APPLE_CLIENT_ID),
+        facebook: mode === "production" && Boolean(env.VITE_FACEBOOK_APP_ID),
+      }),
+    },
     "meta",
   );
   return {
@@ -133,7 +146,7 @@ export default defineConfig(({ command, mode }) => {
             }),
           ],
           navigateFallback: "index.html",
-          navigateFallbackDenylist: [/^\/api\//, /^\/storage\//, /^\/media\//],
+          navigateFallbackDenylist: [/^\/api\//, /^\/storage\//, /^\/media\//, /^\/__social\//],
           cleanupOutdatedCaches: true,
           clientsClaim: true,
           skipWaiting: true,

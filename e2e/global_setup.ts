@@ -12,7 +12,7 @@ let backend: LocalBackend | undefined;
 
 /** One local backend serving one build of the app for every browser test. */
 export async function setup(project: TestProject): Promise<void> {
-  backend = await startBackend({ opponentDelayMs: 0 });
+  backend = await startBackend({ opponentDelayMs: 0, matchDelayMs: 0 });
   backend.staticDir = await buildAppFor(backend.host, "dist-e2e", "e2e");
   project.provide("appUrl", backend.url);
 }

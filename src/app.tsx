@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import styles from "./app.module.css";
+import { type AppRouter, RouterContext } from "./common/utils/navigation";
 import type { PageNavigator } from "./common/utils/router";
 import { ServicesContext } from "./common/utils/services_context";
 import { DialogHost, type DialogService } from "./common/widgets/dialog_host";
 import { PageStack } from "./common/widgets/page_stack";
-import { appRouter, Routes } from "./config/routes";
+import { appRouter, Routes, routeObserver } from "./config/routes";
 import { deviceLocaleTag, LocalizationsProvider, loadLanguage, resolveLanguage } from "./localizations";
 import { AuthenticationBlocContext } from "./root_context";
 import type { RootServices } from "./root_services";
@@ -21,6 +22,8 @@ export interface AppProps {
   /** Installs the handler of the system back key; it answers true when the app handled it. */
   bindBackKey?: (handler: () => boolean) => () => void;
   backHandler?: { current: (() => boolean) | null };
+  /** Development builds: receives the dialog service and the root router, for browser tests. */
+  onDevHandles?: (handles: { dialogs: DialogService; router: AppRouter }) => void;
 }
 
 /** The root view: root services, the authentication controller, dialogs and the root navigator. */
@@ -31,6 +34,7 @@ export function App({
   deviceLocale = async () => deviceLocaleTag(),
   bindBackKey,
   backHandler,
+  onDevHandles,
 }: AppProps) {
   const [authentication] = useState(() =>
     AuthenticationBloc.create({
@@ -69,7 +73,17 @@ export function App({
     document.documentElement.lang = language;
   }, [language]);
   const root = useRef<PageNavigator | null>(null);
+  const rootBack = useRef<(() => boolean) | null>(null);
   const dialogs = useRef<DialogService | null>(null);
+  // Dialogs sit beside the page stack: the paths they open go on the root navigator.
+  const rootRouter = useMemo<AppRouter>(
+    () => ({
+      navigateTo: (path) => {
+        if (root.current) appRouter.navigateTo(root.current, path);
+      },
+    }),
+    [],
+  );
 
   useEffect(() => {
     if (!bindBackKey) return;
@@ -77,7 +91,7 @@ export function App({
     // page the page itself decides.
     return bindBackKey(() => {
       if (dialogs.current?.handleBackKey()) return true;
-      if (root.current?.pop()) return true;
+      if (rootBack.current?.() ?? root.current?.pop()) return true;
       return backHandler?.current?.() ?? false;
     });
   }, [bindBackKey, backHandler]);
@@ -87,21 +101,28 @@ export function App({
       <AuthenticationBlocContext.Provider value={authentication}>
         <MainEnvironmentContext.Provider value={environment}>
           <LocalizationsProvider locale={locale}>
-            <DialogHost
-              onService={(service) => {
-                dialogs.current = service;
-              }}
-            >
-              <main className={styles.root} data-testid="app-root">
-                <PageStack
-                  router={appRouter}
-                  onNavigator={(navigator) => {
-                    root.current = navigator;
-                  }}
-                  initial={(navigator) => appRouter.resolve(navigator, Routes.to.root())}
-                />
-              </main>
-            </DialogHost>
+            <RouterContext.Provider value={rootRouter}>
+              <DialogHost
+                onService={(service) => {
+                  dialogs.current = service;
+                  onDevHandles?.({ dialogs: service, router: rootRouter });
+                }}
+              >
+                <main className={styles.root} data-testid="app-root">
+                  <PageStack
+                    router={appRouter}
+                    onNavigator={(navigator) => {
+                      root.current = navigator;
+                    }}
+                    observer={routeObserver}
+                    onBackKey={(press) => {
+                      rootBack.current = press;
+                    }}
+                    initial={(navigator) => appRouter.resolve(navigator, Routes.to.root())}
+                  />
+                </main>
+              </DialogHost>
+            </RouterContext.Provider>
           </LocalizationsProvider>
         </MainEnvironmentContext.Provider>
       </AuthenticationBlocContext.Provider>

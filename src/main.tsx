@@ -6,6 +6,10 @@ import { createShellEnvironment } from "./app_environment";
 import { initAdProviders } from "./common/ads/init_ad_providers";
 import { preloadFirstScreenFonts } from "./common/constants/first_screen_fonts";
 import { log } from "./common/utils/log";
+import type { AppRouter } from "./common/utils/navigation";
+import type { AppPath } from "./common/utils/router";
+import type { DialogService } from "./common/widgets/dialog_host";
+import { showLoginPopup } from "./common/widgets/login_popup";
 import { flavourForBuild, selectFlavour } from "./config/flavour";
 import { createRouteHandlers } from "./config/route_handlers";
 import { appRouter, Routes } from "./config/routes";
@@ -76,6 +80,7 @@ async function main(): Promise<void> {
     // The flavour is chosen before the root view exists: the splash's first request needs it.
     selectFlavour(flavourForBuild());
     const shell = createShellEnvironment(platform, services);
+    let devHandles: { dialogs: DialogService; router: AppRouter } | null = null;
     if (import.meta.env.MODE !== "production") {
       // Development and test builds only: a handle for browser tests and debugging.
       Object.assign(window, {
@@ -83,6 +88,15 @@ async function main(): Promise<void> {
           ...platformDevHooks(platform),
           services,
           documents: platform.documents,
+          // What a feature's guest check does: the login pop-up, going on to `next` after a sign-in.
+          loginPopup: (next?: AppPath) => {
+            const handles = devHandles;
+            if (!handles) return;
+            void showLoginPopup(
+              handles.dialogs,
+              next ? { onNext: () => handles.router.navigateTo(next) } : {},
+            );
+          },
           // Tested on the build mode itself, so production bundles drop the chunk.
           play: () =>
             import.meta.env.MODE === "production"
@@ -98,6 +112,13 @@ async function main(): Promise<void> {
         device={platform.device}
         bindBackKey={(handler) => platform.backKey.bind(handler)}
         backHandler={shell.backHandler}
+        onDevHandles={
+          import.meta.env.MODE === "production"
+            ? undefined
+            : (handles) => {
+                devHandles = handles;
+              }
+        }
       />
     );
     // Development builds render twice and re-run effects, to show up work done during render.

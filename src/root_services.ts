@@ -6,14 +6,17 @@ import { MainContext } from "./common/utils/main_context";
 import type { SharedServices } from "./common/utils/services_context";
 import type { AppPlatform } from "./platform/app_platform";
 import type { CrashReporter } from "./platform/crash_reporting";
+import type { DeviceInfo } from "./platform/device_info";
 import type { LocalFiles } from "./platform/local_files";
 import type { MediaPlatform } from "./platform/media_platform";
 import type { PreferenceStore } from "./platform/preferences";
 import type { SecureStore } from "./platform/secure_store";
+import type { SocialSignIn } from "./platform/social_sign_in";
 import { FileProvider } from "./providers/file_provider";
 import { FirebaseNotificationProvider } from "./providers/firebase_notification_provider";
 import { GameProvider } from "./providers/game_provider";
 import { LocalNotificationProvider } from "./providers/local_notification_provider";
+import { OfferProvider } from "./providers/offer_provider";
 import { ProfileProvider } from "./providers/profile_provider";
 import { QuizProvider } from "./providers/quiz_provider";
 import { ShopProvider } from "./providers/shop_provider";
@@ -21,6 +24,7 @@ import { StatusProvider } from "./providers/status_provider";
 import { TokenProvider } from "./providers/token_provider";
 import { UserProvider } from "./providers/user_provider";
 import { CameraService } from "./ui/camera/camera_service";
+import { LoginPopup } from "./ui/login/login_popup_entry";
 import { showBuyCoins } from "./ui/play/widgets/play_dialogs";
 import { headerProfileFactory } from "./ui/profile/header_profile";
 
@@ -41,19 +45,22 @@ export interface RootServices extends SharedServices {
   /** The capture run of the open game. */
   readonly camera: CameraService;
   readonly crash: CrashReporter;
+  readonly device: DeviceInfo;
+  readonly socialSignIn: SocialSignIn;
   readonly tokenProvider: TokenProvider;
   readonly userProvider: UserProvider;
   readonly gameProvider: GameProvider;
   readonly quizProvider: QuizProvider;
   readonly profileProvider: ProfileProvider;
   readonly statusProvider: StatusProvider;
+  readonly shopProvider: ShopProvider;
+  readonly offerProvider: OfferProvider;
   readonly push: FirebaseNotificationProvider;
   readonly localNotifications: LocalNotificationProvider;
   readonly ads: ReturnType<typeof createAdProviders>;
   readonly contexts: ProcessContexts;
   /** The time source of every countdown. */
   readonly clock: Clock;
-  readonly shopProvider: ShopProvider;
   /** Evidence uploads. */
   readonly fileProvider: FileProvider;
 }
@@ -71,12 +78,16 @@ export function createRootServices(platform: AppPlatform): RootServices {
     media: platform.media,
     camera: new CameraService(platform.media.mediaStore),
     crash: platform.crash,
+    device: platform.device,
+    socialSignIn: platform.socialSignIn,
     tokenProvider,
     userProvider: new UserProvider(),
     gameProvider,
     quizProvider: new QuizProvider(platform.preferences),
     profileProvider,
     statusProvider,
+    shopProvider: new ShopProvider(),
+    offerProvider: new OfferProvider(),
     push: new FirebaseNotificationProvider(platform.push),
     localNotifications: new LocalNotificationProvider(platform.localNotifications, platform.crash),
     ads: createAdProviders(platform.ads, platform.device.os() !== "IOS"),
@@ -84,7 +95,7 @@ export function createRootServices(platform: AppPlatform): RootServices {
     headerProfile: headerProfileFactory({ gameProvider, profileProvider, statusProvider, tokenProvider }),
     buyCoins: showBuyCoins,
     clock: systemClock,
-    shopProvider: new ShopProvider(),
     fileProvider: new FileProvider(platform.media.mediaStore),
+    LoginPopup,
   };
 }

@@ -28,6 +28,10 @@ export const buildSettings = {
   appodealKeyIos: env.VITE_APPODEAL_KEY_IOS ?? "",
   appsflyerDevKey: env.VITE_APPSFLYER_DEV_KEY ?? "",
   iosStoreAppId: env.VITE_IOS_STORE_APP_ID ?? "",
+  /** Social sign-in clients of production web builds; without one, that provider is not offered. */
+  googleClientId: env.VITE_GOOGLE_CLIENT_ID ?? "",
+  appleClientId: env.VITE_APPLE_CLIENT_ID ?? "",
+  facebookAppId: env.VITE_FACEBOOK_APP_ID ?? "",
   /** Address of the product web site that the legal and help pages hang off, e.g. "https://example.com". */
   webSiteAddress: env.VITE_WEB_SITE_ADDRESS ?? "",
   /** Production bundles never select a development flavour nor ship development tools. */

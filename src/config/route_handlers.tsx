@@ -124,6 +124,7 @@ export function createRouteHandlers(env: RouteEnvironment): RouteHandlers {
       <screens.StartGameScreen
         onRankingTap={() => open(nav, Routes.to.ranking())}
         onOneOnOneTap={() => open(nav, Routes.to.oneToOneList())}
+        onGameTap={(id) => openOnRoot(nav, Routes.to.play(id))}
       />
     ),
     friendsHandler: (nav, p) => (

@@ -293,6 +293,7 @@ describe("navigation from the screens", () => {
     expect(call("/ranking", "onDorlamListTap")).toEqual(["/skill/DORLAM"]);
     expect(call("/skill/QUICK", "onPlayTap", 3, 0)).toEqual(["/search/3/0/false"]);
     expect(call("/oneToOneList", "onRandomOpponentTap")).toEqual(["/search/null/null/true"]);
+    expect(call("/startGame", "onGameTap", 5)).toEqual(["/play/5/"]);
     expect(call("/quiz/4", "onReportTap", 4)).toEqual(["/report/4/quiz"]);
     expect(call("/login", "onLoggedIn", true)).toEqual(["/main/true"]);
     const search = router.resolve(

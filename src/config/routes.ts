@@ -3,6 +3,7 @@ import {
   type AppPath,
   type PageNavigator,
   type RouteHandler,
+  RouteObserver,
   Router,
   TransitionType,
 } from "../common/utils/router";
@@ -239,3 +240,6 @@ export class Routes {
 
 /** The application's single router. */
 export const appRouter = new Router();
+
+/** The process-wide route observer: the root navigator and the tabs' navigators report to it. */
+export const routeObserver = new RouteObserver();

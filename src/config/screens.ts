@@ -65,6 +65,8 @@ export interface ChatListPageProps {
 export interface StartGameScreenProps {
   onRankingTap: () => void;
   onOneOnOneTap: () => void;
+  /** Opens an active game over the tabs. */
+  onGameTap: (gameId: number) => void;
 }
 export interface FriendsScreenProps {
   onProfileTap: (userId: number) => void;
@@ -182,24 +184,26 @@ export const screens = {
   }),
   ChatPage: standIn<ChatPageProps>("ChatPage", { onProfileTap: user }),
   ChatListPage: standIn<ChatListPageProps>("ChatListPage", { onChatTap: [["1-2"]], onProfileTap: user }),
-  StartGameScreen: standIn<StartGameScreenProps>("StartGameScreen", {}),
+  StartGameScreen: lazyScreen(() =>
+    import("../ui/start_game/start_game_screen").then((m) => m.StartGameScreen),
+  ),
   FriendsScreen: standIn<FriendsScreenProps>("FriendsScreen", { onProfileTap: user }),
   VotingScreen: standIn<VotingScreenProps>("VotingScreen", { onGameTap: game }),
-  ShopScreen: standIn<NoProps>("ShopScreen", {}),
+  ShopScreen: lazyScreen(() => import("../ui/shop/shop_screen").then((m) => m.ShopScreen)),
   AchievementsPage: standIn<NoProps>("AchievementsPage", {}),
   RankingScreen: standIn<RankingScreenProps>("RankingScreen", {}),
   RankingListScreen: standIn<RankingListScreenProps>("RankingListScreen", { onProfileTap: user }),
   OneOnOneScreen: standIn<OneOnOneScreenProps>("OneOnOneScreen", { onProfileTap: user }),
-  OfferScreen: standIn<OfferScreenProps>("OfferScreen", {}),
+  OfferScreen: lazyScreen(() => import("../ui/offer/offer_screen").then((m) => m.OfferScreen)),
   SkillScreen: standIn<SkillScreenProps>("SkillScreen", { onPlayTap: [[1, 0]], onAsyncModeTap: game }),
-  SearchingForOpponentScreen: standIn<SearchingForOpponentScreenProps>("SearchingForOpponentScreen", {
-    onReady: [[Routes.to.myPlay(1)]],
-  }),
+  SearchingForOpponentScreen: lazyScreen(() =>
+    import("../ui/searching/searching_for_opponent_screen").then((m) => m.SearchingForOpponentScreen),
+  ),
   Gallery: standIn<NoProps>("Gallery", {}),
   SettingsScreen: standIn<SettingsScreenProps>("SettingsScreen", {}),
   PlaceListScreen: standIn<PlaceListScreenProps>("PlaceListScreen", {}),
   CameraScreen: standIn<CameraScreenProps>("CameraScreen", {}),
-  LoginScreen: standIn<LoginScreenProps>("LoginScreen", { onLoggedIn: [[false]] }),
+  LoginScreen: lazyScreen(() => import("../ui/login/login_screen").then((m) => m.LoginScreen)),
   ReportScreen: standIn<ReportScreenProps>("ReportScreen", {}),
   CropPage: standIn<NoProps>("CropPage", {}),
   AvatarBackgroundsPage: standIn<NoProps>("AvatarBackgroundsPage", {}),
@@ -207,7 +211,7 @@ export const screens = {
     import("../ui/onboarding/onboarding_stand_in").then((m) => m.OnBoardingStandIn),
   ),
   OneOnOneFriendsScreen: standIn<OneOnOneFriendsScreenProps>("OneOnOneFriendsScreen", { onSelect: user }),
-  CoinsScreen: standIn<CoinsScreenProps>("CoinsScreen", {}),
+  CoinsScreen: lazyScreen(() => import("../ui/coins/coins_screen").then((m) => m.CoinsScreen)),
   QuizScreen: standIn<QuizScreenProps>("QuizScreen", { onReportTap: game }),
   GeneralScreen: standIn<NoProps>("GeneralScreen", {}),
   FeedScreen: standIn<FeedScreenProps>("FeedScreen", {

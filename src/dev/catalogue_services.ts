@@ -35,6 +35,7 @@ export function catalogueServices(profile: Profile): SharedServices {
       statusProvider: new StatusProvider(),
     }),
     buyCoins: showBuyCoins,
+    LoginPopup: () => null,
     crash: new ConsoleCrashReporter(),
   };
 }

@@ -18,6 +18,8 @@ export interface AdScript {
   /** A shown rewarded video is watched to the end, closed before the reward, or fails to show. */
   rewardedOutcome: "reward" | "skip" | "showFailed";
   reward: { type: string; amount: number };
+  /** When the mobile-ads service reports a rewarded video loaded: before or after its answer. */
+  rewardedLoadedReport: "beforeAnswer" | "afterAnswer";
   mobileAdsStartError: Error | null;
   mediationStartError: Error | null;
   attributionStartError: Error | null;
@@ -28,6 +30,7 @@ export const defaultAdScript = (): AdScript => ({
   interstitialFill: true,
   rewardedOutcome: "reward",
   reward: { type: "coins", amount: 1 },
+  rewardedLoadedReport: "beforeAnswer",
   mobileAdsStartError: null,
   mediationStartError: null,
   attributionStartError: null,
@@ -89,8 +92,12 @@ class SimulatedMobileAds implements MobileAdsService {
 
   async loadRewarded(_adUnitId: string): Promise<boolean> {
     this.rewardedReady = this.script.rewardedFill;
-    this.handler?.(this.rewardedReady ? { kind: "loaded" } : { kind: "failedToLoad", error: "No fill" });
-    return this.rewardedReady;
+    const ready = this.rewardedReady;
+    const report = () =>
+      this.handler?.(ready ? { kind: "loaded" } : { kind: "failedToLoad", error: "No fill" });
+    if (this.script.rewardedLoadedReport === "afterAnswer") setTimeout(report, 0);
+    else report();
+    return ready;
   }
 
   async showRewarded(): Promise<boolean> {

@@ -11,6 +11,7 @@ import type { MediaPlatform } from "./media_platform";
 import type { PreferenceStore } from "./preferences";
 import type { PushMessaging } from "./push_messaging";
 import type { SecureStore } from "./secure_store";
+import type { SocialSignIn } from "./social_sign_in";
 
 /** Every phone facility the app uses, each behind our own interface; built once per process. */
 export interface AppPlatform {
@@ -26,6 +27,7 @@ export interface AppPlatform {
   backKey: BackKey;
   device: DeviceInfo;
   ads: AdNetwork;
+  socialSignIn: SocialSignIn;
   /** Captures, video work, connectivity, picking, saving and sharing. */
   media: MediaPlatform;
 }

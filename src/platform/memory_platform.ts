@@ -12,6 +12,7 @@ import { createMemoryMediaPlatform, type MemoryMediaPlatform } from "./media_pla
 import { MemoryPreferences } from "./preferences";
 import { MemoryPushMessaging } from "./push_messaging";
 import { MemorySecureStore } from "./secure_store";
+import { MemorySocialSignIn } from "./social_sign_in";
 
 /** Every platform interface of the app shell in memory, for tests. */
 export interface MemoryPlatform extends AppPlatform {
@@ -27,6 +28,7 @@ export interface MemoryPlatform extends AppPlatform {
   backKey: MemoryBackKey;
   device: MemoryDeviceInfo;
   ads: SimulatedAdNetwork;
+  socialSignIn: MemorySocialSignIn;
   media: MemoryMediaPlatform;
 }
 
@@ -47,6 +49,7 @@ export function createMemoryPlatform(
     backKey: new MemoryBackKey(),
     device: new MemoryDeviceInfo(platform),
     ads: new SimulatedAdNetwork(),
+    socialSignIn: new MemorySocialSignIn(),
     media: createMemoryMediaPlatform(),
   };
 }

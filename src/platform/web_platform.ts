@@ -16,7 +16,9 @@ import { createBrowserMediaPlatform } from "./media_platform";
 import { BrowserPreferences } from "./preferences_browser";
 import type { PushMessage } from "./push_messaging";
 import { BrowserPushMessaging } from "./push_messaging_browser";
+import { EventStreamPushMessaging } from "./push_messaging_event_stream";
 import { BrowserSecureStore } from "./secure_store_browser";
+import { browserSocialSignIn } from "./social_sign_in_browser";
 
 /** The browser's implementations of every platform interface the app shell uses. */
 export interface WebPlatform extends AppPlatform {
@@ -36,7 +38,12 @@ export function createWebPlatform(): WebPlatform {
     secureStore: new BrowserSecureStore(),
     preferences: new BrowserPreferences(),
     localFiles: new BrowserLocalFiles(),
-    push: new BrowserPushMessaging(),
+    // Development builds get their pushes from the local backend; production keeps the
+    // browser's own messaging client.
+    push:
+      import.meta.env.MODE === "production"
+        ? new BrowserPushMessaging()
+        : new EventStreamPushMessaging(() => `${buildSettings.devApiScheme}://${buildSettings.apiHost}/`),
     localNotifications: new BrowserLocalNotifications(),
     crash: new ConsoleCrashReporter(),
     documents: createDocumentStore({
@@ -49,6 +56,7 @@ export function createWebPlatform(): WebPlatform {
     backKey: new BrowserBackKey(),
     device: new BrowserDeviceInfo(),
     ads: browserAdNetwork(),
+    socialSignIn: browserSocialSignIn(),
     media: createBrowserMediaPlatform(),
   };
 }

@@ -52,7 +52,8 @@ describe("quiz_init", () => {
     const quiz = await quizzes.init({ token, ...args });
     expect(fields("quiz_init")).toEqual(expected);
     expect(await prefs.getInt(kOpponentUserIdKey)).toBe(stored);
-    expect(quiz.status).toBe(Status.READY);
+    // A new duel waits for the backend's matching until an opponent accepts.
+    expect(quiz.status).toBe(Status.INIT);
     expect(quiz.gamesQuestions?.length).toBeGreaterThan(0);
   });
 });

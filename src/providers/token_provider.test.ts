@@ -92,7 +92,10 @@ describe("token calls against the backend", () => {
   });
 
   it("sends the social grant with an empty name by default and no device id when it is null", async () => {
-    await provider.authenticateSocial({ provider: "google", accessToken: "g-token", deviceToken: null });
+    // The local backend refuses a token its provider page did not issue; the fields still went.
+    await provider
+      .authenticateSocial({ provider: "google", accessToken: "g-token", deviceToken: null })
+      .catch(() => {});
     const fields = lastRequest(ctx.backend, "oauth/token").body.fields;
     expect(fields.map(([k]) => k)).toEqual([
       "grant_type",

@@ -32,6 +32,16 @@ const s = {
 
 type Step = [string, () => Promise<unknown>];
 
+/** Runs with the matching held back, so a search can still be deleted before anyone accepts. */
+async function unmatched(body: () => Promise<void>): Promise<void> {
+  ctx.backend.state.matching.delayMs = 60_000;
+  try {
+    await body();
+  } finally {
+    ctx.backend.state.matching.delayMs = 0;
+  }
+}
+
 // Every provider operation that reaches the backend, in an order one session could make them.
 const steps: Step[] = [
   [
@@ -69,10 +79,11 @@ const steps: Step[] = [
   ],
   [
     "delete",
-    async () => {
-      const g = await games.init({ token: s.token, userId: 3, skillId: 1 });
-      await games.delete({ token: s.token, id: g.id! });
-    },
+    () =>
+      unmatched(async () => {
+        const g = await games.init({ token: s.token, userId: 3, skillId: 1 });
+        await games.delete({ token: s.token, id: g.id! });
+      }),
   ],
   ["getFeedListFirst", () => games.getFeedListFirst({ token: s.token, guest: false })],
   ["getFeedListNext", () => games.getFeedListNext({ token: s.token, guest: false })],
@@ -159,8 +170,10 @@ const steps: Step[] = [
     async () => {
       const a = await quizzes.init({ token: s.token, userId: 6 });
       await quizzes.stop({ id: (await quizzes.start({ id: a.id!, token: s.token })).id!, token: s.token });
-      const b = await quizzes.init({ token: s.token, userId: 6 });
-      await quizzes.delete({ id: b.id!, token: s.token });
+      await unmatched(async () => {
+        const b = await quizzes.init({ token: s.token, userId: 6 });
+        await quizzes.delete({ id: b.id!, token: s.token });
+      });
     },
   ],
   ["quiz getGamesResult", () => quizzes.getGamesResult({ userId: 1, token: s.token })],

@@ -15,15 +15,20 @@ import { registerAccountRoutes } from "./routes/account";
 import { registerAuthRoutes } from "./routes/auth";
 import { registerFileRoutes } from "./routes/files";
 import { registerGameRoutes } from "./routes/games";
+import { kDefaultMatchDelayMs } from "./routes/matching";
 import { kMediaPrefix, serveMedia } from "./routes/media";
 import { registerProfileRoutes } from "./routes/profiles";
+import { kPushPrefix } from "./routes/push_hub";
 import { registerQuizRoutes } from "./routes/quizzes";
 import { registerReportRoutes } from "./routes/reports";
 import { registerShopRoutes } from "./routes/shop";
+import { kSocialPagePrefix } from "./social";
 import { BackendState } from "./state";
 import { kContentTypes, serveStatic } from "./static_files";
 
 export const kApiPrefix = "/api/v1/";
+/** `PUT` with the form field `ms`: how long seeded opponents take to accept from now on. */
+export const kMatchDelayPath = "/__control/match_delay";
 /** The client secret the local backend accepts; development builds are given the same. */
 export const kLocalClientSecret = "LocalBackendClientSecret0000000000000000";
 
@@ -40,6 +45,8 @@ export interface BackendOptions {
   clientSecret?: string;
   /** A built app to serve at every non-API path (single-page fallback to index.html). */
   staticDir?: string;
+  /** How long a seeded opponent takes to accept a search; tests pass 0. */
+  matchDelayMs?: number;
   /** How long a seeded opponent takes to answer once the player has; tests pass 0. */
   opponentDelayMs?: number;
   /** Serve over https with this key and certificate (PEM) instead of plain http. */
@@ -72,6 +79,7 @@ function cors(res: ServerResponse): void {
 /** Starts the local backend on loopback; port 0 (the default) picks a free port. */
 export async function startBackend(options: BackendOptions = {}): Promise<LocalBackend> {
   const state = new BackendState(options.opponentDelayMs ?? kDefaultOpponentDelayMs);
+  state.matching.delayMs = options.matchDelayMs ?? kDefaultMatchDelayMs;
   const router = new Router();
   const requests: RecordedRequest[] = [];
   const secret = options.clientSecret ?? kLocalClientSecret;
@@ -106,6 +114,21 @@ export async function startBackend(options: BackendOptions = {}): Promise<LocalB
         res.end(part.data);
         return;
       }
+      if (url.pathname.startsWith(kPushPrefix) && req.method === "GET") {
+        const deviceToken = decodeURIComponent(url.pathname.slice(kPushPrefix.length));
+        if (!/^[A-Za-z0-9_-]{8,200}$/.test(deviceToken))
+          return sendJson(res, 400, { success: false, message: "Bad device token" });
+        return state.push.open(deviceToken, res);
+      }
+      // Browser tests set the matching delay of the one backend they share.
+      if (url.pathname === kMatchDelayPath && req.method === "PUT") {
+        const ms = Number((await parseBody(req)).fields.find(([k]) => k === "ms")?.[1]);
+        if (!Number.isInteger(ms) || ms < 0) return sendJson(res, 422, { success: false, message: "Bad ms" });
+        state.matching.delayMs = ms;
+        return sendJson(res, 200, { success: true, data: { ms }, message: null });
+      }
+      if (url.pathname.startsWith(kSocialPagePrefix) && req.method === "GET")
+        return state.social.serve(url.pathname, url.searchParams, req.headers.accept ?? "", res);
       if (url.pathname.startsWith(kMediaPrefix) && req.method === "GET")
         return serveMedia(url.pathname, res, req.headers.range);
       if (backend.staticDir && (req.method === "GET" || req.method === "HEAD"))
@@ -170,6 +193,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<LocalB
     requests,
     close: () =>
       new Promise<void>((resolve) => {
+        state.matching.stop();
         state.stopTimers();
         server.closeAllConnections();
         server.close(() => resolve());

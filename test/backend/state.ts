@@ -1,7 +1,10 @@
-import { randomBytes } from "node:crypto";
+import { randomBytes, randomInt } from "node:crypto";
+import { Matchmaker } from "./routes/matching";
+import { PushHub } from "./routes/push_hub";
 import { loadWorldSeed, resolveHost } from "./routes/seed_loader";
 import { GameWorld } from "./routes/world";
 import users from "./seed/users.json" with { type: "json" };
+import { SimulatedSocial } from "./social";
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -10,7 +13,7 @@ export interface SeedUser {
   profile: JsonRecord & { id: number; role: string };
   password?: string;
   deviceId?: string;
-  social?: { provider: string; accessToken: string };
+  social?: { provider: string; subject: string };
 }
 
 export interface StoredFile {
@@ -32,10 +35,20 @@ const kTokenLifetime = 31_536_000;
 export class BackendState {
   readonly users = new Map<number, SeedUser>();
   readonly files = new Map<number, StoredFile>();
+  /** The messaging service's part: devices' event streams and the pushes sent to them. */
+  readonly push = new PushHub();
+  /** Searches waiting for an opponent; its delay is what tests set. */
+  readonly matching = new Matchmaker(() => this.world, this.push);
   private readonly accessTokens = new Map<string, IssuedToken>();
   private readonly refreshTokens = new Map<string, { userId: number; accessToken: string }>();
   private _publicUrl = "http://127.0.0.1";
   private _world: GameWorld | null = null;
+  /** The simulated sign-in page of the three social providers. */
+  readonly social = new SimulatedSocial();
+  /** Every SMS the backend sent, oldest first; the last code sent to a number verifies it. */
+  readonly sentSms: { phone: string; code: string }[] = [];
+  /** Addresses a password reset mail went to. */
+  readonly resetMails: string[] = [];
   private nextUserId = 1000;
   private nextFileId = 5000;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -110,6 +123,22 @@ export class BackendState {
     if (!issued) return;
     this.accessTokens.delete(accessToken);
     this.refreshTokens.delete(issued.refreshToken);
+  }
+
+  /** "Sends" a new four-digit code to the number; printed when the backend runs on its own. */
+  sendSmsCode(phone: string): string {
+    const code = String(randomInt(1000, 10000));
+    this.sentSms.push({ phone, code });
+    if (!process.env.VITEST) console.log(`SMS to ${phone}: your code is ${code}`);
+    return code;
+  }
+
+  /** True when the code is the last one sent to the number; a code verifies once. */
+  takeSmsCode(phone: string, code: string): boolean {
+    const last = this.sentSms.findLast((s) => s.phone === phone);
+    if (!last || last.code !== code) return false;
+    this.sentSms.splice(this.sentSms.indexOf(last), 1);
+    return true;
   }
 
   findUser(predicate: (user: SeedUser) => boolean): SeedUser | null {

@@ -71,10 +71,33 @@ describe("the production bundle", () => {
     for (const screen of [
       "src/ui/stand_in/stand_in_screen.tsx",
       "src/ui/onboarding/onboarding_stand_in.tsx",
+      "src/ui/login/login_screen.tsx",
+      "src/ui/login/login_popup.tsx",
+      "src/ui/login/countries/country_list.ts",
     ]) {
       expect(manifest[screen]?.isDynamicEntry, screen).toBe(true);
       expect(entry.has(screen), screen).toBe(false);
     }
+  });
+
+  it("listens to no development push stream: production keeps the browser's own messaging", () => {
+    const code = Object.values(manifest)
+      .filter((c) => c.file.endsWith(".js"))
+      .map((c) => readFileSync(join(outDir, c.file), "utf8"))
+      .join("\n");
+    expect(code).not.toContain("__push/");
+    expect(code).not.toContain("EventSource");
+  });
+
+  it("keeps the country names, dialling codes and flags out of what the first screen loads", () => {
+    const entry = entryChunks();
+    const entryCode = [...entry]
+      .map((key) => readFileSync(join(outDir, manifest[key]!.file), "utf8"))
+      .join("\n");
+    // A name and a dialling code only the country data carries.
+    expect(entryCode).not.toContain("Afghanistan");
+    expect(entryCode).not.toContain("flag-icons");
+    expect([...entry].filter((key) => /countries-list|i18n-iso-countries|flag-icons/.test(key))).toEqual([]);
   });
 });
 

@@ -9,7 +9,7 @@ import { type BackendOptions, type LocalBackend, startBackend } from "../backend
 export function withLocalBackend(options: BackendOptions = {}): { readonly backend: LocalBackend } {
   const holder = {} as { backend: LocalBackend };
   beforeAll(async () => {
-    holder.backend = await startBackend({ opponentDelayMs: 0, ...options });
+    holder.backend = await startBackend({ opponentDelayMs: 0, matchDelayMs: 0, ...options });
     selectFlavour(new DevFlavour("http", holder.backend.host));
   });
   afterAll(async () => {

@@ -11,11 +11,20 @@ export interface AdMobOptions {
   settings: () => Pick<AdSettings, "adMobAppId" | "interstitialAdUnitId">;
 }
 
+/**
+ * Reloads of an interstitial that failed to load: the wait doubles from the first delay up
+ * to the longest, and after the last attempt the interstitial waits for the next
+ * `loadInterstitialAd`, so a network without fill is not asked in a tight loop.
+ */
+export const kInterstitialRetry = { firstDelayMs: 2_000, maxDelayMs: 60_000, attempts: 6 } as const;
+
 /** Rewarded videos and the feed's backup interstitial over the mobile-ads service. */
 export class AdProviderAdMob {
   interstitialAd: MobileAdsInterstitial | null = null;
   rewardedAdLoaded = false;
   listener: RewardedAdListener | null = null;
+  /** A show was asked for while a load was under way: its answer then sets no flag. */
+  private shownDuringLoad = false;
 
   constructor(
     private readonly service: MobileAdsService,
@@ -62,12 +71,20 @@ export class AdProviderAdMob {
   }
 
   async loadRewardedAd({ adUnitId }: { adUnitId: string }): Promise<boolean> {
-    this.rewardedAdLoaded = await this.service.loadRewarded(adUnitId);
-    return this.rewardedAdLoaded;
+    this.shownDuringLoad = false;
+    const answer = await this.service.loadRewarded(adUnitId);
+    // The loaded report may come before the answer and its video be shown already.
+    this.rewardedAdLoaded = answer && !this.shownDuringLoad;
+    return answer;
   }
 
+  /** Shows a loaded video once: the flag is cleared, so a second request shows nothing. */
   async showRewardedAd(): Promise<boolean> {
-    if (this.rewardedAdLoaded) return this.service.showRewarded();
+    if (this.rewardedAdLoaded) {
+      this.rewardedAdLoaded = false;
+      this.shownDuringLoad = true;
+      return this.service.showRewarded();
+    }
     log.info("AdProviderAdMob Rewarded Video not loaded");
     return false;
   }
@@ -85,14 +102,26 @@ export class AdProviderAdMob {
   }
 
   buildInterstitialAd(adUnitId: string): MobileAdsInterstitial {
-    return this.service.createInterstitial(adUnitId, (report) => {
+    let failures = 0;
+    const ad: MobileAdsInterstitial = this.service.createInterstitial(adUnitId, (report) => {
       if (report.kind === "failedToLoad") {
         log.info(`AdProviderAdMob InterstitialAd failedToLoad ${report.error}`);
-        // Every failure starts another load of the current interstitial, at once.
-        void this.interstitialAd?.load().catch(() => {});
+        if (failures >= kInterstitialRetry.attempts) return;
+        const delay = Math.min(
+          kInterstitialRetry.firstDelayMs * 2 ** failures,
+          kInterstitialRetry.maxDelayMs,
+        );
+        failures++;
+        setTimeout(() => {
+          // A replaced interstitial is not reloaded: the new one has its own retries.
+          if (this.interstitialAd === ad) void ad.load().catch(() => {});
+        }, delay);
+      } else if (report.kind === "loaded") {
+        failures = 0;
       } else if (report.kind === "closed") {
         this.interstitialAd = this.buildInterstitialAd(adUnitId);
       }
     });
+    return ad;
   }
 }

@@ -13,6 +13,8 @@ export class AdProviderAppodeal {
   interstitialAdLoaded = false;
   rewardedAdLoaded = false;
   listener: RewardedAdListener | null = null;
+  /** A show was asked for while a load was under way: its answer then sets no flag. */
+  private shownDuringLoad = false;
 
   constructor(
     private readonly service: MediationService,
@@ -60,13 +62,20 @@ export class AdProviderAppodeal {
   }
 
   async loadRewardedAd(): Promise<boolean> {
-    this.rewardedAdLoaded = await this.service.isLoaded(MediationAdType.rewardedVideo);
-    return this.rewardedAdLoaded;
+    this.shownDuringLoad = false;
+    const answer = await this.service.isLoaded(MediationAdType.rewardedVideo);
+    this.rewardedAdLoaded = answer && !this.shownDuringLoad;
+    return answer;
   }
 
+  /** Shows a loaded video once: the flag is cleared, so a second request shows nothing. */
   async showRewardedAd(): Promise<boolean> {
     log.info("showRewardedAd()");
-    if (this.rewardedAdLoaded) return this.service.show(MediationAdType.rewardedVideo);
+    if (this.rewardedAdLoaded) {
+      this.rewardedAdLoaded = false;
+      this.shownDuringLoad = true;
+      return this.service.show(MediationAdType.rewardedVideo);
+    }
     log.info("AdProviderAppodeal Rewarded Video not shown");
     return false;
   }

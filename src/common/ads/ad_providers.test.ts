@@ -9,7 +9,7 @@ import type {
 } from "../../platform/advertising";
 import { MediationAdType } from "../../platform/advertising";
 import { SimulatedAdNetwork } from "../../platform/advertising_simulated";
-import { type AdMobOptions, AdProviderAdMob } from "./ad_provider_admob";
+import { type AdMobOptions, AdProviderAdMob, kInterstitialRetry } from "./ad_provider_admob";
 import { AdProviderAppodeal } from "./ad_provider_appodeal";
 import { AdProviderAppsflyer } from "./ad_provider_appsflyer";
 import { adSettings, RewardedAdEvent } from "./ads";
@@ -145,15 +145,33 @@ describe("AdProviderAdMob", () => {
     expect(service.start.mock.calls[0]?.[0]).toMatch(/^ca-app-pub-3940256099942544~/);
   });
 
-  it("keeps the loaded flag after a show until a load answers false", async () => {
+  it("shows a loaded video once: the flag is cleared by the show, and set again only by a load", async () => {
     const { service, provider } = await started();
     expect(await provider.loadRewardedAd({ adUnitId: "u" })).toBe(true);
     expect(await provider.showRewardedAd()).toBe(true);
-    expect(provider.rewardedAdLoaded).toBe(true);
+    expect(provider.rewardedAdLoaded).toBe(false);
+    expect(await provider.showRewardedAd()).toBe(false);
+    expect(log).toHaveBeenCalledWith("AdProviderAdMob Rewarded Video not loaded");
+    expect(await provider.loadRewardedAd({ adUnitId: "u" })).toBe(true);
+    expect(await provider.showRewardedAd()).toBe(true);
     service.loadAnswer = false;
     expect(await provider.loadRewardedAd({ adUnitId: "u" })).toBe(false);
     expect(await provider.showRewardedAd()).toBe(false);
-    expect(log).toHaveBeenCalledWith("AdProviderAdMob Rewarded Video not loaded");
+    expect(service.showRewarded).toHaveBeenCalledTimes(2);
+  });
+
+  it("a load answering true after its video was shown on the loaded report leaves nothing to show", async () => {
+    const { service, provider } = await started();
+    // The service reports the video loaded before it answers the load request.
+    service.loadRewarded.mockImplementation(async () => {
+      service.rewarded?.({ kind: "loaded" });
+      return true;
+    });
+    provider.listener = (event) => {
+      if (event === RewardedAdEvent.loaded) void provider.showRewardedAd();
+    };
+    expect(await provider.loadRewardedAd({ adUnitId: "u" })).toBe(true);
+    expect(await provider.showRewardedAd()).toBe(false);
     expect(service.showRewarded).toHaveBeenCalledTimes(1);
   });
 
@@ -163,17 +181,53 @@ describe("AdProviderAdMob", () => {
     expect(log).toHaveBeenCalledWith("AdProviderAdMob InterstitialAd not loaded");
   });
 
-  it("reloads a failing interstitial after every failure, and replaces a closed one unloaded", async () => {
-    const { service, provider } = await started();
-    await provider.loadInterstitialAd();
-    const first = service.interstitials[0]!;
-    expect(first.unit).toBe("unit-i");
-    for (let i = 0; i < 3; i++) first.handler({ kind: "failedToLoad", error: "no fill" });
-    expect(first.loads).toBe(4);
-    first.handler({ kind: "closed" });
-    expect(service.interstitials).toHaveLength(2);
-    expect(service.interstitials[1]).toMatchObject({ unit: "unit-i", loads: 0 });
-    expect(provider.interstitialAd).not.toBe(null);
+  it("reloads a failing interstitial after a doubling delay, up to a last attempt", async () => {
+    vi.useFakeTimers();
+    try {
+      const { service, provider } = await started();
+      await provider.loadInterstitialAd();
+      const first = service.interstitials[0]!;
+      expect(first.unit).toBe("unit-i");
+      const waits: number[] = [];
+      let waited = 0;
+      for (let i = 0; i < kInterstitialRetry.attempts + 2; i++) {
+        const loads = first.loads;
+        first.handler({ kind: "failedToLoad", error: "no fill" });
+        // Nothing is asked at once; the next load comes after the wait.
+        expect(first.loads).toBe(loads);
+        for (waited = 0; first.loads === loads && waited <= 120_000; waited += 1_000) {
+          await vi.advanceTimersByTimeAsync(1_000);
+        }
+        waits.push(first.loads === loads ? -1 : waited);
+      }
+      expect(waits).toEqual([2_000, 4_000, 8_000, 16_000, 32_000, 60_000, -1, -1]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("a loaded report starts the count again; a closed interstitial is replaced unloaded and the old one not retried", async () => {
+    vi.useFakeTimers();
+    try {
+      const { service, provider } = await started();
+      await provider.loadInterstitialAd();
+      const first = service.interstitials[0]!;
+      first.handler({ kind: "failedToLoad", error: "no fill" });
+      await vi.advanceTimersByTimeAsync(2_000);
+      first.handler({ kind: "loaded" });
+      first.handler({ kind: "failedToLoad", error: "no fill" });
+      await vi.advanceTimersByTimeAsync(2_000);
+      expect(first.loads).toBe(3);
+      first.handler({ kind: "failedToLoad", error: "no fill" });
+      first.handler({ kind: "closed" });
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(first.loads).toBe(3);
+      expect(service.interstitials).toHaveLength(2);
+      expect(service.interstitials[1]).toMatchObject({ unit: "unit-i", loads: 0 });
+      expect(provider.interstitialAd).not.toBe(null);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
@@ -235,8 +289,9 @@ describe("AdProviderAppodeal", () => {
     expect(await provider.loadInterstitialAd()).toBe(true);
     await provider.showRewardedAd();
     await provider.showInterstitialAd();
+    expect(await provider.showRewardedAd()).toBe(false);
     expect(service.show.mock.calls).toEqual([[4], [3]]);
-    expect(provider.rewardedAdLoaded).toBe(true);
+    expect(provider.rewardedAdLoaded).toBe(false);
   });
 });
 

@@ -21,7 +21,7 @@ export function createAdProviders(network: AdNetwork, android: boolean) {
     appsflyer: new AdProviderAppsflyer(network.attribution, () => !android),
     appodeal: new AdProviderAppodeal(network.mediation),
     admob: new AdProviderAdMob(network.mobileAds, { android, settings }),
-    /** The identifiers of this device's ad units, read once the flavour is chosen. */
+    /** The identifiers and the coins reward delay of this process on its device. */
     settings,
   };
 }

@@ -47,6 +47,11 @@ export abstract class Bloc<E extends Tagged, S extends Tagged> {
   /** Handles one event: a switch on its tag with a `case` per event and `unhandled` as default. */
   protected abstract handle(event: E): Promise<void>;
 
+  /** Where this controller's handler errors go; a family of controllers may share a hook of its own. */
+  protected errorHook(): ErrorHook {
+    return Bloc.onError;
+  }
+
   /** Cancels the controller's own timers and subscriptions. */
   protected onClose(): void | Promise<void> {}
 
@@ -103,7 +108,7 @@ export abstract class Bloc<E extends Tagged, S extends Tagged> {
       try {
         await this.handle(event);
       } catch (error) {
-        Bloc.onError(error, this.constructor.name);
+        this.errorHook()(error, this.constructor.name);
       }
     }
     this.draining = null;

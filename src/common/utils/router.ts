@@ -134,3 +134,49 @@ export class Router {
     return true;
   }
 }
+
+/** What a view that follows its page's route hears; each call is optional. */
+export interface RouteAware {
+  /** A page was pushed over this route. */
+  didPushNext?(): void;
+  /** The page over this route was popped: this route is on top again. */
+  didPopNext?(): void;
+}
+
+/**
+ * Tells views when pages come and go over their routes. The navigators that are given it
+ * report their pushes and pops; a view subscribes under a route of its page and leaves when
+ * it goes.
+ */
+export class RouteObserver {
+  private readonly subscribers = new Map<PageRoute, Set<RouteAware>>();
+
+  subscribe(aware: RouteAware, route: PageRoute): void {
+    const set = this.subscribers.get(route) ?? new Set<RouteAware>();
+    this.subscribers.set(route, set);
+    set.add(aware);
+  }
+
+  unsubscribe(aware: RouteAware): void {
+    for (const [route, set] of this.subscribers) {
+      set.delete(aware);
+      if (set.size === 0) this.subscribers.delete(route);
+    }
+  }
+
+  /** `route` was pushed over `previous`. */
+  didPush(_route: PageRoute, previous: PageRoute | null): void {
+    if (previous) for (const aware of [...(this.subscribers.get(previous) ?? [])]) aware.didPushNext?.();
+  }
+
+  /** `route` was popped, leaving `previous` on top. */
+  didPop(route: PageRoute, previous: PageRoute | null): void {
+    this.subscribers.delete(route);
+    if (previous) for (const aware of [...(this.subscribers.get(previous) ?? [])]) aware.didPopNext?.();
+  }
+
+  /** `old` was replaced; whoever followed it is gone with it. */
+  didReplace(old: PageRoute | null): void {
+    if (old) this.subscribers.delete(old);
+  }
+}

@@ -1,4 +1,4 @@
-import { createContext, useContext } from "react";
+import { type ComponentType, createContext, useContext } from "react";
 import type { Profile } from "../../models/profile";
 import type { CrashReporter } from "../../platform/crash_reporting";
 import type { DialogService } from "../widgets/dialog_host";
@@ -27,6 +27,11 @@ export interface SharedServices {
   headerProfile(): HeaderProfile;
   /** Opens the buy-coins dialog for a balance; its BUY MORE calls `openCoins`. */
   buyCoins(dialogs: DialogService, openCoins: () => void, coins: number): Promise<void>;
+  /**
+   * The content of the guests' login pop-up (loaded on demand). After a sign-in it calls
+   * `onNext`, or without one starts the app anew from "/".
+   */
+  readonly LoginPopup: ComponentType<{ onNext?: (() => void) | undefined }>;
   /** Where errors worth a look after release are sent. */
   readonly crash: CrashReporter;
 }

@@ -33,6 +33,7 @@ function servicesFor(
       tokenProvider: { getAccessToken: async () => token },
     }),
     buyCoins: showBuyCoins,
+    LoginPopup: () => null,
     crash: new MemoryCrashReporter(),
   };
 }

@@ -1,4 +1,4 @@
-import { type CSSProperties, type RefObject, useEffect, useRef } from "react";
+import { type CSSProperties, type RefObject, useContext, useEffect, useRef } from "react";
 import { Routes } from "../../config/routes";
 import { UIColors } from "../constants/colors";
 import { UIDimension } from "../constants/constants";
@@ -8,6 +8,7 @@ import { useBloc } from "../utils/use_bloc";
 import { useDialogs } from "./dialog_host";
 import { useFitText } from "./fit_text";
 import styles from "./header_widget.module.css";
+import { PageOnTopContext } from "./page_stack";
 import { PlainButton } from "./plain_button";
 import { SvgPicture } from "./svg_picture";
 
@@ -73,6 +74,9 @@ export function HeaderWidget({
   const toggleRef = useRef<HTMLDivElement | null>(null);
   const toggleKey = hasReadyToPlay ? toggleRef : null;
   const wantsProfile = hasCoin || hasReadyToPlay;
+  // Read so that the header builds again when its page comes back on top: a balance changed
+  // on a page above (coins earned, an item bought) then shows at once.
+  useContext(PageOnTopContext);
   // No dependencies on purpose: every build of a header claims the slot, and the profile is
   // asked for on every build by the parent; the header's own state changes rebuild only the
   // right part below, not this component.

@@ -1,6 +1,6 @@
 import { useDialogs } from "./dialog_host";
 import { FailureWidget } from "./failure_widget";
-import { showLoginPopup } from "./login_popup_stand_in";
+import { showLoginPopup } from "./login_popup";
 import { useSharedTexts } from "./shared_texts";
 
 /** The failure view for a guest who must log in; its button opens the login pop-up. */

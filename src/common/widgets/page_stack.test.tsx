@@ -2,12 +2,22 @@ import { act, render, screen } from "@testing-library/react";
 import { type ReactElement, StrictMode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { MemoryCrashReporter } from "../../platform/crash_reporting";
-import { type AppPath, type PageNavigator, Router, TransitionType } from "../utils/router";
+import { type AppPath, type PageNavigator, RouteObserver, Router, TransitionType } from "../utils/router";
 import { ServicesContext, type SharedServices } from "../utils/services_context";
-import { PageStack } from "./page_stack";
+import { PageStack, useBackKeyGuard, useReturnToRoute } from "./page_stack";
 
 /** These tests define their own routes, so their paths are texts of their own. */
 const at = (path: string) => path as AppPath;
+
+function Hub({ onReturn }: { onReturn: () => void }) {
+  useReturnToRoute(onReturn);
+  return <p>hub</p>;
+}
+
+function Guarded({ answer }: { answer: () => boolean }) {
+  useBackKeyGuard(answer);
+  return <p>guarded</p>;
+}
 
 function Broken(): never {
   throw new Error("bad reply");
@@ -42,7 +52,12 @@ function mountStack(
 }
 
 function servicesWith(crash: MemoryCrashReporter): SharedServices {
-  return { crash, headerProfile: () => expect.unreachable(), buyCoins: async () => {} };
+  return {
+    crash,
+    headerProfile: () => expect.unreachable(),
+    buyCoins: async () => {},
+    LoginPopup: () => null,
+  };
 }
 
 describe("page stack", () => {
@@ -84,5 +99,95 @@ describe("page stack", () => {
     act(() => void navigator.pop());
     expect(screen.getAllByText("page a")).toHaveLength(1);
     expect(screen.queryByText("page b")).toBeNull();
+  });
+
+  describe("route observer and back key", () => {
+    /** A root stack with an inner stack on its first page (as the main screen holds a tab). */
+    function mountNested(guard: { answer: boolean } | null = null) {
+      const observer = new RouteObserver();
+      const router = new Router();
+      const returns: string[] = [];
+      let inner: PageNavigator | null = null;
+      let root: PageNavigator | null = null;
+      let back: (() => boolean) | null = null;
+      router.define("/hub", () => <Hub onReturn={() => returns.push("hub")} />, TransitionType.native);
+      router.define("/over", () => <p>over</p>, TransitionType.native);
+      router.define("/more", () => <p>more</p>, TransitionType.native);
+      router.define(
+        "/guarded",
+        () => <Guarded answer={() => guard?.answer ?? false} />,
+        TransitionType.native,
+      );
+      router.define(
+        "/main",
+        () => (
+          <PageStack
+            router={router}
+            observer={observer}
+            onNavigator={(n) => {
+              inner = n;
+            }}
+            initial={(n) => router.resolve(n, at("/hub"))}
+          />
+        ),
+        TransitionType.native,
+      );
+      render(
+        <PageStack
+          router={router}
+          observer={observer}
+          onNavigator={(n) => {
+            root = n;
+          }}
+          onBackKey={(press) => {
+            back = press;
+          }}
+          initial={(n) => router.resolve(n, at("/main"))}
+        />,
+      );
+      const open = (nav: PageNavigator | null, path: string) =>
+        act(() => void router.navigateTo(nav!, at(path)));
+      return { returns, inner: () => inner!, root: () => root!, back: () => back!, open };
+    }
+
+    it("tells a view when a page over it, in its own stack or an outer one, is popped", () => {
+      const t = mountNested();
+      t.open(t.inner(), "/over");
+      expect(t.returns).toEqual([]);
+      act(() => void t.inner().pop());
+      expect(t.returns).toEqual(["hub"]);
+      t.open(t.root(), "/over");
+      t.open(t.root(), "/more");
+      act(() => void t.root().pop());
+      expect(t.returns).toEqual(["hub"]);
+      act(() => void t.root().pop());
+      expect(t.returns).toEqual(["hub", "hub"]);
+      t.open(t.inner(), "/over");
+      t.open(t.inner(), "/more");
+      act(() => t.inner().popUntilFirst());
+      expect(t.returns).toEqual(["hub", "hub", "hub"]);
+    });
+
+    it.each([
+      ["takes the press and stays", true, "guarded"],
+      ["lets the press pop", false, "hub"],
+    ])("a page guarding the back key %s", (_name, answer, shown) => {
+      const t = mountNested({ answer });
+      t.open(t.root(), "/guarded");
+      let handled = false;
+      act(() => {
+        handled = t.back()();
+      });
+      expect(handled).toBe(true);
+      expect(screen.queryByText(shown)?.closest("[aria-hidden]")?.getAttribute("aria-hidden")).toBe("false");
+    });
+
+    it("pops an unguarded page on the back key and reports false at the first page", () => {
+      const t = mountNested();
+      t.open(t.root(), "/over");
+      act(() => void t.back()());
+      expect(screen.queryByText("over")).toBeNull();
+      expect(t.back()()).toBe(false);
+    });
   });
 });

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { cssValue } from "../../../test/css_values";
 import { LocalizationsProvider, loadLanguage, localizationsFor } from "../../localizations";
+import type { SharedServices } from "../utils/services_context";
 import { FailureWidget } from "./failure_widget";
 import { LoginRequiredWidget } from "./login_required_widget";
 import { ShiftDialogWidget } from "./shift_dialog_widget";
@@ -106,16 +107,24 @@ describe("FailureWidget", () => {
   });
 });
 
+function PopupStub() {
+  return <h2>Login</h2>;
+}
+
 describe("LoginRequiredWidget", () => {
-  it("tells the guest to log in and opens the login pop-up", () => {
+  it("tells the guest to log in and opens the login pop-up the services provide", () => {
+    const services = { LoginPopup: PopupStub } as unknown as SharedServices;
     render(
-      <Wrap harness={makeHarness()}>
+      <Wrap harness={makeHarness()} services={services}>
         <LoginRequiredWidget />
       </Wrap>,
     );
     expect(screen.getByTestId("failure-text").textContent).toBe("You should log in first");
     fireEvent.click(screen.getByText("LOGIN"));
     expect(within(screen.getByRole("dialog")).getByText("Login")).toBeTruthy();
+    // A tap outside closes it.
+    fireEvent.click(screen.getByTestId("dialog-barrier"));
+    expect(screen.queryByRole("dialog")).toBeNull();
   });
 });
 

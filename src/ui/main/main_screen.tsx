@@ -11,7 +11,7 @@ import { type PageNavigator, TransitionType } from "../../common/utils/router";
 import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
 import { useDialogs } from "../../common/widgets/dialog_host";
 import { PageStack, usePageNavigator } from "../../common/widgets/page_stack";
-import { appRouter, Routes } from "../../config/routes";
+import { appRouter, Routes, routeObserver } from "../../config/routes";
 import { localizationsFor } from "../../localizations";
 import { AchievementsProvider } from "../../providers/achievements_provider";
 import { OfferProvider } from "../../providers/offer_provider";
@@ -219,6 +219,7 @@ export function MainPage({ onNavigate, userIsPremium }: MainScreenProps) {
             >
               <PageStack
                 router={appRouter}
+                observer={routeObserver}
                 onNavigator={(nav) => tabNavigators.current.set(index, nav)}
                 initial={(nav) => ({
                   path,

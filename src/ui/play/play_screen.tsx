@@ -4,7 +4,7 @@ import { log } from "../../common/utils/log";
 import { useAppRouter } from "../../common/utils/navigation";
 import { useBloc, useStartOnce } from "../../common/utils/use_bloc";
 import { useDialogs } from "../../common/widgets/dialog_host";
-import { usePageNavigator, usePageOnTop } from "../../common/widgets/page_stack";
+import { usePageNavigator, useReturnToRoute } from "../../common/widgets/page_stack";
 import { PlainButton } from "../../common/widgets/plain_button";
 import { Screen, Spinner } from "../../common/widgets/screen";
 import { useSharedTexts } from "../../common/widgets/shared_texts";
@@ -143,7 +143,6 @@ function PlayPage({
   const dialogs = useDialogs();
   const pages = usePageNavigator();
   const router = useAppRouter();
-  const onTop = usePageOnTop();
   const [isPaused, setPaused] = useState(false);
   const [isPenaltyPresented, setPenaltyPresented] = useState(false);
   const [isTimerRestarted, setTimerRestarted] = useState(false);
@@ -175,12 +174,10 @@ function PlayPage({
   });
 
   // Back on top (from the camera or the gallery): the game again, and the capture run as it is now.
-  const wasOnTop = useRef(onTop);
-  useEffect(() => {
-    if (onTop && !wasOnTop.current && currentGame.current?.id != null)
-      bloc.fetch({ id: currentGame.current.id });
-    wasOnTop.current = onTop;
-  }, [onTop, bloc, currentGame]);
+  useReturnToRoute(() => {
+    const gameId = currentGame.current?.id;
+    if (gameId != null) bloc.fetch({ id: gameId });
+  });
 
   const rewardListener = (backup: boolean) => (event: RewardedAdEvent) => {
     if (!live.current) return;

@@ -1,6 +1,7 @@
 import { field } from "../http";
 import { failure, ok, type RequestContext, type Router } from "../router";
 import type { BackendState } from "../state";
+import { kPhoneNotVerified } from "./account";
 
 /** OAuth-style token endpoints: "login" answers in the envelope, "oauth/token" bare. */
 export function registerAuthRoutes(router: Router, state: BackendState, clientSecret: string): void {
@@ -17,6 +18,8 @@ export function registerAuthRoutes(router: Router, state: BackendState, clientSe
       const password = field(ctx.body, "password");
       const user = state.findUser((u) => u.profile.email === email && u.password === password);
       if (!user) return failure(401, "The user credentials were incorrect.");
+      if (user.profile.phone && user.profile.is_verification_phone !== 1)
+        return failure(401, kPhoneNotVerified);
       return ok(state.issueToken(user.profile.id));
     },
     { auth: false },
@@ -40,11 +43,18 @@ export function registerAuthRoutes(router: Router, state: BackendState, clientSe
           const provider = field(ctx.body, "provider");
           const accessToken = field(ctx.body, "access_token");
           if (!provider || !accessToken) return failure(422, "The social sign-in is incomplete.");
+          // Only tokens the simulated provider page handed out, once each, for their provider.
+          const grant = state.social.redeem(provider, accessToken);
+          if (!grant) return failure(401, "The social token is invalid.");
           const user =
-            state.findUser((u) => u.social?.provider === provider && u.social.accessToken === accessToken) ??
+            state.findUser((u) => u.social?.provider === provider && u.social.subject === grant.subject) ??
             state.createUser(
-              { role: "user", name: field(ctx.body, "name") || "New player" },
-              { social: { provider, accessToken } },
+              {
+                role: "user",
+                name: field(ctx.body, "name") || grant.name || "New player",
+                email: grant.email,
+              },
+              { social: { provider, subject: grant.subject } },
             );
           return { status: 200, body: state.issueToken(user.profile.id) };
         }

@@ -1,5 +1,5 @@
 import { field } from "../http";
-import { ok, type RequestContext, type Router } from "../router";
+import { failure, ok, type RequestContext, type Router } from "../router";
 import type { BackendState } from "../state";
 import { guarded, intField, intParam, intQuery, me, optionalIntField } from "./common";
 import { asRec, nowSeconds, page, playerId, type Rec, WorldError } from "./world";
@@ -66,7 +66,10 @@ export function registerGameRoutes(router: Router, state: BackendState): void {
       if (!task) throw new WorldError(422, "No challenge fits this level and these places.");
     }
     if (opponent !== null) w.user(opponent);
-    const opponentId = solo ? null : (opponent ?? w.opponentFor(userId)?.profile.id ?? null);
+    if (opponent === userId) throw new WorldError(422, "You cannot play against yourself.");
+    // A search (no task named, not alone) waits for the matching; the others start ready.
+    const search = challengeId === null && !solo;
+    const opponentId = solo || search ? null : (opponent ?? w.opponentFor(userId)?.profile.id ?? null);
     const skill = w.skill(skillId ?? (task.skill_id as number)) ?? asRec(task.skill);
     const g = w.createGame({
       me: userId,
@@ -74,7 +77,9 @@ export function registerGameRoutes(router: Router, state: BackendState): void {
       task,
       experience: (skill?.experience as number | undefined) ?? 0,
       oneOnOne,
+      waiting: search,
     });
+    if (search) state.matching.searchGame(g, opponent);
     return ok(seen(ctx, g));
   });
 
@@ -111,11 +116,7 @@ export function registerGameRoutes(router: Router, state: BackendState): void {
   add("POST", "challenge_agree", (ctx) => {
     const g = invited(ctx);
     if (g.status !== "init") throw new WorldError(422, "The challenge is no longer open.");
-    g.second_user_agree = 1;
-    g.status = "ready";
-    g.before_agree_at = nowSeconds();
-    g.ends_duration_at = nowSeconds() + ((asRec(g.challenge)?.duration as number | undefined) ?? 300);
-    world().touch(g);
+    state.matching.acceptGame(g);
     return ok(seen(ctx, g));
   });
 
@@ -125,6 +126,13 @@ export function registerGameRoutes(router: Router, state: BackendState): void {
     const g = invited(ctx);
     if (g.status !== "init") throw new WorldError(422, "The challenge is no longer open.");
     const first = playerId(g, "first_user");
+    if (g.second_user_agree === 0 && first !== null) {
+      // A search's invitation: the matching finds someone else.
+      g.second_user = null;
+      state.matching.searchGame(g, null);
+      w.touch(g);
+      return ok(null);
+    }
     const next = w.opponentFor(first ?? 0, [me(ctx)]);
     g.second_user = next ? next.profile : null;
     w.touch(g);
@@ -187,6 +195,10 @@ export function registerGameRoutes(router: Router, state: BackendState): void {
 
   add("DELETE", "challenge_delete/:id", (ctx) => {
     const g = mine(ctx, world().game(intParam(ctx, "id")));
+    // Once an opponent has accepted, the game is theirs too: the refusal names it, so the
+    // searcher's app can open it.
+    if (g.status === "ready" && g.second_user_agree === 1 && g.second_user)
+      return failure(422, "The challenge has already been accepted.", { user_challenge_id: [g.id] });
     if (g.status !== "init" && g.status !== "ready")
       throw new WorldError(422, "A challenge in play cannot be deleted.");
     world().games.delete(g.id as number);

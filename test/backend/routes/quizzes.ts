@@ -1,5 +1,5 @@
 import { field } from "../http";
-import { ok, type RequestContext, type Router } from "../router";
+import { failure, ok, type RequestContext, type Router } from "../router";
 import type { BackendState } from "../state";
 import { guarded, intField, intParam, me, optionalIntField } from "./common";
 import { page, type Rec, WorldError } from "./world";
@@ -19,12 +19,16 @@ export function registerQuizRoutes(router: Router, state: BackendState): void {
     const w = world();
     const opponent = optionalIntField(ctx, "find_user_id");
     if (opponent !== null) w.user(opponent);
+    if (opponent === me(ctx)) throw new WorldError(422, "You cannot play against yourself.");
+    // Every quiz starts as a search and waits for the matching.
     const q = w.createQuiz({
       me: me(ctx),
-      opponentId: opponent ?? w.opponentFor(me(ctx))?.profile.id ?? null,
+      opponentId: null,
       skillId: optionalIntField(ctx, "skill_id"),
       oneOnOne: field(ctx.body, "one_on_one") === "true",
+      waiting: true,
     });
+    state.matching.searchQuiz(q, opponent);
     return ok(seen(ctx, q));
   });
 
@@ -39,14 +43,20 @@ export function registerQuizRoutes(router: Router, state: BackendState): void {
   add("POST", "quiz_agree", (ctx) => {
     const q = invited(ctx);
     if (q.status !== "init" && q.status !== "ready") throw new WorldError(422, "The quiz is no longer open.");
-    q.second_user_agree = 1;
-    q.status = "ready";
+    state.matching.acceptQuiz(q);
     return ok(seen(ctx, q));
   });
 
   add("POST", "quiz_find_another_user", (ctx) => {
     const w = world();
     const q = invited(ctx);
+    if (q.status === "init") {
+      // A search's invitation: the matching finds someone else.
+      q.second_user_id = null;
+      q.second_user = null;
+      state.matching.searchQuiz(q, null);
+      return ok(null);
+    }
     const next = w.opponentFor(q.first_user_id as number, [me(ctx)]);
     q.second_user_id = next?.profile.id ?? null;
     q.second_user = next?.profile ?? null;
@@ -90,6 +100,8 @@ export function registerQuizRoutes(router: Router, state: BackendState): void {
 
   add("DELETE", "quiz_delete/:id", (ctx) => {
     const q = mine(ctx, world().quiz(intParam(ctx, "id")));
+    if (q.status === "ready" && q.second_user_agree === 1 && q.second_user_id !== null)
+      return failure(422, "The quiz has already been accepted.", { user_quiz_game_id: [q.id] });
     if (q.status !== "init" && q.status !== "ready")
       throw new WorldError(422, "A running quiz cannot be deleted.");
     world().quizzes.delete(q.id as number);

@@ -341,12 +341,15 @@ export class GameWorld {
     task,
     experience,
     oneOnOne,
+    waiting = false,
   }: {
     me: number;
     opponentId: number | null;
     task: Rec;
     experience: number;
     oneOnOne: boolean;
+    /** A search: no opponent yet, the game waits ("init") until one accepts. */
+    waiting?: boolean;
   }): Rec {
     const now = nowSeconds();
     const id = this.newId();
@@ -383,7 +386,7 @@ export class GameWorld {
       like: { count: 0, is_liked: false },
       created_at: now,
       updated_at: now,
-      status: "ready",
+      status: waiting ? "init" : "ready",
     };
     this.games.set(id, g);
     if (second) {
@@ -590,11 +593,14 @@ export class GameWorld {
     opponentId,
     skillId,
     oneOnOne,
+    waiting = false,
   }: {
     me: number;
     opponentId: number | null;
     skillId: number | null;
     oneOnOne: boolean;
+    /** A search: no opponent yet, the quiz waits ("init") until one accepts. */
+    waiting?: boolean;
   }): Rec {
     const limit = 5;
     const bank = this.questions.filter((q) => skillId === null || q.skill_id === skillId);
@@ -643,7 +649,7 @@ export class GameWorld {
       like: { count: 0, is_liked: false },
       created_at: now,
       updated_at: now,
-      status: "ready",
+      status: waiting ? "init" : "ready",
     };
     this.quizzes.set(id, q);
     return q;

@@ -11,6 +11,7 @@ import type { UserProvider } from "../../../providers/user_provider";
 export const kOnBoardingViewedKey = "OnBoardingViewed";
 export const kAppFirstStartKey = "app_first_start_key_pref";
 export const kUniqueIdentifierKey = "uniqueIdentifier";
+export const kSavedEmailKey = "email";
 export const kTutorialKeys = [
   "tutorialFeedPrefKey",
   "tutorialGamePrefKey",
@@ -47,6 +48,66 @@ export class UserRepository {
 
   setAppFirstStart(): Promise<void> {
     return this.preferences.setBool(kAppFirstStartKey, false);
+  }
+
+  /** The password grant; the token is not stored here. */
+  authenticate({ email, password }: { email: string; password: string }): Promise<Token> {
+    return this.tokenProvider.authenticate({ email, password });
+  }
+
+  authenticateSocial({
+    provider,
+    accessToken,
+    deviceToken,
+    name,
+  }: {
+    provider: string;
+    accessToken: string | null;
+    deviceToken: string | null;
+    name?: string;
+  }): Promise<Token> {
+    return this.tokenProvider.authenticateSocial({ provider, accessToken, deviceToken, name });
+  }
+
+  /** The password is sent as its own confirmation: the form asks for it once. */
+  register({
+    deviceToken,
+    email,
+    name,
+    password,
+    phone,
+  }: {
+    deviceToken: string | null;
+    email: string;
+    name: string;
+    password: string;
+    phone: string;
+  }): Promise<unknown> {
+    return this.userProvider.register({
+      email,
+      phone,
+      password,
+      passwordConfirmation: password,
+      name,
+      deviceToken,
+    });
+  }
+
+  verify({ code, phone }: { code: string; phone: string }): Promise<unknown> {
+    return this.userProvider.verify({ code, phone });
+  }
+
+  resend({ phone, email, password }: { phone: string; email: string; password: string }): Promise<unknown> {
+    return this.userProvider.resend({ phone, email, password });
+  }
+
+  resetPassword({ email }: { email: string }): Promise<unknown> {
+    return this.userProvider.resetPassword({ email });
+  }
+
+  /** The address of the last password login; nothing reads it back yet. */
+  setSavedEmailLogin(email: string): Promise<void> {
+    return this.preferences.setString(kSavedEmailKey, email);
   }
 
   hasToken(): Promise<boolean> {

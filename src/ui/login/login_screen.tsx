@@ -1,0 +1,20 @@
+import { Screen } from "../../common/widgets/screen";
+import type { LoginScreenProps } from "../../config/screens";
+import { useLabels } from "../../localizations";
+import { LoginPage } from "./login_page";
+import { useLoginBloc } from "./use_login_bloc";
+
+/** The "/login" route: the page in its frame, with its own controller. */
+export function LoginScreen({ onLoggedIn }: LoginScreenProps) {
+  const labels = useLabels();
+  const bloc = useLoginBloc();
+  return (
+    <Screen
+      title={labels.login.title}
+      hasBackButton
+      isCoin={false}
+      resizeToAvoidBottomInset
+      child={<LoginPage bloc={bloc} onLogin={onLoggedIn} />}
+    />
+  );
+}

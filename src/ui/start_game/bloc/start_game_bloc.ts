@@ -1,0 +1,94 @@
+import { Bloc, type ErrorHook, unhandled } from "../../../common/utils/bloc";
+import { log } from "../../../common/utils/log";
+import { UIResources } from "../../../common/utils/resources";
+import { ResultResponse } from "../../../models/new/result_response";
+import { FetchStartGameEvent, type StartGameEvent, TutorialFinished } from "./start_game_event";
+import { StartGameRepository, type StartGameRepositoryDeps } from "./start_game_repository";
+import {
+  StartGameFailure,
+  StartGameInitial,
+  StartGameLoading,
+  type StartGameState,
+  StartGameSuccess,
+} from "./start_game_state";
+
+/** An error as the failure view shows it: the backend's message when it sent one. */
+export function errorText(error: unknown): string {
+  if (error instanceof ResultResponse) return error.message ?? String(error);
+  return String(error);
+}
+
+export class StartGameBloc extends Bloc<StartGameEvent, StartGameState> {
+  /**
+   * The error hook that the game-start controllers share (this one, the search, the quiz and
+   * others): the error, then its stack trace. It emits nothing.
+   */
+  static override onError: ErrorHook = (error, source) => {
+    log.error(`${source}: ${String(error)}`);
+    if (error instanceof Error && error.stack) log.error(error.stack);
+  };
+
+  private constructor(private readonly repository: StartGameRepository) {
+    super(new StartGameInitial());
+  }
+
+  static create({
+    gameProvider,
+    profileProvider,
+    tokenProvider,
+    preferences,
+  }: StartGameRepositoryDeps): StartGameBloc {
+    return new StartGameBloc(
+      new StartGameRepository({ gameProvider, profileProvider, tokenProvider, preferences }),
+    );
+  }
+
+  fetch(): void {
+    this.add(new FetchStartGameEvent());
+  }
+
+  tutorialFinished(): void {
+    this.add(new TutorialFinished());
+  }
+
+  protected override errorHook(): ErrorHook {
+    return StartGameBloc.onError;
+  }
+
+  protected override async handle(event: StartGameEvent): Promise<void> {
+    const { type } = event;
+    switch (type) {
+      case "FetchStartGameEvent":
+        return this.fetchAll();
+      case "TutorialFinished":
+        return this.repository.setShowTutorial();
+      default:
+        return unhandled(type);
+    }
+  }
+
+  private async fetchAll(): Promise<void> {
+    // Only a first load (or a retry after it failed) shows the spinner; a reload keeps the
+    // hub's content until the new data is there.
+    const first = this.state.type !== "StartGameSuccess";
+    if (first) this.emit(new StartGameLoading());
+    try {
+      const profile = await this.repository.getProfile();
+      const rating = profile.rating;
+      const activeGames = await this.repository.getActiveGames();
+      const showTutorial = await this.repository.shouldShowTutorial();
+      this.emit(
+        new StartGameSuccess({
+          level: rating?.name ?? "",
+          levelColor: rating ? UIResources.getColorBasedOnProfileRatingGroup(rating.group) : null,
+          activeGames,
+          profile,
+          showTutorial,
+        }),
+      );
+    } catch (error) {
+      StartGameBloc.onError(error, this.constructor.name);
+      if (first) this.emit(new StartGameFailure(errorText(error)));
+    }
+  }
+}
