@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
-import { beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, inject, it } from "vitest";
 import { expectAccessible } from "./accessibility";
-import { openApp, screenshot, withBrowser } from "./support";
+import { kPhone, openApp, screenshot, withBrowser } from "./support";
 
 const ctx = withBrowser();
 
@@ -16,6 +16,7 @@ type AppHandle = {
     profileProvider: { getCurrentProfile(a: { token: string }): Promise<{ id: number }> };
     gameProvider: {
       init(a: { token: string; challengeId: number; userId: number }): Promise<{ id: number }>;
+      start(a: { token: string; id: number }): Promise<unknown>;
       getChallenge(a: { token: string; id: number }): Promise<{ status: string; voice: unknown }>;
     };
   };
@@ -199,5 +200,38 @@ describe("a spectator on the game screen in Chromium", () => {
     await row.getByRole("button", { name: "More" }).click();
     await page.getByRole("button", { name: "Report" }).waitFor();
     await screenshot(page, "play-closed-sheet");
+  });
+});
+
+describe("capture permissions on the game screen in Chromium", () => {
+  it("a refused camera opens the permission dialog; OPEN SETTINGS tells where to turn it on", async () => {
+    const context = await ctx.browser.newContext({ viewport: kPhone });
+    // The player refuses every capture device.
+    await context.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = () =>
+        Promise.reject(new DOMException("refused", "NotAllowedError"));
+    });
+    const page = await context.newPage();
+    await page.goto(new URL("/", inject("appUrl")).toString());
+    await page.getByTestId("screen-OnBoardingScreen").waitFor();
+    await page.getByText("done, without tutorials").click();
+    await page.getByTestId("main-page").waitFor();
+    const gameId = await page.evaluate(async () => {
+      const app = (window as unknown as { __app: AppHandle }).__app;
+      const token = await app.services.tokenProvider.getAccessToken();
+      const game = await app.services.gameProvider.init({ token, challengeId: 3, userId: 2 });
+      await app.services.gameProvider.start({ token, id: game.id });
+      return game.id;
+    });
+    await openGame(page, gameId);
+    await page.getByTestId("active-view").waitFor();
+    await page.getByRole("button", { name: "camera" }).click();
+    await page.getByText("we require access to your camera").waitFor();
+    await screenshot(page, "play-permission-dialog");
+    await expectAccessible(page);
+    await page.getByRole("button", { name: /open settings/i }).click();
+    await page.getByText("Please turn them manually from app settings").waitFor();
+    await screenshot(page, "play-permission-guidance");
+    await context.close();
   });
 });
