@@ -218,3 +218,27 @@ describe("answer cards and controls", () => {
     expect(screen.getByRole("button", { name: "LEAVE" }).getAttribute("aria-disabled")).toBe("true");
   });
 });
+
+describe("game-process tour", () => {
+  it.each([
+    ["skipped", /skip/i],
+    ["tapped through", null],
+  ] as const)("%s, it reports the tour as seen", async (_, skip) => {
+    vi.useFakeTimers();
+    try {
+      const onTutorialFinish = vi.fn();
+      mount({
+        game: timed(game({ status: Status.PLAYING, firstAnswer: null }), 600),
+        showTutorial: true,
+        onTutorialFinish,
+      });
+      act(() => vi.advanceTimersByTime(300));
+      expect(screen.getByText("Here you can keep track of your remaining time")).toBeTruthy();
+      if (skip) fireEvent.click(screen.getByRole("button", { name: skip }));
+      else for (let i = 0; i < 4; i++) fireEvent.click(screen.getByTestId("coach-mark-next"));
+      expect(onTutorialFinish).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -156,6 +156,14 @@ describe("ready tour", () => {
     expect(calls.onTutorialFinish).toHaveBeenCalledTimes(1);
   });
 
+  it("tapping through to its end reports nothing", () => {
+    const { calls } = mount({ showTutorial: true });
+    act(() => vi.advanceTimersByTime(300));
+    for (let i = 0; i < 6; i++) fireEvent.click(screen.getByTestId("coach-mark-next"));
+    expect(screen.queryByTestId("coach-marks")).toBeNull();
+    expect(calls.onTutorialFinish).not.toHaveBeenCalled();
+  });
+
   it("is not shown without the flag", () => {
     mount();
     act(() => vi.advanceTimersByTime(1000));
