@@ -67,6 +67,8 @@ describe("the app shell in Chromium", () => {
   it("pops a tab back to its root on a re-tap and on the back button", async () => {
     await page.getByText("onProfileTap").click();
     expect(await visibleScreen(page)).toEqual(["screen-ProfileScreen"]);
+    // The profile page's coach mark is due on its first visit: skip it.
+    await page.getByTestId("coach-mark-skip").click();
     expect(await page.getByTestId("tab-feed").isVisible()).toBe(true);
     await page.getByTestId("tab-feed").click();
     expect(await visibleScreen(page)).toEqual(["screen-FeedScreen"]);

@@ -4,10 +4,13 @@ import { type Clock, systemClock } from "./common/utils/clock";
 import { GameContext } from "./common/utils/game_context";
 import { MainContext } from "./common/utils/main_context";
 import type { SharedServices } from "./common/utils/services_context";
+import type { AppLifecycle } from "./platform/app_lifecycle";
 import type { AppPlatform } from "./platform/app_platform";
 import type { CrashReporter } from "./platform/crash_reporting";
 import type { DeviceInfo } from "./platform/device_info";
+import type { DocumentStore } from "./platform/document_store";
 import type { LocalFiles } from "./platform/local_files";
+import type { MailComposer } from "./platform/mail_composer";
 import type { MediaPlatform } from "./platform/media_platform";
 import type { PreferenceStore } from "./platform/preferences";
 import type { SecureStore } from "./platform/secure_store";
@@ -40,10 +43,15 @@ export interface RootServices extends SharedServices {
   readonly secureStore: SecureStore;
   readonly preferences: PreferenceStore;
   readonly localFiles: LocalFiles;
+  readonly mail: MailComposer;
+  /** The hosted document database (chat dialogs, presence). */
+  readonly documents: DocumentStore;
   /** Media files, video work, connectivity, picking, saving and sharing. */
   readonly media: MediaPlatform;
   /** The capture run of the open game. */
   readonly camera: CameraService;
+  /** Whether the app is in the foreground, for screens that stop work while it is not. */
+  readonly lifecycle: AppLifecycle;
   readonly crash: CrashReporter;
   readonly device: DeviceInfo;
   readonly socialSignIn: SocialSignIn;
@@ -75,8 +83,11 @@ export function createRootServices(platform: AppPlatform): RootServices {
     secureStore: platform.secureStore,
     preferences: platform.preferences,
     localFiles: platform.localFiles,
+    mail: platform.mail,
+    documents: platform.documents,
     media: platform.media,
     camera: new CameraService(platform.media.mediaStore),
+    lifecycle: platform.lifecycle,
     crash: platform.crash,
     device: platform.device,
     socialSignIn: platform.socialSignIn,
@@ -92,7 +103,13 @@ export function createRootServices(platform: AppPlatform): RootServices {
     localNotifications: new LocalNotificationProvider(platform.localNotifications, platform.crash),
     ads: createAdProviders(platform.ads, platform.device.os() !== "IOS"),
     contexts: { app: new AppContext(), main: new MainContext(), game: new GameContext() },
-    headerProfile: headerProfileFactory({ gameProvider, profileProvider, statusProvider, tokenProvider }),
+    headerProfile: headerProfileFactory({
+      gameProvider,
+      profileProvider,
+      statusProvider,
+      tokenProvider,
+      preferences: platform.preferences,
+    }),
     buyCoins: showBuyCoins,
     clock: systemClock,
     fileProvider: new FileProvider(platform.media.mediaStore),

@@ -20,6 +20,8 @@ interface ImportMetaEnv {
   readonly VITE_APPSFLYER_DEV_KEY?: string;
   readonly VITE_IOS_STORE_APP_ID?: string;
   readonly VITE_WEB_SITE_ADDRESS?: string;
+  readonly VITE_SUPPORT_MAIL_ADDRESS?: string;
+  readonly VITE_ACHIEVEMENT_PLACEHOLDER_PICTURE?: string;
   readonly VITE_GOOGLE_CLIENT_ID?: string;
   readonly VITE_APPLE_CLIENT_ID?: string;
   readonly VITE_FACEBOOK_APP_ID?: string;

@@ -34,6 +34,10 @@ export const buildSettings = {
   facebookAppId: env.VITE_FACEBOOK_APP_ID ?? "",
   /** Address of the product web site that the legal and help pages hang off, e.g. "https://example.com". */
   webSiteAddress: env.VITE_WEB_SITE_ADDRESS ?? "",
+  /** Where players send their views payout requests. */
+  supportMailAddress: env.VITE_SUPPORT_MAIL_ADDRESS ?? "",
+  /** The picture every sample tile of the achievements page shows. */
+  achievementPlaceholderPicture: env.VITE_ACHIEVEMENT_PLACEHOLDER_PICTURE ?? "",
   /** Production bundles never select a development flavour nor ship development tools. */
   isProduction: env.MODE === "production",
 };

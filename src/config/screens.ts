@@ -171,17 +171,7 @@ export const screens = {
     onQuizTap: game,
     onProfileTap: user,
   }),
-  ProfileScreen: standIn<ProfileScreenProps>("ProfileScreen", {
-    onChatTap: [
-      [ProfileType.me, "1"],
-      [ProfileType.other, "1-2"],
-    ],
-    onFriendsTap: [[0]],
-    onDoneGameTap: game,
-    onDoneQuizTap: game,
-    onChallengeTap: user,
-    onReportTap: user,
-  }),
+  ProfileScreen: lazyScreen(() => import("../ui/profile/profile_screen").then((m) => m.ProfileScreen)),
   ChatPage: standIn<ChatPageProps>("ChatPage", { onProfileTap: user }),
   ChatListPage: standIn<ChatListPageProps>("ChatListPage", { onChatTap: [["1-2"]], onProfileTap: user }),
   StartGameScreen: lazyScreen(() =>
@@ -190,7 +180,9 @@ export const screens = {
   FriendsScreen: standIn<FriendsScreenProps>("FriendsScreen", { onProfileTap: user }),
   VotingScreen: standIn<VotingScreenProps>("VotingScreen", { onGameTap: game }),
   ShopScreen: lazyScreen(() => import("../ui/shop/shop_screen").then((m) => m.ShopScreen)),
-  AchievementsPage: standIn<NoProps>("AchievementsPage", {}),
+  AchievementsPage: lazyScreen(() =>
+    import("../ui/achievements/achievements_page").then((m) => m.AchievementsPage),
+  ),
   RankingScreen: standIn<RankingScreenProps>("RankingScreen", {}),
   RankingListScreen: standIn<RankingListScreenProps>("RankingListScreen", { onProfileTap: user }),
   OneOnOneScreen: standIn<OneOnOneScreenProps>("OneOnOneScreen", { onProfileTap: user }),
@@ -199,10 +191,10 @@ export const screens = {
   SearchingForOpponentScreen: lazyScreen(() =>
     import("../ui/searching/searching_for_opponent_screen").then((m) => m.SearchingForOpponentScreen),
   ),
-  Gallery: standIn<NoProps>("Gallery", {}),
+  Gallery: lazyScreen<NoProps>(() => import("../ui/camera/gallery").then((m) => m.Gallery)),
   SettingsScreen: standIn<SettingsScreenProps>("SettingsScreen", {}),
   PlaceListScreen: standIn<PlaceListScreenProps>("PlaceListScreen", {}),
-  CameraScreen: standIn<CameraScreenProps>("CameraScreen", {}),
+  CameraScreen: lazyScreen(() => import("../ui/camera/camera_screen").then((m) => m.CameraScreen)),
   LoginScreen: lazyScreen(() => import("../ui/login/login_screen").then((m) => m.LoginScreen)),
   ReportScreen: standIn<ReportScreenProps>("ReportScreen", {}),
   CropPage: standIn<NoProps>("CropPage", {}),

@@ -33,6 +33,7 @@ export function catalogueServices(profile: Profile): SharedServices {
       profileProvider: new CatalogueProfileProvider(profile),
       gameProvider: new GameProvider(new MemoryPreferences()),
       statusProvider: new StatusProvider(),
+      preferences: new MemoryPreferences(),
     }),
     buyCoins: showBuyCoins,
     LoginPopup: () => null,

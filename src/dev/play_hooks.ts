@@ -1,3 +1,5 @@
+import { appRouter, Routes } from "../config/routes";
+import { ActiveGame } from "../models/active_game";
 import { MediaStore } from "../platform/media_store";
 import { FileProvider } from "../providers/file_provider";
 import { ShopProvider } from "../providers/shop_provider";
@@ -46,6 +48,37 @@ export function playHooks(services: RootServices) {
     /** The files of the media store that still exist, for checks after a run. */
     async exists(path: string): Promise<boolean> {
       return media.mediaStore.exists(path);
+    },
+    /** Opens a path of the app on the root navigator, as a tap on a link to it would. */
+    open(path: string): boolean {
+      const navigator = services.contexts.main.navigator;
+      return navigator ? appRouter.navigateTo(navigator, Routes.outside(path)) : false;
+    },
+    /** Makes a game that ends in the given seconds the one the player is in. */
+    enterGame(endsInSeconds: number, totalSeconds: number): void {
+      const game = new ActiveGame();
+      game.endsDurationAt = Math.trunc(Date.now() / 1000) + endsInSeconds;
+      game.beforeAgreeAt = game.endsDurationAt - totalSeconds;
+      services.contexts.game.game = game;
+    },
+    /** A stored file's type, size, first bytes and, for a video, its length in seconds. */
+    async inspect(
+      path: string,
+    ): Promise<{ type: string; size: number; head: number[]; duration: number | null }> {
+      const blob = await media.mediaStore.open(path);
+      const head = [...new Uint8Array(await blob.slice(0, 12).arrayBuffer())];
+      let duration: number | null = null;
+      if (camera.isVideoType(path)) {
+        const video = document.createElement("video");
+        video.muted = true;
+        video.src = await media.mediaStore.objectUrl(path);
+        await new Promise((resolve, reject) => {
+          video.onloadedmetadata = resolve;
+          video.onerror = () => reject(new Error(`cannot play ${path}: ${video.error?.message}`));
+        });
+        duration = video.duration;
+      }
+      return { type: blob.type, size: blob.size, head, duration };
     },
     camera,
   };

@@ -7,6 +7,7 @@ import type { DeviceInfo } from "./device_info";
 import type { DocumentStore } from "./document_store";
 import type { LocalFiles } from "./local_files";
 import type { LocalNotificationService } from "./local_notifications";
+import type { MailComposer } from "./mail_composer";
 import type { MediaPlatform } from "./media_platform";
 import type { PreferenceStore } from "./preferences";
 import type { PushMessaging } from "./push_messaging";
@@ -27,6 +28,7 @@ export interface AppPlatform {
   backKey: BackKey;
   device: DeviceInfo;
   ads: AdNetwork;
+  mail: MailComposer;
   socialSignIn: SocialSignIn;
   /** Captures, video work, connectivity, picking, saving and sharing. */
   media: MediaPlatform;

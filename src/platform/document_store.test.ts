@@ -51,3 +51,23 @@ describe("createDocumentStore", () => {
     expect(createDocumentStore(settings)).toBeInstanceOf(kind);
   });
 });
+
+describe("MemoryDocumentStore.watch", () => {
+  it("answers with the collection's matching documents newest first, after every change, until stopped", async () => {
+    const store = new MemoryDocumentStore();
+    const dialogs = ["environments", "prod", "dialogs"];
+    store.put([...dialogs, "a"], { participants: ["1", "2"], timestamp: 10 });
+    store.put([...dialogs, "b"], { participants: ["3", "4"], timestamp: 30 });
+    store.put(["environments", "prod", "users", "c"], { participants: ["1"], timestamp: 40 });
+    const answers: unknown[][] = [];
+    const stop = store.watch(
+      { collection: dialogs, field: "participants", value: "1", newestFirstBy: "timestamp" },
+      (docs) => answers.push(docs.map((d) => d.timestamp)),
+    );
+    await Promise.resolve();
+    store.put([...dialogs, "d"], { participants: ["5", "1"], timestamp: 20 });
+    stop();
+    store.put([...dialogs, "e"], { participants: ["1"], timestamp: 50 });
+    expect(answers).toEqual([[10], [20, 10]]);
+  });
+});

@@ -1,8 +1,11 @@
+import { log } from "../common/utils/log";
 import {
+  type ContainsQuery,
   checkDocumentPath,
   type DocumentFields,
   type DocumentStore,
   MemoryDocumentStore,
+  type ReadDocument,
 } from "./document_store";
 
 export interface FirestoreSettings {
@@ -44,6 +47,30 @@ export class FirestoreDocumentStore implements DocumentStore {
     const { doc, setDoc } = await import("firebase/firestore");
     const [first, ...rest] = path as [string, ...string[]];
     await setDoc(doc(db, first, ...rest), fields, { merge: true });
+  }
+
+  watch(q: ContainsQuery, onDocuments: (documents: ReadDocument[]) => void): () => void {
+    let stop: (() => void) | null = null;
+    let stopped = false;
+    void (async () => {
+      const db = await this.database();
+      const { collection, onSnapshot, orderBy, query, where } = await import("firebase/firestore");
+      if (stopped) return;
+      const [first, ...rest] = q.collection as [string, ...string[]];
+      stop = onSnapshot(
+        query(
+          collection(db, first, ...rest),
+          where(q.field, "array-contains", q.value),
+          orderBy(q.newestFirstBy, "desc"),
+        ),
+        (snapshot) => onDocuments(snapshot.docs.map((d) => d.data())),
+        (error) => log.warn(`Document query ended: ${String(error)}`),
+      );
+    })().catch((error) => log.warn(`Document query not started: ${String(error)}`));
+    return () => {
+      stopped = true;
+      stop?.();
+    };
   }
 }
 

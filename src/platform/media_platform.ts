@@ -1,8 +1,11 @@
+import { type Cameras, MemoryCameras } from "./camera";
+import { BrowserCameras } from "./camera_browser";
 import {
   BrowserCapturePermissions,
   type CapturePermissions,
   MemoryCapturePermissions,
 } from "./capture_permissions";
+import { BrowserClickSound, type ClickSound, MemoryClickSound } from "./click_sound";
 import { BrowserConnectivity, type Connectivity, MemoryConnectivity } from "./connectivity";
 import { BrowserFilePicker, type FilePicker, MemoryFilePicker } from "./file_picker";
 import type { MemoryLocalFiles } from "./local_files";
@@ -17,8 +20,9 @@ import {
   type VideoThumbnailMaker,
 } from "./video_compressor";
 import { BrowserVideoCompressor, BrowserVideoThumbnailMaker } from "./video_compressor_browser";
+import { BrowserWakeLock, MemoryWakeLock, type WakeLock } from "./wake_lock";
 
-/** The phone facilities of capture and game play: media files, video work, network, sharing. */
+/** The phone facilities of capture and game play: media files, video work, network, sharing, the camera. */
 export interface MediaPlatform {
   mediaStore: MediaStore;
   videoCompressor: VideoCompressor;
@@ -29,6 +33,9 @@ export interface MediaPlatform {
   shareSheet: ShareSheet;
   /** Camera and microphone, asked before a capture. */
   permissions: CapturePermissions;
+  cameras: Cameras;
+  wakeLock: WakeLock;
+  clickSound: ClickSound;
 }
 
 export function createBrowserMediaPlatform(): MediaPlatform {
@@ -41,6 +48,9 @@ export function createBrowserMediaPlatform(): MediaPlatform {
     mediaSaver: new BrowserMediaSaver(),
     shareSheet: new BrowserShareSheet(),
     permissions: new BrowserCapturePermissions(),
+    cameras: new BrowserCameras(),
+    wakeLock: new BrowserWakeLock(),
+    clickSound: new BrowserClickSound(),
   };
 }
 
@@ -53,6 +63,9 @@ export interface MemoryMediaPlatform extends MediaPlatform {
   mediaSaver: MemoryMediaSaver;
   shareSheet: MemoryShareSheet;
   permissions: MemoryCapturePermissions;
+  cameras: MemoryCameras;
+  wakeLock: MemoryWakeLock;
+  clickSound: MemoryClickSound;
 }
 
 export function createMemoryMediaPlatform(objectUrls?: ObjectUrls): MemoryMediaPlatform {
@@ -67,5 +80,8 @@ export function createMemoryMediaPlatform(objectUrls?: ObjectUrls): MemoryMediaP
     mediaSaver: new MemoryMediaSaver(),
     shareSheet: new MemoryShareSheet(),
     permissions: new MemoryCapturePermissions(),
+    cameras: new MemoryCameras(),
+    wakeLock: new MemoryWakeLock(),
+    clickSound: new MemoryClickSound(),
   };
 }

@@ -8,6 +8,7 @@ import { MemoryDeviceInfo } from "./device_info";
 import { MemoryDocumentStore } from "./document_store";
 import { MemoryLocalFiles } from "./local_files";
 import { MemoryLocalNotifications } from "./local_notifications";
+import { MemoryMailComposer } from "./mail_composer";
 import { createMemoryMediaPlatform, type MemoryMediaPlatform } from "./media_platform";
 import { MemoryPreferences } from "./preferences";
 import { MemoryPushMessaging } from "./push_messaging";
@@ -28,6 +29,7 @@ export interface MemoryPlatform extends AppPlatform {
   backKey: MemoryBackKey;
   device: MemoryDeviceInfo;
   ads: SimulatedAdNetwork;
+  mail: MemoryMailComposer;
   socialSignIn: MemorySocialSignIn;
   media: MemoryMediaPlatform;
 }
@@ -49,6 +51,7 @@ export function createMemoryPlatform(
     backKey: new MemoryBackKey(),
     device: new MemoryDeviceInfo(platform),
     ads: new SimulatedAdNetwork(),
+    mail: new MemoryMailComposer(),
     socialSignIn: new MemorySocialSignIn(),
     media: createMemoryMediaPlatform(),
   };

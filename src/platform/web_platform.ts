@@ -12,6 +12,7 @@ import type { DocumentStore } from "./document_store";
 import { createDocumentStore } from "./document_store_firestore";
 import { BrowserLocalFiles } from "./local_files_browser";
 import { BrowserLocalNotifications } from "./local_notifications_browser";
+import { BrowserMailComposer } from "./mail_composer";
 import { createBrowserMediaPlatform } from "./media_platform";
 import { BrowserPreferences } from "./preferences_browser";
 import type { PushMessage } from "./push_messaging";
@@ -56,6 +57,7 @@ export function createWebPlatform(): WebPlatform {
     backKey: new BrowserBackKey(),
     device: new BrowserDeviceInfo(),
     ads: browserAdNetwork(),
+    mail: new BrowserMailComposer(),
     socialSignIn: browserSocialSignIn(),
     media: createBrowserMediaPlatform(),
   };

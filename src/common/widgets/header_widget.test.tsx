@@ -30,6 +30,7 @@ function servicesFor(
       gameProvider: new GameProvider(new MemoryPreferences()),
       profileProvider,
       statusProvider: new StatusProvider(),
+      preferences: new MemoryPreferences(),
       tokenProvider: { getAccessToken: async () => token },
     }),
     buyCoins: showBuyCoins,

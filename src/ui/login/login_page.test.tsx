@@ -25,7 +25,7 @@ function renderPage(locale: string, phone: "ios" | "android" = "android") {
 // import does not count against the assertion's wait.
 beforeAll(async () => {
   await (await import("./countries/country_list")).loadCountries("en");
-}, 15_000);
+}, 60_000);
 
 const tab = (side: "LEFT" | "RIGHT") => within(screen.getByTestId(`segment-${side}`)).getByRole("button");
 

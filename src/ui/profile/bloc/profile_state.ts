@@ -1,3 +1,4 @@
+import type { GameItemModel } from "../../../models/items/game_item_model";
 import type { Profile } from "../../../models/profile";
 import type { StatusResult } from "../../../models/status_result";
 
@@ -16,7 +17,7 @@ export interface ProfileSuccessFields {
   currentProfile: Profile | null;
   status: StatusResult | null;
   /** The viewed player's history, newest first. */
-  games: readonly object[];
+  games: readonly GameItemModel[];
   isMyProfile: boolean;
   showTutorial: boolean;
   viewsCount: number;
@@ -28,7 +29,7 @@ export class ProfileSuccess implements ProfileSuccessFields {
   readonly profile: Profile;
   readonly currentProfile: Profile | null;
   readonly status: StatusResult | null;
-  readonly games: readonly object[];
+  readonly games: readonly GameItemModel[];
   readonly isMyProfile: boolean;
   readonly showTutorial: boolean;
   readonly viewsCount: number;

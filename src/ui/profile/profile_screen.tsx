@@ -1,0 +1,26 @@
+import { useBlocInstance } from "../../common/utils/use_bloc";
+import type { ProfileScreenProps } from "../../config/screens";
+import { useRootServices } from "../../root_context";
+import { ProfileBloc } from "./bloc/profile_bloc";
+import { ProfilePage } from "./profile_page";
+import styles from "./profile_screen.module.css";
+
+/** The profile route and tab: a dark page with its own profile controller. */
+export function ProfileScreen(props: ProfileScreenProps) {
+  const root = useRootServices();
+  const bloc = useBlocInstance(() =>
+    ProfileBloc.create({
+      gameProvider: root.gameProvider,
+      profileProvider: root.profileProvider,
+      statusProvider: root.statusProvider,
+      tokenProvider: root.tokenProvider,
+      preferences: root.preferences,
+      quizProvider: root.quizProvider,
+    }),
+  );
+  return (
+    <div className={styles.screen} data-testid="screen-ProfileScreen">
+      <ProfilePage {...props} bloc={bloc} mail={root.mail} documents={root.documents} />
+    </div>
+  );
+}
