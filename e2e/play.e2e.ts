@@ -43,25 +43,6 @@ async function signIn(page: Page, email: string, password: string): Promise<void
   );
 }
 
-/** A frame of Chromium's fake camera as a JPEG, the way a photo capture takes it. */
-function fakeCameraPhoto(page: Page): Promise<number[]> {
-  return page.evaluate(async () => {
-    const stream = await navigator.mediaDevices.getUserMedia({ video: { width: 640, height: 480 } });
-    const video = document.createElement("video");
-    video.muted = true;
-    video.srcObject = stream;
-    await video.play();
-    await new Promise((r) => setTimeout(r, 300));
-    const canvas = document.createElement("canvas");
-    canvas.width = video.videoWidth;
-    canvas.height = video.videoHeight;
-    canvas.getContext("2d")!.drawImage(video, 0, 0);
-    for (const track of stream.getTracks()) track.stop();
-    const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), "image/jpeg", 0.9));
-    return [...new Uint8Array(await blob.arrayBuffer())];
-  });
-}
-
 describe("the game screen in Chromium", () => {
   let page: Page;
 
@@ -105,14 +86,13 @@ describe("the game screen in Chromium", () => {
     await screenshot(page, "play-active");
     await expectAccessible(page);
 
-    const photo = await fakeCameraPhoto(page);
-    const chooser = page.waitForEvent("filechooser");
-    await page.getByRole("button", { name: "gallery" }).click();
-    await (await chooser).setFiles({
-      name: "photo.jpeg",
-      mimeType: "image/jpeg",
-      buffer: Buffer.from(photo),
-    });
+    // The camera screen takes the photo from Chromium's fake camera; back on the game the
+    // capture is the player's answer card.
+    await page.getByRole("button", { name: "camera" }).click();
+    await page.getByTestId("capture-button").click();
+    await page.getByTestId("capture-count").getByText("1", { exact: true }).waitFor();
+    await page.getByRole("button", { name: "back" }).first().click();
+    await expect.poll(() => page.getByTestId("screen-CameraScreen").count()).toBe(0);
     await page.getByTestId("my-capture").waitFor();
     await screenshot(page, "play-active-captured");
 
