@@ -109,6 +109,32 @@ describe("the game screen in Chromium", () => {
     expect(await page.getByRole("button", { name: "LEAVE" }).isEnabled()).toBe(true);
     await screenshot(page, "play-voting-player");
     await expectAccessible(page);
+    await page.getByRole("button", { name: "LEAVE" }).click();
+    await page.getByTestId("main-page").waitFor();
+  });
+
+  it("a forfeit shows the loss dialog and its button leaves the game", async () => {
+    const gameId = await page.evaluate(async () => {
+      const app = (window as unknown as { __app: AppHandle }).__app;
+      const token = await app.services.tokenProvider.getAccessToken();
+      return (await app.services.gameProvider.init({ token, challengeId: 3, userId: 2 })).id;
+    });
+    await openGame(page, gameId);
+    await page.getByTestId("ready-view").waitFor();
+    await page.getByRole("button", { name: "stop" }).click();
+    await page.getByRole("button", { name: /forfeit/i }).click();
+    const dialog = page.getByRole("dialog");
+    await dialog.waitFor();
+    await screenshot(page, "play-lost-dialog");
+    await expectAccessible(page);
+    await dialog.getByRole("button").last().click();
+    await page.getByTestId("main-page").waitFor();
+    const status = await page.evaluate(async (id) => {
+      const app = (window as unknown as { __app: AppHandle }).__app;
+      const token = await app.services.tokenProvider.getAccessToken();
+      return (await app.services.gameProvider.getChallenge({ token, id })).status;
+    }, gameId);
+    expect(status).toBe("Status.CLOSED");
   });
 });
 

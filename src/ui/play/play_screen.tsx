@@ -110,9 +110,6 @@ export function PlayScreen(props: PlayScreenProps) {
       void root.camera.clear();
       const id = currentGame.current?.id;
       if (id != null) gone.exit(id);
-      // Late advertising events of this page are not for the next one.
-      root.ads.appodeal.listener = null;
-      root.ads.admob.listener = null;
     },
   );
   return (
