@@ -204,7 +204,7 @@ export const screens = {
   ),
   OneOnOneFriendsScreen: standIn<OneOnOneFriendsScreenProps>("OneOnOneFriendsScreen", { onSelect: user }),
   CoinsScreen: lazyScreen(() => import("../ui/coins/coins_screen").then((m) => m.CoinsScreen)),
-  QuizScreen: standIn<QuizScreenProps>("QuizScreen", { onReportTap: game }),
+  QuizScreen: lazyScreen(() => import("../ui/quiz/quiz_screen").then((m) => m.QuizScreen)),
   GeneralScreen: standIn<NoProps>("GeneralScreen", {}),
   FeedScreen: standIn<FeedScreenProps>("FeedScreen", {
     onGameTap: game,
