@@ -109,6 +109,15 @@ describe("the game screen in Chromium", () => {
     expect(await page.getByRole("button", { name: "LEAVE" }).isEnabled()).toBe(true);
     await screenshot(page, "play-voting-player");
     await expectAccessible(page);
+    // The opponent's answer opens full size; a tap closes it.
+    // Its top part: the viewer's card lies over the rest.
+    await page.locator("[data-testid=opponent-card] [role=button]").click({ position: { x: 60, y: 40 } });
+    await page.getByTestId("preview-image").waitFor();
+    // Past its 200 ms opening.
+    await page.waitForTimeout(300);
+    await screenshot(page, "play-answer-preview");
+    await page.getByTestId("answer-preview").click();
+    await page.getByTestId("answer-preview").waitFor({ state: "detached" });
     await page.getByRole("button", { name: "LEAVE" }).click();
     await page.getByTestId("main-page").waitFor();
   });

@@ -10,6 +10,7 @@ import { activeTime, printDuration } from "./active_countdown";
 import { ActiveGameWidget, type ActiveGameWidgetProps, uploadText } from "./active_game_widget";
 import { type GameExit, GameExitContext } from "./game_exit";
 import { game, media, player } from "./game_fixtures";
+import { previewPath } from "./preview_popup";
 
 /** A clock the test moves by hand; its periodic ticks run when it does. */
 class TestClock implements Clock {
@@ -240,5 +241,36 @@ describe("game-process tour", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe("what the preview shows", () => {
+  const both = game({
+    firstAnswer: media("http://x/a.mp4", "http://x/t.jpg"),
+    secondAnswer: media("http://x/b.jpg", "http://x/t.jpg"),
+  });
+  it.each([
+    [
+      "a thumbnail both answers share: the second answer's file",
+      both,
+      "",
+      "http://x/t.jpg",
+      "http://x/b.jpg",
+    ],
+    [
+      "the first answer's thumbnail",
+      game({ firstAnswer: media("http://x/a.mp4", "http://x/ta.jpg") }),
+      "",
+      "http://x/ta.jpg",
+      "http://x/a.mp4",
+    ],
+    ["another network address as it is", both, "", "http://x/other.jpg", "http://x/other.jpg"],
+    ["a local path: the selected capture", both, "captures/2.mp4", "captures/2.thumb.jpeg", "captures/2.mp4"],
+    ["a local path without a selection as it is", both, "", "captures/2.jpeg", "captures/2.jpeg"],
+    ["nothing", both, "", "", ""],
+  ])("%s", (_, g, selected, path, shown) => {
+    const camera = new CameraService(createMemoryMediaStore().store);
+    camera.selectedMediaPath = selected;
+    expect(previewPath(g, camera, path)).toBe(shown);
   });
 });

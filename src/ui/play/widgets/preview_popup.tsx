@@ -1,9 +1,9 @@
 import { log } from "../../../common/utils/log";
 import { useNavigator } from "../../../common/utils/navigation";
 import type { DialogService } from "../../../common/widgets/dialog_host";
-import { PlainButton } from "../../../common/widgets/plain_button";
 import type { ActiveGame } from "../../../models/active_game";
 import type { CameraService } from "../../camera/camera_service";
+import { VideoPreview } from "../../camera/widgets/video_preview";
 import { useCaptureUrl } from "./play_container";
 import styles from "./preview_popup.module.css";
 
@@ -25,30 +25,29 @@ export function previewPath(game: ActiveGame, camera: CameraService, path: strin
 function Preview({ path, camera }: { path: string; camera: CameraService }) {
   const navigator = useNavigator();
   const remote = path.includes("http");
-  const local = useCaptureUrl(camera, remote ? "" : path);
+  const video = path.includes("mp4");
+  const local = useCaptureUrl(camera, remote || video ? "" : path);
   const src = remote ? path : local;
-  if (src === "") return null;
   return (
-    <PlainButton className={styles.box} label="close" onPressed={() => navigator.pop()}>
-      {path.includes("mp4") ? (
-        <video
-          className={styles.media}
-          src={src}
-          autoPlay
-          loop
-          muted
-          playsInline
-          data-testid="preview-video"
-        />
-      ) : (
-        <img
-          className={remote ? styles.fitHeight : styles.fitWidth}
-          src={src}
-          alt=""
-          data-testid="preview-image"
-        />
-      )}
-    </PlainButton>
+    // biome-ignore lint/a11y/noStaticElementInteractions: the barrier and the picture both close the preview
+    <div className={styles.barrier} data-testid="answer-preview" role="presentation" onClick={navigator.pop}>
+      <div role="dialog" aria-modal="true" aria-label="preview" className={styles.box}>
+        {video ? (
+          // The player's controls stay usable: a tap on the video does not close it.
+          // biome-ignore lint/a11y/noStaticElementInteractions: only keeps the tap from the barrier
+          <div className={styles.media} role="presentation" onClick={(e) => e.stopPropagation()}>
+            <VideoPreview path={path} />
+          </div>
+        ) : src !== "" ? (
+          <img
+            className={remote ? styles.fitHeight : styles.fitWidth}
+            src={src}
+            alt=""
+            data-testid="preview-image"
+          />
+        ) : null}
+      </div>
+    </div>
   );
 }
 
