@@ -26,6 +26,7 @@ import { ShopProvider } from "./providers/shop_provider";
 import { StatusProvider } from "./providers/status_provider";
 import { TokenProvider } from "./providers/token_provider";
 import { UserProvider } from "./providers/user_provider";
+import { VotingProvider } from "./providers/voting_provider";
 import { CameraService } from "./ui/camera/camera_service";
 import { LoginPopup } from "./ui/login/login_popup_entry";
 import { showBuyCoins } from "./ui/play/widgets/play_dialogs";
@@ -63,6 +64,7 @@ export interface RootServices extends SharedServices {
   readonly statusProvider: StatusProvider;
   readonly shopProvider: ShopProvider;
   readonly offerProvider: OfferProvider;
+  readonly votingProvider: VotingProvider;
   readonly push: FirebaseNotificationProvider;
   readonly localNotifications: LocalNotificationProvider;
   readonly ads: ReturnType<typeof createAdProviders>;
@@ -99,6 +101,7 @@ export function createRootServices(platform: AppPlatform): RootServices {
     statusProvider,
     shopProvider: new ShopProvider(),
     offerProvider: new OfferProvider(),
+    votingProvider: new VotingProvider(),
     push: new FirebaseNotificationProvider(platform.push),
     localNotifications: new LocalNotificationProvider(platform.localNotifications, platform.crash),
     ads: createAdProviders(platform.ads, platform.device.os() !== "IOS"),
