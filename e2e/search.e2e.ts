@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { expectAccessible } from "./accessibility";
-import { openApp, screenshot, withBrowser } from "./support";
+import { finishOnboarding, openApp, screenshot, withBrowser } from "./support";
 
 const ctx = withBrowser();
 let page: Page;
@@ -32,11 +32,12 @@ const waitingGames = (p: Page) =>
     return games.filter((g) => g.status === "Status.INIT").map((g) => g.id);
   });
 
-/** From the hub through the ranking hub's QUICK card and the stake-level stand-in to a search. */
+/** From the hub through the ranking hub and a QUICK level (anyone, in a test build) to a search. */
 async function startSearch(p: Page): Promise<void> {
   await p.getByText("Ranking", { exact: true }).click();
   await p.getByText("QUICK Challenge").click();
-  await p.getByText("onPlayTap").click();
+  await p.getByTestId("screen-SkillScreen").getByTestId("skill-item").first().getByRole("button").click();
+  await p.getByText("EVERYONE").click();
   await p.getByText("Searching…").waitFor();
 }
 
@@ -54,8 +55,8 @@ async function skipTourIfShown(p: Page): Promise<void> {
 describe("the start-game hub and the opponent search in Chromium", () => {
   beforeAll(async () => {
     page = await openApp(ctx.browser);
-    await page.getByTestId("screen-OnBoardingScreen").waitFor();
-    await page.getByText("done, with tutorials").click();
+    await page.getByTestId("onboarding-screen").waitFor();
+    await finishOnboarding(page);
     await page.getByTestId("main-page").waitFor();
     // Pushes reach players with an account only (a guest registers no push token): sign in
     // as a seeded player and start again, as the app does with a stored token.

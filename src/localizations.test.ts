@@ -83,7 +83,7 @@ const loanwords: Record<(typeof codes)[number], readonly string[]> = {
   en: [],
   de: ["Shop", "SHOP", "Feed", "Challenge", "1on1", "Pro", "Quiz", "OK", "Top 10", "Tutorial?"],
   ru: ["Pro"],
-  fr: ["Pro", "Packs", "JOKERS", "Quiz", "Points", "OK", "Top 10", "Messages"],
+  fr: ["Pro", "Packs", "JOKERS", "Quiz", "Points", "OK", "Top 10", "Messages", "Rotation"],
   es: ["Pro", "Top 10"],
   pt: ["Feed", "Pro", "Quiz", "OK", "Top 10"],
   it: ["Password", "Feed", "Pro", "Quiz", "OK", "Top 10"],
@@ -92,7 +92,7 @@ const loanwords: Record<(typeof codes)[number], readonly string[]> = {
 describe.each(codes)("the %s tree", (code) => {
   it("has the same sections, texts and operations as every other language, in slot order", () => {
     const shape = shapeOf(tree(code), texts[code]);
-    expect(shape).toMatchObject({ sections: 186, texts: 385, operations: 11 });
+    expect(shape).toMatchObject({ sections: 186, texts: 386, operations: 11 });
     expect(shape.slots).toEqual(shapeOf(tree("en"), en).slots);
   });
 

@@ -4,17 +4,22 @@ import { type Clock, systemClock } from "./common/utils/clock";
 import { GameContext } from "./common/utils/game_context";
 import { MainContext } from "./common/utils/main_context";
 import type { SharedServices } from "./common/utils/services_context";
+import type { AppAssets } from "./platform/app_assets";
+import type { AppInfo } from "./platform/app_info";
 import type { AppLifecycle } from "./platform/app_lifecycle";
 import type { AppPlatform } from "./platform/app_platform";
 import type { CrashReporter } from "./platform/crash_reporting";
 import type { DeviceInfo } from "./platform/device_info";
 import type { DocumentStore } from "./platform/document_store";
+import type { ImagePicker } from "./platform/image_picker";
 import type { LocalFiles } from "./platform/local_files";
 import type { MailComposer } from "./platform/mail_composer";
 import type { MediaPlatform } from "./platform/media_platform";
+import type { NotificationPermissions } from "./platform/notification_permission";
 import type { PreferenceStore } from "./platform/preferences";
 import type { SecureStore } from "./platform/secure_store";
 import type { SocialSignIn } from "./platform/social_sign_in";
+import type { SystemPages } from "./platform/system_pages";
 import { FileProvider } from "./providers/file_provider";
 import { FirebaseNotificationProvider } from "./providers/firebase_notification_provider";
 import { GameProvider } from "./providers/game_provider";
@@ -22,6 +27,7 @@ import { LocalNotificationProvider } from "./providers/local_notification_provid
 import { OfferProvider } from "./providers/offer_provider";
 import { ProfileProvider } from "./providers/profile_provider";
 import { QuizProvider } from "./providers/quiz_provider";
+import { RatingProvider } from "./providers/rating_provider";
 import { ShopProvider } from "./providers/shop_provider";
 import { StatusProvider } from "./providers/status_provider";
 import { TokenProvider } from "./providers/token_provider";
@@ -54,9 +60,15 @@ export interface RootServices extends SharedServices {
   /** Whether the app is in the foreground, for screens that stop work while it is not. */
   readonly lifecycle: AppLifecycle;
   readonly crash: CrashReporter;
+  readonly imagePicker: ImagePicker;
+  readonly systemPages: SystemPages;
+  readonly appInfo: AppInfo;
+  readonly assets: AppAssets;
   readonly device: DeviceInfo;
   readonly socialSignIn: SocialSignIn;
+  readonly notificationPermission: NotificationPermissions;
   readonly tokenProvider: TokenProvider;
+  readonly fileProvider: FileProvider;
   readonly userProvider: UserProvider;
   readonly gameProvider: GameProvider;
   readonly quizProvider: QuizProvider;
@@ -64,6 +76,7 @@ export interface RootServices extends SharedServices {
   readonly statusProvider: StatusProvider;
   readonly shopProvider: ShopProvider;
   readonly offerProvider: OfferProvider;
+  readonly ratingProvider: RatingProvider;
   readonly votingProvider: VotingProvider;
   readonly push: FirebaseNotificationProvider;
   readonly localNotifications: LocalNotificationProvider;
@@ -71,8 +84,8 @@ export interface RootServices extends SharedServices {
   readonly contexts: ProcessContexts;
   /** The time source of every countdown. */
   readonly clock: Clock;
-  /** Evidence uploads. */
-  readonly fileProvider: FileProvider;
+  /** Evidence uploads, over the media store that holds the captures and picked files. */
+  readonly evidenceFileProvider: FileProvider;
 }
 
 /** The composition root: every root service, each built once over the one platform. */
@@ -91,9 +104,15 @@ export function createRootServices(platform: AppPlatform): RootServices {
     camera: new CameraService(platform.media.mediaStore),
     lifecycle: platform.lifecycle,
     crash: platform.crash,
+    imagePicker: platform.imagePicker,
+    systemPages: platform.systemPages,
+    appInfo: platform.appInfo,
+    assets: platform.assets,
     device: platform.device,
     socialSignIn: platform.socialSignIn,
+    notificationPermission: platform.notificationPermission,
     tokenProvider,
+    fileProvider: new FileProvider(platform.localFiles),
     userProvider: new UserProvider(),
     gameProvider,
     quizProvider: new QuizProvider(platform.preferences),
@@ -101,6 +120,7 @@ export function createRootServices(platform: AppPlatform): RootServices {
     statusProvider,
     shopProvider: new ShopProvider(),
     offerProvider: new OfferProvider(),
+    ratingProvider: new RatingProvider(),
     votingProvider: new VotingProvider(),
     push: new FirebaseNotificationProvider(platform.push),
     localNotifications: new LocalNotificationProvider(platform.localNotifications, platform.crash),
@@ -115,7 +135,7 @@ export function createRootServices(platform: AppPlatform): RootServices {
     }),
     buyCoins: showBuyCoins,
     clock: systemClock,
-    fileProvider: new FileProvider(platform.media.mediaStore),
+    evidenceFileProvider: new FileProvider(platform.media.mediaStore),
     LoginPopup,
   };
 }

@@ -187,27 +187,33 @@ export const screens = {
   RankingListScreen: lazyScreen(() =>
     import("../ui/ranking_list/ranking_list_screen").then((m) => m.RankingListScreen),
   ),
-  OneOnOneScreen: standIn<OneOnOneScreenProps>("OneOnOneScreen", { onProfileTap: user }),
+  OneOnOneScreen: lazyScreen(() =>
+    import("../ui/one_on_one/one_on_one_screen").then((m) => m.OneOnOneScreen),
+  ),
   OfferScreen: lazyScreen(() => import("../ui/offer/offer_screen").then((m) => m.OfferScreen)),
-  SkillScreen: standIn<SkillScreenProps>("SkillScreen", { onPlayTap: [[1, 0]], onAsyncModeTap: game }),
+  SkillScreen: lazyScreen(() => import("../ui/skill/skill_screen").then((m) => m.SkillScreen)),
   SearchingForOpponentScreen: lazyScreen(() =>
     import("../ui/searching/searching_for_opponent_screen").then((m) => m.SearchingForOpponentScreen),
   ),
   Gallery: lazyScreen<NoProps>(() => import("../ui/camera/gallery").then((m) => m.Gallery)),
-  SettingsScreen: standIn<SettingsScreenProps>("SettingsScreen", {}),
+  SettingsScreen: lazyScreen(() => import("../ui/settings/settings_screen").then((m) => m.SettingsScreen)),
   PlaceListScreen: lazyScreen(() => import("../ui/places/place_list_screen").then((m) => m.PlaceListScreen)),
   CameraScreen: lazyScreen(() => import("../ui/camera/camera_screen").then((m) => m.CameraScreen)),
   LoginScreen: lazyScreen(() => import("../ui/login/login_screen").then((m) => m.LoginScreen)),
   ReportScreen: standIn<ReportScreenProps>("ReportScreen", {}),
-  CropPage: standIn<NoProps>("CropPage", {}),
-  AvatarBackgroundsPage: standIn<NoProps>("AvatarBackgroundsPage", {}),
-  OnBoardingScreen: lazyScreen<OnBoardingScreenProps>(() =>
-    import("../ui/onboarding/onboarding_stand_in").then((m) => m.OnBoardingStandIn),
+  CropPage: lazyScreen(() => import("../ui/crop/crop_page").then((m) => m.CropPage)),
+  AvatarBackgroundsPage: lazyScreen(() =>
+    import("../ui/avatar_background/avatar_backgrounds_page").then((m) => m.AvatarBackgroundsPage),
   ),
-  OneOnOneFriendsScreen: standIn<OneOnOneFriendsScreenProps>("OneOnOneFriendsScreen", { onSelect: user }),
+  OnBoardingScreen: lazyScreen(() =>
+    import("../ui/onboarding/onboarding_screen").then((m) => m.OnBoardingScreen),
+  ),
+  OneOnOneFriendsScreen: lazyScreen(() =>
+    import("../ui/one_on_one_friends/one_on_one_friends_screen").then((m) => m.OneOnOneFriendsScreen),
+  ),
   CoinsScreen: lazyScreen(() => import("../ui/coins/coins_screen").then((m) => m.CoinsScreen)),
   QuizScreen: lazyScreen(() => import("../ui/quiz/quiz_screen").then((m) => m.QuizScreen)),
-  GeneralScreen: standIn<NoProps>("GeneralScreen", {}),
+  GeneralScreen: lazyScreen(() => import("../ui/general/general_screen").then((m) => m.GeneralScreen)),
   FeedScreen: standIn<FeedScreenProps>("FeedScreen", {
     onGameTap: game,
     onProfileTap: user,
@@ -215,7 +221,7 @@ export const screens = {
     onReportTap: game,
   }),
   CommentScreen: standIn<CommentScreenProps>("CommentScreen", { onProfileTap: user }),
-  SelectChallengeScreen: standIn<SelectChallengeScreenProps>("SelectChallengeScreen", {
-    onGameCreated: game,
-  }),
+  SelectChallengeScreen: lazyScreen(() =>
+    import("../ui/async_game_mode/select_challenge_screen").then((m) => m.SelectChallengeScreen),
+  ),
 } as const;

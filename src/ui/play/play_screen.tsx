@@ -96,7 +96,7 @@ export function PlayScreen(props: PlayScreenProps) {
         tokenProvider: root.tokenProvider,
         profileProvider: root.profileProvider,
         shopProvider: root.shopProvider,
-        fileProvider: root.fileProvider,
+        fileProvider: root.evidenceFileProvider,
         preferences: root.preferences,
         camera: root.camera,
         videoCompressor: root.media.videoCompressor,
