@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, inject, it } from "vitest";
 import { expectAccessible } from "./accessibility";
-import { kPhone, openApp, screenshot, withBrowser } from "./support";
+import { finishOnboarding, kPhone, openApp, screenshot, withBrowser } from "./support";
 
 const ctx = withBrowser();
 
@@ -48,8 +48,8 @@ describe("the game screen in Chromium", () => {
 
   beforeAll(async () => {
     page = await openApp(ctx.browser);
-    await page.getByTestId("screen-OnBoardingScreen").waitFor();
-    await page.getByText("done, with tutorials").click();
+    await page.getByTestId("onboarding-screen").waitFor();
+    await finishOnboarding(page);
     await page.getByTestId("main-page").waitFor();
   });
 
@@ -152,8 +152,8 @@ describe("a spectator on the game screen in Chromium", () => {
 
   beforeAll(async () => {
     page = await openApp(ctx.browser);
-    await page.getByTestId("screen-OnBoardingScreen").waitFor();
-    await page.getByText("done, without tutorials").click();
+    await page.getByTestId("onboarding-screen").waitFor();
+    await finishOnboarding(page, { tutorial: false });
     await page.getByTestId("main-page").waitFor();
     // Carla plays in neither seeded game below.
     await signIn(page, "carla@example.test", "player3pass");
@@ -228,8 +228,8 @@ describe("capture permissions on the game screen in Chromium", () => {
     });
     const page = await context.newPage();
     await page.goto(new URL("/", inject("appUrl")).toString());
-    await page.getByTestId("screen-OnBoardingScreen").waitFor();
-    await page.getByText("done, without tutorials").click();
+    await page.getByTestId("onboarding-screen").waitFor();
+    await finishOnboarding(page, { tutorial: false });
     await page.getByTestId("main-page").waitFor();
     const gameId = await page.evaluate(async () => {
       const app = (window as unknown as { __app: AppHandle }).__app;
