@@ -68,7 +68,6 @@ describe("the game modes in Chromium", () => {
   beforeAll(async () => {
     page = await openApp(ctx.browser);
     await page.context().grantPermissions(["notifications"], { origin: inject("appUrl") });
-    await page.getByTestId("onboarding-screen").waitFor();
     await finishOnboarding(page);
     await page.getByTestId("main-page").waitFor();
     await page.evaluate(async () => {

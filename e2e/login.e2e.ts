@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { expectAccessible } from "./accessibility";
-import { finishOnboarding, openApp, screenshot, withBrowser } from "./support";
+import { finishOnboarding, openApp, screenshot, skipFeedTour, withBrowser } from "./support";
 
 const ctx = withBrowser();
 
@@ -37,6 +37,7 @@ async function guestOnMain(locale?: string): Promise<Page> {
   await page.getByTestId("onboarding-screen").waitFor();
   await finishOnboarding(page);
   await page.getByTestId("main-page").waitFor();
+  await skipFeedTour(page);
   expect((await signedIn(page)).role).toBe("Role.GUEST");
   return page;
 }

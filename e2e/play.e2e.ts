@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, inject, it } from "vitest";
 import { expectAccessible } from "./accessibility";
-import { finishOnboarding, kPhone, openApp, screenshot, withBrowser } from "./support";
+import { finishOnboarding, kPhone, openApp, screenshot, skipFeedTour, withBrowser } from "./support";
 
 const ctx = withBrowser();
 
@@ -51,6 +51,7 @@ describe("the game screen in Chromium", () => {
     await page.getByTestId("onboarding-screen").waitFor();
     await finishOnboarding(page);
     await page.getByTestId("main-page").waitFor();
+    await skipFeedTour(page);
   });
 
   it("a guest opens a ready game, starts it, uploads a photo and sees the voting view once the opponent answers", async () => {

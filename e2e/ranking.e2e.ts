@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { expectAccessible } from "./accessibility";
-import { finishOnboarding, openApp, screenshot, withBrowser } from "./support";
+import { finishOnboarding, openApp, screenshot, skipFeedTour, withBrowser } from "./support";
 
 const ctx = withBrowser();
 
@@ -30,6 +30,7 @@ describe("voting and rankings in Chromium", () => {
     await page.getByTestId("onboarding-screen").waitFor();
     await finishOnboarding(page);
     await page.getByTestId("main-page").waitFor();
+    await skipFeedTour(page);
     // Signed in as player 14 through the guests' pop-up, which then opens the voting list.
     await page.evaluate(() => (window as unknown as { __app: AppHandle }).__app.loginPopup("/voting"));
     const dialog = page.getByRole("dialog").last();
@@ -128,6 +129,7 @@ describe("voting and rankings in Chromium", () => {
     await fresh.getByTestId("onboarding-screen").waitFor();
     await finishOnboarding(fresh);
     await fresh.getByTestId("main-page").waitFor();
+    await skipFeedTour(fresh);
     await fresh.evaluate(() => (window as unknown as { __app: AppHandle }).__app.loginPopup("/ranking"));
     const dialog = fresh.getByRole("dialog").last();
     await dialog.getByPlaceholder("Email").fill("omar@example.test");

@@ -214,12 +214,7 @@ export const screens = {
   CoinsScreen: lazyScreen(() => import("../ui/coins/coins_screen").then((m) => m.CoinsScreen)),
   QuizScreen: lazyScreen(() => import("../ui/quiz/quiz_screen").then((m) => m.QuizScreen)),
   GeneralScreen: lazyScreen(() => import("../ui/general/general_screen").then((m) => m.GeneralScreen)),
-  FeedScreen: standIn<FeedScreenProps>("FeedScreen", {
-    onGameTap: game,
-    onProfileTap: user,
-    onCommentsTap: game,
-    onReportTap: game,
-  }),
+  FeedScreen: lazyScreen(() => import("../ui/feed/feed_screen").then((m) => m.FeedScreen)),
   CommentScreen: standIn<CommentScreenProps>("CommentScreen", { onProfileTap: user }),
   SelectChallengeScreen: lazyScreen(() =>
     import("../ui/async_game_mode/select_challenge_screen").then((m) => m.SelectChallengeScreen),
