@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { expectAccessible } from "./accessibility";
-import { openApp, screenshot, withBrowser } from "./support";
+import { finishOnboarding, openApp, screenshot, withBrowser } from "./support";
 
 // Videos start without a tap, as on the phone.
 const ctx = withBrowser({ args: ["--autoplay-policy=no-user-gesture-required"] });
@@ -40,8 +40,7 @@ async function next() {
 describe("the feed in Chromium", () => {
   beforeAll(async () => {
     page = await openApp(ctx.browser);
-    await page.getByTestId("screen-OnBoardingScreen").waitFor();
-    await page.getByText("done, with tutorials").click();
+    await finishOnboarding(page);
     await page.getByTestId("main-page").waitFor();
   });
 
@@ -182,8 +181,7 @@ describe("the feed in Chromium", () => {
 describe("the feed of a signed-in player", () => {
   beforeAll(async () => {
     page = await openApp(ctx.browser);
-    await page.getByTestId("screen-OnBoardingScreen").waitFor();
-    await page.getByText("done, without tutorials").click();
+    await finishOnboarding(page, { tutorial: false });
     await page.getByTestId("main-page").waitFor();
     // A player past the first run, with no game of his own waiting: free coins are due, and interstitials show.
     await page.evaluate(async () => {
