@@ -14,6 +14,7 @@ import type { MediaPlatform } from "./platform/media_platform";
 import type { PreferenceStore } from "./platform/preferences";
 import type { SecureStore } from "./platform/secure_store";
 import type { SocialSignIn } from "./platform/social_sign_in";
+import { ChatStore } from "./providers/chat_store";
 import { FirebaseNotificationProvider } from "./providers/firebase_notification_provider";
 import { GameProvider } from "./providers/game_provider";
 import { LocalNotificationProvider } from "./providers/local_notification_provider";
@@ -44,6 +45,8 @@ export interface RootServices extends SharedServices {
   readonly mail: MailComposer;
   /** The hosted document database (chat dialogs, presence). */
   readonly documents: DocumentStore;
+  /** Chat dialogs and messages on the document database. */
+  readonly chatStore: ChatStore;
   /** Media files, video work, connectivity, picking, saving and sharing. */
   readonly media: MediaPlatform;
   /** The capture run of the open game. */
@@ -79,6 +82,7 @@ export function createRootServices(platform: AppPlatform): RootServices {
     localFiles: platform.localFiles,
     mail: platform.mail,
     documents: platform.documents,
+    chatStore: new ChatStore(platform.documents),
     media: platform.media,
     camera: new CameraService(platform.media.mediaStore),
     lifecycle: platform.lifecycle,

@@ -44,6 +44,7 @@ export class ChatDialog {
 
   static fromDocument(id: string, fields: unknown): ChatDialog {
     const o = asObject(fields, "dialog");
+    if (!/^\d+-\d+$/.test(id)) throw new TypeError(`not a dialog id: ${JSON.stringify(id)}`);
     return new ChatDialog(id, strList(o, "participants") ?? [], str(o, "last_from_id"), bool(o, "is_read"));
   }
 

@@ -32,9 +32,14 @@ export function dialogId(seedId: string, peerId: string): string {
   return seedFirst ? `${seedId}-${peerId}` : `${peerId}-${seedId}`;
 }
 
+/** Whether a text is a player id: decimal, no sign, no leading zeros. */
+export function isPlayerId(id: string): boolean {
+  return /^(0|[1-9]\d{0,15})$/.test(id);
+}
+
 // Ids go into document paths: only a player id's decimal text may.
 function playerId(id: string): string {
-  if (!/^(0|[1-9]\d{0,15})$/.test(id)) throw new RangeError(`Not a player id: ${JSON.stringify(id)}`);
+  if (!isPlayerId(id)) throw new RangeError(`Not a player id: ${JSON.stringify(id)}`);
   return id;
 }
 
