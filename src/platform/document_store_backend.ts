@@ -19,12 +19,25 @@ function readDocument(value: unknown): StoredDocument | null {
   return { id, fields: fields as StoredDocument["fields"] };
 }
 
+interface Subscription {
+  kind: "query" | "document";
+  subject: unknown;
+  deliver: (answer: unknown) => void;
+}
+
 /**
  * The development store: the local backend keeps the documents, so two browsers signed in as
- * two players see each other's writes. Writes are JSON posts; queries are event streams that
- * carry the whole answer after every change.
+ * two players see each other's writes. Writes are JSON posts. Every live query shares one
+ * event stream (a browser holds only a few connections to one host open): the stream names
+ * this client, each query is registered under it, and answers come back tagged with the
+ * query's number. A stream that reconnects gets a new name and registers every query again.
  */
 export class BackendDocumentStore implements DocumentStore {
+  private source: EventSource | null = null;
+  private client: string | null = null;
+  private nextId = 1;
+  private readonly subscriptions = new Map<number, Subscription>();
+
   constructor(private readonly baseUrl: () => string) {}
 
   merge(path: readonly string[], fields: DocumentFields): Promise<void> {
@@ -56,23 +69,52 @@ export class BackendDocumentStore implements DocumentStore {
       headers: { "Content-Type": "application/json" },
       body: JSON.stringify(body),
     });
-    if (!response.ok) throw new Error(`The document store refused the write (${response.status})`);
+    if (!response.ok) throw new Error(`The document store refused the request (${response.status})`);
   }
 
-  private follow(
-    kind: "query" | "document",
-    subject: unknown,
-    deliver: (answer: unknown) => void,
-  ): () => void {
-    const url = `${this.baseUrl()}${kDocumentsPrefix}watch?${kind}=${encodeURIComponent(JSON.stringify(subject))}`;
-    const source = new EventSource(url);
+  private register(id: number, subscription: Subscription): void {
+    if (this.client === null) return;
+    this.post("watch", { client: this.client, sub: id, [subscription.kind]: subscription.subject }).catch(
+      (error) => log.warn(`Document query not started: ${String(error)}`),
+    );
+  }
+
+  private stream(): void {
+    if (this.source) return;
+    const source = new EventSource(`${this.baseUrl()}${kDocumentsPrefix}stream`);
+    this.source = source;
     source.onmessage = (event: MessageEvent<string>) => {
       try {
-        deliver(JSON.parse(event.data));
+        const message = JSON.parse(event.data) as { client?: unknown; sub?: unknown; answer?: unknown };
+        if (typeof message.client === "string") {
+          this.client = message.client;
+          for (const [id, subscription] of this.subscriptions) this.register(id, subscription);
+        } else if (typeof message.sub === "number") {
+          this.subscriptions.get(message.sub)?.deliver(message.answer);
+        }
       } catch (error) {
         log.warn(`Unreadable document answer: ${String(error)}`);
       }
     };
-    return () => source.close();
+    source.onerror = () => {
+      // The browser reconnects by itself; the new stream has a new name.
+      this.client = null;
+    };
+  }
+
+  private follow(
+    kind: Subscription["kind"],
+    subject: unknown,
+    deliver: (answer: unknown) => void,
+  ): () => void {
+    const id = this.nextId++;
+    const subscription = { kind, subject, deliver };
+    this.subscriptions.set(id, subscription);
+    this.stream();
+    this.register(id, subscription);
+    return () => {
+      if (!this.subscriptions.delete(id) || this.client === null) return;
+      this.post("unwatch", { client: this.client, sub: id }).catch(() => {});
+    };
   }
 }

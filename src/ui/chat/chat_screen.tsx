@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { useBloc, useBlocInstance } from "../../common/utils/use_bloc";
 import { FailureWidget } from "../../common/widgets/failure_widget";
 import { Screen, Spinner } from "../../common/widgets/screen";
@@ -49,20 +49,26 @@ export function ChatPage({ seedId = "", peerId = "", onProfileTap }: ChatPagePro
   const state = useBloc(bloc, (s) => {
     if (s.type === "ChatSendFailed") setFailed({ text: s.text });
   });
-  if (state.type !== "ChatReady" && state.type !== "ChatSendFailed")
-    return <Unconfirmed state={state} title="" />;
+  const ready = state.type === "ChatReady" || state.type === "ChatSendFailed";
+  useEffect(() => {
+    if (ready) bloc.loadPeer(peerId);
+  }, [ready, bloc, peerId]);
   return (
     <div className={styles.screen} data-testid="screen-ChatPage">
-      <ChatConversation
-        seedId={state.seedId}
-        peerId={peerId}
-        failed={failed}
-        onSend={(text) => {
-          setFailed(null);
-          bloc.sendMessage(peerId, text);
-        }}
-        onProfileTap={onProfileTap}
-      />
+      {ready ? (
+        <ChatConversation
+          seedId={state.seedId}
+          peerId={peerId}
+          peer={state.peers.get(peerId) ?? null}
+          failed={failed}
+          onSend={(text) => {
+            setFailed(null);
+            bloc.sendMessage(peerId, text);
+          }}
+          onProfileTap={onProfileTap}
+        />
+      ) : (
+        <Unconfirmed state={state} title="" />
       )}
     </div>
   );
@@ -73,16 +79,25 @@ export function ChatListPage({ id, onChatTap, onProfileTap }: ChatListPageProps)
   const labels = useLabels();
   const bloc = useChatBloc(String(id), null);
   const state = useBloc(bloc);
+  const loadPeer = useCallback((peerId: string) => bloc.loadPeer(peerId), [bloc]);
   return (
     <div className={styles.screen} data-testid="screen-ChatListPage">
-      {state.type !== "ChatReady" && state.type !== "ChatSendFailed" ? (
-        <Unconfirmed state={state} title={labels.chat.title} />
+      {state.type === "ChatReady" || state.type === "ChatSendFailed" ? (
+        <Screen
+          title={labels.chat.title}
+          isCoin={false}
+          child={
+            <ChatDialogList
+              viewerId={state.seedId}
+              peers={state.peers}
+              onNeedPeer={loadPeer}
+              onChatTap={onChatTap}
+              onProfileTap={onProfileTap}
+            />
+          }
+        />
       ) : (
-      <Screen
-        title={labels.chat.title}
-        isCoin={false}
-        child={<ChatDialogList viewerId={state.seedId} onChatTap={onChatTap} onProfileTap={onProfileTap} />}
-      />
+        <Unconfirmed state={state} title={labels.chat.title} />
       )}
     </div>
   );

@@ -1,3 +1,4 @@
+import { randomUUID } from "node:crypto";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import {
   type DocumentFields,
@@ -6,7 +7,7 @@ import {
 } from "../../../src/platform/document_store";
 import { sendJson } from "../http";
 
-/** Under the backend's address: `POST merge`, `POST set`, `GET watch?query=` or `?document=`. */
+/** Under the backend's address: `POST merge`, `POST set`, `GET stream`, `POST watch`, `POST unwatch`. */
 export const kDocumentsPrefix = "/__documents/";
 
 function isFieldValue(value: unknown): boolean {
@@ -51,47 +52,68 @@ async function readJson(req: IncomingMessage): Promise<unknown> {
   return JSON.parse(Buffer.concat(chunks).toString("utf8"));
 }
 
+interface Client {
+  res: ServerResponse;
+  stops: Map<number, () => void>;
+}
+
 /**
  * Stands in for the hosted document database in development: one store for every browser,
- * written with JSON posts and followed over server-sent event streams.
+ * written with JSON posts. Each browser holds one event stream (`GET stream`), which first
+ * names the client; queries are registered under that name (`POST watch`, `POST unwatch`)
+ * and their answers come down the stream tagged with the query's number.
  */
 export class DocumentsHub {
   readonly store = new MemoryDocumentStore();
+  private readonly clients = new Map<string, Client>();
 
   async handle(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const action = url.pathname.slice(kDocumentsPrefix.length);
     try {
-      if (req.method === "POST" && (action === "merge" || action === "set")) {
-        const body = (await readJson(req)) as Record<string, unknown>;
+      if (req.method === "GET" && action === "stream") return this.open(res);
+      if (req.method !== "POST") return sendJson(res, 404, { success: false, message: "Not found" });
+      const body = (await readJson(req)) as Record<string, unknown>;
+      if (action === "merge" || action === "set") {
         const path = readPath(body.path);
         const fields = readFields(body.fields);
         await (action === "merge"
           ? this.store.merge(path, fields)
           : this.store.setInTransaction(path, fields));
-        return sendJson(res, 200, { success: true, data: null, message: null });
+      } else if (action === "watch" || action === "unwatch") {
+        const client = this.clients.get(String(body.client));
+        const sub = body.sub;
+        if (!client || typeof sub !== "number") throw new TypeError("client or sub");
+        client.stops.get(sub)?.();
+        client.stops.delete(sub);
+        if (action === "watch") client.stops.set(sub, this.watch(client, sub, body));
+      } else {
+        return sendJson(res, 404, { success: false, message: "Not found" });
       }
-      if (req.method === "GET" && action === "watch") return this.watch(url, res);
+      return sendJson(res, 200, { success: true, data: null, message: null });
     } catch (error) {
       return sendJson(res, 400, { success: false, message: `Bad document request: ${String(error)}` });
     }
-    return sendJson(res, 404, { success: false, message: "Not found" });
   }
 
-  private watch(url: URL, res: ServerResponse): void {
-    const query = url.searchParams.get("query");
-    const document = url.searchParams.get("document");
-    const send = (answer: unknown) => res.write(`data: ${JSON.stringify(answer)}\n\n`);
-    // Parsing and checking happen before the stream opens, so a bad request gets a 400.
-    const stop =
-      query !== null
-        ? this.store.watch(readQuery(JSON.parse(query)), send)
-        : this.store.watchDocument(readPath(JSON.parse(document ?? "null")), send);
+  private open(res: ServerResponse): void {
+    const name = randomUUID();
+    const client: Client = { res, stops: new Map() };
+    this.clients.set(name, client);
     res.writeHead(200, {
       "Content-Type": "text/event-stream",
       "Cache-Control": "no-store",
       Connection: "keep-alive",
     });
-    res.write(": open\n\n");
-    res.on("close", stop);
+    res.write(`data: ${JSON.stringify({ client: name })}\n\n`);
+    res.on("close", () => {
+      for (const stop of client.stops.values()) stop();
+      this.clients.delete(name);
+    });
+  }
+
+  private watch(client: Client, sub: number, body: Record<string, unknown>): () => void {
+    const send = (answer: unknown) => client.res.write(`data: ${JSON.stringify({ sub, answer })}\n\n`);
+    if (body.query !== undefined) return this.store.watch(readQuery(body.query), send);
+    return this.store.watchDocument(readPath(body.document), send);
   }
 }

@@ -2,7 +2,7 @@ import { Bloc, unhandled } from "../../../common/utils/bloc";
 import { log } from "../../../common/utils/log";
 import { ResultResponse } from "../../../models/new/result_response";
 import { isPlayerId } from "../../../providers/chat_store";
-import { type ChatEvent, CheckPlayer, MessageNotSent, SendMessage } from "./chat_event";
+import { type ChatEvent, CheckPlayer, LoadPeer, MessageNotSent, SendMessage } from "./chat_event";
 import { ChatRepository, type ChatRepositoryDeps } from "./chat_repository";
 import {
   ChatFailure,
@@ -35,9 +35,13 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     this.add(new SendMessage(peerId, text));
   }
 
-  private get seedId(): string | null {
+  loadPeer(peerId: string): void {
+    this.add(new LoadPeer(peerId));
+  }
+
+  private get session(): ChatReady | ChatSendFailed | null {
     const state = this.state;
-    return state.type === "ChatReady" || state.type === "ChatSendFailed" ? state.seedId : null;
+    return state.type === "ChatReady" || state.type === "ChatSendFailed" ? state : null;
   }
 
   protected override async handle(event: ChatEvent): Promise<void> {
@@ -47,9 +51,13 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
         if (event.peerId !== null && (!isPlayerId(event.peerId) || event.peerId === event.seedId))
           return this.emit(new ChatRefused());
         try {
-          const own = await this.repository.currentPlayerId();
+          // The kept profile may be an earlier account's: ask the backend before refusing.
+          let own = await this.repository.currentPlayerId();
+          if (String(own) !== event.seedId) own = await this.repository.currentPlayerId(true);
           this.emit(
-            own !== null && String(own) === event.seedId ? new ChatReady(event.seedId) : new ChatRefused(),
+            own !== null && String(own) === event.seedId
+              ? new ChatReady(event.seedId, new Map())
+              : new ChatRefused(),
           );
         } catch (error) {
           this.emit(
@@ -60,17 +68,30 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
         }
         return;
       case "SendMessage": {
-        const seed = this.seedId;
-        if (seed === null) return;
-        this.repository.send(seed, event.peerId, event.text).catch((error: unknown) => {
+        const session = this.session;
+        if (session === null) return;
+        this.repository.send(session.seedId, event.peerId, event.text).catch((error: unknown) => {
           this.add(new MessageNotSent(event.text, error));
         });
         return;
       }
       case "MessageNotSent": {
         log.warn(`Message not sent: ${String(event.error)}`);
-        const seed = this.seedId;
-        if (seed !== null) this.emit(new ChatSendFailed(seed, event.text));
+        const session = this.session;
+        if (session !== null) this.emit(new ChatSendFailed(session.seedId, session.peers, event.text));
+        return;
+      }
+      case "LoadPeer": {
+        const session = this.session;
+        if (session === null || session.peers.has(event.peerId) || !isPlayerId(event.peerId)) return;
+        try {
+          const profile = await this.repository.peerProfile(Number(event.peerId));
+          const current = this.session ?? session;
+          this.emit(new ChatReady(current.seedId, new Map([...current.peers, [event.peerId, profile]])));
+        } catch (error) {
+          // The presence document still names the player, when it exists.
+          log.warn(`Chat peer ${event.peerId} not loaded: ${String(error)}`);
+        }
         return;
       }
       default:

@@ -17,6 +17,12 @@ export class SendMessage {
   ) {}
 }
 
+/** Load another player's backend profile, once. */
+export class LoadPeer {
+  readonly type = "LoadPeer";
+  constructor(readonly peerId: string) {}
+}
+
 /** A send the database refused. */
 export class MessageNotSent {
   readonly type = "MessageNotSent";
@@ -26,4 +32,4 @@ export class MessageNotSent {
   ) {}
 }
 
-export type ChatEvent = CheckPlayer | SendMessage | MessageNotSent;
+export type ChatEvent = CheckPlayer | SendMessage | LoadPeer | MessageNotSent;

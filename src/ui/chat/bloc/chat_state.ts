@@ -4,10 +4,18 @@ export class ChatInitial {
   readonly type = "ChatInitial";
 }
 
-/** The route's current player is the signed-in one. */
+import type { Profile } from "../../../models/profile";
+
+/**
+ * The route's current player is the signed-in one. `peers` holds the backend profiles of
+ * other players loaded so far, for those whose presence document lacks a name or photo.
+ */
 export class ChatReady {
   readonly type = "ChatReady";
-  constructor(readonly seedId: string) {}
+  constructor(
+    readonly seedId: string,
+    readonly peers: ReadonlyMap<string, Profile>,
+  ) {}
 }
 
 /** The route names another player as the current one; nothing is read or written. */
@@ -27,6 +35,7 @@ export class ChatSendFailed {
   readonly [oneShot] = true as const;
   constructor(
     readonly seedId: string,
+    readonly peers: ReadonlyMap<string, Profile>,
     readonly text: string,
   ) {}
 }

@@ -5,6 +5,7 @@ import { InputButtonWidget } from "../../../common/widgets/input_button_widget";
 import { Screen, Spinner } from "../../../common/widgets/screen";
 import { useLabels } from "../../../localizations";
 import type { ChatMessage, ChatPresence } from "../../../models/chat";
+import type { Profile } from "../../../models/profile";
 import { dialogId } from "../../../providers/chat_store";
 import { useRootServices } from "../../../root_context";
 import styles from "./chat_conversation.module.css";
@@ -14,6 +15,8 @@ import { MessageBubble } from "./message_bubble";
 export interface ChatConversationProps {
   seedId: string;
   peerId: string;
+  /** The peer's backend profile, once loaded: its name stands in for a presence without one. */
+  peer: Profile | null;
   /** The last send the database refused, until the next send. */
   failed: { text: string } | null;
   onSend: (text: string) => void;
@@ -21,7 +24,14 @@ export interface ChatConversationProps {
 }
 
 /** The peer's name over the live messages and the input bar. */
-export function ChatConversation({ seedId, peerId, failed, onSend, onProfileTap }: ChatConversationProps) {
+export function ChatConversation({
+  seedId,
+  peerId,
+  peer,
+  failed,
+  onSend,
+  onProfileTap,
+}: ChatConversationProps) {
   const { chatStore } = useRootServices();
   const labels = useLabels();
   const presence = useLive<ChatPresence | null>(peerId, (deliver) =>
@@ -52,7 +62,7 @@ export function ChatConversation({ seedId, peerId, failed, onSend, onProfileTap 
   }
   return (
     <Screen
-      title={presence?.name ?? ""}
+      title={presence?.name || peer?.name || ""}
       isCoin={false}
       resizeToAvoidBottomInset
       onTitleTap={() => onProfileTap(Number(peerId))}

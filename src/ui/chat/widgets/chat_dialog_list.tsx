@@ -4,6 +4,7 @@ import { FailureWidget } from "../../../common/widgets/failure_widget";
 import { Spinner } from "../../../common/widgets/screen";
 import { useLabels } from "../../../localizations";
 import type { ChatDialog } from "../../../models/chat";
+import type { Profile } from "../../../models/profile";
 import { useRootServices } from "../../../root_context";
 import styles from "./chat_dialog_list.module.css";
 import { ChatItemWidget } from "./chat_item_widget";
@@ -18,10 +19,14 @@ export function chatPair(dialog: ChatDialog, viewerId: string): string {
 /** The viewer's dialogs, newest first: a spinner until the first answer, a message when there are none. */
 export function ChatDialogList({
   viewerId,
+  peers,
+  onNeedPeer,
   onChatTap,
   onProfileTap,
 }: {
   viewerId: string;
+  peers: ReadonlyMap<string, Profile>;
+  onNeedPeer: (peerId: string) => void;
   onChatTap: (pair: string) => void;
   onProfileTap: (userId: number) => void;
 }) {
@@ -62,6 +67,8 @@ export function ChatDialogList({
               <ChatItemWidget
                 dialog={dialog}
                 viewerId={viewerId}
+                peers={peers}
+                onNeedPeer={onNeedPeer}
                 onTap={() => onChatTap(chatPair(dialog, viewerId))}
                 onProfileTap={onProfileTap}
               />

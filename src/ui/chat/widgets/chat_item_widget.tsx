@@ -1,3 +1,4 @@
+import { useEffect } from "react";
 import { GreenStatusWidget } from "../../../common/widgets/green_status_widget";
 import { PlainButton } from "../../../common/widgets/plain_button";
 import { ProfileAvatarWidget } from "../../../common/widgets/profile_avatar_widget";
@@ -9,14 +10,16 @@ import { useRootServices } from "../../../root_context";
 import styles from "./chat_item_widget.module.css";
 import { clockTime, useLive } from "./live";
 
-function profileOf(presence: ChatPresence): Profile {
+/** The row's player: the presence document, its missing name and photo from the backend profile. */
+function profileOf(peerId: string, presence: ChatPresence | null, backend: Profile | undefined): Profile {
   const profile = new Profile();
-  profile.id = Number(presence.id);
-  profile.name = presence.name;
-  profile.status = presence.isOnline;
-  if (presence.photoUrl) {
+  profile.id = Number(presence?.id ?? peerId);
+  profile.name = presence?.name || backend?.name || "";
+  profile.status = presence?.isOnline === true;
+  const photo = presence?.photoUrl || backend?.avatar?.url;
+  if (photo) {
     profile.avatar = new MediaObject();
-    profile.avatar.url = presence.photoUrl;
+    profile.avatar.url = photo;
   }
   return profile;
 }
@@ -29,11 +32,15 @@ function profileOf(presence: ChatPresence): Profile {
 export function ChatItemWidget({
   dialog,
   viewerId,
+  peers,
+  onNeedPeer,
   onTap,
   onProfileTap,
 }: {
   dialog: ChatDialog;
   viewerId: string;
+  peers: ReadonlyMap<string, Profile>;
+  onNeedPeer: (peerId: string) => void;
   onTap: () => void;
   onProfileTap: (userId: number) => void;
 }) {
@@ -45,7 +52,16 @@ export function ChatItemWidget({
   const presence = useLive<ChatPresence | null>(peerId ?? "", (deliver) =>
     peerId === null ? () => {} : chatStore.watchPresenceById(peerId, deliver),
   );
-  const player = newest && presence ? profileOf(presence) : null;
+  // Without a presence document, or one without a name, the backend profile fills in.
+  const needsBackend =
+    presence === null || (presence !== undefined && (!presence.name || !presence.photoUrl));
+  useEffect(() => {
+    if (needsBackend && peerId !== null) onNeedPeer(peerId);
+  }, [needsBackend, peerId, onNeedPeer]);
+  const player =
+    newest && peerId !== null && presence !== undefined
+      ? profileOf(peerId, presence, peers.get(peerId))
+      : null;
   return (
     <div className={styles.item} data-testid={`dialog-${dialog.id}`}>
       <ShiftWidget
