@@ -1,5 +1,6 @@
 import { createAdProviders } from "./common/ads/init_ad_providers";
 import { AppContext } from "./common/utils/app_context";
+import { type Clock, systemClock } from "./common/utils/clock";
 import { GameContext } from "./common/utils/game_context";
 import { MainContext } from "./common/utils/main_context";
 import type { SharedServices } from "./common/utils/services_context";
@@ -25,6 +26,7 @@ import { ShopProvider } from "./providers/shop_provider";
 import { StatusProvider } from "./providers/status_provider";
 import { TokenProvider } from "./providers/token_provider";
 import { UserProvider } from "./providers/user_provider";
+import { VotingProvider } from "./providers/voting_provider";
 import { CameraService } from "./ui/camera/camera_service";
 import { LoginPopup } from "./ui/login/login_popup_entry";
 import { showBuyCoins } from "./ui/play/widgets/play_dialogs";
@@ -64,10 +66,13 @@ export interface RootServices extends SharedServices {
   readonly statusProvider: StatusProvider;
   readonly shopProvider: ShopProvider;
   readonly offerProvider: OfferProvider;
+  readonly votingProvider: VotingProvider;
   readonly push: FirebaseNotificationProvider;
   readonly localNotifications: LocalNotificationProvider;
   readonly ads: ReturnType<typeof createAdProviders>;
   readonly contexts: ProcessContexts;
+  /** The time source of every countdown. */
+  readonly clock: Clock;
 }
 
 /** The composition root: every root service, each built once over the one platform. */
@@ -97,6 +102,7 @@ export function createRootServices(platform: AppPlatform): RootServices {
     statusProvider,
     shopProvider: new ShopProvider(),
     offerProvider: new OfferProvider(),
+    votingProvider: new VotingProvider(),
     push: new FirebaseNotificationProvider(platform.push),
     localNotifications: new LocalNotificationProvider(platform.localNotifications, platform.crash),
     ads: createAdProviders(platform.ads, platform.device.os() !== "IOS"),
@@ -110,5 +116,6 @@ export function createRootServices(platform: AppPlatform): RootServices {
     }),
     buyCoins: showBuyCoins,
     LoginPopup,
+    clock: systemClock,
   };
 }

@@ -12,6 +12,8 @@ export interface PlainButtonProps {
   testId?: string;
   /** A control that cannot be used now: still a button to assistive technology, marked disabled. */
   disabled?: boolean;
+  /** A toggle's state, for assistive technology; absent for a plain action. */
+  pressed?: boolean;
   ref?: Ref<HTMLDivElement>;
 }
 
@@ -28,6 +30,7 @@ export function PlainButton({
   label,
   testId,
   disabled = false,
+  pressed,
   ref,
 }: PlainButtonProps) {
   if (disabled || !onPressed) {
@@ -51,6 +54,7 @@ export function PlainButton({
       role="button"
       tabIndex={0}
       aria-label={label}
+      aria-pressed={pressed}
       data-testid={testId}
       className={className ? `${styles.button} ${className}` : styles.button}
       onClick={(e) => {

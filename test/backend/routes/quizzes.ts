@@ -43,6 +43,7 @@ export function registerQuizRoutes(router: Router, state: BackendState): void {
   add("POST", "quiz_agree", (ctx) => {
     const q = invited(ctx);
     if (q.status !== "init" && q.status !== "ready") throw new WorldError(422, "The quiz is no longer open.");
+    world().ensureQuizQuestions(q);
     state.matching.acceptQuiz(q);
     return ok(seen(ctx, q));
   });
@@ -80,7 +81,15 @@ export function registerQuizRoutes(router: Router, state: BackendState): void {
 
   add("POST", "quiz_finish", (ctx) => {
     const q = own(ctx);
-    world().answerQuiz(q, me(ctx), intField(ctx, "user_quiz_game_question_id"), intField(ctx, "answer_id"));
+    // Without a delay (tests) the opponent's answer is in the same reply.
+    const later = state.opponentDelayMs > 0 ? (play: () => void) => state.later(play) : undefined;
+    world().answerQuiz(
+      q,
+      me(ctx),
+      intField(ctx, "user_quiz_game_question_id"),
+      intField(ctx, "answer_id"),
+      later,
+    );
     return ok(seen(ctx, q));
   });
 

@@ -602,12 +602,7 @@ export class GameWorld {
     /** A search: no opponent yet, the quiz waits ("init") until one accepts. */
     waiting?: boolean;
   }): Rec {
-    const limit = 5;
-    const bank = this.questions.filter((q) => skillId === null || q.skill_id === skillId);
-    const pool = (bank.length >= limit ? bank : this.questions).slice();
-    const picked: Rec[] = [];
-    while (picked.length < limit && pool.length)
-      picked.push(pool.splice(Math.floor(Math.random() * pool.length), 1)[0]!);
+    const picked = this.pickQuestions(skillId);
     const id = this.newId();
     const now = nowSeconds();
     const skill = skillId === null ? null : this.skill(skillId);
@@ -632,20 +627,7 @@ export class GameWorld {
       start_at: null,
       ends_duration_at: null,
       is_view: false,
-      games_questions: picked.map((quiz) => ({
-        id: this.newId(),
-        uqg_id: id,
-        quiz_id: quiz.id,
-        quiz,
-        first_user_id: me,
-        first_user: null,
-        first_answer_id: null,
-        first_answer: null,
-        second_answer_id: null,
-        second_answer: null,
-        is_closed: false,
-        start_at: null,
-      })),
+      games_questions: this.gamesQuestions(id, me, picked),
       like: { count: 0, is_liked: false },
       created_at: now,
       updated_at: now,
@@ -653,6 +635,41 @@ export class GameWorld {
     };
     this.quizzes.set(id, q);
     return q;
+  }
+
+  private pickQuestions(skillId: number | null): Rec[] {
+    const limit = 5;
+    const bank = this.questions.filter((q) => skillId === null || q.skill_id === skillId);
+    const pool = (bank.length >= limit ? bank : this.questions).slice();
+    const picked: Rec[] = [];
+    while (picked.length < limit && pool.length)
+      picked.push(pool.splice(Math.floor(Math.random() * pool.length), 1)[0]!);
+    return picked;
+  }
+
+  private gamesQuestions(quizId: number, firstUserId: unknown, picked: Rec[]): Rec[] {
+    return picked.map((quiz) => ({
+      id: this.newId(),
+      uqg_id: quizId,
+      quiz_id: quiz.id,
+      quiz,
+      first_user_id: firstUserId,
+      first_user: null,
+      first_answer_id: null,
+      first_answer: null,
+      second_answer_id: null,
+      second_answer: null,
+      is_closed: false,
+      start_at: null,
+    }));
+  }
+
+  /** An accepted invitation that came without questions (seeded ones) gets them now. */
+  ensureQuizQuestions(q: Rec): void {
+    if (Array.isArray(q.games_questions) && q.games_questions.length > 0) return;
+    const picked = this.pickQuestions(num(q.skill_id) ?? null);
+    q.games_questions = this.gamesQuestions(q.id as number, q.first_user_id, picked);
+    q.count_quiz_limit = picked.length;
   }
 
   startQuiz(q: Rec): void {
@@ -667,7 +684,18 @@ export class GameWorld {
     q.updated_at = now;
   }
 
-  answerQuiz(q: Rec, me: number, questionId: number, answerId: number): void {
+  /**
+   * Records a player's answer. A seeded opponent answers the same question when `later`
+   * runs its callback (after the backend's opponent delay); the question closes once both
+   * answers are in, and the duel once every question is closed.
+   */
+  answerQuiz(
+    q: Rec,
+    me: number,
+    questionId: number,
+    answerId: number,
+    later: (play: () => void) => void = (play) => play(),
+  ): void {
     if (q.status !== "playing" && q.status !== "waiting")
       throw new WorldError(422, "The quiz is not running.");
     const questions = q.games_questions as Rec[];
@@ -684,8 +712,11 @@ export class GameWorld {
     if (isCorrect(chosen))
       q[`${side}_user_correct_answer_count`] = (num(q[`${side}_user_correct_answer_count`]) ?? 0) + 1;
     const other = side === "first" ? "second" : "first";
-    if (q[`${other}_user_id`] !== null && gq[`${other}_answer_id`] == null && options.length) {
-      // The seeded opponent answers at once, right a bit more often than not.
+    this.advanceQuiz(q, gq);
+    if (q[`${other}_user_id`] === null || gq[`${other}_answer_id`] != null || !options.length) return;
+    later(() => {
+      if (gq[`${other}_answer_id`] != null || (q.status !== "playing" && q.status !== "waiting")) return;
+      // The seeded opponent is right a bit more often than not.
       const right = options.find(isCorrect);
       const theirs =
         right && Math.random() < 0.6 ? right : options[Math.floor(Math.random() * options.length)]!;
@@ -693,7 +724,13 @@ export class GameWorld {
       gq[`${other}_answer`] = theirs;
       if (isCorrect(theirs))
         q[`${other}_user_correct_answer_count`] = (num(q[`${other}_user_correct_answer_count`]) ?? 0) + 1;
-    }
+      this.advanceQuiz(q, gq);
+    });
+  }
+
+  /** Closes a question both players answered, and the duel once every question is closed. */
+  private advanceQuiz(q: Rec, gq: Rec): void {
+    const questions = q.games_questions as Rec[];
     if (gq.first_answer_id != null && (q.second_user_id === null || gq.second_answer_id != null)) {
       gq.is_closed = true;
       const next = questions.find((x) => !x.is_closed);
@@ -708,7 +745,7 @@ export class GameWorld {
       if (winner !== null) addExperience(this.user(winner), num(q.experience) ?? 0);
       const loser = winner === q.first_user_id ? q.second_user_id : winner === null ? null : q.first_user_id;
       if (typeof loser === "number") addExperience(this.user(loser), -(num(q.experience) ?? 0));
-    } else q.status = "playing";
+    } else q.status = gq.is_closed ? "playing" : "waiting";
     q.updated_at = nowSeconds();
   }
 
