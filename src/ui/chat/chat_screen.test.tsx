@@ -176,6 +176,33 @@ describe("the conversation", () => {
     expect([onSend.mock.calls, field.value]).toEqual([[[" hi "]], ""]);
   });
 
+  it("builds only the bubbles in view of a long conversation, and marks only those read", async () => {
+    const { show, documents } = setUp();
+    documents.put([...users, "2"], { id: "2", name: "Ben" });
+    const base = 1_700_000_000_000;
+    for (let i = 0; i < 300; i++) {
+      const ts = String(base + i);
+      documents.put([...dialogs, "1-2", "1-2", ts], {
+        from_id: "2",
+        to_id: "1",
+        timestamp: ts,
+        content: `m${i}`,
+        is_read: false,
+      });
+    }
+    show(conversation(null));
+    await screen.findAllByTestId("message-other");
+    await flush();
+    const shown = screen.getAllByTestId("message-other").map((b) => b.textContent?.replace(/^\d\d:\d\d/, ""));
+    const read = [...documents.documents]
+      .filter(([key, doc]) => key.split("/").length === 6 && doc.is_read === true)
+      .map(([, doc]) => doc.content);
+    // jsdom neither lays out nor scrolls: a window of bubbles is built, the rest neither built nor marked.
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.length).toBeLessThan(100);
+    expect(new Set(read)).toEqual(new Set(shown));
+  });
+
   it("puts a refused text back into the field with a short error", async () => {
     const { show, documents } = setUp();
     documents.put([...users, "2"], { id: "2", name: "Ben" });

@@ -46,7 +46,9 @@ describe("ChatBloc", () => {
     bloc.sendMessage("4", "second");
     await new Promise((r) => setTimeout(r, 0));
     await bloc.settled();
-    expect(documents.read(["environments", "prod", "dialogs", "3-4", "3-4", "1700000000000"])?.content).toBe("first");
+    expect(documents.read(["environments", "prod", "dialogs", "3-4", "3-4", "1700000000000"])?.content).toBe(
+      "first",
+    );
     expect(states.map((s) => [s.type, "text" in s ? s.text : null])).toEqual([
       ["ChatReady", null],
       ["ChatSendFailed", "second"],
