@@ -44,7 +44,10 @@ describe("the local backend's document store", () => {
     };
     expect((await post("watch", { client: viewer.client, sub: 4, query })).status).toBe(200);
     expect(await viewer.next()).toEqual({ sub: 4, answer: [] });
-    await post("merge", { path: [...dialogs, "9-10"], fields: { participants: ["10", "9"], timestamp: "1700000000001" } });
+    await post("merge", {
+      path: [...dialogs, "9-10"],
+      fields: { participants: ["10", "9"], timestamp: "1700000000001" },
+    });
     expect(await viewer.next()).toEqual({
       sub: 4,
       answer: [{ id: "9-10", fields: { participants: ["10", "9"], timestamp: "1700000000001" } }],
@@ -59,7 +62,11 @@ describe("the local backend's document store", () => {
     ["a path of a collection", "merge", { path: ["environments"], fields: { a: 1 } }],
     ["a path that climbs", "set", { path: ["environments", ".."], fields: { a: 1 } }],
     ["a field holding a map", "merge", { path: ["environments", "prod"], fields: { a: { b: 1 } } }],
-    ["a query for an unknown client", "watch", { client: "nobody", sub: 1, document: ["environments", "prod"] }],
+    [
+      "a query for an unknown client",
+      "watch",
+      { client: "nobody", sub: 1, document: ["environments", "prod"] },
+    ],
   ])("refuses %s", async (_case, what, body) => {
     expect((await post(what, body)).status).toBe(400);
   });
