@@ -32,11 +32,12 @@ const waitingGames = (p: Page) =>
     return games.filter((g) => g.status === "Status.INIT").map((g) => g.id);
   });
 
-/** From the hub through the ranking hub's QUICK card and the stake-level stand-in to a search. */
+/** From the hub through the ranking hub and a QUICK level (anyone, in a test build) to a search. */
 async function startSearch(p: Page): Promise<void> {
   await p.getByText("Ranking", { exact: true }).click();
   await p.getByText("QUICK Challenge").click();
-  await p.getByText("onPlayTap").click();
+  await p.getByTestId("screen-SkillScreen").getByTestId("skill-item").first().getByRole("button").click();
+  await p.getByText("EVERYONE").click();
   await p.getByText("Searching…").waitFor();
 }
 

@@ -12,6 +12,7 @@ import type { DocumentStore } from "./platform/document_store";
 import type { LocalFiles } from "./platform/local_files";
 import type { MailComposer } from "./platform/mail_composer";
 import type { MediaPlatform } from "./platform/media_platform";
+import type { NotificationPermissions } from "./platform/notification_permission";
 import type { PreferenceStore } from "./platform/preferences";
 import type { SecureStore } from "./platform/secure_store";
 import type { SocialSignIn } from "./platform/social_sign_in";
@@ -22,6 +23,7 @@ import { LocalNotificationProvider } from "./providers/local_notification_provid
 import { OfferProvider } from "./providers/offer_provider";
 import { ProfileProvider } from "./providers/profile_provider";
 import { QuizProvider } from "./providers/quiz_provider";
+import { RatingProvider } from "./providers/rating_provider";
 import { ShopProvider } from "./providers/shop_provider";
 import { StatusProvider } from "./providers/status_provider";
 import { TokenProvider } from "./providers/token_provider";
@@ -58,6 +60,7 @@ export interface RootServices extends SharedServices {
   readonly crash: CrashReporter;
   readonly device: DeviceInfo;
   readonly socialSignIn: SocialSignIn;
+  readonly notificationPermission: NotificationPermissions;
   readonly tokenProvider: TokenProvider;
   readonly userProvider: UserProvider;
   readonly gameProvider: GameProvider;
@@ -66,6 +69,7 @@ export interface RootServices extends SharedServices {
   readonly statusProvider: StatusProvider;
   readonly shopProvider: ShopProvider;
   readonly offerProvider: OfferProvider;
+  readonly ratingProvider: RatingProvider;
   readonly votingProvider: VotingProvider;
   readonly push: FirebaseNotificationProvider;
   readonly localNotifications: LocalNotificationProvider;
@@ -94,6 +98,7 @@ export function createRootServices(platform: AppPlatform): RootServices {
     crash: platform.crash,
     device: platform.device,
     socialSignIn: platform.socialSignIn,
+    notificationPermission: platform.notificationPermission,
     tokenProvider,
     userProvider: new UserProvider(),
     gameProvider,
@@ -102,6 +107,7 @@ export function createRootServices(platform: AppPlatform): RootServices {
     statusProvider,
     shopProvider: new ShopProvider(),
     offerProvider: new OfferProvider(),
+    ratingProvider: new RatingProvider(),
     votingProvider: new VotingProvider(),
     push: new FirebaseNotificationProvider(platform.push),
     localNotifications: new LocalNotificationProvider(platform.localNotifications, platform.crash),

@@ -51,3 +51,8 @@ export function flavourForBuild(): Flavour {
   if (buildSettings.isProduction || !buildSettings.devApiScheme) return new ProdFlavour();
   return new DevFlavour(buildSettings.devApiScheme, buildSettings.apiHost);
 }
+
+/** Whether this run talks to a development backend; production never selects such a flavour. */
+export function isTestFlavour(): boolean {
+  return _currentFlavour instanceof DevFlavour;
+}

@@ -186,9 +186,11 @@ export const screens = {
   RankingListScreen: lazyScreen(() =>
     import("../ui/ranking_list/ranking_list_screen").then((m) => m.RankingListScreen),
   ),
-  OneOnOneScreen: standIn<OneOnOneScreenProps>("OneOnOneScreen", { onProfileTap: user }),
+  OneOnOneScreen: lazyScreen(() =>
+    import("../ui/one_on_one/one_on_one_screen").then((m) => m.OneOnOneScreen),
+  ),
   OfferScreen: lazyScreen(() => import("../ui/offer/offer_screen").then((m) => m.OfferScreen)),
-  SkillScreen: standIn<SkillScreenProps>("SkillScreen", { onPlayTap: [[1, 0]], onAsyncModeTap: game }),
+  SkillScreen: lazyScreen(() => import("../ui/skill/skill_screen").then((m) => m.SkillScreen)),
   SearchingForOpponentScreen: lazyScreen(() =>
     import("../ui/searching/searching_for_opponent_screen").then((m) => m.SearchingForOpponentScreen),
   ),
@@ -203,7 +205,9 @@ export const screens = {
   OnBoardingScreen: lazyScreen<OnBoardingScreenProps>(() =>
     import("../ui/onboarding/onboarding_stand_in").then((m) => m.OnBoardingStandIn),
   ),
-  OneOnOneFriendsScreen: standIn<OneOnOneFriendsScreenProps>("OneOnOneFriendsScreen", { onSelect: user }),
+  OneOnOneFriendsScreen: lazyScreen(() =>
+    import("../ui/one_on_one_friends/one_on_one_friends_screen").then((m) => m.OneOnOneFriendsScreen),
+  ),
   CoinsScreen: lazyScreen(() => import("../ui/coins/coins_screen").then((m) => m.CoinsScreen)),
   QuizScreen: lazyScreen(() => import("../ui/quiz/quiz_screen").then((m) => m.QuizScreen)),
   GeneralScreen: standIn<NoProps>("GeneralScreen", {}),
@@ -214,7 +218,7 @@ export const screens = {
     onReportTap: game,
   }),
   CommentScreen: standIn<CommentScreenProps>("CommentScreen", { onProfileTap: user }),
-  SelectChallengeScreen: standIn<SelectChallengeScreenProps>("SelectChallengeScreen", {
-    onGameCreated: game,
-  }),
+  SelectChallengeScreen: lazyScreen(() =>
+    import("../ui/async_game_mode/select_challenge_screen").then((m) => m.SelectChallengeScreen),
+  ),
 } as const;

@@ -9,6 +9,7 @@ import type { LocalFiles } from "./local_files";
 import type { LocalNotificationService } from "./local_notifications";
 import type { MailComposer } from "./mail_composer";
 import type { MediaPlatform } from "./media_platform";
+import type { NotificationPermissions } from "./notification_permission";
 import type { PreferenceStore } from "./preferences";
 import type { PushMessaging } from "./push_messaging";
 import type { SecureStore } from "./secure_store";
@@ -30,6 +31,7 @@ export interface AppPlatform {
   ads: AdNetwork;
   mail: MailComposer;
   socialSignIn: SocialSignIn;
+  notificationPermission: NotificationPermissions;
   /** Captures, video work, connectivity, picking, saving and sharing. */
   media: MediaPlatform;
 }

@@ -10,6 +10,7 @@ import { MemoryLocalFiles } from "./local_files";
 import { MemoryLocalNotifications } from "./local_notifications";
 import { MemoryMailComposer } from "./mail_composer";
 import { createMemoryMediaPlatform, type MemoryMediaPlatform } from "./media_platform";
+import { MemoryNotificationPermissions } from "./notification_permission";
 import { MemoryPreferences } from "./preferences";
 import { MemoryPushMessaging } from "./push_messaging";
 import { MemorySecureStore } from "./secure_store";
@@ -31,6 +32,7 @@ export interface MemoryPlatform extends AppPlatform {
   ads: SimulatedAdNetwork;
   mail: MemoryMailComposer;
   socialSignIn: MemorySocialSignIn;
+  notificationPermission: MemoryNotificationPermissions;
   media: MemoryMediaPlatform;
 }
 
@@ -53,6 +55,7 @@ export function createMemoryPlatform(
     ads: new SimulatedAdNetwork(),
     mail: new MemoryMailComposer(),
     socialSignIn: new MemorySocialSignIn(),
+    notificationPermission: new MemoryNotificationPermissions(),
     media: createMemoryMediaPlatform(),
   };
 }

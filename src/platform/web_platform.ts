@@ -14,6 +14,7 @@ import { BrowserLocalFiles } from "./local_files_browser";
 import { BrowserLocalNotifications } from "./local_notifications_browser";
 import { BrowserMailComposer } from "./mail_composer";
 import { createBrowserMediaPlatform } from "./media_platform";
+import { BrowserNotificationPermissions } from "./notification_permission";
 import { BrowserPreferences } from "./preferences_browser";
 import type { PushMessage } from "./push_messaging";
 import { BrowserPushMessaging } from "./push_messaging_browser";
@@ -65,6 +66,7 @@ export function createWebPlatform(): WebPlatform {
     ads: browserAdNetwork(),
     mail: new BrowserMailComposer(),
     socialSignIn: browserSocialSignIn(),
+    notificationPermission: new BrowserNotificationPermissions(),
     media: createBrowserMediaPlatform(),
   };
 }

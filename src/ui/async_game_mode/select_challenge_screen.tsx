@@ -1,0 +1,119 @@
+import { useEffect, useRef } from "react";
+import { useNavigator } from "../../common/utils/navigation";
+import { requestFailureText } from "../../common/utils/request_failure";
+import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
+import { useDialogs } from "../../common/widgets/dialog_host";
+import { FailureWidget } from "../../common/widgets/failure_widget";
+import { showLoginPopup } from "../../common/widgets/login_popup";
+import { Screen, Spinner } from "../../common/widgets/screen";
+import { UITutorial } from "../../common/widgets/tutorial";
+import type { SelectChallengeScreenProps } from "../../config/screens";
+import { useLabels } from "../../localizations";
+import type { Challenge } from "../../models/active_game";
+import { Role } from "../../models/profile";
+import type { NotificationPermissions } from "../../platform/notification_permission";
+import { useRootServices } from "../../root_context";
+import { notificationsAllowSearch } from "../skill/search_permission";
+import { kTourDelayMs, SkillTutorial } from "../skill/skill_tutorial";
+import { SelectChallengeBloc } from "./bloc/select_challenge_bloc";
+import type { SelectChallengeState, Success } from "./bloc/select_challenge_state";
+import styles from "./select_challenge_screen.module.css";
+import { ChallengeInfoWidget } from "./widgets/challenge_info_widget";
+
+/** The page's title, the same in every language. */
+const kTitle = "Select Challenge";
+
+/** The daily mode's challenges of one stake level; a tapped one starts a game at once. */
+export function SelectChallengeScreen(props: SelectChallengeScreenProps) {
+  const root = useRootServices();
+  const bloc = useBlocInstance(() =>
+    SelectChallengeBloc.create({
+      gameProvider: root.gameProvider,
+      profileProvider: root.profileProvider,
+      tokenProvider: root.tokenProvider,
+      preferences: root.preferences,
+    }),
+  );
+  return (
+    <div className={styles.page} data-testid="screen-SelectChallengeScreen">
+      <Screen
+        title={kTitle}
+        child={<SelectChallengePage bloc={bloc} permissions={root.notificationPermission} {...props} />}
+      />
+    </div>
+  );
+}
+
+export interface SelectChallengePageProps extends SelectChallengeScreenProps {
+  bloc: SelectChallengeBloc;
+  permissions: NotificationPermissions;
+}
+
+export function SelectChallengePage({ bloc, permissions, skillId, onGameCreated }: SelectChallengePageProps) {
+  const labels = useLabels();
+  const dialogs = useDialogs();
+  const navigator = useNavigator();
+  const firstCard = useRef<HTMLDivElement>(null);
+  const tourScheduled = useRef(false);
+  const tourTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(tourTimer.current), []);
+
+  const onState = (s: SelectChallengeState) => {
+    if (s.type !== "Success") return;
+    if (!tourScheduled.current && s.showTutorial && s.challenges.length > 0) {
+      tourScheduled.current = true;
+      requestAnimationFrame(() => {
+        tourTimer.current = setTimeout(() => {
+          const done = () => bloc.tutorialFinished();
+          UITutorial.showTutorial(
+            dialogs,
+            SkillTutorial.initTargets(labels.tutorial.game.skill, firstCard),
+            done,
+            {
+              finish: done,
+            },
+          );
+        }, kTourDelayMs);
+      });
+    }
+    if (s.gameId != null) {
+      navigator.pop();
+      onGameCreated(s.gameId);
+    }
+  };
+  const state = useBloc(bloc, onState);
+  useStartOnce(bloc, () => bloc.fetch(skillId));
+
+  const onChallengeTap = async (s: Success, challenge: Challenge) => {
+    if (s.profile?.role === Role.GUEST) return void showLoginPopup(dialogs);
+    if (!(await notificationsAllowSearch(dialogs, permissions, labels))) return;
+    bloc.initGame(challenge.id ?? 0);
+  };
+
+  if (state.type === "Failure")
+    return (
+      <FailureWidget
+        error={requestFailureText(state.failure, labels.dialogs.networkProblem, labels.page.notLoaded)}
+        buttonText={labels.profile.retry}
+        onPressed={() => bloc.fetch(skillId)}
+      />
+    );
+  if (state.type !== "Success")
+    return (
+      <div className={styles.loading}>
+        <Spinner />
+      </div>
+    );
+  return (
+    <div className={styles.list}>
+      {state.challenges.map((challenge, i) => (
+        <ChallengeInfoWidget
+          key={challenge.id ?? `card-${i}`}
+          ref={i === 0 ? firstCard : undefined}
+          challenge={challenge}
+          onTap={() => void onChallengeTap(state, challenge)}
+        />
+      ))}
+    </div>
+  );
+}

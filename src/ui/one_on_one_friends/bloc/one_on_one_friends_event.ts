@@ -1,0 +1,5 @@
+export class Fetch {
+  readonly type = "Fetch";
+}
+
+export type OneOnOneFriendsEvent = Fetch;

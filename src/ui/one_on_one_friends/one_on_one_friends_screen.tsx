@@ -1,0 +1,79 @@
+import { requestFailureText } from "../../common/utils/request_failure";
+import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
+import { useDialogs } from "../../common/widgets/dialog_host";
+import { FailureWidget } from "../../common/widgets/failure_widget";
+import { Screen, Spinner } from "../../common/widgets/screen";
+import { ShiftWidget } from "../../common/widgets/shift_widget";
+import type { OneOnOneFriendsScreenProps } from "../../config/screens";
+import { useLabels } from "../../localizations";
+import type { Profile } from "../../models/profile";
+import { useRootServices } from "../../root_context";
+import { FriendItemWidget } from "../friends/widgets/friend_item_widget";
+import { oneOnOneLimitReached } from "../one_on_one/daily_limit";
+import { showOneOnOneLimitPopup } from "../play/widgets/play_dialogs";
+import { OneOnOneFriendsBloc } from "./bloc/one_on_one_friends_bloc";
+import styles from "./one_on_one_friends_screen.module.css";
+
+/** The friends to challenge one on one; the lobby checked the notification permission already. */
+export function OneOnOneFriendsScreen(props: OneOnOneFriendsScreenProps) {
+  const root = useRootServices();
+  const bloc = useBlocInstance(() =>
+    OneOnOneFriendsBloc.create({ profileProvider: root.profileProvider, tokenProvider: root.tokenProvider }),
+  );
+  const labels = useLabels();
+  return (
+    <div className={styles.page} data-testid="screen-OneOnOneFriendsScreen">
+      <Screen title={labels.oneOnOneFried.title} child={<OneOnOneFriendsPage bloc={bloc} {...props} />} />
+    </div>
+  );
+}
+
+export function OneOnOneFriendsPage({
+  bloc,
+  onSelect,
+}: OneOnOneFriendsScreenProps & { bloc: OneOnOneFriendsBloc }) {
+  const labels = useLabels();
+  const dialogs = useDialogs();
+  const state = useBloc(bloc);
+  useStartOnce(bloc, () => bloc.fetch());
+
+  // The profile of the last load decides; it is not fetched again for the tap.
+  const onFriendTap = (profile: Profile, friend: Profile) => {
+    if (oneOnOneLimitReached(profile)) return void showOneOnOneLimitPopup(dialogs);
+    if (friend.id != null) onSelect(friend.id);
+  };
+
+  if (state.type === "FailureState")
+    return (
+      <FailureWidget
+        error={requestFailureText(state.failure, labels.dialogs.networkProblem, labels.page.notLoaded)}
+        buttonText={labels.profile.retry}
+        onPressed={() => bloc.fetch()}
+      />
+    );
+  if (state.type !== "OneOnOneFriendsSuccess")
+    return (
+      <div className={styles.loading}>
+        <Spinner />
+      </div>
+    );
+  // Without friends the default button leads back to the lobby.
+  if (state.friends.length === 0) return <FailureWidget error={labels.friends.emptyFriends} />;
+  return (
+    <div className={styles.scroll}>
+      <ShiftWidget
+        child={
+          <div className={styles.friends}>
+            {state.friends.map((friend, i) => (
+              <FriendItemWidget
+                key={friend.id ?? `friend-${i}`}
+                profile={friend}
+                onTap={() => onFriendTap(state.profile, friend)}
+              />
+            ))}
+          </div>
+        }
+      />
+    </div>
+  );
+}
