@@ -64,6 +64,7 @@ export function ChatConversation({
     <Screen
       title={presence?.name || peer?.name || ""}
       isCoin={false}
+      bottom
       resizeToAvoidBottomInset
       onTitleTap={() => onProfileTap(Number(peerId))}
       child={
