@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { mkdir, rename } from "node:fs/promises";
 import { dirname, join, resolve } from "node:path";
 import react from "@vitejs/plugin-react";
@@ -114,6 +115,12 @@ function sourceMapsOutside(): Plugin {
   };
 }
 
+/** The version name the settings show: the package's own. */
+function packageVersion(): string {
+  return (JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string })
+    .version;
+}
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   if (command === "build") checkBuildSettings(env);
@@ -168,7 +175,10 @@ export default defineConfig(({ command, mode }) => {
         },
       }),
     ],
-    define: { "import.meta.env.OFFLINE_SHELL": JSON.stringify(offlineShell) },
+    define: {
+      "import.meta.env.OFFLINE_SHELL": JSON.stringify(offlineShell),
+      "import.meta.env.APP_VERSION": JSON.stringify(packageVersion()),
+    },
     build: { target: "es2022", sourcemap: mode === "production" ? "hidden" : false },
     server: { host: "127.0.0.1" },
     preview: { host: "127.0.0.1" },

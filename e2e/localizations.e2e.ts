@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { expectAccessible } from "./accessibility";
-import { launchBrowser, openApp } from "./support";
+import { finishOnboarding, launchBrowser, openApp } from "./support";
 
 // The development build shows a few label texts at this path, in the browser's language.
 const kPreview = "/__labels";
@@ -55,8 +55,8 @@ describe("the app's language in Chromium", () => {
       const browser = await launchBrowser({ lang });
       try {
         const page = await openApp(browser, "/", lang);
-        await page.getByTestId("screen-OnBoardingScreen").waitFor();
-        await page.getByText("done, with tutorials").click();
+        await page.getByTestId("onboarding-screen").waitFor();
+        await finishOnboarding(page);
         await page.getByTestId("main-page").waitFor();
         expect(await page.getByTestId("tab-notification").textContent()).toContain(notifications);
         expect(await page.evaluate(() => document.documentElement.lang)).toBe(language);

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { expectAccessible } from "./accessibility";
-import { openApp, screenshot, withBrowser } from "./support";
+import { finishOnboarding, openApp, screenshot, withBrowser } from "./support";
 
 const ctx = withBrowser();
 
@@ -34,8 +34,8 @@ const signedIn = (page: Page) =>
 /** A fresh device: onboarding, then the guest's main screen. */
 async function guestOnMain(locale?: string): Promise<Page> {
   const page = await openApp(ctx.browser, "/", locale);
-  await page.getByTestId("screen-OnBoardingScreen").waitFor();
-  await page.getByText("done, with tutorials").click();
+  await page.getByTestId("onboarding-screen").waitFor();
+  await finishOnboarding(page);
   await page.getByTestId("main-page").waitFor();
   expect((await signedIn(page)).role).toBe("Role.GUEST");
   return page;

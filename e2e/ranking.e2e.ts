@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { expectAccessible } from "./accessibility";
-import { openApp, screenshot, withBrowser } from "./support";
+import { finishOnboarding, openApp, screenshot, withBrowser } from "./support";
 
 const ctx = withBrowser();
 
@@ -27,8 +27,8 @@ describe("voting and rankings in Chromium", () => {
 
   beforeAll(async () => {
     page = await openApp(ctx.browser);
-    await page.getByTestId("screen-OnBoardingScreen").waitFor();
-    await page.getByText("done, with tutorials").click();
+    await page.getByTestId("onboarding-screen").waitFor();
+    await finishOnboarding(page);
     await page.getByTestId("main-page").waitFor();
     // Signed in as player 14 through the guests' pop-up, which then opens the voting list.
     await page.evaluate(() => (window as unknown as { __app: AppHandle }).__app.loginPopup("/voting"));
@@ -123,8 +123,8 @@ describe("voting and rankings in Chromium", () => {
 
   it("a first visit of the ranking hub takes its tour, over the strip and each card, and stores it as seen", async () => {
     const fresh = await openApp(ctx.browser);
-    await fresh.getByTestId("screen-OnBoardingScreen").waitFor();
-    await fresh.getByText("done, with tutorials").click();
+    await fresh.getByTestId("onboarding-screen").waitFor();
+    await finishOnboarding(fresh);
     await fresh.getByTestId("main-page").waitFor();
     await fresh.evaluate(() => (window as unknown as { __app: AppHandle }).__app.loginPopup("/ranking"));
     const dialog = fresh.getByRole("dialog").last();

@@ -13,7 +13,7 @@ describe("screens loaded on demand, in Chromium", () => {
     });
     let offline = true;
     // The first onboarding page is a route screen: its code is a chunk of its own.
-    await page.route(/\/assets\/(stand_in_screen|onboarding_stand_in)-[^/]+\.js$/, async (route) => {
+    await page.route(/\/assets\/(stand_in_screen|onboarding_screen)-[^/]+\.js$/, async (route) => {
       await held;
       if (offline) await route.abort("internetdisconnected");
       else await route.continue();
@@ -33,7 +33,7 @@ describe("screens loaded on demand, in Chromium", () => {
 
     offline = false;
     await page.getByRole("button", { name: "RETRY" }).click();
-    await page.getByTestId("screen-OnBoardingScreen").waitFor();
+    await page.getByTestId("onboarding-screen").waitFor();
     await context.close();
   });
 });

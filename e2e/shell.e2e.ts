@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, inject, it } from "vitest";
 import { expectAccessible } from "./accessibility";
-import { kPhone, openApp, screenshot, withBrowser } from "./support";
+import { finishOnboarding, kPhone, openApp, screenshot, withBrowser } from "./support";
 
 const ctx = withBrowser();
 let page: Page;
@@ -49,10 +49,10 @@ describe("the app shell in Chromium", () => {
   });
 
   it("goes through onboarding and a guest sign-in to the five-tab main screen", async () => {
-    await page.getByTestId("screen-OnBoardingScreen").waitFor();
+    await page.getByTestId("onboarding-screen").waitFor();
     await screenshot(page, "shell-onboarding");
     await expectAccessible(page);
-    await page.getByText("done, with tutorials").click();
+    await finishOnboarding(page);
     await page.getByTestId("main-page").waitFor();
     for (const tab of ["feed", "profile", "game", "notification", "shop"]) {
       expect(await page.getByTestId(`tab-${tab}`).isVisible()).toBe(true);

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { expectAccessible } from "./accessibility";
-import { openApp, screenshot, withBrowser } from "./support";
+import { finishOnboarding, openApp, screenshot, withBrowser } from "./support";
 
 const ctx = withBrowser();
 let page: Page;
@@ -25,8 +25,8 @@ const dialog = (p: Page) => p.getByTestId("shift-dialog-card").last();
 describe("shop and coins in Chromium", () => {
   beforeAll(async () => {
     page = await openApp(ctx.browser);
-    await page.getByTestId("screen-OnBoardingScreen").waitFor();
-    await page.getByText("done, with tutorials").click();
+    await page.getByTestId("onboarding-screen").waitFor();
+    await finishOnboarding(page);
     await page.getByTestId("main-page").waitFor();
     // Player 5 (310 coins, nothing bought yet) instead of the guest.
     await page.evaluate(async () => {

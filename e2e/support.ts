@@ -61,3 +61,14 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path });
   return path;
 }
+
+/** Ends the first-run onboarding: its closing button, then an answer to the tutorial question. */
+export async function finishOnboarding(
+  page: Page,
+  { tutorial = true }: { tutorial?: boolean } = {},
+): Promise<void> {
+  await page.getByTestId("onboarding-begin").click();
+  const buttons = page.getByRole("dialog").getByRole("button");
+  // The question's main button (yes) is its last, the secondary (no) its first.
+  await (tutorial ? buttons.last() : buttons.first()).click();
+}

@@ -1543,11 +1543,13 @@ export class AppLocalizations_Labels_Coins_Dialog_EarnNotAvaible_Actions {
 export class AppLocalizations_Labels_Crop {
   readonly title: string;
   readonly message: string;
+  readonly rotation: string;
   readonly actions: AppLocalizations_Labels_Crop_Actions;
 
   constructor(t: LabelTexts["crop"]) {
     this.title = t.title;
     this.message = t.message;
+    this.rotation = t.rotation;
     this.actions = new AppLocalizations_Labels_Crop_Actions(t.actions);
   }
 }

@@ -83,7 +83,7 @@ const loanwords: Record<(typeof codes)[number], readonly string[]> = {
   en: [],
   de: ["Shop", "SHOP", "Feed", "Challenge", "1on1", "Pro", "Quiz", "OK", "Top 10", "Tutorial?"],
   ru: ["Pro"],
-  fr: ["Pro", "Packs", "JOKERS", "Quiz", "Points", "OK", "Top 10", "Messages"],
+  fr: ["Pro", "Packs", "JOKERS", "Quiz", "Points", "OK", "Top 10", "Messages", "Rotation"],
   es: ["Pro", "Top 10"],
   pt: ["Feed", "Pro", "Quiz", "OK", "Top 10"],
   it: ["Password", "Feed", "Pro", "Quiz", "OK", "Top 10"],

@@ -4,11 +4,14 @@ import { type Clock, systemClock } from "./common/utils/clock";
 import { GameContext } from "./common/utils/game_context";
 import { MainContext } from "./common/utils/main_context";
 import type { SharedServices } from "./common/utils/services_context";
+import type { AppAssets } from "./platform/app_assets";
+import type { AppInfo } from "./platform/app_info";
 import type { AppLifecycle } from "./platform/app_lifecycle";
 import type { AppPlatform } from "./platform/app_platform";
 import type { CrashReporter } from "./platform/crash_reporting";
 import type { DeviceInfo } from "./platform/device_info";
 import type { DocumentStore } from "./platform/document_store";
+import type { ImagePicker } from "./platform/image_picker";
 import type { LocalFiles } from "./platform/local_files";
 import type { MailComposer } from "./platform/mail_composer";
 import type { MediaPlatform } from "./platform/media_platform";
@@ -16,7 +19,9 @@ import type { NotificationPermissions } from "./platform/notification_permission
 import type { PreferenceStore } from "./platform/preferences";
 import type { SecureStore } from "./platform/secure_store";
 import type { SocialSignIn } from "./platform/social_sign_in";
+import type { SystemPages } from "./platform/system_pages";
 import { ChatStore } from "./providers/chat_store";
+import { FileProvider } from "./providers/file_provider";
 import { FirebaseNotificationProvider } from "./providers/firebase_notification_provider";
 import { GameProvider } from "./providers/game_provider";
 import { LocalNotificationProvider } from "./providers/local_notification_provider";
@@ -58,10 +63,15 @@ export interface RootServices extends SharedServices {
   /** Whether the app is in the foreground, for screens that stop work while it is not. */
   readonly lifecycle: AppLifecycle;
   readonly crash: CrashReporter;
+  readonly imagePicker: ImagePicker;
+  readonly systemPages: SystemPages;
+  readonly appInfo: AppInfo;
+  readonly assets: AppAssets;
   readonly device: DeviceInfo;
   readonly socialSignIn: SocialSignIn;
   readonly notificationPermission: NotificationPermissions;
   readonly tokenProvider: TokenProvider;
+  readonly fileProvider: FileProvider;
   readonly userProvider: UserProvider;
   readonly gameProvider: GameProvider;
   readonly quizProvider: QuizProvider;
@@ -96,10 +106,15 @@ export function createRootServices(platform: AppPlatform): RootServices {
     camera: new CameraService(platform.media.mediaStore),
     lifecycle: platform.lifecycle,
     crash: platform.crash,
+    imagePicker: platform.imagePicker,
+    systemPages: platform.systemPages,
+    appInfo: platform.appInfo,
+    assets: platform.assets,
     device: platform.device,
     socialSignIn: platform.socialSignIn,
     notificationPermission: platform.notificationPermission,
     tokenProvider,
+    fileProvider: new FileProvider(platform.localFiles),
     userProvider: new UserProvider(),
     gameProvider,
     quizProvider: new QuizProvider(platform.preferences),

@@ -20,6 +20,7 @@ interface ImportMetaEnv {
   readonly VITE_APPSFLYER_DEV_KEY?: string;
   readonly VITE_IOS_STORE_APP_ID?: string;
   readonly VITE_WEB_SITE_ADDRESS?: string;
+  readonly VITE_BUILD_NUMBER?: string;
   readonly VITE_SUPPORT_MAIL_ADDRESS?: string;
   readonly VITE_ACHIEVEMENT_PLACEHOLDER_PICTURE?: string;
   readonly VITE_GOOGLE_CLIENT_ID?: string;
@@ -30,4 +31,6 @@ interface ImportMetaEnv {
 interface ImportMetaEnv {
   /** Set by the build: whether this build has the service worker of the offline shell. */
   readonly OFFLINE_SHELL?: boolean;
+  /** Set by the build: the package's version name. */
+  readonly APP_VERSION?: string;
 }

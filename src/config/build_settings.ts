@@ -34,6 +34,9 @@ export const buildSettings = {
   facebookAppId: env.VITE_FACEBOOK_APP_ID ?? "",
   /** Address of the product web site that the legal and help pages hang off, e.g. "https://example.com". */
   webSiteAddress: env.VITE_WEB_SITE_ADDRESS ?? "",
+  /** The version name of the package (package.json) and the build number (`VITE_BUILD_NUMBER`). */
+  appVersion: env.APP_VERSION ?? "",
+  buildNumber: env.VITE_BUILD_NUMBER ?? "",
   /** Where players send their views payout requests. */
   supportMailAddress: env.VITE_SUPPORT_MAIL_ADDRESS ?? "",
   /** The picture every sample tile of the achievements page shows. */

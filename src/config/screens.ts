@@ -195,22 +195,24 @@ export const screens = {
     import("../ui/searching/searching_for_opponent_screen").then((m) => m.SearchingForOpponentScreen),
   ),
   Gallery: lazyScreen<NoProps>(() => import("../ui/camera/gallery").then((m) => m.Gallery)),
-  SettingsScreen: standIn<SettingsScreenProps>("SettingsScreen", {}),
+  SettingsScreen: lazyScreen(() => import("../ui/settings/settings_screen").then((m) => m.SettingsScreen)),
   PlaceListScreen: lazyScreen(() => import("../ui/places/place_list_screen").then((m) => m.PlaceListScreen)),
   CameraScreen: lazyScreen(() => import("../ui/camera/camera_screen").then((m) => m.CameraScreen)),
   LoginScreen: lazyScreen(() => import("../ui/login/login_screen").then((m) => m.LoginScreen)),
   ReportScreen: standIn<ReportScreenProps>("ReportScreen", {}),
-  CropPage: standIn<NoProps>("CropPage", {}),
-  AvatarBackgroundsPage: standIn<NoProps>("AvatarBackgroundsPage", {}),
-  OnBoardingScreen: lazyScreen<OnBoardingScreenProps>(() =>
-    import("../ui/onboarding/onboarding_stand_in").then((m) => m.OnBoardingStandIn),
+  CropPage: lazyScreen(() => import("../ui/crop/crop_page").then((m) => m.CropPage)),
+  AvatarBackgroundsPage: lazyScreen(() =>
+    import("../ui/avatar_background/avatar_backgrounds_page").then((m) => m.AvatarBackgroundsPage),
+  ),
+  OnBoardingScreen: lazyScreen(() =>
+    import("../ui/onboarding/onboarding_screen").then((m) => m.OnBoardingScreen),
   ),
   OneOnOneFriendsScreen: lazyScreen(() =>
     import("../ui/one_on_one_friends/one_on_one_friends_screen").then((m) => m.OneOnOneFriendsScreen),
   ),
   CoinsScreen: lazyScreen(() => import("../ui/coins/coins_screen").then((m) => m.CoinsScreen)),
   QuizScreen: lazyScreen(() => import("../ui/quiz/quiz_screen").then((m) => m.QuizScreen)),
-  GeneralScreen: standIn<NoProps>("GeneralScreen", {}),
+  GeneralScreen: lazyScreen(() => import("../ui/general/general_screen").then((m) => m.GeneralScreen)),
   FeedScreen: standIn<FeedScreenProps>("FeedScreen", {
     onGameTap: game,
     onProfileTap: user,

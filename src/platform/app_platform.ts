@@ -1,10 +1,13 @@
 import type { AdNetwork } from "./advertising";
+import type { AppAssets } from "./app_assets";
+import type { AppInfo } from "./app_info";
 import type { AppLifecycle } from "./app_lifecycle";
 import type { BackKey } from "./back_key";
 import type { CrashReporter } from "./crash_reporting";
 import type { DeepLinkSource } from "./deep_links";
 import type { DeviceInfo } from "./device_info";
 import type { DocumentStore } from "./document_store";
+import type { ImagePicker } from "./image_picker";
 import type { LocalFiles } from "./local_files";
 import type { LocalNotificationService } from "./local_notifications";
 import type { MailComposer } from "./mail_composer";
@@ -14,6 +17,7 @@ import type { PreferenceStore } from "./preferences";
 import type { PushMessaging } from "./push_messaging";
 import type { SecureStore } from "./secure_store";
 import type { SocialSignIn } from "./social_sign_in";
+import type { SystemPages } from "./system_pages";
 
 /** Every phone facility the app uses, each behind our own interface; built once per process. */
 export interface AppPlatform {
@@ -29,6 +33,10 @@ export interface AppPlatform {
   backKey: BackKey;
   device: DeviceInfo;
   ads: AdNetwork;
+  imagePicker: ImagePicker;
+  systemPages: SystemPages;
+  appInfo: AppInfo;
+  assets: AppAssets;
   mail: MailComposer;
   socialSignIn: SocialSignIn;
   notificationPermission: NotificationPermissions;

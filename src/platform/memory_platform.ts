@@ -1,4 +1,6 @@
 import { SimulatedAdNetwork } from "./advertising_simulated";
+import { MemoryAppAssets } from "./app_assets";
+import { MemoryAppInfo } from "./app_info";
 import { MemoryAppLifecycle } from "./app_lifecycle";
 import type { AppPlatform } from "./app_platform";
 import { MemoryBackKey } from "./back_key";
@@ -6,6 +8,7 @@ import { MemoryCrashReporter } from "./crash_reporting";
 import { MemoryDeepLinks } from "./deep_links";
 import { MemoryDeviceInfo } from "./device_info";
 import { MemoryDocumentStore } from "./document_store";
+import { MemoryImagePicker } from "./image_picker";
 import { MemoryLocalFiles } from "./local_files";
 import { MemoryLocalNotifications } from "./local_notifications";
 import { MemoryMailComposer } from "./mail_composer";
@@ -15,6 +18,7 @@ import { MemoryPreferences } from "./preferences";
 import { MemoryPushMessaging } from "./push_messaging";
 import { MemorySecureStore } from "./secure_store";
 import { MemorySocialSignIn } from "./social_sign_in";
+import { MemorySystemPages } from "./system_pages";
 
 /** Every platform interface of the app shell in memory, for tests. */
 export interface MemoryPlatform extends AppPlatform {
@@ -30,6 +34,10 @@ export interface MemoryPlatform extends AppPlatform {
   backKey: MemoryBackKey;
   device: MemoryDeviceInfo;
   ads: SimulatedAdNetwork;
+  imagePicker: MemoryImagePicker;
+  systemPages: MemorySystemPages;
+  appInfo: MemoryAppInfo;
+  assets: MemoryAppAssets;
   mail: MemoryMailComposer;
   socialSignIn: MemorySocialSignIn;
   notificationPermission: MemoryNotificationPermissions;
@@ -53,6 +61,10 @@ export function createMemoryPlatform(
     backKey: new MemoryBackKey(),
     device: new MemoryDeviceInfo(platform),
     ads: new SimulatedAdNetwork(),
+    imagePicker: new MemoryImagePicker(),
+    systemPages: new MemorySystemPages(),
+    appInfo: new MemoryAppInfo(),
+    assets: new MemoryAppAssets(),
     mail: new MemoryMailComposer(),
     socialSignIn: new MemorySocialSignIn(),
     notificationPermission: new MemoryNotificationPermissions(),

@@ -2,6 +2,8 @@ import { buildSettings } from "../config/build_settings";
 import type { AdNetwork } from "./advertising";
 import { browserAdNetwork } from "./advertising_default";
 import { type AdScript, SimulatedAdNetwork } from "./advertising_simulated";
+import { BrowserAppAssets } from "./app_assets";
+import { BuildAppInfo } from "./app_info";
 import { BrowserAppLifecycle } from "./app_lifecycle";
 import type { AppPlatform } from "./app_platform";
 import { BrowserBackKey } from "./back_key";
@@ -10,6 +12,7 @@ import { BrowserDeepLinks } from "./deep_links";
 import { BrowserDeviceInfo } from "./device_info";
 import type { DocumentStore } from "./document_store";
 import { createDocumentStore } from "./document_store_firestore";
+import { BrowserImagePicker } from "./image_picker";
 import { BrowserLocalFiles } from "./local_files_browser";
 import { BrowserLocalNotifications } from "./local_notifications_browser";
 import { BrowserMailComposer } from "./mail_composer";
@@ -21,6 +24,7 @@ import { BrowserPushMessaging } from "./push_messaging_browser";
 import { EventStreamPushMessaging } from "./push_messaging_event_stream";
 import { BrowserSecureStore } from "./secure_store_browser";
 import { browserSocialSignIn } from "./social_sign_in_browser";
+import { BrowserSystemPages } from "./system_pages";
 
 /** The browser's implementations of every platform interface the app shell uses. */
 export interface WebPlatform extends AppPlatform {
@@ -64,6 +68,10 @@ export function createWebPlatform(): WebPlatform {
     backKey: new BrowserBackKey(),
     device: new BrowserDeviceInfo(),
     ads: browserAdNetwork(),
+    imagePicker: new BrowserImagePicker(),
+    systemPages: new BrowserSystemPages(),
+    appInfo: new BuildAppInfo(),
+    assets: new BrowserAppAssets(),
     mail: new BrowserMailComposer(),
     socialSignIn: browserSocialSignIn(),
     notificationPermission: new BrowserNotificationPermissions(),

@@ -8,10 +8,13 @@ export class FileProvider extends NetworkRequest {
     super();
   }
 
-  /** Opened lazily: the part streams from storage, with the whole path as its file name. */
-  private async open(path: string): Promise<UploadFile> {
+  /**
+   * Opened lazily: the part streams from storage, with the whole path as its file name and
+   * the given type (unknown data goes as octet-stream).
+   */
+  private async open(path: string, type = "application/octet-stream"): Promise<UploadFile> {
     const blob = await this.files.open(path);
-    return new UploadFile(blob.slice(0, blob.size, "application/octet-stream"), path);
+    return new UploadFile(blob.slice(0, blob.size, type), path);
   }
 
   async mediaFileUpload(
@@ -20,9 +23,16 @@ export class FileProvider extends NetworkRequest {
       thumb,
       token,
       onProgress,
-    }: { thumb?: string | null; token: string | null; onProgress?: ((fraction: number) => void) | null },
+      contentType,
+    }: {
+      thumb?: string | null;
+      token: string | null;
+      onProgress?: ((fraction: number) => void) | null;
+      /** The media part's type, when the caller knows what the data is. */
+      contentType?: string;
+    },
   ): Promise<number | null> {
-    const file = await this.open(media);
+    const file = await this.open(media, contentType);
     const thumbFile = thumb ? await this.open(thumb) : null;
     const payload = await this.request({
       path: "files",

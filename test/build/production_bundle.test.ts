@@ -66,11 +66,25 @@ describe("the production bundle", () => {
     expect(entryCode.some((code) => code.includes("ftyp"))).toBe(false);
   });
 
+  it("loads the crop component only with the crop page", () => {
+    const entryCode = [...entryChunks()].map((key) =>
+      readFileSync(join(outDir, manifest[key]!.file), "utf8"),
+    );
+    // The component's own class names mark its code and its styles.
+    expect(entryCode.some((code) => code.includes("reactEasyCrop"))).toBe(false);
+    const crop = readFileSync(join(outDir, manifest["src/ui/crop/crop_page.tsx"]!.file), "utf8");
+    expect(crop).toContain("reactEasyCrop");
+  });
+
   it("loads the route screens as chunks of their own, outside the entry", () => {
     const entry = entryChunks();
     for (const screen of [
       "src/ui/stand_in/stand_in_screen.tsx",
-      "src/ui/onboarding/onboarding_stand_in.tsx",
+      "src/ui/onboarding/onboarding_screen.tsx",
+      "src/ui/settings/settings_screen.tsx",
+      "src/ui/crop/crop_page.tsx",
+      "src/ui/avatar_background/avatar_backgrounds_page.tsx",
+      "src/ui/general/general_screen.tsx",
       "src/ui/login/login_screen.tsx",
       "src/ui/login/login_popup.tsx",
       "src/ui/login/countries/country_list.ts",

@@ -511,6 +511,7 @@ export const de: LabelTexts = {
     title: "Avatar ändern",
     message:
       "Bitte wähle ein Bild aus deiner Galerie\n oder nimm ein neues mit der Kamera auf, um deinen Profil-Avatar zu ändern",
+    rotation: "Drehung",
     actions: {
       confirm: "Speichern",
       gallery: "Galerie",

@@ -509,6 +509,7 @@ export const en = {
     title: "Change avatar",
     message:
       "Please pick an image from you gallery\n or take a new one with a camera to update your profile Avatar",
+    rotation: "Rotation",
     actions: {
       confirm: "Save",
       gallery: "Gallery",

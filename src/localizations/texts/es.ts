@@ -506,6 +506,7 @@ export const es: LabelTexts = {
   crop: {
     title: "Cambiar avatar",
     message: "Elige una imagen de tu galería\n o haz una nueva con la cámara para actualizar tu avatar",
+    rotation: "Rotación",
     actions: {
       confirm: "Guardar",
       gallery: "Galería",

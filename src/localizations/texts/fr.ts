@@ -512,6 +512,7 @@ export const fr: LabelTexts = {
     title: "Changer d’avatar",
     message:
       "Choisissez une image dans votre galerie\n ou prenez-en une avec l’appareil photo pour changer votre avatar",
+    rotation: "Rotation",
     actions: {
       confirm: "Enregistrer",
       gallery: "Galerie",

@@ -509,6 +509,7 @@ export const it: LabelTexts = {
     title: "Cambia avatar",
     message:
       "Scegli un’immagine dalla tua galleria\n o scattane una nuova con la fotocamera per aggiornare il tuo avatar",
+    rotation: "Rotazione",
     actions: {
       confirm: "Salva",
       gallery: "Galleria",

@@ -508,6 +508,7 @@ export const pt: LabelTexts = {
   crop: {
     title: "Mudar avatar",
     message: "Escolha uma imagem da sua galeria\n ou tire uma nova com a câmera para atualizar seu avatar",
+    rotation: "Rotação",
     actions: {
       confirm: "Salvar",
       gallery: "Galeria",

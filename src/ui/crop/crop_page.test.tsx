@@ -1,0 +1,66 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import type { SharedServices } from "../../common/utils/services_context";
+import { makeHarness, Wrap } from "../../common/widgets/test_harness";
+import { MemoryImagePicker } from "../../platform/image_picker";
+import { MemoryLocalFiles } from "../../platform/local_files";
+import { MemorySystemPages } from "../../platform/system_pages";
+import { CropPage } from "./crop_page";
+
+function setUp() {
+  const imagePicker = new MemoryImagePicker();
+  const systemPages = new MemorySystemPages();
+  const services = {
+    imagePicker,
+    systemPages,
+    localFiles: new MemoryLocalFiles(),
+    profileProvider: { updateUserAvatar: async () => null },
+    fileProvider: { mediaFileUpload: async () => 1 },
+    tokenProvider: { getAccessToken: async () => "t" },
+    // The page's header shows no balance: its controller is only made and closed.
+    headerProfile: () => ({ bloc: { close: async () => {} }, profileOf: () => null }),
+  } as unknown as SharedServices;
+  const harness = makeHarness();
+  render(
+    <Wrap harness={harness} services={services}>
+      <CropPage />
+    </Wrap>,
+  );
+  // Lets the controller handle what the page sent, and the page answer its states.
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  return { imagePicker, systemPages, harness, settle };
+}
+
+const kPermission =
+  "App requires access to your camera and storage. Please turn them manually from app settings";
+
+describe("the crop page", () => {
+  it.each(["Gallery", "Camera"])(
+    "tries a failing %s once more by itself, then shows the permission view",
+    async (button) => {
+      const { imagePicker, systemPages, settle } = setUp();
+      imagePicker.queue.push(new Error("denied"), new Error("denied"), new Error("denied"));
+      fireEvent.click(screen.getByText(button));
+      await settle();
+      expect(imagePicker.asked).toHaveLength(2);
+      expect(screen.getByTestId("failure-text").textContent).toBe(kPermission);
+      fireEvent.click(screen.getByText("SETTINGS"));
+      await settle();
+      expect(systemPages.opened).toEqual(["app-settings"]);
+      expect(screen.getByText(button)).toBeTruthy();
+    },
+  );
+
+  it("clears the loading overlay when saving fails and shows why, with a way back", async () => {
+    const { imagePicker, harness, settle } = setUp();
+    imagePicker.queue.push(new File(["x"], "p.png", { type: "image/png" }));
+    fireEvent.click(screen.getByText("Gallery"));
+    await settle();
+    fireEvent.click(screen.getByText("SAVE"));
+    await settle();
+    expect(screen.queryByTestId("loading-overlay")).toBeNull();
+    expect(screen.getByTestId("failure-text").textContent).toBe("Error: No picture is framed yet");
+    fireEvent.click(screen.getByText("BACK"));
+    expect(harness.pops).toBe(1);
+  });
+});

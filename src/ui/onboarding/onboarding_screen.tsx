@@ -1,0 +1,165 @@
+import { type ReactNode, useRef, useState } from "react";
+import { useNavigator } from "../../common/utils/navigation";
+import { useBloc } from "../../common/utils/use_bloc";
+import { useDialogs } from "../../common/widgets/dialog_host";
+import { PlainButton } from "../../common/widgets/plain_button";
+import { SvgPicture } from "../../common/widgets/svg_picture";
+import type { OnBoardingScreenProps } from "../../config/screens";
+import { type AppLocalizations_Labels, useLabels } from "../../localizations";
+import { useAuthenticationBloc } from "../../root_context";
+import styles from "./onboarding_screen.module.css";
+import { OnBoardingWidget } from "./widgets/onboarding_widget";
+import { showTutorialPopup } from "./widgets/tutorial_popup";
+
+/** A piece of a page's text; pieces are joined by one space, or a line break after `breakAfter`. */
+export interface TextPiece {
+  text: string;
+  bold?: boolean;
+  breakAfter?: boolean;
+}
+
+/** The pieces as one text: a space between pieces, none after the last. */
+export function RichText({ pieces, className }: { pieces: readonly TextPiece[]; className?: string }) {
+  return (
+    <p className={className}>
+      {pieces.map((piece, i) => {
+        const last = i === pieces.length - 1;
+        const gap = last ? null : piece.breakAfter ? <br /> : " ";
+        return (
+          // The pieces of a page are fixed: their order is their identity.
+          // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list
+          <span key={i}>
+            {piece.bold ? <strong className={styles.bold}>{piece.text}</strong> : piece.text}
+            {gap}
+          </span>
+        );
+      })}
+    </p>
+  );
+}
+
+/** The texts of the six pages, in order. */
+export function onboardingPages(labels: AppLocalizations_Labels["onboarding"]): TextPiece[][] {
+  const { dorlam, page1, page2, page3, page4, page5 } = labels;
+  return [
+    [
+      { text: dorlam.name, bold: true, breakAfter: true },
+      { text: dorlam.slogan },
+      { text: dorlam.title, bold: true },
+      { text: dorlam.titleEnd },
+    ],
+    [
+      { text: page1.title },
+      { text: page1.part1, bold: true },
+      { text: page1.part2 },
+      { text: page1.part3, bold: true },
+    ],
+    [
+      { text: page2.title, bold: true },
+      { text: page2.part1 },
+      { text: page2.part2, bold: true },
+      { text: page2.part3 },
+    ],
+    [{ text: page3.title }, { text: page3.part1, bold: true }, { text: page3.part2 }],
+    [{ text: page4.title }, { text: page4.part1, bold: true }, { text: page4.part2 }],
+    [
+      { text: page5.title },
+      { text: page5.part1, bold: true },
+      { text: page5.part2 },
+      { text: page5.part3, bold: true },
+    ],
+  ];
+}
+
+const kPictures = [1, 2, 3, 4, 5].map((n) => ({
+  picture: `assets/onboarding/screen-${n}.png`,
+  background: `assets/onboarding/back-screen-${n}.svg`,
+}));
+
+export function OnBoardingScreen({ onDone }: OnBoardingScreenProps) {
+  const labels = useLabels();
+  const authentication = useAuthenticationBloc();
+  const firstRun = useBloc(authentication).type === "OnBoarding";
+  const dialogs = useDialogs();
+  const navigator = useNavigator();
+  const [current, setCurrent] = useState(0);
+  const pager = useRef<HTMLDivElement>(null);
+  const pages = onboardingPages(labels.onboarding);
+
+  const finish = (showTutorial: boolean) => () => {
+    authentication.setTutorial(showTutorial);
+    authentication.onBoardingClosed();
+    onDone();
+  };
+  const onScroll = () => {
+    const view = pager.current;
+    if (!view || view.clientWidth === 0) return;
+    setCurrent(Math.min(pages.length - 1, Math.max(0, Math.round(view.scrollLeft / view.clientWidth))));
+  };
+
+  const content = (pieces: readonly TextPiece[], index: number): ReactNode => {
+    const text = <RichText pieces={pieces} className={index === 0 ? styles.firstText : styles.text} />;
+    if (index === 0) {
+      return (
+        <div className={styles.first}>
+          <SvgPicture asset="assets/icons/dorlam_logo.svg" className={styles.logo} />
+          {text}
+        </div>
+      );
+    }
+    const { picture, background } = kPictures[index - 1]!;
+    return <OnBoardingWidget picture={picture} background={background} text={text} />;
+  };
+
+  return (
+    <div className={styles.screen} data-testid="onboarding-screen">
+      <section
+        ref={pager}
+        className={styles.pager}
+        onScroll={onScroll}
+        // Arrow keys page through it once it has the focus.
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region is reached by keyboard
+        tabIndex={0}
+        aria-label={labels.settings.onboarding.title}
+        data-testid="onboarding-pager"
+      >
+        {pages.map((pieces, index) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: the six pages never change
+            key={index}
+            className={styles.page}
+            aria-hidden={index !== current}
+            data-testid={`onboarding-page-${index}`}
+          >
+            {content(pieces, index)}
+          </div>
+        ))}
+      </section>
+      <div className={styles.panel}>
+        <div className={styles.dots} data-testid="onboarding-dots" aria-hidden>
+          {pages.map((_, index) => (
+            <span
+              // biome-ignore lint/suspicious/noArrayIndexKey: one dot per page
+              key={index}
+              className={index === current ? `${styles.dot} ${styles.current}` : styles.dot}
+              data-current={index === current}
+            />
+          ))}
+        </div>
+        {firstRun ? (
+          <PlainButton
+            testId="onboarding-begin"
+            className={styles.button}
+            onPressed={() => void showTutorialPopup(dialogs, { onYes: finish(true), onNo: finish(false) })}
+          >
+            {`${labels.onboarding.begin} >`}
+          </PlainButton>
+        ) : (
+          <PlainButton testId="onboarding-close" className={styles.button} onPressed={() => navigator.pop()}>
+            {labels.dialogs.actions.close}
+          </PlainButton>
+        )}
+      </div>
+    </div>
+  );
+}
