@@ -44,10 +44,8 @@ describe("chat between two players in Chromium", () => {
   let hiro: Page;
 
   beforeAll(async () => {
-    [grace, hiro] = await Promise.all([
-      signedIn("grace@example.test", "player7pass", "Grace Mensah"),
-      signedIn("hiro@example.test", "player8pass", "Hiro Tanaka"),
-    ]);
+    grace = await signedIn("grace@example.test", "player7pass", "Grace Mensah");
+    hiro = await signedIn("hiro@example.test", "player8pass", "Hiro Tanaka");
   });
 
   afterAll(async () => {
