@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { expectAccessible } from "./accessibility";
-import { openApp, screenshot, withBrowser } from "./support";
+import { finishOnboarding, openApp, screenshot, withBrowser } from "./support";
 
 const ctx = withBrowser();
 
@@ -18,8 +18,8 @@ type AppHandle = {
 /** A fresh browser context signed in as a seeded player, on its own profile tab. */
 async function signedIn(email: string, password: string, name: string): Promise<Page> {
   const page = await openApp(ctx.browser);
-  await page.getByTestId("screen-OnBoardingScreen").waitFor();
-  await page.getByText("done, without tutorials").click();
+  await page.getByTestId("onboarding-screen").waitFor();
+  await finishOnboarding(page, { tutorial: false });
   await page.getByTestId("main-page").waitFor();
   await page.evaluate(
     async ([email, password]) => {
