@@ -12,3 +12,4 @@ if (existsSync(new URL("./records_bench.ts", import.meta.url))) {
 }
 await runStartBench();
 await (await import("./compression_bench")).runCompressionBench();
+await (await import("./feed_bench")).runFeedBench();

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import type { PlayHooks } from "../src/dev/play_hooks";
 import { expectAccessible } from "./accessibility";
-import { finishOnboarding, openApp, screenshot, withBrowser } from "./support";
+import { finishOnboarding, openApp, screenshot, skipFeedTour, withBrowser } from "./support";
 
 const ctx = withBrowser();
 let page: Page;
@@ -53,6 +53,7 @@ describe("the camera and the capture gallery in Chromium with the fake camera", 
     await page.getByTestId("onboarding-screen").waitFor();
     await finishOnboarding(page);
     await page.getByTestId("main-page").waitFor();
+    await skipFeedTour(page);
   });
 
   it("takes three photos as .jpeg captures, shows the badge 3 and holds the wake lock while open", async () => {

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { expectAccessible } from "./accessibility";
-import { openApp, screenshot, withBrowser } from "./support";
+import { finishOnboarding, openApp, screenshot, withBrowser } from "./support";
 
 const ctx = withBrowser();
 let page: Page;
@@ -68,8 +68,7 @@ describe("the game modes in Chromium", () => {
   beforeAll(async () => {
     page = await openApp(ctx.browser);
     await page.context().grantPermissions(["notifications"], { origin: inject("appUrl") });
-    await page.getByTestId("screen-OnBoardingScreen").waitFor();
-    await page.getByText("done, with tutorials").click();
+    await finishOnboarding(page);
     await page.getByTestId("main-page").waitFor();
     await page.evaluate(async () => {
       const tokens = (window as unknown as { __app: AppHandle }).__app.services.tokenProvider;

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { expectAccessible } from "./accessibility";
-import { finishOnboarding, openApp, screenshot, withBrowser } from "./support";
+import { finishOnboarding, openApp, screenshot, skipFeedTour, withBrowser } from "./support";
 
 const ctx = withBrowser();
 
@@ -37,6 +37,7 @@ async function guestOnMain(locale?: string): Promise<Page> {
   await page.getByTestId("onboarding-screen").waitFor();
   await finishOnboarding(page);
   await page.getByTestId("main-page").waitFor();
+  await skipFeedTour(page);
   expect((await signedIn(page)).role).toBe("Role.GUEST");
   return page;
 }
@@ -171,6 +172,24 @@ describe("login and registration in Chromium", () => {
     expect(await dialog(page).getByTestId("input-error").innerText()).toBe("Email is invalid");
     await screenshot(page, "login-reset-en");
     await expectAccessible(page);
+  });
+
+  it("shows the whole Russian terms line, a blank before each link, on a 320-wide phone", async () => {
+    const page = await guestOnMain("ru-RU");
+    await page.setViewportSize({ width: 320, height: 640 });
+    await openPopup(page);
+    await dialog(page).getByRole("button", { name: "REGISTER" }).click();
+    await page.getByTestId("login-page").waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    const terms = page
+      .getByTestId("login-page")
+      .locator("label", { has: page.getByRole("checkbox") })
+      .locator("span");
+    expect(await terms.textContent()).toBe("Я принимаю Условия использования & Политика конфиденциальности");
+    // Two lines at most: a third would be cut off under the privacy link's title.
+    expect(await terms.evaluate((e) => e.scrollHeight <= e.clientHeight + 1)).toBe(true);
+    await screenshot(page, "login-terms-ru-320");
+    await page.context().close();
   });
 
   it("reads as German, with German country names", async () => {

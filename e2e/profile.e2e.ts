@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { expectAccessible } from "./accessibility";
-import { finishOnboarding, openApp, screenshot, withBrowser } from "./support";
+import { finishOnboarding, openApp, screenshot, skipFeedTour, withBrowser } from "./support";
 
 const ctx = withBrowser();
 let page: Page;
@@ -111,8 +111,12 @@ describe("the profile page in Chromium", () => {
 
   it("shows another player's view with withheld statistics and sends a friend request", async () => {
     await openTab(page, "feed");
-    // The feed's stand-in opens player 2's profile.
-    await page.getByText("onProfileTap").click();
+    // The feed's tour is still due; past it, the newest game's second player is player 2.
+    await skipFeedTour(page);
+    await page
+      .locator("[data-testid=feed-page][aria-hidden=false] [data-testid=player-avatar]")
+      .last()
+      .click();
     const profile = shownProfile(page);
     await profile.getByText("Ben Okafor").waitFor();
     expect(await profile.getAttribute("data-kind")).toBe("other");

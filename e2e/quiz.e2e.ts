@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { expectAccessible } from "./accessibility";
-import { finishOnboarding, openApp, screenshot, withBrowser } from "./support";
+import { finishOnboarding, openApp, screenshot, skipFeedTour, withBrowser } from "./support";
 
 const ctx = withBrowser();
 let page: Page;
@@ -25,6 +25,7 @@ describe("a quiz duel in Chromium", () => {
     await page.getByTestId("onboarding-screen").waitFor();
     await finishOnboarding(page);
     await page.getByTestId("main-page").waitFor();
+    await skipFeedTour(page);
   });
 
   it("accepts an invitation, answers every question against the opponent, and sees the result", async () => {

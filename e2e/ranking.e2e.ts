@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { expectAccessible } from "./accessibility";
-import { finishOnboarding, openApp, screenshot, withBrowser } from "./support";
+import { finishOnboarding, openApp, screenshot, skipFeedTour, withBrowser } from "./support";
 
 const ctx = withBrowser();
 
@@ -30,6 +30,7 @@ describe("voting and rankings in Chromium", () => {
     await page.getByTestId("onboarding-screen").waitFor();
     await finishOnboarding(page);
     await page.getByTestId("main-page").waitFor();
+    await skipFeedTour(page);
     // Signed in as player 14 through the guests' pop-up, which then opens the voting list.
     await page.evaluate(() => (window as unknown as { __app: AppHandle }).__app.loginPopup("/voting"));
     const dialog = page.getByRole("dialog").last();
@@ -126,6 +127,7 @@ describe("voting and rankings in Chromium", () => {
     await fresh.getByTestId("onboarding-screen").waitFor();
     await finishOnboarding(fresh);
     await fresh.getByTestId("main-page").waitFor();
+    await skipFeedTour(fresh);
     await fresh.evaluate(() => (window as unknown as { __app: AppHandle }).__app.loginPopup("/ranking"));
     const dialog = fresh.getByRole("dialog").last();
     await dialog.getByPlaceholder("Email").fill("omar@example.test");
@@ -152,4 +154,39 @@ describe("voting and rankings in Chromium", () => {
     await expect.poll(seen).toBe(false);
     await fresh.context().close();
   });
+});
+
+describe("the ranking hub's cards on a 320-wide phone", () => {
+  it.each(["en", "de", "es", "fr", "it", "pt", "ru"])(
+    "keep every word of the mode titles whole in %s",
+    async (lang) => {
+      const page = await openApp(ctx.browser, `/__catalogue?lang=${lang}`);
+      await page.setViewportSize({ width: 320, height: 640 });
+      await page.getByTestId("ranking-hub-cards").waitFor();
+      await page.evaluate(() => document.fonts.ready);
+      // A word split across lines has line boxes at more than one height (a break after a hyphen is fine).
+      const split = await page.evaluate(() => {
+        const broken: string[] = [];
+        const titles = document.querySelectorAll(
+          '[data-testid="ranking-hub-cards"] [data-testid="ranking-item"]',
+        );
+        for (const card of titles) {
+          const title = card.querySelector("[class*=title]");
+          const text = title?.firstChild;
+          if (!text || text.nodeType !== Node.TEXT_NODE) continue;
+          const value = text.textContent ?? "";
+          for (const match of value.matchAll(/[^\s-]+-?/g)) {
+            const range = document.createRange();
+            range.setStart(text, match.index);
+            range.setEnd(text, match.index + match[0].length);
+            const tops = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top)));
+            if (tops.size > 1) broken.push(match[0]);
+          }
+        }
+        return broken;
+      });
+      expect(split).toEqual([]);
+      await page.context().close();
+    },
+  );
 });

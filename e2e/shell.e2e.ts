@@ -43,6 +43,10 @@ const guestId = (p: Page) =>
     return (await app.services.profileProvider.getCurrentProfile({ token })).id;
   });
 
+/** Taps the second player's avatar on the newest game of the feed (player 2). */
+const openSecondPlayer = () =>
+  page.locator("[data-testid=feed-page][aria-hidden=false] [data-testid=player-avatar]").last().click();
+
 describe("the app shell in Chromium", () => {
   beforeAll(async () => {
     page = await openApp(ctx.browser);
@@ -54,6 +58,9 @@ describe("the app shell in Chromium", () => {
     await expectAccessible(page);
     await finishOnboarding(page);
     await page.getByTestId("main-page").waitFor();
+    // The feed's tour comes first with tutorials on; skipping it leaves the feed.
+    await page.getByTestId("coach-mark-skip").click();
+    await page.getByTestId("feed-pager").waitFor();
     for (const tab of ["feed", "profile", "game", "notification", "shop"]) {
       expect(await page.getByTestId(`tab-${tab}`).isVisible()).toBe(true);
     }
@@ -70,7 +77,7 @@ describe("the app shell in Chromium", () => {
   });
 
   it("pops a tab back to its root on a re-tap and on the back button", async () => {
-    await page.getByText("onProfileTap").click();
+    await openSecondPlayer();
     expect(await visibleScreen(page)).toEqual(["screen-ProfileScreen"]);
     // The profile page's coach mark is due on its first visit: skip it.
     await page.getByTestId("coach-mark-skip").click();
@@ -81,7 +88,7 @@ describe("the app shell in Chromium", () => {
     await page.getByTestId("tab-shop").click();
     expect(await visibleScreen(page)).toEqual(["screen-ShopScreen"]);
     await page.getByTestId("tab-feed").click();
-    await page.getByText("onProfileTap").click();
+    await openSecondPlayer();
     await page.goBack();
     await page.waitForFunction(() => !document.querySelector("[data-path='/profile/2']"));
     expect(await visibleScreen(page)).toEqual(["screen-FeedScreen"]);

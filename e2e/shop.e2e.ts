@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { expectAccessible } from "./accessibility";
-import { finishOnboarding, openApp, screenshot, withBrowser } from "./support";
+import { finishOnboarding, openApp, screenshot, skipFeedTour, withBrowser } from "./support";
 
 const ctx = withBrowser();
 let page: Page;
@@ -28,6 +28,7 @@ describe("shop and coins in Chromium", () => {
     await page.getByTestId("onboarding-screen").waitFor();
     await finishOnboarding(page);
     await page.getByTestId("main-page").waitFor();
+    await skipFeedTour(page);
     // Player 5 (310 coins, nothing bought yet) instead of the guest.
     await page.evaluate(async () => {
       const tokens = (window as unknown as { __app: AppHandle }).__app.services.tokenProvider;

@@ -72,3 +72,13 @@ export async function finishOnboarding(
   // The question's main button (yes) is its last, the secondary (no) its first.
   await (tutorial ? buttons.last() : buttons.first()).click();
 }
+
+/**
+ * With tutorials on, the feed opens with its coach-mark tour over the first tab; skipping it
+ * stores that it was seen and leaves the feed.
+ */
+export async function skipFeedTour(page: Page): Promise<void> {
+  await page.locator("[data-testid=coach-marks][data-target=opponents]").waitFor();
+  await page.getByTestId("coach-mark-skip").click();
+  await page.getByTestId("coach-marks").waitFor({ state: "detached" });
+}

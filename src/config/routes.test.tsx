@@ -223,13 +223,18 @@ describe("a number parameter that is not a number", () => {
         onNavigator={(n) => {
           nav = n;
         }}
-        initial={(n) => router.resolve(n, Routes.to.feed())}
+        // Any page will do as the one before: a plain one, as the screens need their services.
+        initial={() => ({
+          path: "/before",
+          element: <div data-testid="screen-before" />,
+          transition: "none",
+        })}
       />,
     );
-    await screen.findByTestId("screen-FeedScreen");
+    await screen.findByTestId("screen-before");
     act(() => void router.navigateTo(nav!, outside(path)));
     expect(screen.getByTestId("failure-text").textContent).toBe("This page cannot be opened.");
-    expect(screen.queryByTestId(/^screen-(?!FeedScreen)/)).toBeNull();
+    expect(screen.queryByTestId(/^screen-(?!before)/)).toBeNull();
     act(() => screen.getByRole("button", { name: "BACK" }).click());
     expect(screen.queryByTestId("failure-text")).toBeNull();
     expect(nav!.canPop()).toBe(false);

@@ -73,6 +73,8 @@ export class GameProvider extends NetworkRequest {
   private _feedToken: AccessToken | typeof kNoAccount = kNoAccount;
   /** Raised at every reset, so a page still on its way after a reset is not appended. */
   private _feedGeneration = 0;
+  /** The feed pager's last position, kept for the process so a rebuilt feed tab starts there. */
+  currentPageViewIndex = 0;
 
   constructor(private readonly preferences: PreferenceStore) {
     super();
@@ -282,10 +284,16 @@ export class GameProvider extends NetworkRequest {
     return [...this._feedGames];
   }
 
+  /** The last feed page that has arrived (1 after a first load). */
+  get currentPage(): number {
+    return this._feedPage;
+  }
+
   /** Forgets the cached feed; called when the player logs out or another one signs in. */
   clearFeedCache(): void {
     this._feedGames = new Set();
     this._feedPage = 1;
+    this.currentPageViewIndex = 0;
     this._feedToken = kNoAccount;
     this._feedGeneration++;
   }

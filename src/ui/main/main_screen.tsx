@@ -46,6 +46,11 @@ export function useMainServices(): MainServices {
   return services;
 }
 
+/** The main screen's services, or null where a tab's screen is shown on its own. */
+export function useMainServicesOrNull(): MainServices | null {
+  return useContext(MainServicesContext);
+}
+
 export interface MainScreenProps {
   onNavigate: (path: string) => void;
   userIsPremium: boolean;

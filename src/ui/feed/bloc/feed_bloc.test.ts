@@ -1,0 +1,316 @@
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { addFeedGames } from "../../../../test/backend/routes/feed";
+import { registerGameRoutes } from "../../../../test/backend/routes/games";
+import { requestsSince, tokenFor } from "../../../../test/backend/test_accounts";
+import { withLocalBackend } from "../../../../test/support/backend";
+import { MemoryPreferences } from "../../../platform/preferences";
+import { GameProvider } from "../../../providers/game_provider";
+import { ProfileProvider } from "../../../providers/profile_provider";
+import { kAppFirstStartKey } from "../../login/bloc/user_repository";
+import { kAdDelayKey } from "../../main/bloc/main_repository";
+import { FeedBloc } from "./feed_bloc";
+import { kTutorialFeedKey } from "./feed_repository";
+import { FailureState, type FeedState, LoadingState, NewGameState, SuccessState } from "./feed_state";
+
+const ctx = withLocalBackend();
+const kNow = 1_800_000_000_000;
+
+// The seed gives 15 feed games; 25 more make four full pages and an empty fifth.
+beforeAll(() => {
+  addFeedGames(ctx.backend.state.world, 25, ctx.backend.url);
+});
+beforeEach(() => registerGameRoutes(ctx.backend.router, ctx.backend.state));
+
+async function makeBloc(userId: number, prefs: Record<string, boolean | number> = {}) {
+  const preferences = new MemoryPreferences();
+  await preferences.setBool(kTutorialFeedKey, false);
+  for (const [key, value] of Object.entries(prefs)) {
+    if (typeof value === "boolean") await preferences.setBool(key, value);
+    else await preferences.setInt(key, value);
+  }
+  const token = tokenFor(ctx.backend, userId);
+  const gameProvider = new GameProvider(preferences);
+  const bloc = FeedBloc.create({
+    tokenProvider: { getAccessToken: async () => token },
+    gameProvider,
+    profileProvider: new ProfileProvider(() => "ANDROID"),
+    preferences,
+    now: () => kNow,
+  });
+  const states: FeedState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  const start = ctx.backend.requests.length;
+  const feedRequests = () =>
+    requestsSince(ctx.backend, start)
+      .filter((r) => r.path.startsWith("challenges_feed"))
+      .map((r) => r.path + r.search);
+  return { bloc, states, preferences, gameProvider, feedRequests };
+}
+
+const success = (s: FeedState | undefined): SuccessState => {
+  expect(s).toBeInstanceOf(SuccessState);
+  return s as SuccessState;
+};
+
+/** A bloc whose cache holds `pages` pages of the feed. */
+async function withPages(userId: number, pages: number) {
+  const made = await makeBloc(userId);
+  made.bloc.fetch(true);
+  for (let i = 1; i < pages; i++) made.bloc.fetchNext();
+  await made.bloc.settled();
+  return made;
+}
+
+describe("loading pages", () => {
+  it("shows the loading state only before the first page; a forced reload asks again quietly", async () => {
+    const { bloc, states, feedRequests } = await makeBloc(3);
+    bloc.fetch(true);
+    await bloc.settled();
+    expect(states.map((s) => s.type)).toEqual(["LoadingState", "SuccessState"]);
+    const first = success(states[1]);
+    expect([first.feed.length, first.hasNext, first.shareLink, first.profile.id]).toEqual([
+      10,
+      true,
+      null,
+      3,
+    ]);
+    bloc.fetch(true);
+    await bloc.settled();
+    expect(states.slice(2).map((s) => s.type)).toEqual(["SuccessState"]);
+    expect(feedRequests()).toEqual(["challenges_feed?page=1&size=10", "challenges_feed?page=1&size=10"]);
+    expect(states[0]).toBeInstanceOf(LoadingState);
+  });
+
+  it("appends pages until one comes back short, with the first page's games first", async () => {
+    const { bloc, states, feedRequests } = await withPages(3, 1);
+    const first = success(states.at(-1)).feed;
+    const seen: Array<[number, boolean]> = [];
+    for (let i = 0; i < 4; i++) {
+      bloc.fetchNext();
+      await bloc.settled();
+      const s = success(states.at(-1));
+      seen.push([s.feed.length, s.hasNext]);
+    }
+    expect(seen).toEqual([
+      [20, true],
+      [30, true],
+      [40, true],
+      [40, false],
+    ]);
+    expect(success(states.at(-1)).feed.slice(0, 10)).toEqual(first);
+    expect(feedRequests().at(-1)).toBe("challenges_feed?page=5&size=10");
+    // A next page never offers the free-coins card.
+    expect(success(states.at(-1)).freeCoinsAvailable).toBe(false);
+  });
+
+  it("keeps the first-run flag of the state before a next page", async () => {
+    const { bloc, states } = await makeBloc(3, { [kAppFirstStartKey]: false });
+    bloc.fetch(true);
+    bloc.fetchNext();
+    await bloc.settled();
+    expect(states.filter((s) => s instanceof SuccessState).map((s) => s.isAppFirstStart)).toEqual([
+      false,
+      false,
+    ]);
+  });
+
+  it("a guest reads the guest feed and is never offered free coins", async () => {
+    const { bloc, states, feedRequests } = await makeBloc(20);
+    bloc.fetch(true);
+    await bloc.settled();
+    expect(feedRequests()).toEqual(["challenges_feed_guest?page=1&size=10"]);
+    expect(success(states.at(-1)).freeCoinsAvailable).toBe(false);
+  });
+
+  it.each([
+    ["never watched", undefined, true],
+    ["cool-down ends now", kNow, false],
+    ["cool-down ended", kNow - 1, true],
+    ["cool-down runs", kNow + 60_000, false],
+  ])("free coins, %s", async (_, next, expected) => {
+    const { bloc, states } = await makeBloc(4, next === undefined ? {} : { [kAdDelayKey]: next });
+    bloc.fetch(true);
+    await bloc.settled();
+    expect(success(states.at(-1)).freeCoinsAvailable).toBe(expected);
+  });
+
+  it("starts the pager where it last was", async () => {
+    const { bloc, states } = await withPages(3, 1);
+    bloc.setCurrentPageViewIndex(7);
+    bloc.fetch(false);
+    await bloc.settled();
+    expect(success(states.at(-1)).currentPageViewIndex).toBe(7);
+  });
+});
+
+describe("re-emissions from the cache keep the paging rule", () => {
+  // Each kind of re-emission, with the step that causes it (a fresh viewer each time, as a
+  // player votes once per game).
+  const kinds: Array<[string, (bloc: FeedBloc, viewer: number) => void]> = [
+    ["vote", (bloc) => bloc.vote(19, 11)],
+    ["view", (bloc) => bloc.markGameAsViewed(21)],
+    ["join", (bloc) => bloc.joinGame(35, 11)],
+    ["like", (bloc) => bloc.like(27)],
+    ["end of the tour", (bloc) => bloc.tutorialFinished()],
+  ];
+  const cases = [2, 3].flatMap((pages) =>
+    kinds.map(([name, step], i) => [name, pages, step, 3 + i + (pages - 2) * kinds.length] as const),
+  );
+
+  it.each(cases)("%s with %i pages cached", async (_, pages, step, viewer) => {
+    const { bloc, states, feedRequests } = await withPages(viewer, pages);
+    const before = feedRequests().length;
+    step(bloc, viewer);
+    await bloc.settled();
+    const last = success(states.at(-1));
+    expect(last.feed).toHaveLength(pages * 10);
+    expect(last.hasNext).toBe(true);
+    expect(feedRequests()).toHaveLength(before);
+    bloc.fetchNext();
+    await bloc.settled();
+    expect(success(states.at(-1)).feed).toHaveLength(pages * 10 + 10);
+  });
+});
+
+describe("marks written into the cached games", () => {
+  it("a vote sets the game's vote; the next state shows it without a request", async () => {
+    const { bloc, states, feedRequests } = await withPages(14, 2);
+    const before = feedRequests().length;
+    bloc.vote(26, 2);
+    await bloc.settled();
+    const game = success(states.at(-1)).feed.find((g) => g.id === 26)!;
+    expect([game.voice?.secondUserId, game.voice?.firstUserId]).toEqual([2, null]);
+    expect(feedRequests()).toHaveLength(before);
+    expect(requestsSince(ctx.backend, 0, "challenge_voice").at(-1)!.body.fields).toEqual([
+      ["user_challenge_id", "26"],
+      ["user_id", "2"],
+    ]);
+  });
+
+  it("a view counts once more and marks the game seen", async () => {
+    const { bloc, states } = await withPages(15, 1);
+    const game = success(states.at(-1)).feed.find((g) => g.id === 28)!;
+    const views = game.views ?? 0;
+    bloc.markGameAsViewed(28);
+    bloc.markAnswerAsViewed(28, game.firstAnswer!.id!);
+    await bloc.settled();
+    expect([game.views, game.isView]).toEqual([views + 1, true]);
+    expect(states.at(-1)).not.toBe(states.at(-2));
+    expect(requestsSince(ctx.backend, 0, "challenges_media_view").at(-1)!.body.fields).toEqual([
+      ["user_challenge_id", "28"],
+      ["answer_id", String(game.firstAnswer!.id)],
+    ]);
+  });
+
+  it("a like marks the game liked and counts it once, also when sent twice", async () => {
+    const { bloc, states, feedRequests } = await withPages(16, 1);
+    const game = success(states.at(-1)).feed.find((g) => g.id === 34)!;
+    const likes = game.countLikes ?? 0;
+    const before = feedRequests().length;
+    bloc.like(34);
+    bloc.like(34);
+    await bloc.settled();
+    expect([game.like?.isLiked, game.countLikes]).toEqual([true, likes + 1]);
+    expect(feedRequests()).toHaveLength(before);
+    expect(states.at(-1)).toBeInstanceOf(SuccessState);
+  });
+
+  it("a vote for a game no longer cached still succeeds", async () => {
+    const { bloc, states } = await withPages(17, 1);
+    bloc.vote(5, 12); // on the second page, which was never asked for
+    await bloc.settled();
+    expect(states.some((s) => s instanceof FailureState)).toBe(false);
+    expect(success(states.at(-1)).feed).toHaveLength(10);
+  });
+});
+
+describe("share, join and the tour", () => {
+  it("a share carries the link once, with the pager index and free coins reset", async () => {
+    const { bloc, states } = await withPages(3, 1);
+    bloc.setCurrentPageViewIndex(4);
+    bloc.share(7);
+    await bloc.settled();
+    const shared = success(states.at(-1));
+    expect(shared.shareLink).toMatch(/\/challenge\/c7x/);
+    expect([shared.currentPageViewIndex, shared.freeCoinsAvailable, shared.hasNext]).toEqual([
+      0,
+      false,
+      true,
+    ]);
+    bloc.onEarnCoinsTap();
+    await bloc.settled();
+    expect(success(states.at(-1)).shareLink).toBeNull();
+  });
+
+  it("a join opens the new game, then shows the feed from the cache", async () => {
+    const { bloc, states, feedRequests } = await withPages(9, 1);
+    const before = [states.length, feedRequests().length];
+    bloc.joinGame(14, 6);
+    await bloc.settled();
+    const [opened, feed] = states.slice(before[0]);
+    expect(opened).toBeInstanceOf(NewGameState);
+    const game = (opened as NewGameState).game;
+    expect([game.firstUser?.id, game.secondUser?.id, game.challenge?.id]).toEqual([9, 6, 14]);
+    expect(success(feed).feed).toHaveLength(10);
+    expect(feedRequests()).toHaveLength(before[1]!);
+  });
+
+  it("a due tour shows instead of the feed; its end stores that and shows the cached feed", async () => {
+    const { bloc, states, preferences, feedRequests } = await makeBloc(3);
+    await preferences.remove(kTutorialFeedKey);
+    bloc.fetch(true);
+    await bloc.settled();
+    expect(states.map((s) => s.type)).toEqual(["LoadingState", "TutorialState"]);
+    bloc.tutorialFinished();
+    await bloc.settled();
+    expect(await preferences.getBool(kTutorialFeedKey)).toBe(false);
+    expect(success(states.at(-1)).feed).toHaveLength(10);
+    expect(feedRequests()).toHaveLength(1);
+  });
+});
+
+describe("failures", () => {
+  it("shows the backend's message", async () => {
+    const { bloc, states } = await withPages(3, 1);
+    ctx.backend.router.add("POST", "challenge_like", () => ({
+      status: 422,
+      body: { success: false, message: "Likes are paused" },
+    }));
+    bloc.like(35);
+    await bloc.settled();
+    expect(states.at(-1)).toEqual(new FailureState("Likes are paused"));
+  });
+
+  it.each([
+    ["a share during the tour", true, (bloc: FeedBloc) => bloc.share(7)],
+    ["a next page before any feed", false, (bloc: FeedBloc) => bloc.fetchNext()],
+  ])("%s fails instead of showing a feed", async (_, tour, step) => {
+    const { bloc, states, preferences } = await makeBloc(3);
+    if (tour) {
+      await preferences.remove(kTutorialFeedKey);
+      bloc.fetch(true);
+    }
+    step(bloc);
+    await bloc.settled();
+    expect(states.at(-1)).toBeInstanceOf(FailureState);
+    expect((states.at(-1) as FailureState).message).toMatch(/is not a SuccessState/);
+  });
+
+  it("a failed next page is asked for again", async () => {
+    const { bloc, states, feedRequests } = await withPages(3, 1);
+    ctx.backend.router.add("GET", "challenges_feed", () => ({ status: 500, body: { message: "Try later" } }));
+    bloc.fetchNext();
+    await bloc.settled();
+    expect(states.at(-1)).toEqual(new FailureState("Try later"));
+    registerGameRoutes(ctx.backend.router, ctx.backend.state);
+    bloc.fetch(true);
+    bloc.fetchNext();
+    await bloc.settled();
+    expect(success(states.at(-1)).feed).toHaveLength(20);
+    expect(feedRequests().slice(1)).toEqual([
+      "challenges_feed?page=2&size=10",
+      "challenges_feed?page=1&size=10",
+      "challenges_feed?page=2&size=10",
+    ]);
+  });
+});

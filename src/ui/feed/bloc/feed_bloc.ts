@@ -1,0 +1,178 @@
+import { Bloc, unhandled } from "../../../common/utils/bloc";
+import { ResultResponse } from "../../../models/new/result_response";
+import {
+  EarnCoinsEvent,
+  type FeedEvent,
+  FetchEvent,
+  FetchNextEvent,
+  JoinEvent,
+  LikeEvent,
+  SetCurrentPageViewIndex,
+  ShareEvent,
+  TutorialFinished,
+  ViewAnswer,
+  ViewGame,
+  VoteEvent,
+} from "./feed_event";
+import { FeedRepository, type FeedRepositoryDeps, isGuest } from "./feed_repository";
+import {
+  FailureState,
+  FeedInitial,
+  type FeedState,
+  LoadingState,
+  NewGameState,
+  SuccessState,
+  TutorialState,
+} from "./feed_state";
+
+/** What a failed step shows: the backend's message when it sent one, else the error's text. */
+export function failureMessage(error: unknown): string {
+  if (error instanceof ResultResponse) return error.message ?? String(error);
+  return String(error);
+}
+
+/** The feed tab's controller: pages, votes, likes, views, shares, joins and the tour's end. */
+export class FeedBloc extends Bloc<FeedEvent, FeedState> {
+  private constructor(
+    private readonly repository: FeedRepository,
+    private readonly now: () => number,
+  ) {
+    super(new FeedInitial());
+  }
+
+  static create({ now = Date.now, ...deps }: FeedRepositoryDeps & { now?: () => number }): FeedBloc {
+    return new FeedBloc(new FeedRepository(deps), now);
+  }
+
+  fetch(forced: boolean): void {
+    this.add(new FetchEvent(forced));
+  }
+  fetchNext(): void {
+    this.add(new FetchNextEvent());
+  }
+  setCurrentPageViewIndex(index: number): void {
+    this.add(new SetCurrentPageViewIndex(index));
+  }
+  vote(gameId: number, userId: number): void {
+    this.add(new VoteEvent(gameId, userId));
+  }
+  like(gameId: number): void {
+    this.add(new LikeEvent(gameId));
+  }
+  share(gameId: number): void {
+    this.add(new ShareEvent(gameId));
+  }
+  joinGame(gameId: number, userId: number): void {
+    this.add(new JoinEvent(gameId, userId));
+  }
+  markGameAsViewed(gameId: number): void {
+    this.add(new ViewGame(gameId));
+  }
+  markAnswerAsViewed(gameId: number, answerId: number): void {
+    this.add(new ViewAnswer(gameId, answerId));
+  }
+  tutorialFinished(): void {
+    this.add(new TutorialFinished());
+  }
+  onEarnCoinsTap(): void {
+    this.add(new EarnCoinsEvent());
+  }
+
+  protected override async handle(event: FeedEvent): Promise<void> {
+    try {
+      await this.step(event);
+    } catch (error) {
+      Bloc.onError(error, "FeedBloc");
+      this.emit(new FailureState(failureMessage(error)));
+    }
+  }
+
+  private async step(event: FeedEvent): Promise<void> {
+    const repo = this.repository;
+    const { type } = event;
+    switch (type) {
+      case "FetchEvent":
+        return this.load(event.forced);
+      case "FetchNextEvent": {
+        const s = this.success();
+        const index = repo.getCurrentPageViewIndex();
+        const feed = await repo.getFeedListNext({ guest: isGuest(s.profile) });
+        // The first-run flag of the state current after the request.
+        const isAppFirstStart = this.success().isAppFirstStart;
+        return this.emit(
+          new SuccessState({
+            feed,
+            profile: s.profile,
+            shareLink: null,
+            hasNext: repo.hasNext(feed),
+            currentPageViewIndex: index,
+            freeCoinsAvailable: false,
+            isAppFirstStart,
+          }),
+        );
+      }
+      case "SetCurrentPageViewIndex":
+        return repo.setCurrentPageViewIndex(event.index);
+      case "VoteEvent":
+        await repo.vote(event.gameId, event.userId);
+        return this.fetch(false);
+      case "LikeEvent":
+        await repo.like(event.gameId);
+        return this.fetch(false);
+      case "ShareEvent": {
+        const { link } = await repo.share(event.gameId);
+        const s = this.success();
+        return this.emit(s.copyWith({ shareLink: link, currentPageViewIndex: 0, freeCoinsAvailable: false }));
+      }
+      case "JoinEvent": {
+        const game = await repo.join(event.gameId, event.userId);
+        this.emit(new NewGameState(game));
+        return this.fetch(false);
+      }
+      case "ViewGame":
+        await repo.markGameAsViewed(event.gameId);
+        return this.fetch(false);
+      case "ViewAnswer":
+        return repo.markAnswerAsViewed(event.gameId, event.answerId);
+      case "TutorialFinished":
+        await repo.setShowTutorial(false);
+        return this.fetch(false);
+      case "EarnCoinsEvent":
+        return this.emit(this.success().copyWith({ freeCoinsAvailable: false, shareLink: null }));
+      default:
+        return unhandled(type);
+    }
+  }
+
+  private async load(forced: boolean): Promise<void> {
+    const repo = this.repository;
+    if (this.state.type === "FeedInitial") this.emit(new LoadingState());
+    const isAppFirstStart = await repo.isAppFirstStart();
+    const profile = await repo.getProfile();
+    const guest = isGuest(profile);
+    const feed = await repo.getFeedListFirst({ forced, guest });
+    const index = repo.getCurrentPageViewIndex();
+    const next = await repo.getNextAdTimestamp();
+    const freeCoinsAvailable = this.now() > next && !guest;
+    // The feed is fetched also while the tour is due, so it is there when the tour ends.
+    if (await repo.shouldShowTutorial()) return this.emit(new TutorialState());
+    this.emit(
+      new SuccessState({
+        feed,
+        profile,
+        shareLink: null,
+        hasNext: repo.hasNext(feed),
+        currentPageViewIndex: index,
+        freeCoinsAvailable,
+        isAppFirstStart,
+      }),
+    );
+  }
+
+  /** The current state as the feed, for the steps that change what is shown. */
+  private success(): SuccessState {
+    const s = this.state;
+    if (s.type !== "SuccessState") throw new TypeError(`${s.type} is not a SuccessState`);
+    return s;
+  }
+}

@@ -1,0 +1,246 @@
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import type { AdProviderAdMob } from "../../common/ads/ad_provider_admob";
+import type { AdProviderAppodeal } from "../../common/ads/ad_provider_appodeal";
+import { log } from "../../common/utils/log";
+import { useBloc, useStartOnce } from "../../common/utils/use_bloc";
+import { useDialogs } from "../../common/widgets/dialog_host";
+import { FailureWidget } from "../../common/widgets/failure_widget";
+import { headerReadyToPlayKey } from "../../common/widgets/header_widget";
+import { Spinner } from "../../common/widgets/screen";
+import { UITutorial } from "../../common/widgets/tutorial";
+import type { FeedScreenProps } from "../../config/screens";
+import { useLabels } from "../../localizations";
+import type { ShareSheet } from "../../platform/share_sheet";
+import type { BottomNavigationBloc } from "../main/bloc/bottom_navigation_bloc";
+import { showGameBottomSheet } from "../play/widgets/play_dialogs";
+import type { FeedBloc } from "./bloc/feed_bloc";
+import type { FeedState, SuccessState } from "./bloc/feed_state";
+import { FeedInterstitials } from "./feed_interstitials";
+import styles from "./feed_page.module.css";
+import { showJoinGame } from "./widgets/feed_dialogs";
+import { FeedItemWidget } from "./widgets/feed_item_widget";
+import { FeedPager, type FeedPagerHandle } from "./widgets/feed_pager";
+import { asksForNextPage } from "./widgets/feed_rules";
+import { FeedTutorial, TutorialFeedItemWidget, type TutorialKeys } from "./widgets/feed_tutorial";
+import { FreeCoinsWidget } from "./widgets/free_coins_widget";
+
+/** The pager position where the free-coins card stands in for a game. */
+const kFreeCoinsIndex = 4;
+/** The tour starts this long after the sample item is first drawn. */
+const kTourDelayMs = 500;
+
+export interface FeedPageProps extends FeedScreenProps {
+  bloc: FeedBloc;
+  ads: { appodeal: AdProviderAppodeal; admob: AdProviderAdMob };
+  shareSheet: ShareSheet;
+  /** The main screen's "back to the first game" signal; none outside the main screen. */
+  bottomNavigation: BottomNavigationBloc | null;
+}
+
+function deferred() {
+  let resolve = () => {};
+  const promise = new Promise<void>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+/** The feed: a vertical pager of games, its paging, the free-coins card, interstitials and the tour. */
+export function FeedPage({
+  bloc,
+  ads,
+  shareSheet,
+  bottomNavigation,
+  onGameTap,
+  onProfileTap,
+  onCommentsTap,
+  onReportTap,
+  onEarnCoinsTap,
+}: FeedPageProps) {
+  const labels = useLabels();
+  const dialogs = useDialogs();
+  const [interstitials] = useState(() => new FeedInterstitials(ads));
+  // What the pager's reports read: the last success state's paging flags.
+  const paging = useRef({ canLoadMore: false, itemCount: 0 });
+  const refresh = useRef(deferred());
+  const tutorialShown = useRef(false);
+  const tourTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pager = useRef<FeedPagerHandle>(null);
+  const keys: TutorialKeys = {
+    like: useRef(null),
+    comment: useRef(null),
+    share: useRef(null),
+    voteRow: useRef(null),
+    avatarsRow: useRef(null),
+  };
+
+  useStartOnce(bloc, () => {
+    bloc.fetch(true);
+    void interstitials.load();
+  });
+  useEffect(
+    () => () => {
+      interstitials.dispose();
+      clearTimeout(tourTimer.current);
+    },
+    [interstitials],
+  );
+  useEffect(
+    () =>
+      bottomNavigation?.subscribe((s) => {
+        if (s.type === "GoToPageState") pager.current?.jumpTo(0);
+      }),
+    [bottomNavigation],
+  );
+
+  const startTour = () => {
+    const targets = FeedTutorial.initTargets(
+      labels,
+      { ...keys, readyToPlay: headerReadyToPlayKey() },
+      window.innerWidth,
+      window.innerHeight,
+    );
+    UITutorial.showTutorial(dialogs, targets, () => bloc.tutorialFinished(), {
+      finish: () => {
+        tutorialShown.current = false;
+        bloc.tutorialFinished();
+      },
+    });
+  };
+
+  // The tour starts once the sample item is on screen (the feed tab may be behind another),
+  // and only if it still is when the delay is over.
+  const tourVisible = useRef(false);
+  const onTutorialVisible = (visible: boolean) => {
+    tourVisible.current = visible;
+    if (!visible || tutorialShown.current) return;
+    tutorialShown.current = true;
+    requestAnimationFrame(() => {
+      tourTimer.current = setTimeout(() => {
+        if (bloc.state.type === "TutorialState" && tourVisible.current) startTour();
+        else tutorialShown.current = false;
+      }, kTourDelayMs);
+    });
+  };
+
+  const onSuccess = (s: SuccessState) => {
+    paging.current = { canLoadMore: s.hasNext, itemCount: s.feed.length };
+    interstitials.noAds = s.isAppFirstStart || s.profile.isPremium === true;
+    refresh.current.resolve();
+    refresh.current = deferred();
+    if (s.shareLink != null)
+      shareSheet
+        .share({ url: s.shareLink })
+        .catch((error: unknown) => log.info(`Share failed: ${String(error)}`));
+  };
+
+  const state = useBloc(bloc, (s: FeedState) => {
+    switch (s.type) {
+      case "SuccessState":
+        return onSuccess(s);
+      case "NewGameState":
+        if (s.game.id != null) onGameTap(s.game.id);
+        return;
+      default:
+        return;
+    }
+  });
+
+  const onPosition = (page: number) => {
+    bloc.setCurrentPageViewIndex(page);
+    const p = paging.current;
+    if (p.canLoadMore && asksForNextPage(page, p.itemCount)) {
+      p.canLoadMore = false;
+      bloc.fetchNext();
+    }
+    void interstitials.onPage(page);
+  };
+
+  let body: ReactNode;
+  switch (state.type) {
+    case "SuccessState": {
+      const s = state;
+      if (s.feed.length === 0) {
+        body = (
+          <FailureWidget
+            error={labels.feed.empty.message}
+            buttonText={labels.feed.empty.actions.refresh}
+            onPressed={() => bloc.fetch(true)}
+          />
+        );
+        break;
+      }
+      body = (
+        <FeedPager
+          ref={pager}
+          label={labels.feed.title}
+          count={s.feed.length}
+          initialPage={s.currentPageViewIndex}
+          keyOf={(i) =>
+            s.freeCoinsAvailable && i === kFreeCoinsIndex ? "free-coins" : `${s.feed[i]?.id}:${i}`
+          }
+          onPosition={onPosition}
+          onRefresh={() => {
+            bloc.fetch(true);
+            return refresh.current.promise;
+          }}
+          renderPage={(i, ref, width) => {
+            if (s.freeCoinsAvailable && i === kFreeCoinsIndex)
+              return (
+                <FreeCoinsWidget
+                  onTap={() => {
+                    bloc.onEarnCoinsTap();
+                    onEarnCoinsTap();
+                  }}
+                />
+              );
+            const game = s.feed[i]!;
+            return (
+              <FeedItemWidget
+                ref={ref}
+                game={game}
+                profile={s.profile}
+                width={width}
+                onLike={(id) => bloc.like(id)}
+                onComment={onCommentsTap}
+                onShare={(id) => bloc.share(id)}
+                onMore={(id) => void showGameBottomSheet(dialogs, () => onReportTap(id))}
+                onProfile={onProfileTap}
+                onVote={(gameId, userId) => bloc.vote(gameId, userId)}
+                onJoin={(gameId, userId) => void showJoinGame(dialogs, () => bloc.joinGame(gameId, userId))}
+                onGameViewed={(id) => bloc.markGameAsViewed(id)}
+                onAnswerViewed={(gameId, answerId) => bloc.markAnswerAsViewed(gameId, answerId)}
+              />
+            );
+          }}
+        />
+      );
+      break;
+    }
+    case "TutorialState":
+      body = <TutorialFeedItemWidget keys={keys} onVisible={onTutorialVisible} />;
+      break;
+    case "FailureState":
+      body = (
+        <div className={styles.centre}>
+          <FailureWidget
+            error={state.message}
+            buttonText={labels.profile.retry}
+            onPressed={() => bloc.fetch(true)}
+          />
+        </div>
+      );
+      break;
+    default:
+      body = (
+        <div className={styles.centre} data-testid="feed-loading">
+          <Spinner />
+        </div>
+      );
+  }
+  return (
+    <div className={styles.page} data-testid="feed-page-root" data-state={state.type}>
+      {body}
+    </div>
+  );
+}

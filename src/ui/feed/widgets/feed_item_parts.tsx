@@ -1,0 +1,179 @@
+import { type Ref, useRef, useState } from "react";
+import { UIResources } from "../../../common/utils/resources";
+import { Spinner } from "../../../common/widgets/screen";
+import { useSharedTexts } from "../../../common/widgets/shared_texts";
+import { assetUrl, SvgPicture } from "../../../common/widgets/svg_picture";
+import { useLabels } from "../../../localizations";
+import type { ActiveGame } from "../../../models/active_game";
+import type { MediaObject } from "../../../models/media_object";
+import { stakeText } from "../../play/widgets/game_texts";
+import styles from "./feed_item_parts.module.css";
+
+/**
+ * A photo answer: the small preview at once, the full picture over it once it has arrived.
+ * `onLoaded` runs when the full picture is there; the item ignores repeats.
+ */
+export function PhotoContainerWidget({ media, onLoaded }: { media: MediaObject; onLoaded: () => void }) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <div className={styles.media} data-testid="photo-answer">
+      {media.thumbHashUrl && (
+        <img className={styles.cover} src={media.thumbHashUrl} alt="" draggable={false} />
+      )}
+      {media.url && (
+        <img
+          className={styles.cover}
+          src={media.url}
+          alt=""
+          draggable={false}
+          decoding="async"
+          onLoad={() => {
+            setLoaded(true);
+            onLoaded();
+          }}
+        />
+      )}
+      {!loaded && (
+        <div className={styles.progress}>
+          <Spinner />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/**
+ * A video answer over its preview picture. The item owns the player (the element behind
+ * `videoRef`): it starts, pauses and mutes it. A tap pauses a playing video and starts a
+ * paused one; the bar under it shows how far it has played.
+ */
+export function VideoContainerWidget({
+  media,
+  videoRef,
+  onToggle,
+  onProgress,
+  onReady,
+}: {
+  media: MediaObject;
+  videoRef: Ref<HTMLVideoElement>;
+  onToggle: () => void;
+  /** The share of the video played so far, at every report of the player. */
+  onProgress: (share: number) => void;
+  /** The video's length is known: it can start. */
+  onReady: () => void;
+}) {
+  const bar = useRef<HTMLDivElement>(null);
+  const [ready, setReady] = useState(false);
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the play key sits on the item's keyboard handler
+    <div className={styles.media} data-testid="video-answer" onClick={onToggle}>
+      {media.thumbHashUrl && (
+        <img className={styles.cover} src={media.thumbHashUrl} alt="" draggable={false} />
+      )}
+      {!ready && (
+        <div className={styles.progress}>
+          <Spinner />
+        </div>
+      )}
+      {media.url && (
+        // biome-ignore lint/a11y/useMediaCaption: players' own clips come without captions
+        <video
+          ref={videoRef}
+          className={styles.video}
+          src={media.url}
+          loop
+          playsInline
+          preload="metadata"
+          onLoadedMetadata={() => {
+            setReady(true);
+            onReady();
+          }}
+          // A video that cannot be played leaves its preview in place, without a spinner.
+          onError={() => setReady(true)}
+          onTimeUpdate={(e) => {
+            const v = e.currentTarget;
+            if (!(v.duration > 0)) return;
+            const share = Math.min(v.currentTime / v.duration, 1);
+            // Written straight to the element: a re-render per report would cost every frame.
+            if (bar.current) bar.current.style.transform = `scaleX(${share})`;
+            if (!v.paused) onProgress(share);
+          }}
+        />
+      )}
+      <div className={styles.track}>
+        <div ref={bar} className={styles.bar} />
+      </div>
+    </div>
+  );
+}
+
+/** The round vote button: green once chosen. */
+export function VoteButtonWidget({
+  selected,
+  onTap,
+  label,
+}: {
+  selected: boolean;
+  onTap: () => void;
+  /** What the button does, for assistive technology. */
+  label: string;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.vote}
+      aria-pressed={selected}
+      aria-label={label}
+      data-testid="vote-button"
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+    >
+      <img
+        src={assetUrl(
+          selected ? "assets/icons/btn_circle_like.svg" : "assets/icons/btn_circle_like_disable.svg",
+        )}
+        width={64}
+        height={64}
+        alt=""
+        draggable={false}
+      />
+    </button>
+  );
+}
+
+/** The challenge of a game: its name, places and category, duration and stake. */
+export function FeedGameInfoWidget({ game }: { game: ActiveGame }) {
+  const shared = useSharedTexts();
+  const info = useLabels().play.info;
+  const challenge = game.challenge;
+  return (
+    <div className={styles.info} data-testid="feed-game-info">
+      <div className={styles.name}>{challenge?.name ?? ""}</div>
+      <div className={styles.places}>
+        {`${UIResources.generatePlacesString(challenge?.places, shared)}\n${challenge?.category?.name ?? ""}`}
+      </div>
+      <div className={styles.row}>
+        <SvgPicture asset="assets/icons/clock.svg" width={16} height={16} />
+        <span className={styles.duration}>{UIResources.printDuration(challenge?.duration ?? 0, shared)}</span>
+        <span className={styles.stake} data-testid="feed-game-stake">
+          {stakeText(challenge?.skill, game.experience === 0, info)}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+export function GradientTopWidget() {
+  return <div className={styles.gradientTop} aria-hidden="true" />;
+}
+
+export function GradientBottomWidget() {
+  return <div className={styles.gradientBottom} aria-hidden="true" />;
+}
+
+/** A 24 px picture of the action row: heart_outline, heart_filled, comment, share, eye, more_vertical. */
+export function actionIcon(name: string) {
+  return <SvgPicture asset={`assets/icons/${name}.svg`} width={24} height={24} />;
+}

@@ -1,0 +1,167 @@
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { createRef } from "react";
+import { describe, expect, it, vi } from "vitest";
+import { makeHarness, Wrap } from "../../../common/widgets/test_harness";
+import { type ActiveGame, Like, Status } from "../../../models/active_game";
+import type { Profile } from "../../../models/profile";
+import { game, media, player } from "../../play/widgets/game_fixtures";
+import { type FeedItemHandle, FeedItemWidget } from "./feed_item_widget";
+
+const W = 400;
+const ada = player(1, "Ada");
+const viewer = player(9, "Cy");
+
+function item(g: ActiveGame, profile: Profile = viewer) {
+  const calls = {
+    onLike: vi.fn(),
+    onComment: vi.fn(),
+    onShare: vi.fn(),
+    onMore: vi.fn(),
+    onProfile: vi.fn(),
+    onVote: vi.fn(),
+    onJoin: vi.fn(),
+    onGameViewed: vi.fn(),
+    onAnswerViewed: vi.fn(),
+  };
+  const ref = createRef<FeedItemHandle>();
+  render(
+    <Wrap harness={makeHarness()}>
+      <FeedItemWidget ref={ref} game={g} profile={profile} width={W} {...calls} />
+    </Wrap>,
+  );
+  const root = screen.getByTestId("feed-item");
+  const shift = (el: HTMLElement) => el.style.transform.match(/translate3d\((-?[\d.]+)px/)?.[1];
+  const joins = () => screen.getAllByTestId("join-button").map((b) => b.dataset.shown);
+  const votes = () => screen.queryAllByTestId("vote-button").map((b) => b.getAttribute("aria-pressed"));
+  return { calls, ref, root, shift, joins, votes };
+}
+
+describe("the strip and the parts over it", () => {
+  it.each([
+    // steps from the middle, offset, left avatar, right avatar (drawn leftwards), joins
+    ["at rest in the middle", 0, "200", "150", "-150", ["false", "false"]],
+    ["on the first answer", -1, "0", "16", "50", ["true", "false"]],
+    ["on the second answer", 1, "400", "-50", "-16", ["false", "true"]],
+  ])("%s", (_, steps, offset, left, right, joins) => {
+    const t = item(game());
+    if (steps !== 0) act(() => t.ref.current!.step(steps as 1 | -1));
+    expect(t.root.dataset.offset).toBe(offset);
+    const [leftAvatar, rightAvatar] = screen.getAllByTestId("player-avatar").map((a) => a.parentElement!);
+    expect([t.shift(leftAvatar!), t.shift(rightAvatar!)]).toEqual([left, right]);
+    expect(t.joins()).toEqual(joins);
+  });
+
+  it("a fling back from the second answer comes to the middle, a drag past half-way goes on", () => {
+    const t = item(game());
+    act(() => t.ref.current!.step(1));
+    act(() => {
+      t.ref.current!.dragBy(10);
+      t.ref.current!.release(1);
+    });
+    expect(t.root.dataset.offset).toBe("200");
+    act(() => {
+      t.ref.current!.dragBy(-130);
+      t.ref.current!.release(0);
+    });
+    expect(t.root.dataset.offset).toBe("400");
+  });
+
+  it("a game with only the second answer shows it at rest with its join offered", () => {
+    const t = item(game({ firstAnswer: null }));
+    expect(screen.queryByTestId("answer-first")).toBeNull();
+    expect(t.root.dataset.offset).toBe("0");
+    expect(t.joins()).toEqual(["true"]);
+  });
+});
+
+describe("votes, results and joins", () => {
+  it("sends one vote per answer chosen; a second tap on the chosen one sends nothing", () => {
+    const t = item(game());
+    const [left, right] = screen.getAllByTestId("vote-button");
+    fireEvent.click(left!);
+    fireEvent.click(left!);
+    expect(t.votes()).toEqual(["true", "false"]);
+    fireEvent.click(right!);
+    expect(t.votes()).toEqual(["false", "true"]);
+    expect(t.calls.onVote.mock.calls).toEqual([
+      [77, 1],
+      [77, 2],
+    ]);
+  });
+
+  it("shows the viewer's earlier vote", () => {
+    const t = item(game({ voice: { first: null, second: 2 } }));
+    expect(t.votes()).toEqual(["false", "true"]);
+    fireEvent.click(screen.getAllByTestId("vote-button")[1]!);
+    expect(t.calls.onVote).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["the first player won", 1, ["win", "lose"]],
+    ["the second player won", 2, ["lose", "win"]],
+  ])("a closed game shows results instead of votes: %s", (_, winnerId, results) => {
+    const t = item(game({ status: Status.CLOSED, winnerId }));
+    expect(t.votes()).toEqual([]);
+    expect(screen.getAllByTestId("game-status").map((s) => s.dataset.status)).toEqual(results);
+  });
+
+  it("a closed game without a winner shows no badge", () => {
+    item(game({ status: Status.CLOSED }));
+    expect(screen.queryAllByTestId("game-status")).toEqual([]);
+  });
+
+  it("a player of the game sees no vote button and no join on the own answer", () => {
+    const t = item(game(), ada);
+    expect(t.votes()).toEqual([]);
+    act(() => t.ref.current!.step(-1));
+    expect(t.joins()).toEqual(["false", "false"]);
+    act(() => t.ref.current!.step(1));
+    act(() => t.ref.current!.step(1));
+    expect(t.joins()).toEqual(["false", "true"]);
+    fireEvent.click(screen.getAllByTestId("join-button")[1]!);
+    fireEvent.click(screen.getAllByTestId("join-button")[0]!);
+    expect(t.calls.onJoin.mock.calls).toEqual([[77, 2]]);
+  });
+});
+
+describe("likes and views", () => {
+  const likeButton = () => within(screen.getAllByTestId("action-button")[0]!);
+
+  it("likes once and counts the like at once", () => {
+    const g = game();
+    g.countLikes = 4;
+    g.like = Object.assign(new Like(), { isLiked: false });
+    const t = item(g);
+    fireEvent.click(likeButton().getByRole("button"));
+    fireEvent.click(likeButton().getByRole("button"));
+    expect(t.calls.onLike.mock.calls).toEqual([[77]]);
+    expect(likeButton().getByTestId("action-count").textContent).toBe("5");
+  });
+
+  it("a liked game sends nothing", () => {
+    const g = game();
+    g.like = Object.assign(new Like(), { isLiked: true });
+    const t = item(g);
+    fireEvent.click(likeButton().getByRole("button"));
+    expect(t.calls.onLike).not.toHaveBeenCalled();
+  });
+
+  it("reports the game viewed once, and each photo answer when its full picture has arrived", () => {
+    const g = game({ firstAnswer: media("/a.jpg", "/a_t.jpg"), secondAnswer: media("/b.jpg", "/b_t.jpg") });
+    g.firstAnswer!.id = 31;
+    g.secondAnswer!.id = 32;
+    const t = item(g);
+    const full = (src: string) =>
+      screen.getAllByRole("presentation", { hidden: true }).find((i) => i.getAttribute("src") === src)!;
+    fireEvent.load(full("/a_t.jpg"));
+    expect(t.calls.onAnswerViewed).not.toHaveBeenCalled();
+    fireEvent.load(full("/a.jpg"));
+    fireEvent.load(full("/a.jpg"));
+    fireEvent.load(full("/b.jpg"));
+    expect(t.calls.onGameViewed.mock.calls).toEqual([[77]]);
+    expect(t.calls.onAnswerViewed.mock.calls).toEqual([
+      [77, 31],
+      [77, 32],
+    ]);
+  });
+});

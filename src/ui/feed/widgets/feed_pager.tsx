@@ -1,0 +1,271 @@
+import {
+  type CSSProperties,
+  type KeyboardEvent,
+  type PointerEvent,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type WheelEvent,
+} from "react";
+import { Spinner } from "../../../common/widgets/screen";
+import type { FeedItemHandle } from "./feed_item_widget";
+import styles from "./feed_pager.module.css";
+import { snapTarget } from "./feed_rules";
+
+/** Movement before a touch counts as a drag, and decides its direction. */
+const kSlop = 8;
+/** How far the first page is pulled down to refresh. */
+export const kPullToRefresh = 80;
+
+export interface FeedPagerHandle {
+  jumpTo(page: number): void;
+}
+
+export interface FeedPagerProps {
+  count: number;
+  initialPage: number;
+  /** A key per page, so a page keeps its state while the list around it changes. */
+  keyOf: (index: number) => string;
+  /** One page; `ref` reaches the item, which takes the horizontal part of drags. */
+  renderPage: (index: number, ref: RefObject<FeedItemHandle | null> | null, width: number) => ReactNode;
+  /** Every change of position: the page whose top is on screen (a page half-way down counts as the one above). */
+  onPosition: (page: number) => void;
+  /** Pull to refresh on the first page; resolves when the new feed is there. */
+  onRefresh: () => Promise<void>;
+  /** The pager's name for assistive technology. */
+  label: string;
+  ref?: Ref<FeedPagerHandle>;
+}
+
+interface Drag {
+  pointerId: number;
+  startX: number;
+  startY: number;
+  lastX: number;
+  lastY: number;
+  axis: "x" | "y" | null;
+  /** Recent samples (time, x, y) for the release velocity. */
+  samples: Array<[number, number, number]>;
+}
+
+function velocity(samples: Drag["samples"], now: number): [number, number] {
+  const recent = samples.filter(([t]) => now - t <= 100);
+  if (recent.length < 2) return [0, 0];
+  const [t0, x0, y0] = recent[0]!;
+  const [t1, x1, y1] = recent.at(-1)!;
+  const dt = Math.max(t1 - t0, 1);
+  return [(x1 - x0) / dt, (y1 - y0) / dt];
+}
+
+/**
+ * A full-height vertical pager that mounts only the page on screen and its two neighbours,
+ * so a long feed costs what a short one does. Drags and flings run on pointer events and
+ * move pages by transforms; a horizontal drag goes to the page's own strip.
+ */
+export function FeedPager({
+  count,
+  initialPage,
+  keyOf,
+  renderPage,
+  onPosition,
+  onRefresh,
+  label,
+  ref,
+}: FeedPagerProps) {
+  const box = useRef<HTMLElement>(null);
+  const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
+  const [page, setPage] = useState(() => Math.min(Math.max(initialPage, 0), Math.max(count - 1, 0)));
+  // The drag follows the finger outside React: written straight to the mounted pages'
+  // transforms, so a move costs no render and no style work below the pages. Only the
+  // pull-to-refresh spinner, shown on the first page, is state.
+  const dragYRef = useRef<number | null>(null);
+  const [pull, setPull] = useState(0);
+  const setDragY = (value: number | null) => {
+    dragYRef.current = value;
+    const el = box.current;
+    if (el) {
+      el.dataset.dragging = String(value !== null);
+      for (const p of el.querySelectorAll<HTMLElement>(":scope > [data-testid=feed-page]")) {
+        if (value === null) p.style.removeProperty("transform");
+        else p.style.transform = `translate3d(0, calc(var(--offset) + ${value}px), 0)`;
+      }
+    }
+    const pulled = pageRef.current === 0 && value !== null && value > 0 ? Math.min(value, kPullToRefresh) : 0;
+    setPull((p) => (p === pulled ? p : pulled));
+  };
+  const [refreshing, setRefreshing] = useState(false);
+  const drag = useRef<Drag | null>(null);
+  const current = useRef<FeedItemHandle | null>(null);
+  const pageRef = useRef(page);
+  pageRef.current = page;
+
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const measure = () => setSize({ width: el.clientWidth, height: el.clientHeight });
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  // A shorter list (a reload after a long session) keeps the pager on a page that exists.
+  useEffect(() => {
+    if (count > 0 && page > count - 1) setPage(count - 1);
+  }, [count, page]);
+
+  const report = useRef(onPosition);
+  report.current = onPosition;
+  useEffect(() => report.current(page), [page]);
+
+  useImperativeHandle(ref, () => ({
+    jumpTo: (p) => setPage(Math.min(Math.max(p, 0), Math.max(count - 1, 0))),
+  }));
+
+  const go = (target: number) => {
+    const next = Math.min(Math.max(target, 0), count - 1);
+    setDragY(null);
+    if (next === pageRef.current) report.current(next);
+    setPage(next);
+  };
+
+  const onPointerDown = (e: PointerEvent) => {
+    if (e.button !== 0 || drag.current) return;
+    drag.current = {
+      pointerId: e.pointerId,
+      startX: e.clientX,
+      startY: e.clientY,
+      lastX: e.clientX,
+      lastY: e.clientY,
+      axis: null,
+      samples: [[e.timeStamp, e.clientX, e.clientY]],
+    };
+  };
+
+  const onPointerMove = (e: PointerEvent) => {
+    const d = drag.current;
+    if (!d || d.pointerId !== e.pointerId) return;
+    d.samples.push([e.timeStamp, e.clientX, e.clientY]);
+    if (d.samples.length > 12) d.samples.shift();
+    if (d.axis === null) {
+      const dx = e.clientX - d.startX;
+      const dy = e.clientY - d.startY;
+      if (Math.max(Math.abs(dx), Math.abs(dy)) < kSlop) return;
+      d.axis = Math.abs(dx) > Math.abs(dy) ? "x" : "y";
+      // From here on the drag is the pager's: the tap that started it clicks nothing.
+      box.current?.setPointerCapture(e.pointerId);
+    }
+    if (d.axis === "x") {
+      current.current?.dragBy(e.clientX - d.lastX);
+    } else {
+      let y = e.clientY - d.startY;
+      // Past either end the page follows the finger only a little.
+      if ((page === 0 && y > 0) || (page === count - 1 && y < 0)) y *= page === 0 && y > 0 ? 0.5 : 0.25;
+      setDragY(y);
+      if (height > 0) report.current(Math.trunc((page * height - y) / height));
+    }
+    d.lastX = e.clientX;
+    d.lastY = e.clientY;
+  };
+
+  const onPointerEnd = (e: PointerEvent) => {
+    const d = drag.current;
+    if (!d || d.pointerId !== e.pointerId) return;
+    drag.current = null;
+    const [vx, vy] = velocity(d.samples, e.timeStamp);
+    if (d.axis === "x") {
+      current.current?.release(e.type === "pointercancel" ? 0 : vx);
+    } else if (d.axis === "y") {
+      const y = dragYRef.current ?? 0;
+      if (page === 0 && y >= kPullToRefresh && !refreshing) {
+        setRefreshing(true);
+        void onRefresh().finally(() => setRefreshing(false));
+      }
+      if (height <= 0) return go(page);
+      const target = snapTarget({
+        pixels: page * height - y,
+        velocity: e.type === "pointercancel" ? 0 : -vy,
+        step: height,
+        max: (count - 1) * height,
+      });
+      go(Math.round(target / height));
+    }
+  };
+
+  const onKeyDown = (e: KeyboardEvent) => {
+    const moves: Record<string, () => void> = {
+      ArrowDown: () => go(page + 1),
+      PageDown: () => go(page + 1),
+      ArrowUp: () => go(page - 1),
+      PageUp: () => go(page - 1),
+      ArrowRight: () => current.current?.step(1),
+      ArrowLeft: () => current.current?.step(-1),
+    };
+    const move = moves[e.key];
+    if (!move) return;
+    e.preventDefault();
+    move();
+  };
+
+  // A wheel or touchpad turns one page per gesture.
+  const wheelLock = useRef(0);
+  const onWheel = (e: WheelEvent) => {
+    if (Math.abs(e.deltaY) < 20 || e.timeStamp < wheelLock.current) return;
+    wheelLock.current = e.timeStamp + 400;
+    go(page + Math.sign(e.deltaY));
+  };
+
+  const first = Math.max(page - 1, 0);
+  const last = Math.min(page + 1, count - 1);
+  const pages: ReactNode[] = [];
+  for (let i = first; i <= last; i++) {
+    const y = (i - page) * height;
+    pages.push(
+      <div
+        key={keyOf(i)}
+        className={styles.page}
+        data-testid="feed-page"
+        data-index={i}
+        aria-hidden={i !== page}
+        inert={i !== page}
+        style={{ "--offset": `${y}px` } as CSSProperties}
+      >
+        {renderPage(i, i === page ? current : null, width)}
+      </div>,
+    );
+  }
+
+  return (
+    <section
+      ref={box}
+      className={styles.pager}
+      data-testid="feed-pager"
+      aria-label={label}
+      data-page={page}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: like a scroll box, the pager takes the arrow keys
+      tabIndex={0}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      onKeyDown={onKeyDown}
+      onWheel={onWheel}
+    >
+      {height > 0 && pages}
+      {(refreshing || pull > 0) && (
+        <div
+          className={styles.refresh}
+          data-testid="feed-refreshing"
+          style={{ transform: `translate3d(-50%, ${refreshing ? kPullToRefresh : pull}px, 0)` }}
+        >
+          <Spinner size={28} />
+        </div>
+      )}
+    </section>
+  );
+}
