@@ -7,7 +7,7 @@ const ctx = withBrowser();
 let page: Page;
 
 type AppHandle = {
-  documents: { put(path: string[], fields: Record<string, unknown>): void };
+  documents: { merge(path: string[], fields: Record<string, unknown>): Promise<void> };
   services: {
     tokenProvider: {
       authenticate(a: { email: string; password: string }): Promise<unknown>;
@@ -95,12 +95,12 @@ describe("the profile page in Chromium", () => {
     expect(links).toEqual([["https://clips.example/anna", "_blank", "noopener noreferrer"]]);
     // A dialog another player wrote last, not yet read, marks the chat button.
     await page.evaluate(() =>
-      (window as unknown as { __app: AppHandle }).__app.documents.put(
+      (window as unknown as { __app: AppHandle }).__app.documents.merge(
         ["environments", "prod", "dialogs", "1-2"],
         {
           participants: ["1", "2"],
           last_from_id: "2",
-          timestamp: Date.now(),
+          timestamp: String(Date.now()),
         },
       ),
     );

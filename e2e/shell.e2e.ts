@@ -9,7 +9,12 @@ let page: Page;
 type AppHandle = {
   push(message: unknown): void;
   link(url: string): void;
-  documents: { read(path: string[]): Record<string, unknown> | undefined };
+  documents: {
+    watchDocument(
+      path: string[],
+      onDocument: (document: { fields: Record<string, unknown> } | null) => void,
+    ): () => void;
+  };
   services: {
     profileProvider: { getCurrentProfile(a: { token: string }): Promise<{ id: number }> };
     tokenProvider: {
@@ -97,8 +102,16 @@ describe("the app shell in Chromium", () => {
       document.dispatchEvent(new Event("visibilitychange"));
       const app = (window as unknown as { __app: AppHandle }).__app;
       const path = ["environments", "prod", "users", String(userId)];
-      for (let i = 0; i < 50 && !app.documents.read(path); i++) await new Promise((r) => setTimeout(r, 50));
-      const written = app.documents.read(path);
+      // The document store lives on the local backend: follow the document until it is written.
+      const written = await new Promise<Record<string, unknown> | null>((resolve) => {
+        const timeout = setTimeout(() => resolve(null), 2500);
+        const stop = app.documents.watchDocument(path, (doc) => {
+          if (!doc) return;
+          clearTimeout(timeout);
+          stop();
+          resolve(doc.fields);
+        });
+      });
       Object.defineProperty(document, "visibilityState", { value: "visible", configurable: true });
       document.dispatchEvent(new Event("visibilitychange"));
       return written;

@@ -1752,11 +1752,13 @@ export class AppLocalizations_Labels_Chat {
   readonly hint: string;
   readonly title: string;
   readonly empty: string;
+  readonly notSent: string;
 
   constructor(t: LabelTexts["chat"]) {
     this.hint = t.hint;
     this.title = t.title;
     this.empty = t.empty;
+    this.notSent = t.notSent;
   }
 }
 

@@ -88,6 +88,8 @@ async function main(): Promise<void> {
           ...platformDevHooks(platform),
           services,
           documents: platform.documents,
+          // Opens a path of the route table, as a tap on a link to it would.
+          open: (path: string) => devHandles?.router.navigateTo(Routes.outside(path)),
           // What a feature's guest check does: the login pop-up, going on to `next` after a sign-in.
           loginPopup: (next?: AppPath) => {
             const handles = devHandles;

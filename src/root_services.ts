@@ -20,6 +20,7 @@ import type { PreferenceStore } from "./platform/preferences";
 import type { SecureStore } from "./platform/secure_store";
 import type { SocialSignIn } from "./platform/social_sign_in";
 import type { SystemPages } from "./platform/system_pages";
+import { ChatStore } from "./providers/chat_store";
 import { FileProvider } from "./providers/file_provider";
 import { FirebaseNotificationProvider } from "./providers/firebase_notification_provider";
 import { GameProvider } from "./providers/game_provider";
@@ -53,6 +54,8 @@ export interface RootServices extends SharedServices {
   readonly mail: MailComposer;
   /** The hosted document database (chat dialogs, presence). */
   readonly documents: DocumentStore;
+  /** Chat dialogs and messages on the document database. */
+  readonly chatStore: ChatStore;
   /** Media files, video work, connectivity, picking, saving and sharing. */
   readonly media: MediaPlatform;
   /** The capture run of the open game. */
@@ -100,6 +103,7 @@ export function createRootServices(platform: AppPlatform): RootServices {
     localFiles: platform.localFiles,
     mail: platform.mail,
     documents: platform.documents,
+    chatStore: new ChatStore(platform.documents),
     media: platform.media,
     camera: new CameraService(platform.media.mediaStore),
     lifecycle: platform.lifecycle,

@@ -169,8 +169,8 @@ export const screens = {
     import("../ui/notification/notification_screen").then((m) => m.NotificationScreen),
   ),
   ProfileScreen: lazyScreen(() => import("../ui/profile/profile_screen").then((m) => m.ProfileScreen)),
-  ChatPage: standIn<ChatPageProps>("ChatPage", { onProfileTap: user }),
-  ChatListPage: standIn<ChatListPageProps>("ChatListPage", { onChatTap: [["1-2"]], onProfileTap: user }),
+  ChatPage: lazyScreen(() => import("../ui/chat/chat_screen").then((m) => m.ChatPage)),
+  ChatListPage: lazyScreen(() => import("../ui/chat/chat_screen").then((m) => m.ChatListPage)),
   StartGameScreen: lazyScreen(() =>
     import("../ui/start_game/start_game_screen").then((m) => m.StartGameScreen),
   ),

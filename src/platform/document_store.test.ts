@@ -61,13 +61,91 @@ describe("MemoryDocumentStore.watch", () => {
     store.put(["environments", "prod", "users", "c"], { participants: ["1"], timestamp: 40 });
     const answers: unknown[][] = [];
     const stop = store.watch(
-      { collection: dialogs, field: "participants", value: "1", newestFirstBy: "timestamp" },
-      (docs) => answers.push(docs.map((d) => d.timestamp)),
+      {
+        collection: dialogs,
+        where: { field: "participants", op: "array-contains", value: "1" },
+        newestFirstBy: "timestamp",
+      },
+      (docs) => answers.push(docs.map((d) => d.fields.timestamp)),
     );
     await Promise.resolve();
     store.put([...dialogs, "d"], { participants: ["5", "1"], timestamp: 20 });
     stop();
     store.put([...dialogs, "e"], { participants: ["1"], timestamp: 50 });
     expect(answers).toEqual([[10], [20, 10]]);
+  });
+});
+
+describe("MemoryDocumentStore queries answer in the hosted database's order", () => {
+  const messages = ["environments", "prod", "dialogs", "1-2", "1-2"];
+  const idsOf = (store: MemoryDocumentStore, newestFirstBy?: string) =>
+    store.query({ collection: messages, ...(newestFirstBy ? { newestFirstBy } : {}) }).map((d) => d.id);
+
+  it.each([
+    [
+      "timestamps as text, newest first",
+      { a: "1700000000002", b: "1700000000010", c: "1700000000001" },
+      ["b", "a", "c"],
+    ],
+    // Texts compare by code point: U+FF5E after U+1F600's surrogates would be wrong in UTF-16 order.
+    ["texts by code point, not UTF-16 unit", { a: "\uff5e", b: "\u{1f600}" }, ["b", "a"]],
+    [
+      "texts after numbers after booleans after null",
+      { a: 5, b: "1", c: true, d: null },
+      ["b", "a", "c", "d"],
+    ],
+    ["equal values by id, in the order's direction", { a: "7", c: "7", b: "7" }, ["c", "b", "a"]],
+  ])("%s", (_case, timestamps, expected) => {
+    const store = new MemoryDocumentStore();
+    for (const [id, timestamp] of Object.entries(timestamps)) store.put([...messages, id], { timestamp });
+    expect(idsOf(store, "timestamp")).toEqual(expected);
+  });
+
+  it("leaves out documents without the ordering field, and orders by id without one", () => {
+    const store = new MemoryDocumentStore();
+    store.put([...messages, "b"], { timestamp: "2" });
+    store.put([...messages, "a"], { content: "no time" });
+    expect([idsOf(store, "timestamp"), idsOf(store)]).toEqual([["b"], ["a", "b"]]);
+  });
+
+  it("filters by equality and by list membership, only in the named collection", () => {
+    const store = new MemoryDocumentStore();
+    const users = ["environments", "prod", "users"];
+    store.put([...users, "7"], { id: "7", tags: ["x"] });
+    store.put([...users, "8"], { id: "8", tags: ["y", "x"] });
+    store.put([...users, "7", "more", "9"], { id: "7" });
+    const ids = (where: Parameters<MemoryDocumentStore["query"]>[0]["where"]) =>
+      store.query({ collection: users, where }).map((d) => d.id);
+    expect([
+      ids({ field: "id", op: "==", value: "7" }),
+      ids({ field: "tags", op: "array-contains", value: "x" }),
+      ids({ field: "id", op: "array-contains", value: "7" }),
+    ]).toEqual([["7"], ["7", "8"], []]);
+  });
+});
+
+describe("MemoryDocumentStore writes and document watches", () => {
+  it("replaces a whole document in a transaction, where a merge keeps the other fields", async () => {
+    const store = new MemoryDocumentStore();
+    const path = ["environments", "prod", "users", "7"];
+    await store.merge(path, { name: "Ann", is_online: true });
+    await store.merge(path, { is_online: false });
+    const merged = store.read(path);
+    await store.setInTransaction(path, { name: "Bo" });
+    expect([merged, store.read(path)]).toEqual([{ name: "Ann", is_online: false }, { name: "Bo" }]);
+  });
+
+  it("follows one document from missing to written, telling only of changes", async () => {
+    const store = new MemoryDocumentStore();
+    const path = ["environments", "prod", "users", "7"];
+    const seen: unknown[] = [];
+    const stop = store.watchDocument(path, (doc) => seen.push(doc));
+    await Promise.resolve();
+    store.put(path, { name: "Ann" });
+    store.put(["environments", "prod", "users", "8"], { name: "Bo" });
+    store.put(path, { name: "Ann" });
+    stop();
+    store.put(path, { name: "Cy" });
+    expect(seen).toEqual([null, { id: "7", fields: { name: "Ann" } }]);
   });
 });

@@ -1,12 +1,14 @@
 import { log } from "../common/utils/log";
 import {
-  type ContainsQuery,
+  checkCollectionPath,
   checkDocumentPath,
   type DocumentFields,
+  type DocumentQuery,
   type DocumentStore,
   MemoryDocumentStore,
-  type ReadDocument,
+  type StoredDocument,
 } from "./document_store";
+import { BackendDocumentStore } from "./document_store_backend";
 
 export interface FirestoreSettings {
   apiKey: string;
@@ -49,23 +51,57 @@ export class FirestoreDocumentStore implements DocumentStore {
     await setDoc(doc(db, first, ...rest), fields, { merge: true });
   }
 
-  watch(q: ContainsQuery, onDocuments: (documents: ReadDocument[]) => void): () => void {
+  async setInTransaction(path: readonly string[], fields: DocumentFields): Promise<void> {
+    checkDocumentPath(path);
+    const db = await this.database();
+    const { doc, runTransaction } = await import("firebase/firestore");
+    const [first, ...rest] = path as [string, ...string[]];
+    await runTransaction(db, async (transaction) => {
+      transaction.set(doc(db, first, ...rest), fields);
+    });
+  }
+
+  watch(q: DocumentQuery, onDocuments: (documents: StoredDocument[]) => void): () => void {
+    checkCollectionPath(q.collection);
+    return this.follow(async (db, sdk) => {
+      const [first, ...rest] = q.collection as [string, ...string[]];
+      const constraints = [];
+      if (q.where) constraints.push(sdk.where(q.where.field, q.where.op, q.where.value));
+      if (q.newestFirstBy !== undefined) constraints.push(sdk.orderBy(q.newestFirstBy, "desc"));
+      return sdk.onSnapshot(
+        sdk.query(sdk.collection(db, first, ...rest), ...constraints),
+        (snapshot) => onDocuments(snapshot.docs.map((d) => ({ id: d.id, fields: d.data() }))),
+        (error) => log.warn(`Document query ended: ${String(error)}`),
+      );
+    });
+  }
+
+  watchDocument(path: readonly string[], onDocument: (document: StoredDocument | null) => void): () => void {
+    checkDocumentPath(path);
+    return this.follow(async (db, sdk) => {
+      const [first, ...rest] = path as [string, ...string[]];
+      return sdk.onSnapshot(
+        sdk.doc(db, first, ...rest),
+        (snapshot) => {
+          const fields = snapshot.data();
+          onDocument(fields === undefined ? null : { id: snapshot.id, fields });
+        },
+        (error) => log.warn(`Document watch ended: ${String(error)}`),
+      );
+    });
+  }
+
+  /** Starts a listener once the SDK is loaded; stopping before that means it never starts. */
+  private follow(
+    start: (db: Firestore, sdk: typeof import("firebase/firestore")) => Promise<() => void>,
+  ): () => void {
     let stop: (() => void) | null = null;
     let stopped = false;
     void (async () => {
       const db = await this.database();
-      const { collection, onSnapshot, orderBy, query, where } = await import("firebase/firestore");
+      const sdk = await import("firebase/firestore");
       if (stopped) return;
-      const [first, ...rest] = q.collection as [string, ...string[]];
-      stop = onSnapshot(
-        query(
-          collection(db, first, ...rest),
-          where(q.field, "array-contains", q.value),
-          orderBy(q.newestFirstBy, "desc"),
-        ),
-        (snapshot) => onDocuments(snapshot.docs.map((d) => d.data())),
-        (error) => log.warn(`Document query ended: ${String(error)}`),
-      );
+      stop = await start(db, sdk);
     })().catch((error) => log.warn(`Document query not started: ${String(error)}`));
     return () => {
       stopped = true;
@@ -74,8 +110,12 @@ export class FirestoreDocumentStore implements DocumentStore {
   }
 }
 
-/** Firestore when the build names a project, else the in-memory store of development and tests. */
-export function createDocumentStore(settings: FirestoreSettings): DocumentStore {
+/**
+ * Firestore when the build names a project; else the local backend's store when `devBackend`
+ * gives its address (development builds), else documents in memory.
+ */
+export function createDocumentStore(settings: FirestoreSettings, devBackend?: () => string): DocumentStore {
   if (settings.apiKey && settings.projectId && settings.appId) return new FirestoreDocumentStore(settings);
+  if (devBackend) return new BackendDocumentStore(devBackend);
   return new MemoryDocumentStore();
 }

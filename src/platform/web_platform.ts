@@ -39,6 +39,8 @@ export interface WebPlatform extends AppPlatform {
   ads: AdNetwork;
 }
 
+const devBackend = () => `${buildSettings.devApiScheme}://${buildSettings.apiHost}/`;
+
 export function createWebPlatform(): WebPlatform {
   return {
     secureStore: new BrowserSecureStore(),
@@ -49,14 +51,18 @@ export function createWebPlatform(): WebPlatform {
     push:
       import.meta.env.MODE === "production"
         ? new BrowserPushMessaging()
-        : new EventStreamPushMessaging(() => `${buildSettings.devApiScheme}://${buildSettings.apiHost}/`),
+        : new EventStreamPushMessaging(devBackend),
     localNotifications: new BrowserLocalNotifications(),
     crash: new ConsoleCrashReporter(),
-    documents: createDocumentStore({
-      apiKey: buildSettings.firebaseApiKey,
-      projectId: buildSettings.firebaseProjectId,
-      appId: buildSettings.firebaseAppId,
-    }),
+    documents: createDocumentStore(
+      {
+        apiKey: buildSettings.firebaseApiKey,
+        projectId: buildSettings.firebaseProjectId,
+        appId: buildSettings.firebaseAppId,
+      },
+      // Development builds share their documents through the local backend.
+      import.meta.env.MODE === "production" ? undefined : devBackend,
+    ),
     deepLinks: new BrowserDeepLinks(),
     lifecycle: new BrowserAppLifecycle(),
     backKey: new BrowserBackKey(),

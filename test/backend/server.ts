@@ -13,6 +13,7 @@ import { type ParsedBody, parseBody, sendJson } from "./http";
 import { type Method, Router } from "./router";
 import { registerAccountRoutes } from "./routes/account";
 import { registerAuthRoutes } from "./routes/auth";
+import { kDocumentsPrefix } from "./routes/documents";
 import { registerFileRoutes } from "./routes/files";
 import { registerGameRoutes } from "./routes/games";
 import { kDefaultMatchDelayMs } from "./routes/matching";
@@ -120,6 +121,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<LocalB
           return sendJson(res, 400, { success: false, message: "Bad device token" });
         return state.push.open(deviceToken, res);
       }
+      if (url.pathname.startsWith(kDocumentsPrefix)) return state.documents.handle(req, res, url);
       // Browser tests set the matching delay of the one backend they share.
       if (url.pathname === kMatchDelayPath && req.method === "PUT") {
         const ms = Number((await parseBody(req)).fields.find(([k]) => k === "ms")?.[1]);

@@ -1,4 +1,5 @@
 import { randomBytes, randomInt } from "node:crypto";
+import { DocumentsHub } from "./routes/documents";
 import { Matchmaker } from "./routes/matching";
 import { PushHub } from "./routes/push_hub";
 import { loadWorldSeed, resolveHost } from "./routes/seed_loader";
@@ -37,6 +38,8 @@ export class BackendState {
   readonly files = new Map<number, StoredFile>();
   /** The messaging service's part: devices' event streams and the pushes sent to them. */
   readonly push = new PushHub();
+  /** The hosted document database's part: chat dialogs, messages and presence. */
+  readonly documents = new DocumentsHub();
   /** Searches waiting for an opponent; its delay is what tests set. */
   readonly matching = new Matchmaker(() => this.world, this.push);
   private readonly accessTokens = new Map<string, IssuedToken>();

@@ -588,6 +588,7 @@ export const de: LabelTexts = {
     hint: "Nachricht eingeben",
     title: "Nachrichten",
     empty: "Du hast keine Nachrichten",
+    notSent: "Nachricht nicht gesendet. Versuche es erneut.",
   },
   background: {
     title: "Avatar-Hintergrund wählen",

@@ -586,6 +586,7 @@ export const en = {
     hint: "Enter your message",
     title: "Messages",
     empty: "You don't have any messages",
+    notSent: "Message not sent. Try again.",
   },
   background: {
     title: "Select avatar background",

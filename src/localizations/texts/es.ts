@@ -583,6 +583,7 @@ export const es: LabelTexts = {
     hint: "Escribe tu mensaje",
     title: "Mensajes",
     empty: "No tienes mensajes",
+    notSent: "Mensaje no enviado. Inténtalo de nuevo.",
   },
   background: {
     title: "Elige el fondo del avatar",

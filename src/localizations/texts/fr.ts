@@ -589,6 +589,7 @@ export const fr: LabelTexts = {
     hint: "Écrivez votre message",
     title: "Messages",
     empty: "Vous n’avez aucun message",
+    notSent: "Message non envoyé. Réessayez.",
   },
   background: {
     title: "Choisir le fond de l’avatar",

@@ -586,6 +586,7 @@ export const it: LabelTexts = {
     hint: "Scrivi il tuo messaggio",
     title: "Messaggi",
     empty: "Non hai messaggi",
+    notSent: "Messaggio non inviato. Riprova.",
   },
   background: {
     title: "Scegli lo sfondo dell’avatar",

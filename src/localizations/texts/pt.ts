@@ -585,6 +585,7 @@ export const pt: LabelTexts = {
     hint: "Digite sua mensagem",
     title: "Mensagens",
     empty: "Você não tem mensagens",
+    notSent: "Mensagem não enviada. Tente novamente.",
   },
   background: {
     title: "Escolha o fundo do avatar",

@@ -19,11 +19,10 @@ export function useUnreadDialogs(documents: DocumentStore, playerId: number | nu
     return documents.watch(
       {
         collection: ["environments", "prod", "dialogs"],
-        field: "participants",
-        value: own,
+        where: { field: "participants", op: "array-contains", value: own },
         newestFirstBy: "timestamp",
       },
-      (dialogs) => setUnread(dialogs.some((d) => isUnreadDialog(d, own))),
+      (dialogs) => setUnread(dialogs.some((d) => isUnreadDialog(d.fields, own))),
     );
   }, [documents, playerId]);
   return unread;

@@ -1,0 +1,81 @@
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { useRef } from "react";
+import { FailureWidget } from "../../../common/widgets/failure_widget";
+import { Spinner } from "../../../common/widgets/screen";
+import { useLabels } from "../../../localizations";
+import type { ChatDialog } from "../../../models/chat";
+import type { Profile } from "../../../models/profile";
+import { useRootServices } from "../../../root_context";
+import styles from "./chat_dialog_list.module.css";
+import { ChatItemWidget } from "./chat_item_widget";
+import { useLive } from "./live";
+
+/** The pair text that opens a dialog's chat: the viewer first, then the other player. */
+export function chatPair(dialog: ChatDialog, viewerId: string): string {
+  const [first = "", second = ""] = dialog.id.split("-");
+  return `${viewerId}-${first === viewerId ? second : first}`;
+}
+
+/** The viewer's dialogs, newest first: a spinner until the first answer, a message when there are none. */
+export function ChatDialogList({
+  viewerId,
+  peers,
+  onNeedPeer,
+  onChatTap,
+  onProfileTap,
+}: {
+  viewerId: string;
+  peers: ReadonlyMap<string, Profile>;
+  onNeedPeer: (peerId: string) => void;
+  onChatTap: (pair: string) => void;
+  onProfileTap: (userId: number) => void;
+}) {
+  const { chatStore } = useRootServices();
+  const labels = useLabels();
+  const dialogs = useLive<ChatDialog[]>(viewerId, (deliver) => chatStore.watchDialogs(viewerId, deliver));
+  const scroller = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: dialogs?.length ?? 0,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => 76,
+    gap: 10,
+    getItemKey: (i) => dialogs?.[i]?.id ?? i,
+    paddingStart: 12,
+    paddingEnd: 16,
+  });
+  if (dialogs === undefined) {
+    return (
+      <div className={styles.centre}>
+        <Spinner />
+      </div>
+    );
+  }
+  if (dialogs.length === 0) return <FailureWidget error={labels.chat.empty} />;
+  return (
+    <div ref={scroller} className={styles.list} data-testid="dialog-list">
+      <div className={styles.track} style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const dialog = dialogs[item.index]!;
+          return (
+            <div
+              key={item.key}
+              data-index={item.index}
+              ref={virtualizer.measureElement}
+              className={styles.row}
+              style={{ transform: `translateY(${item.start}px)` }}
+            >
+              <ChatItemWidget
+                dialog={dialog}
+                viewerId={viewerId}
+                peers={peers}
+                onNeedPeer={onNeedPeer}
+                onTap={() => onChatTap(chatPair(dialog, viewerId))}
+                onProfileTap={onProfileTap}
+              />
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
