@@ -13,7 +13,7 @@ describe("screens loaded on demand, in Chromium", () => {
     });
     let offline = true;
     // The first onboarding page is a route screen: its code is a chunk of its own.
-    await page.route(/\/assets\/(stand_in_screen|onboarding_screen)-[^/]+\.js$/, async (route) => {
+    await page.route(/\/assets\/onboarding_screen-[^/]+\.js$/, async (route) => {
       await held;
       if (offline) await route.abort("internetdisconnected");
       else await route.continue();

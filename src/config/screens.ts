@@ -1,16 +1,13 @@
-import type { ComponentType } from "react";
 import type { AppPath } from "../common/utils/router";
 import { lazyScreen } from "../common/widgets/lazy_screen";
 import type { ActiveGame } from "../models/active_game";
 import type { GameMode } from "../models/game_mode";
 import type { ReportObject } from "../models/report_reason";
-import type { StandInSamples } from "../ui/stand_in/stand_in_screen";
 
 // The screens the route handlers open, each loaded on demand as its own chunk, and the props
-// each receives from its handler. A screen not built yet is a stand-in; building it means
-// replacing its one entry in `screens` by
+// each receives from its handler; an entry reads
 //   FeedScreen: lazyScreen(() => import("../ui/feed/feed_screen").then((m) => m.FeedScreen)),
-// where the component takes the props below (the type-check holds both sides to them).
+// and the component takes the props below (the type-check holds both sides to them).
 
 /** The profile page's kind, passed with its chat callback. */
 export const ProfileType = { me: "me", other: "other" } as const;
@@ -152,16 +149,6 @@ export interface SettingsScreenProps {
   onChangeAvatarTap: () => void;
   onChangeAvatarBackgroundTap: () => void;
 }
-
-/** A stand-in in the screen's place: its name, its props as arguments, its callbacks as buttons. */
-function standIn<P extends object>(name: string, samples: StandInSamples<P>): ComponentType<P> {
-  return lazyScreen(() =>
-    import("../ui/stand_in/stand_in_screen").then((m) => m.standInFor<P>(name, samples)),
-  );
-}
-
-const game = [[1]] as [number][];
-const user = [[2]] as [number][];
 
 export const screens = {
   PlayScreen: lazyScreen(() => import("../ui/play/play_screen").then((m) => m.PlayScreen)),

@@ -79,7 +79,8 @@ describe("the production bundle", () => {
   it("loads the route screens as chunks of their own, outside the entry", () => {
     const entry = entryChunks();
     for (const screen of [
-      "src/ui/stand_in/stand_in_screen.tsx",
+      "src/ui/feed/feed_screen.tsx",
+      "src/ui/play/play_screen.tsx",
       "src/ui/onboarding/onboarding_screen.tsx",
       "src/ui/settings/settings_screen.tsx",
       "src/ui/crop/crop_page.tsx",

@@ -22,8 +22,6 @@ export interface ChallengeCategoryWidgetProps {
   ref?: Ref<HTMLDivElement>;
 }
 
-const kDefaultPill: Color = 0xffff7f00;
-
 function luminance(color: Color): number {
   const channel = (shift: number) => {
     const c = ((color >>> shift) & 0xff) / 255;
