@@ -89,7 +89,7 @@ describe("a quiz duel in Chromium", () => {
       // The next question (or the result) replaces this one once the opponent has answered too.
       await page.waitForFunction((before) => {
         const q = document.querySelector("[data-testid=quiz-active-view] [data-testid=quiz-question]");
-        return !q || q.textContent !== before;
+        return !q || (q as HTMLElement).innerText !== before;
       }, question);
     }
     expect(answered).toBe(5);
