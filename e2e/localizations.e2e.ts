@@ -66,3 +66,25 @@ describe("the app's language in Chromium", () => {
     },
   );
 });
+
+describe("tab names in a long language", () => {
+  it.each([
+    { width: 390, height: 844 },
+    { width: 320, height: 640 },
+  ])("read whole in Russian at $width px", async (viewport) => {
+    const browser = await launchBrowser({ lang: "ru-RU" });
+    try {
+      const page = await openApp(browser, "/", "ru-RU");
+      await page.setViewportSize(viewport);
+      await finishOnboarding(page, { tutorial: false });
+      await page.getByTestId("main-page").waitFor();
+      await page.waitForFunction(() => document.fonts.status === "loaded");
+      const clipped = await page.$$eval("[data-testid^=tab-] span:last-child", (names) =>
+        names.filter((n) => n.scrollWidth > n.clientWidth + 0.5).map((n) => n.textContent),
+      );
+      expect(clipped).toEqual([]);
+    } finally {
+      await browser.close();
+    }
+  });
+});

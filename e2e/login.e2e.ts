@@ -174,6 +174,24 @@ describe("login and registration in Chromium", () => {
     await expectAccessible(page);
   });
 
+  it("shows the whole Russian terms line, a blank before each link, on a 320-wide phone", async () => {
+    const page = await guestOnMain("ru-RU");
+    await page.setViewportSize({ width: 320, height: 640 });
+    await openPopup(page);
+    await dialog(page).getByRole("button", { name: "REGISTER" }).click();
+    await page.getByTestId("login-page").waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    const terms = page
+      .getByTestId("login-page")
+      .locator("label", { has: page.getByRole("checkbox") })
+      .locator("span");
+    expect(await terms.textContent()).toBe("Я принимаю Условия использования & Политика конфиденциальности");
+    // Two lines at most: a third would be cut off under the privacy link's title.
+    expect(await terms.evaluate((e) => e.scrollHeight <= e.clientHeight + 1)).toBe(true);
+    await screenshot(page, "login-terms-ru-320");
+    await page.context().close();
+  });
+
   it("reads as German, with German country names", async () => {
     const page = await guestOnMain("de-DE");
     await openPopup(page);

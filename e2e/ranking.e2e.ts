@@ -155,3 +155,38 @@ describe("voting and rankings in Chromium", () => {
     await fresh.context().close();
   });
 });
+
+describe("the ranking hub's cards on a 320-wide phone", () => {
+  it.each(["en", "de", "es", "fr", "it", "pt", "ru"])(
+    "keep every word of the mode titles whole in %s",
+    async (lang) => {
+      const page = await openApp(ctx.browser, `/__catalogue?lang=${lang}`);
+      await page.setViewportSize({ width: 320, height: 640 });
+      await page.getByTestId("ranking-hub-cards").waitFor();
+      await page.evaluate(() => document.fonts.ready);
+      // A word split across lines has line boxes at more than one height (a break after a hyphen is fine).
+      const split = await page.evaluate(() => {
+        const broken: string[] = [];
+        const titles = document.querySelectorAll(
+          '[data-testid="ranking-hub-cards"] [data-testid="ranking-item"]',
+        );
+        for (const card of titles) {
+          const title = card.querySelector("[class*=title]");
+          const text = title?.firstChild;
+          if (!text || text.nodeType !== Node.TEXT_NODE) continue;
+          const value = text.textContent ?? "";
+          for (const match of value.matchAll(/[^\s-]+-?/g)) {
+            const range = document.createRange();
+            range.setStart(text, match.index);
+            range.setEnd(text, match.index + match[0].length);
+            const tops = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top)));
+            if (tops.size > 1) broken.push(match[0]);
+          }
+        }
+        return broken;
+      });
+      expect(split).toEqual([]);
+      await page.context().close();
+    },
+  );
+});

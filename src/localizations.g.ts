@@ -705,10 +705,12 @@ export class AppLocalizations_Labels_Friends {
 export class AppLocalizations_Labels_Friends_Search {
   readonly result: string;
   readonly hint: string;
+  readonly empty: string;
 
   constructor(t: LabelTexts["friends"]["search"]) {
     this.result = t.result;
     this.hint = t.hint;
+    this.empty = t.empty;
   }
 }
 

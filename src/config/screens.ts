@@ -5,7 +5,6 @@ import type { ActiveGame } from "../models/active_game";
 import type { GameMode } from "../models/game_mode";
 import type { ReportObject } from "../models/report_reason";
 import type { StandInSamples } from "../ui/stand_in/stand_in_screen";
-import { Routes } from "./routes";
 
 // The screens the route handlers open, each loaded on demand as its own chunk, and the props
 // each receives from its handler. A screen not built yet is a stand-in; building it means
@@ -165,18 +164,16 @@ export const screens = {
     onReportTap: game,
     onCommentTap: game,
   }),
-  NotificationScreen: standIn<NotificationScreenProps>("NotificationScreen", {
-    onGameTap: game,
-    onQuizTap: game,
-    onProfileTap: user,
-  }),
+  NotificationScreen: lazyScreen(() =>
+    import("../ui/notification/notification_screen").then((m) => m.NotificationScreen),
+  ),
   ProfileScreen: lazyScreen(() => import("../ui/profile/profile_screen").then((m) => m.ProfileScreen)),
   ChatPage: standIn<ChatPageProps>("ChatPage", { onProfileTap: user }),
   ChatListPage: standIn<ChatListPageProps>("ChatListPage", { onChatTap: [["1-2"]], onProfileTap: user }),
   StartGameScreen: lazyScreen(() =>
     import("../ui/start_game/start_game_screen").then((m) => m.StartGameScreen),
   ),
-  FriendsScreen: standIn<FriendsScreenProps>("FriendsScreen", { onProfileTap: user }),
+  FriendsScreen: lazyScreen(() => import("../ui/friends/friends_screen").then((m) => m.FriendsScreen)),
   VotingScreen: lazyScreen(() => import("../ui/voting/voting_screen").then((m) => m.VotingScreen)),
   ShopScreen: lazyScreen(() => import("../ui/shop/shop_screen").then((m) => m.ShopScreen)),
   AchievementsPage: lazyScreen(() =>
@@ -199,7 +196,7 @@ export const screens = {
   PlaceListScreen: lazyScreen(() => import("../ui/places/place_list_screen").then((m) => m.PlaceListScreen)),
   CameraScreen: lazyScreen(() => import("../ui/camera/camera_screen").then((m) => m.CameraScreen)),
   LoginScreen: lazyScreen(() => import("../ui/login/login_screen").then((m) => m.LoginScreen)),
-  ReportScreen: standIn<ReportScreenProps>("ReportScreen", {}),
+  ReportScreen: lazyScreen(() => import("../ui/report/report_screen").then((m) => m.ReportScreen)),
   CropPage: lazyScreen(() => import("../ui/crop/crop_page").then((m) => m.CropPage)),
   AvatarBackgroundsPage: lazyScreen(() =>
     import("../ui/avatar_background/avatar_backgrounds_page").then((m) => m.AvatarBackgroundsPage),
@@ -214,7 +211,7 @@ export const screens = {
   QuizScreen: lazyScreen(() => import("../ui/quiz/quiz_screen").then((m) => m.QuizScreen)),
   GeneralScreen: lazyScreen(() => import("../ui/general/general_screen").then((m) => m.GeneralScreen)),
   FeedScreen: lazyScreen(() => import("../ui/feed/feed_screen").then((m) => m.FeedScreen)),
-  CommentScreen: standIn<CommentScreenProps>("CommentScreen", { onProfileTap: user }),
+  CommentScreen: lazyScreen(() => import("../ui/comment/comment_screen").then((m) => m.CommentScreen)),
   SelectChallengeScreen: lazyScreen(() =>
     import("../ui/async_game_mode/select_challenge_screen").then((m) => m.SelectChallengeScreen),
   ),

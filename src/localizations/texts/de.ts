@@ -220,6 +220,7 @@ export const de: LabelTexts = {
     search: {
       result: "SUCHERGEBNIS",
       hint: "Namen eingeben",
+      empty: "Die Suchanfrage ist leer",
     },
   },
   settings: {

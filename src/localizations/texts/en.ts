@@ -220,6 +220,7 @@ export const en = {
     search: {
       result: "SEARCH RESULT",
       hint: "Type name",
+      empty: "Search query is empty",
     },
   },
   settings: {

@@ -220,6 +220,7 @@ export const es: LabelTexts = {
     search: {
       result: "RESULTADOS",
       hint: "Escribe un nombre",
+      empty: "La búsqueda está vacía",
     },
   },
   settings: {

@@ -221,6 +221,7 @@ export const fr: LabelTexts = {
     search: {
       result: "RÉSULTATS",
       hint: "Saisissez un nom",
+      empty: "La recherche est vide",
     },
   },
   settings: {

@@ -220,6 +220,7 @@ export const it: LabelTexts = {
     search: {
       result: "RISULTATI DELLA RICERCA",
       hint: "Scrivi un nome",
+      empty: "La ricerca è vuota",
     },
   },
   settings: {

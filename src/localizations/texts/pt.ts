@@ -220,6 +220,7 @@ export const pt: LabelTexts = {
     search: {
       result: "RESULTADO DA BUSCA",
       hint: "Digite um nome",
+      empty: "A pesquisa está vazia",
     },
   },
   settings: {

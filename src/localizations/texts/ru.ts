@@ -220,6 +220,7 @@ export const ru: LabelTexts = {
     search: {
       result: "РЕЗУЛЬТАТЫ ПОИСКА",
       hint: "Введите имя",
+      empty: "Поисковый запрос пуст",
     },
   },
   settings: {

@@ -125,7 +125,8 @@ export function RegistrationFormWidget({
       <label className={styles.terms}>
         <input type="checkbox" checked={accepted} onChange={(e) => setAccepted(e.target.checked)} />
         <span className={styles.termsText}>
-          {labels.iAccept}
+          {/* Some languages' texts end in the blank before the link, others don't. */}
+          {`${labels.iAccept.trimEnd()} `}
           <a className={styles.link} href={terms.link} target="_blank" rel="noopener noreferrer">
             {termsTitle}
           </a>

@@ -1,5 +1,6 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useRef } from "react";
 import { UIDimension } from "../../../common/constants/constants";
+import { useFitText } from "../../../common/widgets/fit_text";
 import { SvgPicture } from "../../../common/widgets/svg_picture";
 import styles from "./bottom_navigation.module.css";
 
@@ -71,7 +72,7 @@ export function BottomNavigation({
           <SvgPicture asset={tabs.get(item)!.icon} tint={color} width={24} height={24} />
           {badge && <span data-testid="tab-badge" className={styles.badge} />}
         </span>
-        <span className={styles.name}>{names[item] ?? ""}</span>
+        <TabName text={names[item] ?? ""} />
       </button>
     );
   };
@@ -98,5 +99,16 @@ export function BottomNavigation({
         {entry(TabItem.shop, 4, false)}
       </div>
     </nav>
+  );
+}
+
+/** A tab's name: a long word (Russian "Уведомления") shrinks to fit its fifth of the bar. */
+function TabName({ text }: { text: string }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useFitText(ref, text);
+  return (
+    <span ref={ref} className={styles.name}>
+      {text}
+    </span>
   );
 }

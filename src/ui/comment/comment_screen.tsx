@@ -1,0 +1,113 @@
+import { useEffect, useState } from "react";
+import { requestFailureText } from "../../common/utils/request_failure";
+import { TextEditingController } from "../../common/utils/text_editing_controller";
+import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
+import { FailureWidget } from "../../common/widgets/failure_widget";
+import { InputButtonWidget } from "../../common/widgets/input_button_widget";
+import { PlainButton } from "../../common/widgets/plain_button";
+import { ProfileAvatarWidget } from "../../common/widgets/profile_avatar_widget";
+import { Screen, Spinner } from "../../common/widgets/screen";
+import { VirtualColumn } from "../../common/widgets/virtual_column";
+import type { CommentScreenProps } from "../../config/screens";
+import { useAppLocalizations, useLabels } from "../../localizations";
+import type { Comment } from "../../models/comment";
+import { useRootServices } from "../../root_context";
+import { CommentBloc } from "./bloc/comment_bloc";
+import styles from "./comment_screen.module.css";
+
+const two = (n: number) => String(n).padStart(2, "0");
+
+/** Local "d MMM H:mm:ss", the month abbreviated in the player's language. */
+export function commentDateText(date: Date, locale: string): string {
+  const month = new Intl.DateTimeFormat(locale, { month: "short" }).format(date);
+  return `${date.getDate()} ${month} ${date.getHours()}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+}
+
+export function CommentScreen(props: CommentScreenProps) {
+  const root = useRootServices();
+  const labels = useLabels();
+  const bloc = useBlocInstance(() =>
+    CommentBloc.create({ gameProvider: root.gameProvider, tokenProvider: root.tokenProvider }),
+  );
+  return (
+    <div className={styles.page} data-testid="screen-CommentScreen">
+      <Screen
+        title={labels.commentScreen.title}
+        resizeToAvoidBottomInset
+        child={<CommentPage bloc={bloc} {...props} />}
+      />
+    </div>
+  );
+}
+
+export function CommentPage({ bloc, id, onProfileTap }: CommentScreenProps & { bloc: CommentBloc }) {
+  const labels = useLabels();
+  const state = useBloc(bloc);
+  const [field] = useState(() => new TextEditingController());
+  useEffect(() => () => field.dispose(), [field]);
+  useStartOnce(bloc, () => bloc.fetch(id));
+
+  if (state.type === "FailureState")
+    return (
+      <FailureWidget
+        error={requestFailureText(state.failure, labels.dialogs.networkProblem, labels.page.notLoaded)}
+      />
+    );
+  if (state.type !== "SuccessState")
+    return (
+      <div className={styles.centre}>
+        <Spinner />
+      </div>
+    );
+  return (
+    <div className={styles.column}>
+      <VirtualColumn
+        className={styles.list}
+        testId="comment-list"
+        items={state.comments}
+        itemKey={(c, i) => c.id ?? `comment-${i}`}
+        estimateSize={72}
+        onEndReached={state.hasNexComments ? () => bloc.nextPage(id) : null}
+        render={(comment) => <CommentItem comment={comment} onProfileTap={onProfileTap} />}
+      />
+      <div className={styles.input}>
+        <InputButtonWidget
+          hint={labels.play.notActive.addComment}
+          icon="assets/icons/send_message.svg"
+          controller={field}
+          onSend={(text) => bloc.addComment({ id, comment: text.trim() })}
+        />
+      </div>
+    </div>
+  );
+}
+
+function CommentItem({
+  comment,
+  onProfileTap,
+}: {
+  comment: Comment;
+  onProfileTap: (userId: number) => void;
+}) {
+  const { locale } = useAppLocalizations();
+  const author = comment.user;
+  return (
+    <div className={styles.item} data-testid="comment">
+      <div className={styles.date}>{comment.createdAt ? commentDateText(comment.createdAt, locale) : ""}</div>
+      <div className={styles.row}>
+        <PlainButton
+          className={styles.avatar}
+          onPressed={() => {
+            if (author?.id != null) onProfileTap(author.id);
+          }}
+        >
+          <span aria-hidden="true">
+            <ProfileAvatarWidget profile={author} radius={13} isOnCard={false} />
+          </span>
+          <span className={styles.name}>{author?.name ?? ""}</span>
+        </PlainButton>
+        <div className={styles.bubble}>{comment.comment ?? ""}</div>
+      </div>
+    </div>
+  );
+}

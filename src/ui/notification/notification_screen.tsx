@@ -1,0 +1,133 @@
+import { type ReactNode, useRef } from "react";
+import { log } from "../../common/utils/log";
+import { requestFailureText } from "../../common/utils/request_failure";
+import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
+import { useDialogs } from "../../common/widgets/dialog_host";
+import { FailureWidget } from "../../common/widgets/failure_widget";
+import { Screen, Spinner } from "../../common/widgets/screen";
+import { VirtualColumn } from "../../common/widgets/virtual_column";
+import type { NotificationScreenProps } from "../../config/screens";
+import { useLabels } from "../../localizations";
+import type { NotificationModel } from "../../models/notification_model";
+import type { Profile } from "../../models/profile";
+import { useRootServices } from "../../root_context";
+import { useMainServices } from "../main/main_screen";
+import { showLevelDialog } from "../play/widgets/play_dialogs";
+import { useFullyVisible } from "../profile/widgets/use_fully_visible";
+import { NotificationBloc } from "./bloc/notification_bloc";
+import styles from "./notification_screen.module.css";
+import { NotificationItemWidget } from "./widgets/notification_item_widget";
+
+export function NotificationScreen(props: NotificationScreenProps) {
+  const root = useRootServices();
+  const { mainBloc } = useMainServices();
+  const labels = useLabels();
+  const bloc = useBlocInstance(() =>
+    NotificationBloc.create({
+      gameProvider: root.gameProvider,
+      profileProvider: root.profileProvider,
+      tokenProvider: root.tokenProvider,
+      mainBloc,
+    }),
+  );
+  return (
+    <div className={styles.page} data-testid="screen-NotificationScreen">
+      <Screen
+        title={labels.notification.title}
+        hasBackButton={false}
+        child={<NotificationPage bloc={bloc} {...props} />}
+      />
+    </div>
+  );
+}
+
+export function NotificationPage({
+  bloc,
+  onGameTap,
+  onQuizTap,
+  onProfileTap,
+}: NotificationScreenProps & { bloc: NotificationBloc }) {
+  const labels = useLabels();
+  const dialogs = useDialogs();
+  const state = useBloc(bloc);
+  useStartOnce(bloc, () => bloc.fetch());
+
+  const onTap = (n: NotificationModel, profile: Profile) => {
+    const target = n.objectId;
+    switch (n.object) {
+      case "challenge":
+        if (target != null) onGameTap(target);
+        break;
+      case "quiz":
+        if (target != null) onQuizTap(target);
+        break;
+      case "friend":
+        if (target != null) onProfileTap(target);
+        break;
+      case "level":
+        void showLevelDialog(dialogs, n.title ?? "", n.body ?? "", profile);
+        break;
+    }
+    if (n.id != null) bloc.open({ id: n.id });
+  };
+
+  if (state.type === "FailureState")
+    return (
+      <FailureWidget
+        error={requestFailureText(state.error, labels.dialogs.networkProblem, labels.page.notLoaded)}
+        buttonText={labels.profile.retry}
+        onPressed={() => bloc.fetch()}
+      />
+    );
+  if (state.type !== "SuccessState")
+    return (
+      <div className={styles.centre}>
+        <Spinner />
+      </div>
+    );
+  return (
+    <Reloading onVisible={() => bloc.fetch()}>
+      {state.notifications.length === 0 ? (
+        <FailureWidget
+          error={labels.notification.empty}
+          buttonText={labels.profile.retry}
+          onPressed={() => bloc.fetch()}
+        />
+      ) : (
+        <VirtualColumn
+          className={styles.list}
+          testId="notification-list"
+          items={state.notifications}
+          itemKey={(n, i) => n.id ?? `notification-${i}`}
+          estimateSize={89}
+          onEndReached={state.hasNext ? () => bloc.nextPage() : null}
+          render={(n) => (
+            <div className={styles.row}>
+              <NotificationItemWidget notification={n} onTap={() => onTap(n, state.profile)} />
+            </div>
+          )}
+        />
+      )}
+    </Reloading>
+  );
+}
+
+/** Reloads the list each time the tab shows it again in full. */
+function Reloading({ onVisible, children }: { onVisible: () => void; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const seen = useRef(false);
+  useFullyVisible(ref, () => {
+    // The first showing is the page's own first load.
+    if (!seen.current) {
+      seen.current = true;
+      return;
+    }
+    log.debug("Profile VISIBLE 1.0");
+    onVisible();
+  });
+  return (
+    <div ref={ref} className={styles.visible}>
+      {children}
+    </div>
+  );
+}
