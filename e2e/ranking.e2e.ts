@@ -54,7 +54,9 @@ describe("voting and rankings in Chromium", () => {
     await voting.getByTestId("voting-item").first().click();
     const play = onTop(page, "screen-PlayScreen");
     await play.waitFor();
-    const gameId = Number((await play.locator("dd").first().innerText()).trim());
+    // The game screen's page is named by its path, "/play/<id>/".
+    const path = await page.locator('[data-path^="/play/"]').last().getAttribute("data-path");
+    const gameId = Number(path?.split("/")[2]);
     expect(gameId).toBeGreaterThan(0);
 
     // The vote is cast from the game, for its first player.
@@ -64,7 +66,7 @@ describe("voting and rankings in Chromium", () => {
       const game = await gameProvider.getChallenge({ token, id });
       await gameProvider.vote({ token, gameId: id, userId: game.firstUser?.id ?? null });
     }, gameId);
-    await play.getByRole("button", { name: "Back" }).click();
+    await play.getByRole("button", { name: "back" }).click();
     await expect.poll(() => voting.getByTestId("voting-item").count()).toBe(rows - 1);
 
     // Pulled down from the top, the list loads again and stays.

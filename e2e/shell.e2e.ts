@@ -145,7 +145,8 @@ describe("the app shell in Chromium", () => {
       (window as unknown as { __app: AppHandle }).__app.link("https://play.example/g?hash=abc"),
     );
     await page.locator("[data-path='/play//abc']").waitFor();
-    expect(await page.getByTestId("screen-PlayScreen").last().innerText()).toContain('"abc"');
+    // No game has that hash: the game screen shows its failure view.
+    await page.locator("[data-path='/play//abc'] [data-testid=play-failure]").waitFor();
     await page.goBack();
   });
 

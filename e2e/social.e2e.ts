@@ -102,7 +102,9 @@ describe("friends, notifications, reports and comments in Chromium", () => {
 
   it("posts a comment and sees it at the top", async () => {
     await page.getByTestId("tab-feed").click();
-    await feedItem(page).getByRole("button", { name: /^Comment/ }).click();
+    await feedItem(page)
+      .getByRole("button", { name: /^Comment/ })
+      .click();
     const comments = shown(page, "screen-CommentScreen");
     await comments.getByRole("textbox").waitFor();
     const text = "A fine answer, well filmed";

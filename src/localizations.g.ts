@@ -1269,6 +1269,7 @@ export class AppLocalizations_Labels_Play {
   readonly opponents: AppLocalizations_Labels_Play_Opponents;
   readonly penalty: AppLocalizations_Labels_Play_Penalty;
   readonly card: AppLocalizations_Labels_Play_Card;
+  readonly share: AppLocalizations_Labels_Play_Share;
 
   constructor(t: LabelTexts["play"]) {
     this.titles = new AppLocalizations_Labels_Play_Titles(t.titles);
@@ -1279,6 +1280,7 @@ export class AppLocalizations_Labels_Play {
     this.opponents = new AppLocalizations_Labels_Play_Opponents(t.opponents);
     this.penalty = new AppLocalizations_Labels_Play_Penalty(t.penalty);
     this.card = new AppLocalizations_Labels_Play_Card(t.card);
+    this.share = new AppLocalizations_Labels_Play_Share(t.share);
   }
 }
 
@@ -1451,6 +1453,14 @@ export class AppLocalizations_Labels_Play_Card {
   constructor(t: LabelTexts["play"]["card"]) {
     this.addVideo = t.addVideo;
     this.addPhoto = t.addPhoto;
+  }
+}
+
+export class AppLocalizations_Labels_Play_Share {
+  readonly copied: string;
+
+  constructor(t: LabelTexts["play"]["share"]) {
+    this.copied = t.copied;
   }
 }
 

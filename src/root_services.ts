@@ -84,6 +84,8 @@ export interface RootServices extends SharedServices {
   readonly contexts: ProcessContexts;
   /** The time source of every countdown. */
   readonly clock: Clock;
+  /** Evidence uploads, over the media store that holds the captures and picked files. */
+  readonly evidenceFileProvider: FileProvider;
 }
 
 /** The composition root: every root service, each built once over the one platform. */
@@ -132,7 +134,8 @@ export function createRootServices(platform: AppPlatform): RootServices {
       preferences: platform.preferences,
     }),
     buyCoins: showBuyCoins,
-    LoginPopup,
     clock: systemClock,
+    evidenceFileProvider: new FileProvider(platform.media.mediaStore),
+    LoginPopup,
   };
 }

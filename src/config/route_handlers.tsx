@@ -80,6 +80,7 @@ export function createRouteHandlers(env: RouteEnvironment): RouteHandlers {
         onCameraTap={() => open(nav, Routes.to.camera())}
         onReportTap={(id) => open(nav, Routes.to.report(id, ReportObject.CHALLENGE))}
         onCommentTap={(id) => open(nav, Routes.to.comment(id))}
+        onLeave={(premium) => open(nav, Routes.to.main(premium), { replace: true })}
       />
     ),
     notificationHandler: (nav) => (

@@ -25,6 +25,11 @@ export interface PlayScreenProps {
   onCameraTap: (game: ActiveGame | null) => void;
   onReportTap: (gameId: number) => void;
   onCommentTap: (gameId: number) => void;
+  /**
+   * The game closes while it is the first page of its navigator (a "/myplay/<id>" path took
+   * the main screen's place): the main screen comes back in its place.
+   */
+  onLeave: (premium: boolean) => void;
 }
 export interface NotificationScreenProps {
   onGameTap: (gameId: number) => void;
@@ -159,11 +164,7 @@ const game = [[1]] as [number][];
 const user = [[2]] as [number][];
 
 export const screens = {
-  PlayScreen: standIn<PlayScreenProps>("PlayScreen", {
-    onCameraTap: [[null]],
-    onReportTap: game,
-    onCommentTap: game,
-  }),
+  PlayScreen: lazyScreen(() => import("../ui/play/play_screen").then((m) => m.PlayScreen)),
   NotificationScreen: lazyScreen(() =>
     import("../ui/notification/notification_screen").then((m) => m.NotificationScreen),
   ),

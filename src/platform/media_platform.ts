@@ -1,5 +1,10 @@
 import { type Cameras, MemoryCameras } from "./camera";
 import { BrowserCameras } from "./camera_browser";
+import {
+  BrowserCapturePermissions,
+  type CapturePermissions,
+  MemoryCapturePermissions,
+} from "./capture_permissions";
 import { BrowserClickSound, type ClickSound, MemoryClickSound } from "./click_sound";
 import { BrowserConnectivity, type Connectivity, MemoryConnectivity } from "./connectivity";
 import { BrowserFilePicker, type FilePicker, MemoryFilePicker } from "./file_picker";
@@ -26,6 +31,8 @@ export interface MediaPlatform {
   filePicker: FilePicker;
   mediaSaver: MediaSaver;
   shareSheet: ShareSheet;
+  /** Camera and microphone, asked before a capture. */
+  permissions: CapturePermissions;
   cameras: Cameras;
   wakeLock: WakeLock;
   clickSound: ClickSound;
@@ -40,6 +47,7 @@ export function createBrowserMediaPlatform(): MediaPlatform {
     filePicker: new BrowserFilePicker(),
     mediaSaver: new BrowserMediaSaver(),
     shareSheet: new BrowserShareSheet(),
+    permissions: new BrowserCapturePermissions(),
     cameras: new BrowserCameras(),
     wakeLock: new BrowserWakeLock(),
     clickSound: new BrowserClickSound(),
@@ -54,6 +62,7 @@ export interface MemoryMediaPlatform extends MediaPlatform {
   filePicker: MemoryFilePicker;
   mediaSaver: MemoryMediaSaver;
   shareSheet: MemoryShareSheet;
+  permissions: MemoryCapturePermissions;
   cameras: MemoryCameras;
   wakeLock: MemoryWakeLock;
   clickSound: MemoryClickSound;
@@ -70,6 +79,7 @@ export function createMemoryMediaPlatform(objectUrls?: ObjectUrls): MemoryMediaP
     filePicker: new MemoryFilePicker(),
     mediaSaver: new MemoryMediaSaver(),
     shareSheet: new MemoryShareSheet(),
+    permissions: new MemoryCapturePermissions(),
     cameras: new MemoryCameras(),
     wakeLock: new MemoryWakeLock(),
     clickSound: new MemoryClickSound(),

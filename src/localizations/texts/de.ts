@@ -475,6 +475,9 @@ export const de: LabelTexts = {
       addVideo: "Video hinzufügen",
       addPhoto: "Foto hinzufügen",
     },
+    share: {
+      copied: "Link in die Zwischenablage kopiert",
+    },
   },
   commentScreen: {
     title: "Kommentare",

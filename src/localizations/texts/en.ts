@@ -474,6 +474,9 @@ export const en = {
       addVideo: "Add video",
       addPhoto: "Add photo",
     },
+    share: {
+      copied: "Link copied to the clipboard",
+    },
   },
   commentScreen: {
     title: "Comments",

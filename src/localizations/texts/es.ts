@@ -472,6 +472,9 @@ export const es: LabelTexts = {
       addVideo: "Añadir vídeo",
       addPhoto: "Añadir foto",
     },
+    share: {
+      copied: "Enlace copiado al portapapeles",
+    },
   },
   commentScreen: {
     title: "Comentarios",

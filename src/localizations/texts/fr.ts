@@ -476,6 +476,9 @@ export const fr: LabelTexts = {
       addVideo: "Ajouter une vidéo",
       addPhoto: "Ajouter une photo",
     },
+    share: {
+      copied: "Lien copié dans le presse-papiers",
+    },
   },
   commentScreen: {
     title: "Commentaires",

@@ -474,6 +474,9 @@ export const it: LabelTexts = {
       addVideo: "Aggiungi video",
       addPhoto: "Aggiungi foto",
     },
+    share: {
+      copied: "Link copiato negli appunti",
+    },
   },
   commentScreen: {
     title: "Commenti",

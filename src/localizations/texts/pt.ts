@@ -474,6 +474,9 @@ export const pt: LabelTexts = {
       addVideo: "Adicionar vídeo",
       addPhoto: "Adicionar foto",
     },
+    share: {
+      copied: "Link copiado para a área de transferência",
+    },
   },
   commentScreen: {
     title: "Comentários",

@@ -473,6 +473,9 @@ export const ru: LabelTexts = {
       addVideo: "Добавить видео",
       addPhoto: "Добавить фото",
     },
+    share: {
+      copied: "Ссылка скопирована в буфер обмена",
+    },
   },
   commentScreen: {
     title: "Комментарии",

@@ -251,6 +251,8 @@ export function FeedItemWidget({
     <PlainButton
       onPressed={user?.id != null ? () => onProfile(user.id as number) : null}
       testId="player-avatar"
+      // A guest has no name to read: the button still says what it opens.
+      label={user?.name ? undefined : "Player"}
     >
       {/* The button reads the player's name; the initials drawn in place of a photo are a picture of it. */}
       <span aria-hidden="true">

@@ -1,0 +1,208 @@
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { requestsSince } from "../../../test/backend/test_accounts";
+import { withLocalBackend } from "../../../test/support/backend";
+import { RewardedAdEvent } from "../../common/ads/ads";
+import type { Router } from "../../common/utils/router";
+import { ServicesContext } from "../../common/utils/services_context";
+import { DialogHost } from "../../common/widgets/dialog_host";
+import { PageStack } from "../../common/widgets/page_stack";
+import type { PlayScreenProps } from "../../config/screens";
+import { createMemoryPlatform, type MemoryPlatform } from "../../platform/memory_platform";
+import { MemoryPreferences } from "../../platform/preferences";
+import { GameProvider } from "../../providers/game_provider";
+import { createRootServices, type RootServices } from "../../root_services";
+import { PlayScreen } from "./play_screen";
+
+const ctx = withLocalBackend();
+const accounts: Record<number, [string, string]> = {
+  1: ["anna@example.test", "secret123"],
+  3: ["carla@example.test", "player3pass"],
+  6: ["farid@example.test", "player6pass"],
+  11: ["kemi@example.test", "player11pass"],
+  16: ["priya@example.test", "player16pass"],
+};
+
+interface Opened {
+  services: RootServices;
+  platform: MemoryPlatform;
+  opened: string[];
+  left: boolean[];
+  unmount(): void;
+}
+
+const mounted: Array<() => void> = [];
+afterEach(() => {
+  for (const unmount of mounted.splice(0)) unmount();
+});
+
+/** The game screen as the only page of its navigator, signed in as a seeded player. */
+async function open(
+  userId: number,
+  props: Partial<PlayScreenProps>,
+  prepare: (services: RootServices) => void = () => {},
+): Promise<Opened> {
+  const platform = createMemoryPlatform();
+  const services = createRootServices(platform);
+  prepare(services);
+  const [email, password] = accounts[userId]!;
+  await services.tokenProvider.persistToken(await services.tokenProvider.authenticate({ email, password }));
+  const opened: string[] = [];
+  const left: boolean[] = [];
+  const router = {
+    navigateTo: async (_nav: unknown, path: string) => void opened.push(path),
+  } as unknown as Router;
+  const r = render(
+    <ServicesContext.Provider value={services}>
+      <DialogHost>
+        <PageStack
+          router={router}
+          initial={() => ({
+            path: "/myplay",
+            transition: "none",
+            element: (
+              <PlayScreen
+                id={null}
+                hash={undefined}
+                onCameraTap={() => opened.push("camera")}
+                onReportTap={(id) => opened.push(`report ${id}`)}
+                onCommentTap={(id) => opened.push(`comment ${id}`)}
+                onLeave={(premium) => left.push(premium)}
+                {...props}
+              />
+            ),
+          })}
+        />
+      </DialogHost>
+    </ServicesContext.Provider>,
+  );
+  mounted.push(r.unmount);
+  return { services, platform, opened, left, unmount: r.unmount };
+}
+
+const title = () => screen.getByTestId("header-title-text").textContent;
+const hasBack = () => screen.queryByRole("button", { name: "back" }) !== null;
+const hasCoins = () => within(screen.getByTestId("header-right")).queryByTestId("header-balance") !== null;
+
+describe("the game screen by status", () => {
+  it.each([
+    // game, viewer, title, back, coins, view
+    [2, 6, "READY", "Make your choice", false, true, "ready-view"],
+    [4, 16, "PLAYING", "Active Game", true, false, "active-view"],
+    [3, 11, "WAITING", "", true, false, "active-view"],
+    [12, 1, "VOTING, a player", "Voting", true, false, "active-view"],
+    [5, 3, "VOTING, a spectator", "Voting", true, false, "vote-buttons"],
+    [7, 3, "CLOSED", "Game result", true, false, "action-row"],
+    [6, 3, "VOTED", "", true, false, "finished-view"],
+  ])(
+    "game %s seen by player %s (%s): title %j, back %s, coins %s, %s",
+    async (id, viewer, _, text, back, coins, view) => {
+      await open(viewer, { id });
+      await screen.findByTestId(view);
+      expect(title()).toBe(text);
+      expect(hasBack()).toBe(back);
+      await waitFor(() => expect(hasCoins()).toBe(coins));
+      // A load without an upload before it is no upload to report.
+      expect(screen.queryByText(/successfully uploaded/)).toBeNull();
+      if (view === "finished-view") {
+        expect(screen.queryByTestId("vote-buttons")).toBeNull();
+        expect(screen.queryByTestId("action-row")).toBeNull();
+      }
+    },
+  );
+
+  it("a shared link's hash loads the game by its hash", async () => {
+    const hash = ctx.backend.state.world.hashOf(ctx.backend.state.world.game(7));
+    const from = ctx.backend.requests.length;
+    await open(3, { id: null, hash });
+    await screen.findByTestId("action-row");
+    expect(requestsSince(ctx.backend, from).some((r) => r.path.includes(hash))).toBe(true);
+  });
+});
+
+describe("a first load that fails", () => {
+  it("shows the failure view with its message, RETRY that loads again and BACK that leaves", async () => {
+    const { left } = await open(3, { id: 999_999 });
+    await screen.findByTestId("play-failure");
+    expect(screen.getByTestId("failure-text").textContent).not.toBe("");
+    const from = ctx.backend.requests.length;
+    fireEvent.click(screen.getByRole("button", { name: "RETRY" }));
+    await waitFor(() => expect(requestsSince(ctx.backend, from).length).toBeGreaterThan(0));
+    await screen.findByTestId("play-failure");
+    fireEvent.click(screen.getByRole("button", { name: "BACK" }));
+    // The game is the navigator's only page: the main screen comes back in its place.
+    expect(left).toEqual([false]);
+  });
+});
+
+/** A new game of player 3 against player 2 on a photo task, in the state the calls leave it. */
+async function newGame(start: boolean): Promise<number> {
+  const token = ctx.backend.state.issueToken(3).access_token as string;
+  const games = new GameProvider(new MemoryPreferences());
+  const created = await games.init({ token, challengeId: 3, userId: 2 });
+  if (start) await games.start({ token, id: created.id! });
+  return created.id!;
+}
+
+describe("the rewarded advertisement of the penalty card", () => {
+  it("with no mediation ad the backup is loaded; its reward credits the game and ends it with the dialog", async () => {
+    const id = await newGame(false);
+    const { services, left } = await open(3, { id }, (s) => {
+      s.ads.appodeal.loadRewardedAd = vi.fn(async () => false);
+      s.ads.admob.loadRewardedAd = vi.fn(async () => {
+        s.ads.admob.rewardedAdLoaded = true;
+        return true;
+      });
+      s.ads.admob.showRewardedAd = vi.fn(async () => true);
+    });
+    await screen.findByTestId("ready-view");
+    fireEvent.click(screen.getByRole("button", { name: "stop" }));
+    const watch = await screen.findByRole("button", { name: "WATCH AD" });
+    await waitFor(() => expect(watch.getAttribute("aria-disabled")).toBeNull());
+    fireEvent.click(watch);
+    await waitFor(() => expect(services.ads.admob.showRewardedAd).toHaveBeenCalledTimes(1));
+    act(() => services.ads.admob.listener?.(RewardedAdEvent.finish));
+    await screen.findByText(/We rewarded you after watching an Ad and you lose only \d+ points/);
+    fireEvent.click(screen.getByRole("button", { name: "TO MY GAMES" }));
+    // Carla has the premium right: the main screen comes back with it.
+    expect(left).toEqual([true]);
+  });
+
+  it("an advertisement that fails to load leaves WATCH AD disabled", async () => {
+    const id = await newGame(false);
+    await open(3, { id }, (s) => {
+      s.ads.appodeal.loadRewardedAd = vi.fn(async () => false);
+      s.ads.admob.loadRewardedAd = vi.fn(async () => false);
+    });
+    await screen.findByTestId("ready-view");
+    fireEvent.click(screen.getByRole("button", { name: "stop" }));
+    const watch = await screen.findByRole("button", { name: "WATCH AD" });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(watch.getAttribute("aria-disabled")).toBe("true");
+  });
+});
+
+describe("upload and share", () => {
+  it("an upload ends in the success dialog once; later loads do not open it again", async () => {
+    const { platform } = await open(3, { id: await newGame(true) });
+    await screen.findByTestId("active-view");
+    platform.media.filePicker.queue.push(new File(["jpeg"], "photo.jpeg", { type: "image/jpeg" }));
+    fireEvent.click(screen.getByRole("button", { name: "gallery" }));
+    await screen.findByRole("button", { name: "UPLOAD" });
+    fireEvent.click(screen.getByRole("button", { name: "UPLOAD" }));
+    await screen.findByText(/successfully uploaded/);
+    fireEvent.click(screen.getByRole("button", { name: "OK" }));
+    await screen.findByRole("button", { name: "LEAVE" });
+    await new Promise((r) => setTimeout(r, 200));
+    expect(screen.queryByText(/successfully uploaded/)).toBeNull();
+  });
+
+  it("a share that falls back to the clipboard says the link was copied", async () => {
+    const { platform } = await open(3, { id: 7 });
+    platform.media.shareSheet.outcome = "copied";
+    fireEvent.click(await screen.findByRole("button", { name: /^Share/ }));
+    await screen.findByRole("status");
+    expect(screen.getByRole("status").textContent).toBe("Link copied to the clipboard");
+    expect(platform.media.shareSheet.shared.at(-1)?.url).toMatch(/\/challenge\//);
+  });
+});
