@@ -1,3 +1,5 @@
+import { pickWithFileInput } from "./file_input";
+
 export type PickKind = "image" | "video";
 
 /** Lets the player choose one photo or one video from the device; null when they cancel. */
@@ -5,22 +7,12 @@ export interface FilePicker {
   pick(kind: PickKind): Promise<File | null>;
 }
 
-/** A hidden file input; Chromium reports a dismissed chooser with the input's "cancel" event. */
+/** A hidden file input. */
 export class BrowserFilePicker implements FilePicker {
   pick(kind: PickKind): Promise<File | null> {
-    return new Promise((resolve) => {
-      const input = document.createElement("input");
-      input.type = "file";
+    return pickWithFileInput((input) => {
       input.accept = kind === "video" ? "video/*" : "image/*";
       input.style.display = "none";
-      const done = (file: File | null) => {
-        input.remove();
-        resolve(file);
-      };
-      input.addEventListener("change", () => done(input.files?.[0] ?? null), { once: true });
-      input.addEventListener("cancel", () => done(null), { once: true });
-      document.body.append(input);
-      input.click();
     });
   }
 }

@@ -1,3 +1,5 @@
+import { pickWithFileInput } from "./file_input";
+
 export type ImageSource = "gallery" | "camera";
 
 /** Lets the player choose a picture from the device or take one; null when they cancel. */
@@ -7,26 +9,15 @@ export interface ImagePicker {
 
 /**
  * A hidden file input. For the camera it asks for the front camera, which phones open
- * directly; a desktop browser offers its file chooser instead. Chromium reports a dismissed
- * chooser with the input's "cancel" event.
+ * directly; a desktop browser offers its file chooser instead.
  */
 export class BrowserImagePicker implements ImagePicker {
   pickImage(source: ImageSource): Promise<File | null> {
-    return new Promise((resolve) => {
-      const input = document.createElement("input");
-      input.type = "file";
+    return pickWithFileInput((input) => {
       input.accept = "image/*";
       if (source === "camera") input.setAttribute("capture", "user");
       input.hidden = true;
       input.dataset.picker = source;
-      const done = (file: File | null) => {
-        input.remove();
-        resolve(file);
-      };
-      input.addEventListener("change", () => done(input.files?.[0] ?? null), { once: true });
-      input.addEventListener("cancel", () => done(null), { once: true });
-      document.body.append(input);
-      input.click();
     });
   }
 }

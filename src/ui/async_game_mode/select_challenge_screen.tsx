@@ -1,4 +1,3 @@
-import { useEffect, useRef } from "react";
 import { useNavigator } from "../../common/utils/navigation";
 import { requestFailureText } from "../../common/utils/request_failure";
 import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
@@ -6,7 +5,6 @@ import { useDialogs } from "../../common/widgets/dialog_host";
 import { FailureWidget } from "../../common/widgets/failure_widget";
 import { showLoginPopup } from "../../common/widgets/login_popup";
 import { Screen, Spinner } from "../../common/widgets/screen";
-import { UITutorial } from "../../common/widgets/tutorial";
 import type { SelectChallengeScreenProps } from "../../config/screens";
 import { useLabels } from "../../localizations";
 import type { Challenge } from "../../models/active_game";
@@ -14,7 +12,7 @@ import { Role } from "../../models/profile";
 import type { NotificationPermissions } from "../../platform/notification_permission";
 import { useRootServices } from "../../root_context";
 import { notificationsAllowSearch } from "../skill/search_permission";
-import { kTourDelayMs, SkillTutorial } from "../skill/skill_tutorial";
+import { useSkillTour } from "../skill/skill_tutorial";
 import { SelectChallengeBloc } from "./bloc/select_challenge_bloc";
 import type { SelectChallengeState, Success } from "./bloc/select_challenge_state";
 import styles from "./select_challenge_screen.module.css";
@@ -53,29 +51,11 @@ export function SelectChallengePage({ bloc, permissions, skillId, onGameCreated 
   const labels = useLabels();
   const dialogs = useDialogs();
   const navigator = useNavigator();
-  const firstCard = useRef<HTMLDivElement>(null);
-  const tourScheduled = useRef(false);
-  const tourTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(tourTimer.current), []);
+  const tour = useSkillTour<HTMLDivElement>(() => bloc.tutorialFinished());
 
   const onState = (s: SelectChallengeState) => {
     if (s.type !== "Success") return;
-    if (!tourScheduled.current && s.showTutorial && s.challenges.length > 0) {
-      tourScheduled.current = true;
-      requestAnimationFrame(() => {
-        tourTimer.current = setTimeout(() => {
-          const done = () => bloc.tutorialFinished();
-          UITutorial.showTutorial(
-            dialogs,
-            SkillTutorial.initTargets(labels.tutorial.game.skill, firstCard),
-            done,
-            {
-              finish: done,
-            },
-          );
-        }, kTourDelayMs);
-      });
-    }
+    if (s.showTutorial && s.challenges.length > 0) tour.show();
     if (s.gameId != null) {
       navigator.pop();
       onGameCreated(s.gameId);
@@ -109,7 +89,7 @@ export function SelectChallengePage({ bloc, permissions, skillId, onGameCreated 
       {state.challenges.map((challenge, i) => (
         <ChallengeInfoWidget
           key={challenge.id ?? `card-${i}`}
-          ref={i === 0 ? firstCard : undefined}
+          ref={i === 0 ? tour.target : undefined}
           challenge={challenge}
           onTap={() => void onChallengeTap(state, challenge)}
         />

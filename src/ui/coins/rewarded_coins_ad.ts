@@ -38,46 +38,27 @@ export class RewardedCoinsAd {
   /** A show was asked for and its reward has not arrived yet. */
   private rewardPending = false;
 
-  private readonly mediationListener: RewardedAdListener = (event, reward) => {
-    log.info(`coins mediation: ${RewardedAdEvent[event]}`);
-    if (this.disposed) return;
-    switch (event) {
-      case RewardedAdEvent.finish:
-        this.credit(reward);
-        break;
-      case RewardedAdEvent.loaded:
-        if (this.phase === "mediation") this.d.onLoading(false);
-        break;
-      case RewardedAdEvent.failedToLoad:
-        if (this.phase === "mediation") {
-          this.rewardPending = false;
-          void this.loadBackupAd();
-        }
-        break;
-      case RewardedAdEvent.present:
-        break;
-    }
-  };
+  private readonly mediationListener = this.listenerFor("mediation", {
+    loaded: () => {
+      if (this.phase === "mediation") this.d.onLoading(false);
+    },
+    failedToLoad: () => {
+      if (this.phase !== "mediation") return;
+      this.rewardPending = false;
+      void this.loadBackupAd();
+    },
+  });
 
-  private readonly backupListener: RewardedAdListener = (event, reward) => {
-    log.info(`coins backup: ${RewardedAdEvent[event]}`);
-    if (this.disposed) return;
-    switch (event) {
-      case RewardedAdEvent.finish:
-        this.credit(reward);
-        break;
-      case RewardedAdEvent.loaded:
-        if (this.phase !== "backup") break;
-        this.d.onLoading(false);
-        void this.showBackup();
-        break;
-      case RewardedAdEvent.failedToLoad:
-        if (this.phase === "backup") this.d.onLoading(false);
-        break;
-      case RewardedAdEvent.present:
-        break;
-    }
-  };
+  private readonly backupListener = this.listenerFor("backup", {
+    loaded: () => {
+      if (this.phase !== "backup") return;
+      this.d.onLoading(false);
+      void this.showBackup();
+    },
+    failedToLoad: () => {
+      if (this.phase === "backup") this.d.onLoading(false);
+    },
+  });
 
   constructor(private readonly d: RewardedCoinsAdDeps) {}
 
@@ -138,6 +119,30 @@ export class RewardedCoinsAd {
       this.backupShowAsked = false;
       this.rewardPending = false;
     }
+  }
+
+  /** Both services report alike: a finished video credits, the rest is up to the phase of each. */
+  private listenerFor(
+    service: "mediation" | "backup",
+    on: { loaded: () => void; failedToLoad: () => void },
+  ): RewardedAdListener {
+    return (event, reward) => {
+      log.info(`coins ${service}: ${RewardedAdEvent[event]}`);
+      if (this.disposed) return;
+      switch (event) {
+        case RewardedAdEvent.finish:
+          this.credit(reward);
+          break;
+        case RewardedAdEvent.loaded:
+          on.loaded();
+          break;
+        case RewardedAdEvent.failedToLoad:
+          on.failedToLoad();
+          break;
+        case RewardedAdEvent.present:
+          break;
+      }
+    };
   }
 
   private end(phase: "mediation" | "backup"): void {

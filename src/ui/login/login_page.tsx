@@ -1,7 +1,6 @@
 import { useEffect, useState } from "react";
 import { log } from "../../common/utils/log";
 import { TextEditingController } from "../../common/utils/text_editing_controller";
-import { useBloc } from "../../common/utils/use_bloc";
 import { useDialogs } from "../../common/widgets/dialog_host";
 import { FailureWidget } from "../../common/widgets/failure_widget";
 import { Spinner } from "../../common/widgets/screen";
@@ -9,15 +8,10 @@ import { SelectedTab, SwitcherWidget } from "../../common/widgets/switcher_widge
 import { useAppLocalizations } from "../../localizations";
 import { useRootServices } from "../../root_context";
 import type { LoginBloc } from "./bloc/login_bloc";
-import type { LoginState } from "./bloc/login_state";
 import { type Country, countryForLocale } from "./countries/country";
 import styles from "./login_page.module.css";
-import {
-  openCountryPickerDialog,
-  showInPopup,
-  showSmsVerificationCodeInputPopup,
-  showSmsVerificationPhoneInputPopup,
-} from "./widgets/dialogs";
+import { useLoginState } from "./use_login_bloc";
+import { openCountryPickerDialog, showSmsVerificationPhoneInputPopup } from "./widgets/dialogs";
 import { LoginFormWidget } from "./widgets/login_form_widget";
 import { RegistrationFormWidget } from "./widgets/registration_form_widget";
 import { SocialButtons } from "./widgets/social_buttons";
@@ -86,29 +80,7 @@ export function LoginPage({ bloc, onLogin }: LoginPageProps) {
       onSend: (phone, email, password) => bloc.resend(phone, email, password),
     });
 
-  const state = useBloc(bloc, (next: LoginState) => {
-    switch (next.type) {
-      case "LoginSuccess":
-        return onLogin(next.premium);
-      case "PasswordResetSent":
-        return void showInPopup(dialogs, {
-          title: labels.dialogs.resetPasswordSent.title,
-          message: labels.dialogs.resetPasswordSent.message,
-          onPressed: () => bloc.restart(),
-        });
-      case "SmsCodeSent":
-        return void showSmsVerificationCodeInputPopup(dialogs, {
-          phone: next.phone,
-          code: next.code,
-          onVerify: (code, phone) => bloc.verify(phone, code),
-          onBack: () => bloc.restart(),
-        });
-      case "VerificationSuccess":
-        return bloc.login({ email: fields.email.text, password: fields.password.text });
-      default:
-        return;
-    }
-  });
+  const state = useLoginState(bloc, fields, (next) => onLogin(next.premium));
 
   if (state.type === "LoginFailure")
     return (

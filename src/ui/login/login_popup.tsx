@@ -1,18 +1,15 @@
 import { useEffect, useState } from "react";
 import { useAppRouter, useNavigator } from "../../common/utils/navigation";
 import { TextEditingController } from "../../common/utils/text_editing_controller";
-import { useBloc } from "../../common/utils/use_bloc";
 import { ButtonType, ButtonWidget } from "../../common/widgets/button_widget";
-import { useDialogs, useDialogTitleId } from "../../common/widgets/dialog_host";
+import { useDialogTitleId } from "../../common/widgets/dialog_host";
 import { FailureWidget } from "../../common/widgets/failure_widget";
 import { Spinner } from "../../common/widgets/screen";
 import { Routes } from "../../config/routes";
 import { useLabels } from "../../localizations";
 import { useRootServices } from "../../root_context";
-import type { LoginState } from "./bloc/login_state";
 import styles from "./login_popup.module.css";
-import { useLoginBloc } from "./use_login_bloc";
-import { showInPopup, showSmsVerificationCodeInputPopup } from "./widgets/dialogs";
+import { useLoginBloc, useLoginState } from "./use_login_bloc";
 import { LoginFormWidget } from "./widgets/login_form_widget";
 import { SocialButtons } from "./widgets/social_buttons";
 
@@ -24,7 +21,6 @@ export function LoginDialogPage({ onNext }: { onNext?: (() => void) | undefined 
   const services = useRootServices();
   const navigator = useNavigator();
   const router = useAppRouter();
-  const dialogs = useDialogs();
   const titleId = useDialogTitleId();
   const bloc = useLoginBloc();
   const [fields] = useState(() => ({
@@ -33,31 +29,11 @@ export function LoginDialogPage({ onNext }: { onNext?: (() => void) | undefined 
   }));
   useEffect(() => () => Object.values(fields).forEach((f) => void f.dispose()), [fields]);
 
-  const state = useBloc(bloc, (next: LoginState) => {
-    switch (next.type) {
-      case "LoginSuccess":
-        // The pop-up lives beside the page stack, so it closes itself before going on.
-        navigator.pop();
-        if (onNext) return onNext();
-        return router.navigateTo(Routes.to.root());
-      case "PasswordResetSent":
-        return void showInPopup(dialogs, {
-          title: labels.dialogs.resetPasswordSent.title,
-          message: labels.dialogs.resetPasswordSent.message,
-          onPressed: () => bloc.restart(),
-        });
-      case "SmsCodeSent":
-        return void showSmsVerificationCodeInputPopup(dialogs, {
-          phone: next.phone,
-          code: next.code,
-          onVerify: (code, phone) => bloc.verify(phone, code),
-          onBack: () => bloc.restart(),
-        });
-      case "VerificationSuccess":
-        return bloc.login({ email: fields.email.text, password: fields.password.text });
-      default:
-        return;
-    }
+  const state = useLoginState(bloc, fields, () => {
+    // The pop-up lives beside the page stack, so it closes itself before going on.
+    navigator.pop();
+    if (onNext) return onNext();
+    return router.navigateTo(Routes.to.root());
   });
 
   // The pop-up cannot send a new SMS code, so an unverified phone shows its text and BACK too.

@@ -5,8 +5,8 @@ import { PlacesResult } from "../../models/places_result";
 import { Token } from "../../models/token";
 import { MemoryPreferences } from "../../platform/preferences";
 import { GameProvider, kSelectedPlacesKey } from "../../providers/game_provider";
+import { kTutorialGamePrefKey } from "../start_game/bloc/start_game_repository";
 import { RankingBloc } from "./bloc/ranking_bloc";
-import { kTutorialGamePrefKey } from "./bloc/ranking_repository";
 import { RankingPage } from "./ranking_screen";
 
 const kPlaces = [

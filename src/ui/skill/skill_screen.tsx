@@ -1,11 +1,9 @@
-import { useEffect, useRef } from "react";
 import { requestFailureText } from "../../common/utils/request_failure";
 import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
 import { useDialogs } from "../../common/widgets/dialog_host";
 import { FailureWidget } from "../../common/widgets/failure_widget";
 import { showLoginPopup } from "../../common/widgets/login_popup";
 import { Screen, Spinner } from "../../common/widgets/screen";
-import { UITutorial } from "../../common/widgets/tutorial";
 import { isTestFlavour } from "../../config/flavour";
 import type { SkillScreenProps } from "../../config/screens";
 import { type AppLocalizations_Labels, useLabels } from "../../localizations";
@@ -19,7 +17,7 @@ import { SkillBloc } from "./bloc/skill_bloc";
 import type { SkillState, SkillSuccess } from "./bloc/skill_state";
 import { notificationsAllowSearch } from "./search_permission";
 import styles from "./skill_screen.module.css";
-import { kTourDelayMs, SkillTutorial } from "./skill_tutorial";
+import { useSkillTour } from "./skill_tutorial";
 import { coinOf, SkillItemWidget } from "./widgets/skill_item_widget";
 
 export function skillTitle(mode: GameMode | null, labels: AppLocalizations_Labels): string {
@@ -81,28 +79,11 @@ export function SkillPage({
 }: SkillPageProps) {
   const labels = useLabels();
   const dialogs = useDialogs();
-  const firstRow = useRef<HTMLDivElement>(null);
-  const tourShown = useRef(false);
-  const tourTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(tourTimer.current), []);
+  const tour = useSkillTour<HTMLDivElement>(() => bloc.tutorialFinished());
 
   const onState = (s: SkillState) => {
     // Without a level there is no row to point at: the tour waits for a later visit.
-    if (s.type !== "SkillSuccess" || !s.showTutorial || s.skills.length === 0 || tourShown.current) return;
-    tourShown.current = true;
-    requestAnimationFrame(() => {
-      tourTimer.current = setTimeout(() => {
-        const done = () => bloc.tutorialFinished();
-        UITutorial.showTutorial(
-          dialogs,
-          SkillTutorial.initTargets(labels.tutorial.game.skill, firstRow),
-          done,
-          {
-            finish: done,
-          },
-        );
-      }, kTourDelayMs);
-    });
+    if (s.type === "SkillSuccess" && s.showTutorial && s.skills.length > 0) tour.show();
   };
   const state = useBloc(bloc, onState);
   useStartOnce(bloc, () => bloc.fetch(mode));
@@ -138,7 +119,7 @@ export function SkillPage({
       {state.skills.map((item, i) => (
         <SkillItemWidget
           key={item.id ?? `row-${i}`}
-          ref={i === 0 ? firstRow : undefined}
+          ref={i === 0 ? tour.target : undefined}
           coin={coinOf(item.experience)}
           name={item.name ?? ""}
           isAvailable={item.isAvailable}

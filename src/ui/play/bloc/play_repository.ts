@@ -12,8 +12,9 @@ import type { ProfileProvider } from "../../../providers/profile_provider";
 import type { ShopProvider } from "../../../providers/shop_provider";
 import type { TokenProvider } from "../../../providers/token_provider";
 import type { CameraService } from "../../camera/camera_service";
+import { kTutorialGameProcessPrefKey } from "../../searching/bloc/searching_repository";
 
-export const kTutorialGameProcessPrefKey = "tutorialGameProcessPrefKey";
+export { kTutorialGameProcessPrefKey };
 
 /** Progress of an evidence upload, 0 to 1; a call with an error reports the failure (with 0). */
 export type UploadProgress = (progress: number, error: unknown) => void;

@@ -6,8 +6,8 @@ import { MemoryPreferences } from "../../../platform/preferences";
 import { MemorySecureStore } from "../../../platform/secure_store";
 import { GameProvider, kSelectedPlacesKey } from "../../../providers/game_provider";
 import { TokenProvider } from "../../../providers/token_provider";
+import { kTutorialGamePrefKey } from "../../start_game/bloc/start_game_repository";
 import { RankingBloc } from "./ranking_bloc";
-import { kTutorialGamePrefKey } from "./ranking_repository";
 import type { RankingState, RankingSuccess } from "./ranking_state";
 
 const ctx = withLocalBackend();

@@ -2,9 +2,7 @@ import type { Place } from "../../../models/places_result";
 import type { PreferenceStore } from "../../../platform/preferences";
 import type { GameProvider, PlaceSelection } from "../../../providers/game_provider";
 import type { TokenProvider } from "../../../providers/token_provider";
-
-/** The flag shared by the coach marks of the game screens: true (or absent) until a tour is done. */
-export const kTutorialGamePrefKey = "tutorialGamePrefKey";
+import { kTutorialGamePrefKey } from "../../start_game/bloc/start_game_repository";
 
 export interface RankingRepositoryDeps {
   gameProvider: Pick<GameProvider, "getPlaces" | "getSelectedPlaces" | "setSelectedPlaces">;
