@@ -13,7 +13,6 @@ import { showLoginPopup } from "./common/widgets/login_popup";
 import { flavourForBuild, selectFlavour } from "./config/flavour";
 import { createRouteHandlers } from "./config/route_handlers";
 import { appRouter, Routes } from "./config/routes";
-import { screens } from "./config/screens";
 import { deviceLanguage, loadLanguage } from "./localizations";
 import { deviceLocaleTag } from "./localizations/locale";
 import { installGlobalErrorHook } from "./platform/crash_reporting";
@@ -64,8 +63,6 @@ async function main(): Promise<void> {
   registerServiceWorker();
   // Fetched beside start-up, so the device's language is usually here by the first screen with text.
   loadLanguage(deviceLanguage()).catch(() => {});
-  // The first tab's code is fetched beside the start decision, not after the main screen shows.
-  screens.FeedScreen.preload();
   const root = createRoot(document.getElementById("root")!);
   try {
     // The composition root: the platform and every root service are built here, once.

@@ -18,26 +18,11 @@ export class ScreenLoadError extends Error {
  * loads the page shows the spinner; when the fetch fails it shows the failure view, and the
  * next attempt fetches again instead of repeating the cached failure.
  */
-export type LazyScreen<P extends object> = ComponentType<P> & {
-  /** Starts fetching the screen's code now; its first showing then uses that fetch. */
-  preload(): void;
-};
-
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  // One fetch shared by `preload` and the first render; a failed one is dropped, so the
-  // next attempt fetches again.
-  let pending: Promise<ComponentType<P>> | null = null;
-  const fetchOnce = () => {
-    pending ??= load().catch((error: unknown) => {
-      pending = null;
-      throw error;
-    });
-    return pending;
-  };
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   const make = () =>
     lazy(async () => {
       try {
-        return { default: await fetchOnce() };
+        return { default: await load() };
       } catch (error) {
         current = make();
         throw new ScreenLoadError(error);
@@ -58,11 +43,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       </ScreenLoadBoundary>
     );
   }
-  return Object.assign(LazyScreen, {
-    preload: () => {
-      fetchOnce().catch(() => {});
-    },
-  });
+  return LazyScreen;
 }
 
 export function ScreenLoading() {
