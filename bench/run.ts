@@ -3,6 +3,11 @@ import { existsSync } from "node:fs";
 import { runRequestBench } from "./request_bench";
 import { runStartBench } from "./start_bench";
 
+// `npm run bench -- --start`: the start bench alone, for comparing runs of one change.
+if (process.argv.includes("--start")) {
+  await runStartBench();
+  process.exit(0);
+}
 await runRequestBench();
 if (existsSync(new URL("./records_bench.ts", import.meta.url))) {
   const { runRecordsBench } = (await import("./records_bench" as string)) as {
