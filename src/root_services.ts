@@ -36,7 +36,6 @@ import { UserProvider } from "./providers/user_provider";
 import { VotingProvider } from "./providers/voting_provider";
 import { CameraService } from "./ui/camera/camera_service";
 import { LoginPopup } from "./ui/login/login_popup_entry";
-import { showBuyCoins } from "./ui/play/widgets/play_dialogs";
 import { headerProfileFactory } from "./ui/profile/header_profile";
 
 /** The process contexts: named objects that code without a view of its own reads. */
@@ -137,7 +136,9 @@ export function createRootServices(platform: AppPlatform): RootServices {
       tokenProvider,
       preferences: platform.preferences,
     }),
-    buyCoins: showBuyCoins,
+    // The buy-coins dialog lives with the game dialogs, which the first screen does not need.
+    buyCoins: async (dialogs, openCoins, coins) =>
+      (await import("./ui/play/widgets/play_dialogs")).showBuyCoins(dialogs, openCoins, coins),
     clock: systemClock,
     evidenceFileProvider: new FileProvider(platform.media.mediaStore),
     LoginPopup,
