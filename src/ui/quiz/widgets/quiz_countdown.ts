@@ -1,60 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from "react";
-import type { Clock } from "../../../common/utils/clock";
+export {
+  type Countdown as QuizCountdown,
+  countdownShare,
+  useCountdown as useQuizCountdown,
+} from "../../../common/utils/countdown";
 
 /** The ready view's count, the active view's first question, and the one long pause. */
 export const kQuizReadySeconds = 15;
 export const kQuizFirstQuestionSeconds = 20;
 export const kQuizPauseSeconds = 90;
-
-export interface QuizCountdown {
-  secondsLeft: number;
-  secondsTotal: number;
-  /** Starts the count again from `seconds`. */
-  restart(seconds: number): void;
-  cancel(): void;
-}
-
-/**
- * A one-second count down from `initial`, started when the view is inserted. On the tick
- * that reaches 0 the count stops and `onZero` runs once; it may restart the count.
- */
-export function useQuizCountdown(clock: Clock, initial: number, onZero: () => void): QuizCountdown {
-  const [seconds, setSeconds] = useState({ total: initial, left: initial });
-  const stop = useRef<(() => void) | null>(null);
-  const zero = useRef(onZero);
-  zero.current = onZero;
-
-  const cancel = useCallback(() => {
-    stop.current?.();
-    stop.current = null;
-  }, []);
-  const restart = useCallback(
-    (total: number) => {
-      cancel();
-      let left = total;
-      setSeconds({ total, left });
-      const ticking = clock.every(1000, () => {
-        left -= 1;
-        setSeconds({ total, left });
-        if (left > 0) return;
-        ticking();
-        if (stop.current === ticking) stop.current = null;
-        zero.current();
-      });
-      stop.current = ticking;
-    },
-    [clock, cancel],
-  );
-  // The first count is fixed when the view is inserted; later props do not restart it.
-  const first = useRef(initial);
-  useEffect(() => {
-    restart(first.current);
-    return cancel;
-  }, [restart, cancel]);
-  return { secondsLeft: seconds.left, secondsTotal: seconds.total, restart, cancel };
-}
-
-/** The clock bar's share: the seconds left of the period, never below 0. */
-export function countdownShare(c: Pick<QuizCountdown, "secondsLeft" | "secondsTotal">): number {
-  return c.secondsTotal > 0 ? Math.max(0, c.secondsLeft) / c.secondsTotal : 0;
-}
