@@ -14,6 +14,7 @@ export default defineConfig({
   plugins: [react()],
   test: {
     reporters: ["default", "./scripts/summary_reporter.ts"],
+    sequence: { sequencer: ByName },
     projects: [
       {
         extends: true,
@@ -47,7 +48,6 @@ export default defineConfig({
           testTimeout: 60_000,
           hookTimeout: 120_000,
           fileParallelism: false,
-          sequence: { sequencer: ByName },
         },
       },
     ],
