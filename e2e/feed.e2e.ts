@@ -105,10 +105,10 @@ describe("the feed in Chromium", () => {
   });
 
   it("votes for one player and likes a game", async () => {
-    // The third game is being voted on; the guest plays in none of them.
-    await next();
-    await next();
+    // Seeded game 33 is being voted on and the guest plays in neither side; games that other
+    // browser tests played into the shared backend may stand before it.
     const item = current().getByTestId("feed-item");
+    for (let step = 0; step < 6 && (await item.getAttribute("data-game-id")) !== "33"; step++) await next();
     expect(await item.getAttribute("data-game-id")).toBe("33");
     const voted = page.waitForResponse((r) => r.url().includes("challenge_voice"));
     await item.getByTestId("first-vote").getByTestId("vote-button").click();
