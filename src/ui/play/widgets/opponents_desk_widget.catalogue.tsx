@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { log } from "../../../common/utils/log";
 import type { CatalogueEntry } from "../../../dev/catalogue_kit";
 import { Caption } from "../../../dev/catalogue_kit";
 import styles from "./game_cards.catalogue.module.css";
@@ -63,7 +64,7 @@ function Desks() {
         secondProfile={max}
         firstStatus={GameStatus.win}
         secondStatus={GameStatus.lose}
-        onTapProfile={(id) => console.log(`catalogue: profile ${id}`)}
+        onTapProfile={(id) => log.info(`catalogue: profile ${id}`)}
       />
       <Caption>Searching</Caption>
       <Searching />
