@@ -127,6 +127,10 @@ export function MainPage({ onNavigate, userIsPremium }: MainScreenProps) {
       env.setBackHandler(null);
     };
   }, [mainBloc, env]);
+  useEffect(() => {
+    env.setShownTab(tabNavigators.current.get(currentIndex) ?? null);
+    return () => env.setShownTab(null);
+  }, [env, currentIndex]);
 
   const onState = (state: State.MainState) => {
     switch (state.type) {
