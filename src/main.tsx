@@ -118,6 +118,7 @@ async function main(): Promise<void> {
         environment={shell.environment}
         device={platform.device}
         bindBackKey={(handler) => platform.backKey.bind(handler)}
+        addHistoryStep={() => platform.backKey.addStep()}
         backHandler={shell.backHandler}
         onDevHandles={
           import.meta.env.MODE === "production"
