@@ -3,6 +3,7 @@ import { requestFailureText } from "../../common/utils/request_failure";
 import { TextEditingController } from "../../common/utils/text_editing_controller";
 import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
 import { FailureWidget } from "../../common/widgets/failure_widget";
+import { FriendItemWidget } from "../../common/widgets/friend_item_widget";
 import { InputButtonWidget } from "../../common/widgets/input_button_widget";
 import { Screen, Spinner } from "../../common/widgets/screen";
 import { ShiftTitleWidget } from "../../common/widgets/shift_title_widget";
@@ -13,7 +14,6 @@ import { useRootServices } from "../../root_context";
 import { FriendsBloc } from "./bloc/friends_bloc";
 import styles from "./friends_screen.module.css";
 import { FollowersWidget } from "./widgets/followers_widget";
-import { FriendItemWidget } from "./widgets/friend_item_widget";
 import { FriendsRequestWidget } from "./widgets/friends_request_widget";
 
 /** The route's index: 1 opens on the followings, 2 on the followers, anything else on the friends. */

@@ -3,6 +3,8 @@ import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_b
 import { CategoryType } from "../../common/widgets/category_widget";
 import { useDialogs } from "../../common/widgets/dialog_host";
 import { FailureWidget } from "../../common/widgets/failure_widget";
+import { PlaceItemWidget } from "../../common/widgets/place_item_widget";
+import { RankingItem } from "../../common/widgets/ranking_item";
 import { Screen, Spinner } from "../../common/widgets/screen";
 import { ShiftTitleWidget } from "../../common/widgets/shift_title_widget";
 import type { OneOnOneScreenProps } from "../../config/screens";
@@ -11,8 +13,6 @@ import type { Profile } from "../../models/profile";
 import type { NotificationPermissions } from "../../platform/notification_permission";
 import { useRootServices } from "../../root_context";
 import { showOneOnOneLimitPopup } from "../play/widgets/play_dialogs";
-import { PlaceItemWidget } from "../ranking/widgets/place_item_widget";
-import { RankingItem } from "../ranking/widgets/ranking_item";
 import { notificationsAllowSearch } from "../skill/search_permission";
 import { OneOnOneBloc } from "./bloc/one_on_one_bloc";
 import type { OneOnOneSuccess } from "./bloc/one_on_one_state";

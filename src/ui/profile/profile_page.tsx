@@ -3,6 +3,7 @@ import { cssColor, UIColors } from "../../common/constants/colors";
 import { initials } from "../../common/utils/initials";
 import { UIResources } from "../../common/utils/resources";
 import { useBloc, useStartOnce } from "../../common/utils/use_bloc";
+import { useFullyVisible } from "../../common/utils/use_fully_visible";
 import { AvatarWidget } from "../../common/widgets/avatar_widget";
 import { ButtonType, ButtonWidget } from "../../common/widgets/button_widget";
 import { type DialogService, useDialogs } from "../../common/widgets/dialog_host";
@@ -37,7 +38,6 @@ import {
   showViewsRewardPopup,
 } from "./widgets/profile_dialogs";
 import { useUnreadDialogs } from "./widgets/unread_dialogs";
-import { useFullyVisible } from "./widgets/use_fully_visible";
 import { usePullToRefresh } from "./widgets/use_pull_to_refresh";
 
 export interface ProfilePageProps extends ProfileScreenProps {

@@ -4,6 +4,8 @@ import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_b
 import { CategoryType } from "../../common/widgets/category_widget";
 import { useDialogs } from "../../common/widgets/dialog_host";
 import { FailureWidget } from "../../common/widgets/failure_widget";
+import { PlaceItemWidget } from "../../common/widgets/place_item_widget";
+import { RankingItem } from "../../common/widgets/ranking_item";
 import { Screen } from "../../common/widgets/screen";
 import { UITutorial } from "../../common/widgets/tutorial";
 import type { RankingScreenProps } from "../../config/screens";
@@ -13,8 +15,6 @@ import { RankingBloc } from "./bloc/ranking_bloc";
 import type { RankingState } from "./bloc/ranking_state";
 import styles from "./ranking_screen.module.css";
 import { RankingTutorial } from "./ranking_tutorial";
-import { PlaceItemWidget } from "./widgets/place_item_widget";
-import { RankingItem } from "./widgets/ranking_item";
 
 /** How long the page stands before its tour starts. */
 const kTourDelayMs = 300;

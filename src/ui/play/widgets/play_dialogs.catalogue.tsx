@@ -1,9 +1,9 @@
 import { ButtonType, ButtonWidget } from "../../../common/widgets/button_widget";
 import { type DialogService, useDialogs } from "../../../common/widgets/dialog_host";
+import { game, joker, jokerProduct, player, skill } from "../../../common/widgets/game/game_fixtures";
 import type { CatalogueEntry } from "../../../dev/catalogue_kit";
 import { Grid } from "../../../dev/catalogue_kit";
 import { Status } from "../../../models/active_game";
-import { game, joker, jokerProduct, player, skill } from "./game_fixtures";
 import {
   showAdRewardedDialog,
   showBuyCoins,

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { describe, expect, it, type Mock, vi } from "vitest";
 import { type DialogService, useDialogs } from "../../../common/widgets/dialog_host";
+import { game, joker, jokerProduct, player, skill } from "../../../common/widgets/game/game_fixtures";
 import { makeHarness, Wrap } from "../../../common/widgets/test_harness";
-import { game, joker, jokerProduct, player, skill } from "./game_fixtures";
 import {
   type ClosingAction,
   showAdRewardedDialog,

@@ -6,6 +6,12 @@ import { TextEditingController } from "../../../common/utils/text_editing_contro
 import { AvatarWidget } from "../../../common/widgets/avatar_widget";
 import { ButtonType } from "../../../common/widgets/button_widget";
 import type { DialogOptions, DialogService } from "../../../common/widgets/dialog_host";
+import {
+  answerKind,
+  levelShare,
+  lossPointsText,
+  winPointsText,
+} from "../../../common/widgets/game/game_texts";
 import { InputWidget } from "../../../common/widgets/input_widget";
 import { PlainButton } from "../../../common/widgets/plain_button";
 import { ShiftDialogWidget, shiftDialogSurface } from "../../../common/widgets/shift_dialog_widget";
@@ -16,7 +22,6 @@ import type { ActiveGame, Skill } from "../../../models/active_game";
 import type { Inventory } from "../../../models/items/inventory";
 import type { Product } from "../../../models/items/product";
 import type { Profile } from "../../../models/profile";
-import { answerKind, levelShare, lossPointsText, winPointsText } from "./game_texts";
 import styles from "./play_dialogs.module.css";
 
 export { type DialogActionTexts, showCanceledWinGame, showInviteGame } from "./invitation_dialogs";

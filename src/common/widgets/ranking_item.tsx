@@ -1,8 +1,8 @@
 import type { Ref } from "react";
-import { CategoryType, CategoryWidget } from "../../../common/widgets/category_widget";
-import { ShiftWidget } from "../../../common/widgets/shift_widget";
-import { SvgPicture } from "../../../common/widgets/svg_picture";
+import { CategoryType, CategoryWidget } from "./category_widget";
 import styles from "./ranking_item.module.css";
+import { ShiftWidget } from "./shift_widget";
+import { SvgPicture } from "./svg_picture";
 
 export interface RankingItemProps {
   category: CategoryType;

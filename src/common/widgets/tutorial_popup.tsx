@@ -1,8 +1,8 @@
-import { useNavigator } from "../../../common/utils/navigation";
-import type { DialogService } from "../../../common/widgets/dialog_host";
-import { ShiftDialogWidget, shiftDialogSurface } from "../../../common/widgets/shift_dialog_widget";
-import { SvgPicture } from "../../../common/widgets/svg_picture";
-import { useLabels } from "../../../localizations";
+import { useLabels } from "../../localizations";
+import { useNavigator } from "../utils/navigation";
+import type { DialogService } from "./dialog_host";
+import { ShiftDialogWidget, shiftDialogSurface } from "./shift_dialog_widget";
+import { SvgPicture } from "./svg_picture";
 import styles from "./tutorial_popup.module.css";
 
 function TutorialQuestion({

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Status } from "../../../models/active_game";
-import { game, player } from "../../play/widgets/game_fixtures";
+import { game, player } from "./game_fixtures";
 import {
   cardSlots,
   type DragState,

@@ -1,10 +1,10 @@
 import type { Ref } from "react";
-import { UIResources } from "../../../common/utils/resources";
-import { PopupWidget } from "../../../common/widgets/popup_widget";
-import { useSharedTexts } from "../../../common/widgets/shared_texts";
-import { SvgPicture } from "../../../common/widgets/svg_picture";
 import { useLabels } from "../../../localizations";
 import type { Category, Skill } from "../../../models/active_game";
+import { UIResources } from "../../utils/resources";
+import { PopupWidget } from "../popup_widget";
+import { useSharedTexts } from "../shared_texts";
+import { SvgPicture } from "../svg_picture";
 import styles from "./game_info.module.css";
 import { stakeText } from "./game_texts";
 

@@ -1,5 +1,5 @@
-import type { CatalogueEntry } from "../../../dev/catalogue_kit";
-import { useLabels } from "../../../localizations";
+import type { CatalogueEntry } from "../../dev/catalogue_kit";
+import { useLabels } from "../../localizations";
 import { CategoryType, RankingItem } from "./ranking_item";
 
 function Cards() {

@@ -6,14 +6,14 @@ import {
   useRef,
   useState,
 } from "react";
-import { useNavigator } from "../../../common/utils/navigation";
-import { BigRoundButtonType, BigRoundButtonWidget } from "../../../common/widgets/big_round_button_widget";
-import { useDialogs } from "../../../common/widgets/dialog_host";
-import { ProfileAvatarWidget } from "../../../common/widgets/profile_avatar_widget";
 import { type ActiveGame, Status } from "../../../models/active_game";
 import type { Profile } from "../../../models/profile";
-import { GameStatusWidget } from "../../play/widgets/game_status_widget";
-import { gameStatusOf } from "../../play/widgets/game_texts";
+import { useNavigator } from "../../utils/navigation";
+import { BigRoundButtonType, BigRoundButtonWidget } from "../big_round_button_widget";
+import { useDialogs } from "../dialog_host";
+import { ProfileAvatarWidget } from "../profile_avatar_widget";
+import { GameStatusWidget } from "./game_status_widget";
+import { gameStatusOf } from "./game_texts";
 import styles from "./vote_container.module.css";
 import {
   type CardSlot,

@@ -1,5 +1,5 @@
-import type { CatalogueEntry } from "../../../dev/catalogue_kit";
-import { Row } from "../../../dev/catalogue_kit";
+import type { CatalogueEntry } from "../../dev/catalogue_kit";
+import { Row } from "../../dev/catalogue_kit";
 import { PlaceItemWidget } from "./place_item_widget";
 
 function Tiles() {

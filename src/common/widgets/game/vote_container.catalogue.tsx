@@ -2,7 +2,7 @@ import { useState } from "react";
 import type { CatalogueEntry } from "../../../dev/catalogue_kit";
 import { Caption } from "../../../dev/catalogue_kit";
 import { Status } from "../../../models/active_game";
-import { game, media, player } from "../../play/widgets/game_fixtures";
+import { game, media, player } from "./game_fixtures";
 import { VoteContainer, VoteType, voteSideOf } from "./vote_container";
 import styles from "./vote_container.catalogue.module.css";
 

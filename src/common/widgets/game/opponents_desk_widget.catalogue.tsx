@@ -1,11 +1,11 @@
 import { useEffect, useState } from "react";
-import { log } from "../../../common/utils/log";
 import type { CatalogueEntry } from "../../../dev/catalogue_kit";
 import { Caption } from "../../../dev/catalogue_kit";
-import styles from "./game_cards.catalogue.module.css";
+import { log } from "../../utils/log";
 import { player } from "./game_fixtures";
 import { GameStatus } from "./game_texts";
 import { OpponentsDeskWidget } from "./opponents_desk_widget";
+import styles from "./opponents_desk_widget.catalogue.module.css";
 
 const ada = player(1, "Ada", { current: 40, max: 100, group: "Training" }, { winStreak: 4, winRate: 57.9 });
 const max = player(

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { makeHarness, Wrap } from "../../../common/widgets/test_harness";
 import { type ActiveGame, Status } from "../../../models/active_game";
 import type { Profile } from "../../../models/profile";
-import { game, media, player } from "../../play/widgets/game_fixtures";
+import { makeHarness, Wrap } from "../test_harness";
+import { game, media, player } from "./game_fixtures";
 import { VoteContainer, VoteType } from "./vote_container";
 
 const ada = player(1, "Ada");

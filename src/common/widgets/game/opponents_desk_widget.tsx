@@ -1,12 +1,12 @@
 import type { CSSProperties, Ref } from "react";
-import { UIResources } from "../../../common/utils/resources";
-import { AvatarWidget } from "../../../common/widgets/avatar_widget";
-import { ButtonType, ButtonWidget } from "../../../common/widgets/button_widget";
-import { PlainButton } from "../../../common/widgets/plain_button";
-import { ShiftWidget } from "../../../common/widgets/shift_widget";
-import { assetUrl, SvgPicture } from "../../../common/widgets/svg_picture";
 import { useLabels } from "../../../localizations";
 import type { Profile } from "../../../models/profile";
+import { UIResources } from "../../utils/resources";
+import { AvatarWidget } from "../avatar_widget";
+import { ButtonType, ButtonWidget } from "../button_widget";
+import { PlainButton } from "../plain_button";
+import { ShiftWidget } from "../shift_widget";
+import { assetUrl, SvgPicture } from "../svg_picture";
 import { GameStatusWidget } from "./game_status_widget";
 import { GameStatus } from "./game_texts";
 import styles from "./opponents_desk_widget.module.css";

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { PlainButton } from "../../../common/widgets/plain_button";
 import styles from "./menu_item.module.css";
+import { PlainButton } from "./plain_button";
 
 /** The title over its explanation. */
 export function TwoTextLine({ title, subtitle }: { title: string; subtitle: string }) {

@@ -1,7 +1,7 @@
 import type { Ref } from "react";
-import { PlainButton } from "../../../common/widgets/plain_button";
-import { SvgPicture } from "../../../common/widgets/svg_picture";
 import styles from "./place_item_widget.module.css";
+import { PlainButton } from "./plain_button";
+import { SvgPicture } from "./svg_picture";
 
 export interface PlaceItemWidgetProps {
   selected: boolean;

@@ -1,6 +1,6 @@
 import type { ReactNode, Ref } from "react";
-import { PlainButton } from "../../../common/widgets/plain_button";
 import styles from "./action_button_widget.module.css";
+import { PlainButton } from "./plain_button";
 
 const compact = new Intl.NumberFormat("en-US", { notation: "compact" });
 

@@ -1,8 +1,8 @@
-import { GreenStatusWidget } from "../../../common/widgets/green_status_widget";
-import { PlainButton } from "../../../common/widgets/plain_button";
-import { ProfileAvatarWidget } from "../../../common/widgets/profile_avatar_widget";
-import type { Profile } from "../../../models/profile";
+import type { Profile } from "../../models/profile";
 import styles from "./friend_item_widget.module.css";
+import { GreenStatusWidget } from "./green_status_widget";
+import { PlainButton } from "./plain_button";
+import { ProfileAvatarWidget } from "./profile_avatar_widget";
 
 export interface FriendItemWidgetProps {
   profile: Profile;

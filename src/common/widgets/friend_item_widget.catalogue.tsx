@@ -1,7 +1,7 @@
-import { ShiftWidget } from "../../../common/widgets/shift_widget";
-import { type CatalogueEntry, player } from "../../../dev/catalogue_kit";
+import { type CatalogueEntry, player } from "../../dev/catalogue_kit";
 import { FriendItemWidget } from "./friend_item_widget";
 import styles from "./friend_item_widget.catalogue.module.css";
+import { ShiftWidget } from "./shift_widget";
 
 function Friends() {
   const online = Object.assign(player(5, "Elif Yilmaz", 0, true), { status: true });

@@ -1,7 +1,7 @@
-import { SvgPicture } from "../../../common/widgets/svg_picture";
-import type { CatalogueEntry } from "../../../dev/catalogue_kit";
-import { Row } from "../../../dev/catalogue_kit";
+import type { CatalogueEntry } from "../../dev/catalogue_kit";
+import { Row } from "../../dev/catalogue_kit";
 import { ActionButtonWidget } from "./action_button_widget";
+import { SvgPicture } from "./svg_picture";
 
 const icon = (name: string) => <SvgPicture asset={`assets/icons/${name}.svg`} width={24} height={24} />;
 
