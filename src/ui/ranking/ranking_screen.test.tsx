@@ -1,11 +1,12 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { kSelectedPlacesKey, kTutorialGamePrefKey } from "../../common/constants/preference_keys";
 import { makeHarness, Wrap } from "../../common/widgets/test_harness";
 import { PlacesResult } from "../../models/places_result";
 import { Token } from "../../models/token";
 import { MemoryPreferences } from "../../platform/preferences";
-import { GameProvider, kSelectedPlacesKey } from "../../providers/game_provider";
-import { kTutorialGamePrefKey } from "../start_game/bloc/start_game_repository";
+import { GameProvider } from "../../providers/game_provider";
+
 import { RankingBloc } from "./bloc/ranking_bloc";
 import { RankingPage } from "./ranking_screen";
 
