@@ -5,7 +5,6 @@ import { useDialogs } from "../../common/widgets/dialog_host";
 import { FailureWidget } from "../../common/widgets/failure_widget";
 import { showLoginPopup } from "../../common/widgets/login_popup";
 import { Screen, Spinner } from "../../common/widgets/screen";
-import type { SelectChallengeScreenProps } from "../../config/screens";
 import { useLabels } from "../../localizations";
 import type { Challenge } from "../../models/active_game";
 import { Role } from "../../models/profile";
@@ -17,6 +16,11 @@ import { SelectChallengeBloc } from "./bloc/select_challenge_bloc";
 import type { SelectChallengeState, Success } from "./bloc/select_challenge_state";
 import styles from "./select_challenge_screen.module.css";
 import { ChallengeInfoWidget } from "./widgets/challenge_info_widget";
+
+export interface SelectChallengeScreenProps {
+  onGameCreated: (gameId: number) => void;
+  skillId: number;
+}
 
 /** The page's title, the same in every language. */
 const kTitle = "Select Challenge";

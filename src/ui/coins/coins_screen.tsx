@@ -6,7 +6,6 @@ import { useDialogs } from "../../common/widgets/dialog_host";
 import { FailureWidget } from "../../common/widgets/failure_widget";
 import { showLoginPopup } from "../../common/widgets/login_popup";
 import { Screen, Spinner } from "../../common/widgets/screen";
-import type { CoinsScreenProps } from "../../config/screens";
 import { useAppLocalizations } from "../../localizations";
 import { useRootServices } from "../../root_context";
 import { showSucessfulyCoins } from "../play/widgets/play_dialogs";
@@ -15,6 +14,10 @@ import type { SuccessState } from "./bloc/coins_state";
 import styles from "./coins_page.module.css";
 import { RewardedCoinsAd } from "./rewarded_coins_ad";
 import { showEarnCoinsDialog, showEarnCoinsNotAvailableDialog } from "./widgets/coins_dialogs";
+
+export interface CoinsScreenProps {
+  showAdDialog: boolean;
+}
 
 /** The coins page over its own controller, built from the root's providers. */
 export function CoinsScreen({ showAdDialog }: CoinsScreenProps) {

@@ -8,12 +8,16 @@ import { PlainButton } from "../../common/widgets/plain_button";
 import { ProfileAvatarWidget } from "../../common/widgets/profile_avatar_widget";
 import { Screen, Spinner } from "../../common/widgets/screen";
 import { VirtualColumn } from "../../common/widgets/virtual_column";
-import type { CommentScreenProps } from "../../config/screens";
 import { useAppLocalizations, useLabels } from "../../localizations";
 import type { Comment } from "../../models/comment";
 import { useRootServices } from "../../root_context";
 import { CommentBloc } from "./bloc/comment_bloc";
 import styles from "./comment_screen.module.css";
+
+export interface CommentScreenProps {
+  id: number;
+  onProfileTap: (userId: number) => void;
+}
 
 const two = (n: number) => String(n).padStart(2, "0");
 

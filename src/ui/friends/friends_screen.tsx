@@ -8,13 +8,17 @@ import { InputButtonWidget } from "../../common/widgets/input_button_widget";
 import { Screen, Spinner } from "../../common/widgets/screen";
 import { ShiftTitleWidget } from "../../common/widgets/shift_title_widget";
 import { SelectedTab, SwitcherWidget } from "../../common/widgets/switcher_widget";
-import type { FriendsScreenProps } from "../../config/screens";
 import { useLabels } from "../../localizations";
 import { useRootServices } from "../../root_context";
 import { FriendsBloc } from "./bloc/friends_bloc";
 import styles from "./friends_screen.module.css";
 import { FollowersWidget } from "./widgets/followers_widget";
 import { FriendsRequestWidget } from "./widgets/friends_request_widget";
+
+export interface FriendsScreenProps {
+  onProfileTap: (userId: number) => void;
+  index: number | null;
+}
 
 /** The route's index: 1 opens on the followings, 2 on the followers, anything else on the friends. */
 export function tabOfIndex(index: number | null): SelectedTab {

@@ -7,7 +7,6 @@ import { useDialogs } from "../../common/widgets/dialog_host";
 import { FailureWidget } from "../../common/widgets/failure_widget";
 import { Screen, Spinner } from "../../common/widgets/screen";
 import { VirtualColumn } from "../../common/widgets/virtual_column";
-import type { NotificationScreenProps } from "../../config/screens";
 import { useLabels } from "../../localizations";
 import type { NotificationModel } from "../../models/notification_model";
 import type { Profile } from "../../models/profile";
@@ -17,6 +16,12 @@ import { showLevelDialog } from "../play/widgets/play_dialogs";
 import { NotificationBloc } from "./bloc/notification_bloc";
 import styles from "./notification_screen.module.css";
 import { NotificationItemWidget } from "./widgets/notification_item_widget";
+
+export interface NotificationScreenProps {
+  onGameTap: (gameId: number) => void;
+  onQuizTap: (quizId: number) => void;
+  onProfileTap: (userId: number) => void;
+}
 
 export function NotificationScreen(props: NotificationScreenProps) {
   const root = useRootServices();

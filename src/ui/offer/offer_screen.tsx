@@ -5,12 +5,15 @@ import { FailureWidget } from "../../common/widgets/failure_widget";
 import { Screen, Spinner } from "../../common/widgets/screen";
 import { ShiftWidget } from "../../common/widgets/shift_widget";
 import { SvgPicture } from "../../common/widgets/svg_picture";
-import type { OfferScreenProps } from "../../config/screens";
 import { useAppLocalizations } from "../../localizations";
 import type { Offer } from "../../models/offer";
 import { useRootServices } from "../../root_context";
 import { OfferBloc } from "./bloc/offer_bloc";
 import styles from "./offer_screen.module.css";
+
+export interface OfferScreenProps {
+  id: number;
+}
 
 /** Medal pictures exist for the first three places; later places show their number. */
 const kMedals = 3;

@@ -7,7 +7,6 @@ import { PlaceItemWidget } from "../../common/widgets/place_item_widget";
 import { RankingItem } from "../../common/widgets/ranking_item";
 import { Screen, Spinner } from "../../common/widgets/screen";
 import { ShiftTitleWidget } from "../../common/widgets/shift_title_widget";
-import type { OneOnOneScreenProps } from "../../config/screens";
 import { useLabels } from "../../localizations";
 import type { Profile } from "../../models/profile";
 import type { NotificationPermissions } from "../../platform/notification_permission";
@@ -19,6 +18,12 @@ import type { OneOnOneSuccess } from "./bloc/one_on_one_state";
 import { oneOnOneLimitReached } from "./daily_limit";
 import styles from "./one_on_one_screen.module.css";
 import { OneOnOneItemWidget, oneOnOneRecordOf } from "./widgets/one_on_one_item_widget";
+
+export interface OneOnOneScreenProps {
+  onFriendPickerTap: () => void;
+  onRandomOpponentTap: () => void;
+  onProfileTap: (userId: number) => void;
+}
 
 /** The one-on-one lobby: where to play, against whom, and the record against everyone met. */
 export function OneOnOneScreen(props: OneOnOneScreenProps) {

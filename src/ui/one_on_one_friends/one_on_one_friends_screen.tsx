@@ -5,7 +5,6 @@ import { FailureWidget } from "../../common/widgets/failure_widget";
 import { FriendItemWidget } from "../../common/widgets/friend_item_widget";
 import { Screen, Spinner } from "../../common/widgets/screen";
 import { ShiftWidget } from "../../common/widgets/shift_widget";
-import type { OneOnOneFriendsScreenProps } from "../../config/screens";
 import { useLabels } from "../../localizations";
 import type { Profile } from "../../models/profile";
 import { useRootServices } from "../../root_context";
@@ -13,6 +12,10 @@ import { oneOnOneLimitReached } from "../one_on_one/daily_limit";
 import { showOneOnOneLimitPopup } from "../play/widgets/play_dialogs";
 import { OneOnOneFriendsBloc } from "./bloc/one_on_one_friends_bloc";
 import styles from "./one_on_one_friends_screen.module.css";
+
+export interface OneOnOneFriendsScreenProps {
+  onSelect: (userId: number) => void;
+}
 
 /** The friends to challenge one on one; the lobby checked the notification permission already. */
 export function OneOnOneFriendsScreen(props: OneOnOneFriendsScreenProps) {

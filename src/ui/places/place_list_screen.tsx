@@ -3,12 +3,15 @@ import { requestFailureText } from "../../common/utils/request_failure";
 import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
 import { FailureWidget } from "../../common/widgets/failure_widget";
 import { Screen, Spinner } from "../../common/widgets/screen";
-import type { PlaceListScreenProps } from "../../config/screens";
 import { useLabels } from "../../localizations";
 import { useRootServices } from "../../root_context";
 import { PlaceListBloc } from "./bloc/place_list_bloc";
 import styles from "./place_list_screen.module.css";
 import { PlaceItemWidget } from "./widgets/place_item_widget";
+
+export interface PlaceListScreenProps {
+  onPlaceTap: () => void;
+}
 
 /** The places the backend offers, one card each; every card runs the same callback. */
 export function PlaceListScreen({ onPlaceTap }: PlaceListScreenProps) {

@@ -8,13 +8,19 @@ import { PlaceItemWidget } from "../../common/widgets/place_item_widget";
 import { RankingItem } from "../../common/widgets/ranking_item";
 import { Screen } from "../../common/widgets/screen";
 import { UITutorial } from "../../common/widgets/tutorial";
-import type { RankingScreenProps } from "../../config/screens";
 import { useLabels } from "../../localizations";
 import { useRootServices } from "../../root_context";
 import { RankingBloc } from "./bloc/ranking_bloc";
 import type { RankingState } from "./bloc/ranking_state";
 import styles from "./ranking_screen.module.css";
 import { RankingTutorial } from "./ranking_tutorial";
+
+export interface RankingScreenProps {
+  onRankingListTap: () => void;
+  onQuickListTap: () => void;
+  onAsyncModeTap: () => void;
+  onDorlamListTap: () => void;
+}
 
 /** How long the page stands before its tour starts. */
 const kTourDelayMs = 300;

@@ -5,12 +5,15 @@ import { FailureWidget } from "../../common/widgets/failure_widget";
 import { Screen, Spinner } from "../../common/widgets/screen";
 import { ShiftTitleWidget } from "../../common/widgets/shift_title_widget";
 import { SelectedTab, SwitcherWidget } from "../../common/widgets/switcher_widget";
-import type { RankingListScreenProps } from "../../config/screens";
 import { useLabels } from "../../localizations";
 import { useRootServices } from "../../root_context";
 import { RankingListBloc } from "./bloc/ranking_list_bloc";
 import styles from "./ranking_list_screen.module.css";
 import { RankingListItemWidget } from "./widgets/ranking_list_item_widget";
+
+export interface RankingListScreenProps {
+  onProfileTap: (userId: number) => void;
+}
 
 /** The ranking list over its own controller. */
 export function RankingListScreen({ onProfileTap }: RankingListScreenProps) {

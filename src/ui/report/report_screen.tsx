@@ -12,7 +12,6 @@ import { PlainButton } from "../../common/widgets/plain_button";
 import { Screen, Spinner } from "../../common/widgets/screen";
 import { ShiftDialogWidget, shiftDialogSurface } from "../../common/widgets/shift_dialog_widget";
 import { SvgPicture } from "../../common/widgets/svg_picture";
-import type { ReportScreenProps } from "../../config/screens";
 import { useLabels } from "../../localizations";
 import type { ReportObject, ReportReason } from "../../models/report_reason";
 import { reportValues } from "../../models/report_reason";
@@ -20,6 +19,11 @@ import { ReportProvider } from "../../providers/report_provider";
 import { useRootServices } from "../../root_context";
 import { ReportBloc } from "./bloc/report_bloc";
 import styles from "./report_screen.module.css";
+
+export interface ReportScreenProps {
+  id: number;
+  object: ReportObject | null;
+}
 
 export const kReportMinLength = 100;
 export const kReportMaxLength = 1000;

@@ -5,7 +5,6 @@ import { FailureWidget } from "../../common/widgets/failure_widget";
 import { showLoginPopup } from "../../common/widgets/login_popup";
 import { Screen, Spinner } from "../../common/widgets/screen";
 import { isTestFlavour } from "../../config/flavour";
-import type { SkillScreenProps } from "../../config/screens";
 import { type AppLocalizations_Labels, useLabels } from "../../localizations";
 import { GameMode } from "../../models/game_mode";
 import type { SkillItem } from "../../models/game_modes_result";
@@ -19,6 +18,12 @@ import { notificationsAllowSearch } from "./search_permission";
 import styles from "./skill_screen.module.css";
 import { useSkillTour } from "./skill_tutorial";
 import { coinOf, SkillItemWidget } from "./widgets/skill_item_widget";
+
+export interface SkillScreenProps {
+  onPlayTap: (skillId: number, userId: number) => void;
+  onAsyncModeTap: (skillId: number) => void;
+  mode: GameMode | null;
+}
 
 export function skillTitle(mode: GameMode | null, labels: AppLocalizations_Labels): string {
   switch (mode) {

@@ -5,7 +5,6 @@ import { FailureWidget } from "../../common/widgets/failure_widget";
 import { useReturnToRoute } from "../../common/widgets/page_stack";
 import { Screen, Spinner } from "../../common/widgets/screen";
 import { ShiftWidget } from "../../common/widgets/shift_widget";
-import type { VotingScreenProps } from "../../config/screens";
 import { useLabels } from "../../localizations";
 import { useRootServices } from "../../root_context";
 import { VotingBloc } from "./bloc/voting_bloc";
@@ -13,6 +12,10 @@ import styles from "./voting_screen.module.css";
 import { PullToRefresh } from "./widgets/pull_to_refresh";
 import { VoteTopItemWidget } from "./widgets/vote_top_item_widget";
 import { VotingItemWidget } from "./widgets/voting_item_widget";
+
+export interface VotingScreenProps {
+  onGameTap: (gameId: number) => void;
+}
 
 /** The games waiting for the player's vote, over their own controller. */
 export function VotingScreen({ onGameTap }: VotingScreenProps) {
