@@ -1,24 +1,9 @@
-import type { ReactNode } from "react";
-import { useNavigator } from "../../../common/utils/navigation";
-import { ButtonType } from "../../../common/widgets/button_widget";
-import type { DialogService } from "../../../common/widgets/dialog_host";
-import { ShiftDialogWidget, shiftDialogSurface } from "../../../common/widgets/shift_dialog_widget";
-import { SvgPicture } from "../../../common/widgets/svg_picture";
+import { ButtonType } from "../../../../common/widgets/button_widget";
+import type { DialogService } from "../../../../common/widgets/dialog_host";
+import { ShiftDialogWidget, shiftDialogSurface } from "../../../../common/widgets/shift_dialog_widget";
+import { SvgPicture } from "../../../../common/widgets/svg_picture";
+import { type DialogActionTexts, rankingIcon, WithClose } from "./dialog_parts";
 import styles from "./invitation_dialogs.module.css";
-
-export interface DialogActionTexts {
-  agree: string;
-  cancel: string;
-  toMyGames: string;
-}
-
-/** Hands the content the close of the dialog it sits in. */
-function WithClose({ children }: { children: (close: () => void) => ReactNode }) {
-  const navigator = useNavigator();
-  return <>{children(() => navigator.pop())}</>;
-}
-
-const rankingIcon = <SvgPicture asset="assets/icons/ranking-icon.svg" height={60} />;
 
 /** An invitation to a game or quiz; it never closes itself, its two actions do. */
 export function showInviteGame(
@@ -51,7 +36,7 @@ export function showInviteGame(
           <ShiftDialogWidget
             title={title}
             message={message}
-            topWidget={rankingIcon}
+            topWidget={<SvgPicture asset={rankingIcon} height={60} />}
             middleWidget={
               lines.length > 0 && (
                 <div data-testid="invite-lines" className={styles.lines}>
@@ -73,30 +58,5 @@ export function showInviteGame(
       </WithClose>
     ),
     { ...shiftDialogSurface, barrierDismissible: false },
-  );
-}
-
-/** A game or quiz won because the opponent gave up; its one button closes it. */
-export function showCanceledWinGame(
-  dialogs: DialogService,
-  texts: DialogActionTexts,
-  { title, message, onClose }: { title: string; message: string; onClose: (close: () => void) => void },
-): Promise<void> {
-  return dialogs.show(
-    () => (
-      <WithClose>
-        {(close) => (
-          <ShiftDialogWidget
-            title={title}
-            message={message}
-            topWidget={rankingIcon}
-            mainButtonTitle={texts.toMyGames.toUpperCase()}
-            mainButtonType={ButtonType.primary}
-            onMainPressed={() => onClose(close)}
-          />
-        )}
-      </WithClose>
-    ),
-    { ...shiftDialogSurface, barrierDismissible: false, blockBackKey: true },
   );
 }

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { describe, expect, it, type Mock, vi } from "vitest";
-import { type DialogService, useDialogs } from "../../../common/widgets/dialog_host";
-import { game, joker, jokerProduct, player, skill } from "../../../common/widgets/game/game_fixtures";
-import { makeHarness, Wrap } from "../../../common/widgets/test_harness";
+import { type DialogService, useDialogs } from "../../../../common/widgets/dialog_host";
+import { game, joker, jokerProduct, player, skill } from "../../../../common/widgets/game/game_fixtures";
+import { makeHarness, Wrap } from "../../../../common/widgets/test_harness";
 import {
   type ClosingAction,
   showAdRewardedDialog,
@@ -24,7 +24,7 @@ import {
   showSuccessUploaded,
   showSucessfulyCoins,
   showWinDialog,
-} from "./play_dialogs";
+} from "./";
 
 const page: { dialogs: DialogService | null } = { dialogs: null };
 

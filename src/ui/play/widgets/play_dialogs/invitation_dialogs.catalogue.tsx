@@ -1,8 +1,8 @@
-import { ButtonType, ButtonWidget } from "../../../common/widgets/button_widget";
-import { useDialogs } from "../../../common/widgets/dialog_host";
-import type { CatalogueEntry } from "../../../dev/catalogue_kit";
-import { useLabels } from "../../../localizations";
-import { showInviteGame } from "./invitation_dialogs";
+import { ButtonType, ButtonWidget } from "../../../../common/widgets/button_widget";
+import { useDialogs } from "../../../../common/widgets/dialog_host";
+import type { CatalogueEntry } from "../../../../dev/catalogue_kit";
+import { useLabels } from "../../../../localizations";
+import { showInviteGame } from "./invite_game_dialog";
 
 function Invitation() {
   const dialogs = useDialogs();

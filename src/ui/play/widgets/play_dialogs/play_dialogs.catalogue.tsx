@@ -1,9 +1,9 @@
-import { ButtonType, ButtonWidget } from "../../../common/widgets/button_widget";
-import { type DialogService, useDialogs } from "../../../common/widgets/dialog_host";
-import { game, joker, jokerProduct, player, skill } from "../../../common/widgets/game/game_fixtures";
-import type { CatalogueEntry } from "../../../dev/catalogue_kit";
-import { Grid } from "../../../dev/catalogue_kit";
-import { Status } from "../../../models/active_game";
+import { ButtonType, ButtonWidget } from "../../../../common/widgets/button_widget";
+import { type DialogService, useDialogs } from "../../../../common/widgets/dialog_host";
+import { game, joker, jokerProduct, player, skill } from "../../../../common/widgets/game/game_fixtures";
+import type { CatalogueEntry } from "../../../../dev/catalogue_kit";
+import { Grid } from "../../../../dev/catalogue_kit";
+import { Status } from "../../../../models/active_game";
 import {
   showAdRewardedDialog,
   showBuyCoins,
@@ -22,7 +22,7 @@ import {
   showSuccessUploaded,
   showSucessfulyCoins,
   showWinDialog,
-} from "./play_dialogs";
+} from "./";
 
 const ada = player(1, "Maximiliane Alexandra von Hohenberg", { current: 70, max: 100, group: "Master" });
 const close = (c: () => void) => c();
