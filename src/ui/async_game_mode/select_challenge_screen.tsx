@@ -1,9 +1,8 @@
 import { useNavigator } from "../../common/utils/navigation";
-import { requestFailureText } from "../../common/utils/request_failure";
 import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
 import { useDialogs } from "../../common/widgets/dialog_host";
-import { FailureWidget } from "../../common/widgets/failure_widget";
 import { showLoginPopup } from "../../common/widgets/login_popup";
+import { RequestFailureView } from "../../common/widgets/request_failure_view";
 import { Screen, Spinner } from "../../common/widgets/screen";
 import { useLabels } from "../../localizations";
 import type { Challenge } from "../../models/active_game";
@@ -75,13 +74,7 @@ export function SelectChallengePage({ bloc, permissions, skillId, onGameCreated 
   };
 
   if (state.type === "Failure")
-    return (
-      <FailureWidget
-        error={requestFailureText(state.failure, labels.dialogs.networkProblem, labels.page.notLoaded)}
-        buttonText={labels.profile.retry}
-        onPressed={() => bloc.fetch(skillId)}
-      />
-    );
+    return <RequestFailureView failure={state.failure} onRetry={() => bloc.fetch(skillId)} />;
   if (state.type !== "Success")
     return (
       <div className={styles.loading}>

@@ -1,10 +1,9 @@
 import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { requestFailureText } from "../../common/utils/request_failure";
 import { useBloc, useBlocInstance } from "../../common/utils/use_bloc";
 import { CoinsItemWidget } from "../../common/widgets/coins_item_widget";
 import { useDialogs } from "../../common/widgets/dialog_host";
-import { FailureWidget } from "../../common/widgets/failure_widget";
 import { showLoginPopup } from "../../common/widgets/login_popup";
+import { RequestFailureView } from "../../common/widgets/request_failure_view";
 import { Screen, Spinner } from "../../common/widgets/screen";
 import { useAppLocalizations } from "../../localizations";
 import { useRootServices } from "../../root_context";
@@ -112,11 +111,7 @@ export function CoinsPage({ bloc, showAdDialog }: { bloc: CoinsBloc; showAdDialo
       </div>
     );
   } else if (state.type === "FailureState") {
-    body = (
-      <FailureWidget
-        error={requestFailureText(state.failure, labels.dialogs.networkProblem, labels.page.notLoaded)}
-      />
-    );
+    body = <RequestFailureView failure={state.failure} />;
   } else {
     body = (
       <div className={styles.centre}>

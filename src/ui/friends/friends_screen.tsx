@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from "react";
-import { requestFailureText } from "../../common/utils/request_failure";
 import { TextEditingController } from "../../common/utils/text_editing_controller";
 import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
 import { FailureWidget } from "../../common/widgets/failure_widget";
 import { FriendItemWidget } from "../../common/widgets/friend_item_widget";
 import { InputButtonWidget } from "../../common/widgets/input_button_widget";
+import { RequestFailureView } from "../../common/widgets/request_failure_view";
 import { Screen, Spinner } from "../../common/widgets/screen";
 import { ShiftTitleWidget } from "../../common/widgets/shift_title_widget";
 import { SelectedTab, SwitcherWidget } from "../../common/widgets/switcher_widget";
@@ -50,16 +50,12 @@ export function FriendsPage({ bloc, index, onProfileTap }: FriendsScreenProps & 
   useStartOnce(bloc, () => bloc.fetch());
 
   if (state.type === "FriendsFailure")
-    return (
-      <FailureWidget
-        error={
-          state.error === "emptyQuery"
-            ? labels.friends.search.empty
-            : requestFailureText(state.error, labels.dialogs.networkProblem, labels.page.notLoaded)
-        }
-        onPressed={() => bloc.fetch()}
-      />
+    return state.error === "emptyQuery" ? (
+      <FailureWidget error={labels.friends.search.empty} onPressed={() => bloc.fetch()} />
+    ) : (
+      <RequestFailureView failure={state.error} onRetry={() => bloc.fetch()} />
     );
+
   if (state.type !== "FriendsSuccess" && state.type !== "SearchSuccess")
     return (
       <div className={styles.centre}>

@@ -1,10 +1,10 @@
 import { type ReactNode, useRef } from "react";
 import { log } from "../../common/utils/log";
-import { requestFailureText } from "../../common/utils/request_failure";
 import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
 import { useFullyVisible } from "../../common/utils/use_fully_visible";
 import { useDialogs } from "../../common/widgets/dialog_host";
 import { FailureWidget } from "../../common/widgets/failure_widget";
+import { RequestFailureView } from "../../common/widgets/request_failure_view";
 import { Screen, Spinner } from "../../common/widgets/screen";
 import { VirtualColumn } from "../../common/widgets/virtual_column";
 import { useLabels } from "../../localizations";
@@ -77,13 +77,7 @@ export function NotificationPage({
   };
 
   if (state.type === "FailureState")
-    return (
-      <FailureWidget
-        error={requestFailureText(state.error, labels.dialogs.networkProblem, labels.page.notLoaded)}
-        buttonText={labels.profile.retry}
-        onPressed={() => bloc.fetch()}
-      />
-    );
+    return <RequestFailureView failure={state.error} onRetry={() => bloc.fetch()} />;
   if (state.type !== "SuccessState")
     return (
       <div className={styles.centre}>

@@ -1,10 +1,9 @@
-import { requestFailureText } from "../../common/utils/request_failure";
 import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
 import { CategoryType } from "../../common/widgets/category_widget";
 import { useDialogs } from "../../common/widgets/dialog_host";
-import { FailureWidget } from "../../common/widgets/failure_widget";
 import { PlaceItemWidget } from "../../common/widgets/place_item_widget";
 import { RankingItem } from "../../common/widgets/ranking_item";
+import { RequestFailureView } from "../../common/widgets/request_failure_view";
 import { Screen, Spinner } from "../../common/widgets/screen";
 import { ShiftTitleWidget } from "../../common/widgets/shift_title_widget";
 import { useLabels } from "../../localizations";
@@ -73,13 +72,7 @@ export function OneOnOnePage({
   };
 
   if (state.type === "FailureState")
-    return (
-      <FailureWidget
-        error={requestFailureText(state.failure, labels.dialogs.networkProblem, labels.page.notLoaded)}
-        buttonText={labels.profile.retry}
-        onPressed={() => bloc.fetch()}
-      />
-    );
+    return <RequestFailureView failure={state.failure} onRetry={() => bloc.fetch()} />;
   if (state.type !== "OneOnOneSuccess")
     return (
       <div className={styles.loading}>

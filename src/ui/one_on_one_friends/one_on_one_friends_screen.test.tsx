@@ -83,7 +83,7 @@ describe("the one-on-one friend picker", () => {
     const me = playerWithFriends(1);
     let token: string | null = null;
     const page = open(me, () => token);
-    expect(await screen.findByText("You should log in first")).toBeTruthy();
+    expect(await screen.findByText("Something went wrong. Please try again.")).toBeTruthy();
     token = tokenFor(ctx.backend, me);
     fireEvent.click(screen.getByRole("button", { name: "RETRY" }));
     await screen.findByText("Friend 1");

@@ -1,8 +1,8 @@
-import { requestFailureText } from "../../common/utils/request_failure";
 import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
 import { useDialogs } from "../../common/widgets/dialog_host";
 import { FailureWidget } from "../../common/widgets/failure_widget";
 import { FriendItemWidget } from "../../common/widgets/friend_item_widget";
+import { RequestFailureView } from "../../common/widgets/request_failure_view";
 import { Screen, Spinner } from "../../common/widgets/screen";
 import { ShiftWidget } from "../../common/widgets/shift_widget";
 import { useLabels } from "../../localizations";
@@ -47,13 +47,7 @@ export function OneOnOneFriendsPage({
   };
 
   if (state.type === "FailureState")
-    return (
-      <FailureWidget
-        error={requestFailureText(state.failure, labels.dialogs.networkProblem, labels.page.notLoaded)}
-        buttonText={labels.profile.retry}
-        onPressed={() => bloc.fetch()}
-      />
-    );
+    return <RequestFailureView failure={state.failure} onRetry={() => bloc.fetch()} />;
   if (state.type !== "OneOnOneFriendsSuccess")
     return (
       <div className={styles.loading}>

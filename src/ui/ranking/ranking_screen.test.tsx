@@ -106,7 +106,9 @@ describe("the ranking hub", () => {
         return PlacesResult.fromJson(kPlaces);
       },
     });
-    expect((await screen.findByTestId("failure-text")).textContent).toBe("Error: no places");
+    expect((await screen.findByTestId("failure-text")).textContent).toBe(
+      "Something went wrong. Please try again.",
+    );
     fail = false;
     fireEvent.click(screen.getByRole("button", { name: "RETRY" }));
     await waitFor(() => expect(tiles()).toHaveLength(3));

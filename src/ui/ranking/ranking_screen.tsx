@@ -1,11 +1,10 @@
 import { type ReactNode, useEffect, useRef } from "react";
-import { requestFailureText } from "../../common/utils/request_failure";
 import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
 import { CategoryType } from "../../common/widgets/category_widget";
 import { useDialogs } from "../../common/widgets/dialog_host";
-import { FailureWidget } from "../../common/widgets/failure_widget";
 import { PlaceItemWidget } from "../../common/widgets/place_item_widget";
 import { RankingItem } from "../../common/widgets/ranking_item";
+import { RequestFailureView } from "../../common/widgets/request_failure_view";
 import { Screen } from "../../common/widgets/screen";
 import { UITutorial } from "../../common/widgets/tutorial";
 import { useLabels } from "../../localizations";
@@ -104,11 +103,7 @@ export function RankingPage({
   } else if (state.type === "RankingFailure") {
     strip = (
       <div className={styles.failure}>
-        <FailureWidget
-          error={requestFailureText(state.failure, labels.dialogs.networkProblem, labels.page.notLoaded)}
-          buttonText={labels.report.actions.retry}
-          onPressed={() => bloc.fetch()}
-        />
+        <RequestFailureView failure={state.failure} onRetry={() => bloc.fetch()} />
       </div>
     );
   } else {

@@ -1,8 +1,7 @@
-import { requestFailureText } from "../../common/utils/request_failure";
 import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
 import { useDialogs } from "../../common/widgets/dialog_host";
-import { FailureWidget } from "../../common/widgets/failure_widget";
 import { showLoginPopup } from "../../common/widgets/login_popup";
+import { RequestFailureView } from "../../common/widgets/request_failure_view";
 import { Screen, Spinner } from "../../common/widgets/screen";
 import { isTestFlavour } from "../../config/flavour";
 import { type AppLocalizations_Labels, useLabels } from "../../localizations";
@@ -106,13 +105,7 @@ export function SkillPage({
   };
 
   if (state.type === "SkillFailure")
-    return (
-      <FailureWidget
-        error={requestFailureText(state.failure, labels.dialogs.networkProblem, labels.page.notLoaded)}
-        buttonText={labels.profile.retry}
-        onPressed={() => bloc.fetch(mode)}
-      />
-    );
+    return <RequestFailureView failure={state.failure} onRetry={() => bloc.fetch(mode)} />;
   if (state.type !== "SkillSuccess")
     return (
       <div className={styles.loading}>

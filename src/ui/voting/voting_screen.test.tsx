@@ -95,7 +95,9 @@ describe("the voting page", () => {
 
   it("a first load that fails shows the failure view; RETRY loads the list", async () => {
     openVoting(new Error("no games"), [voting(4)]);
-    expect((await screen.findByTestId("failure-text")).textContent).toBe("Error: no games");
+    expect((await screen.findByTestId("failure-text")).textContent).toBe(
+      "Something went wrong. Please try again.",
+    );
     fireEvent.click(screen.getByRole("button", { name: "RETRY" }));
     await screen.findByTestId("vote-top-item");
   });

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { requestFailureText } from "../../common/utils/request_failure";
 import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
 import { FailureWidget } from "../../common/widgets/failure_widget";
 import { useReturnToRoute } from "../../common/widgets/page_stack";
+import { RequestFailureView } from "../../common/widgets/request_failure_view";
 import { Screen, Spinner } from "../../common/widgets/screen";
 import { ShiftWidget } from "../../common/widgets/shift_widget";
 import { useLabels } from "../../localizations";
@@ -85,11 +85,7 @@ export function VotingPage({ bloc, onGameTap }: VotingScreenProps & { bloc: Voti
   } else if (state.type === "VotingFailure") {
     view = (
       <div className={styles.centre}>
-        <FailureWidget
-          error={requestFailureText(state.failure, labels.dialogs.networkProblem, labels.page.notLoaded)}
-          buttonText={labels.report.actions.retry}
-          onPressed={() => bloc.fetch()}
-        />
+        <RequestFailureView failure={state.failure} onRetry={() => bloc.fetch()} />
       </div>
     );
   } else {

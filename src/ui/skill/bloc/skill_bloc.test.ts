@@ -124,10 +124,7 @@ describe("SkillBloc", () => {
     bloc.fetch(GameMode.DORLAM);
     await bloc.settled();
     expect(states.map((s) => s.type)).toEqual(["SkillLoading", "SkillFailure"]);
-    expect((bloc.state as SkillFailure).failure).toEqual({
-      kind: "other",
-      message: "You should log in first",
-    });
+    expect((bloc.state as SkillFailure).failure).toEqual({ kind: "other" });
     token = tokenFor(ctx.backend, player(0));
     bloc.fetch(GameMode.DORLAM);
     await bloc.settled();
