@@ -2313,9 +2313,11 @@ export class AppLocalizations_Labels_AsyncMode {
 export class AppLocalizations_Labels_Page {
   readonly cannotOpen: string;
   readonly notLoaded: string;
+  readonly failed: string;
 
   constructor(t: LabelTexts["page"]) {
     this.cannotOpen = t.cannotOpen;
     this.notLoaded = t.notLoaded;
+    this.failed = t.failed;
   }
 }

@@ -786,5 +786,6 @@ export const de: LabelTexts = {
   page: {
     cannotOpen: "Diese Seite lässt sich nicht öffnen.",
     notLoaded: "Diese Seite konnte nicht geladen werden. Prüfe deine Verbindung und versuche es noch einmal.",
+    failed: "Etwas ist schiefgelaufen. Bitte versuche es noch einmal.",
   },
 };

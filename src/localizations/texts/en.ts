@@ -784,6 +784,7 @@ export const en = {
   page: {
     cannotOpen: "This page cannot be opened.",
     notLoaded: "This page could not be loaded. Check your connection and try again.",
+    failed: "Something went wrong. Please try again.",
   },
 };
 

@@ -779,5 +779,6 @@ export const es: LabelTexts = {
   page: {
     cannotOpen: "No se puede abrir esta página.",
     notLoaded: "No se ha podido cargar esta página. Comprueba tu conexión e inténtalo de nuevo.",
+    failed: "Algo ha salido mal. Inténtalo de nuevo.",
   },
 };

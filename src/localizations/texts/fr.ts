@@ -787,5 +787,6 @@ export const fr: LabelTexts = {
   page: {
     cannotOpen: "Impossible d’ouvrir cette page.",
     notLoaded: "Impossible de charger cette page. Vérifiez votre connexion et réessayez.",
+    failed: "Une erreur s’est produite. Veuillez réessayer.",
   },
 };

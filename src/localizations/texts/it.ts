@@ -782,5 +782,6 @@ export const it: LabelTexts = {
   page: {
     cannotOpen: "Impossibile aprire questa pagina.",
     notLoaded: "Impossibile caricare questa pagina. Controlla la connessione e riprova.",
+    failed: "Qualcosa è andato storto. Riprova.",
   },
 };

@@ -782,5 +782,6 @@ export const pt: LabelTexts = {
   page: {
     cannotOpen: "Não é possível abrir esta página.",
     notLoaded: "Não foi possível carregar esta página. Verifique a sua ligação e tente novamente.",
+    failed: "Algo correu mal. Tente novamente.",
   },
 };

@@ -1,12 +1,12 @@
 import { type CSSProperties, type Ref, useEffect, useImperativeHandle, useRef, useState } from "react";
+import { ActionButtonWidget } from "../../../common/widgets/action_button_widget";
+import { GameStatus, GameStatusWidget } from "../../../common/widgets/game/game_status_widget";
 import { PlainButton } from "../../../common/widgets/plain_button";
 import { ProfileAvatarWidget } from "../../../common/widgets/profile_avatar_widget";
 import { useLabels } from "../../../localizations";
 import { type ActiveGame, Status } from "../../../models/active_game";
 import type { MediaObject } from "../../../models/media_object";
 import type { Profile } from "../../../models/profile";
-import { GameStatus, GameStatusWidget } from "../../play/widgets/game_status_widget";
-import { ActionButtonWidget } from "./action_button_widget";
 import {
   actionIcon,
   FeedGameInfoWidget,
