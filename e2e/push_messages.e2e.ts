@@ -19,7 +19,7 @@ type AppHandle = {
     gameProvider: {
       init(a: { token: string; challengeId: number; userId: number }): Promise<{ id: number }>;
     };
-    quizProvider: { init(a: { token: string; userId: number }): Promise<{ id: number }> };
+    quizProvider: { init(a: { token: string; userId: number; skillId: number }): Promise<{ id: number }> };
   };
 };
 
@@ -182,7 +182,7 @@ describe("push messages in the built app", () => {
       const { services } = (window as unknown as { __app: AppHandle }).__app;
       const token = await services.tokenProvider.getAccessToken();
       const game = await services.gameProvider.init({ token, challengeId: 3, userId: 2 });
-      const quiz = await services.quizProvider.init({ token, userId: 2 });
+      const quiz = await services.quizProvider.init({ token, userId: 2, skillId: 1 });
       return [game.id, quiz.id];
     });
     await closeApp();
