@@ -18,7 +18,10 @@ export function backendOrigin(env: Env, mode: string): string {
   return `${scheme}://${env.VITE_API_HOST}`;
 }
 
-/** A build without a usable backend host would only show its start failure: stop it here. */
+/**
+ * A build without a usable backend host or without the client secret would only show its
+ * start failure or a refused sign-in: stop it here.
+ */
 export function checkBuildSettings(env: Env): void {
   const host = env.VITE_API_HOST ?? "";
   if (!host)
@@ -29,6 +32,12 @@ export function checkBuildSettings(env: Env): void {
   if (!/^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host))
     throw new Error(
       `VITE_API_HOST must be a host name with an optional port (no scheme, no path), not "${host}"`,
+    );
+  // Without the client secret every sign-in, the guest's too, is refused by the backend.
+  if (!env.VITE_CLIENT_SECRET?.trim())
+    throw new Error(
+      "VITE_CLIENT_SECRET is not set. Production builds need the backend's client secret, for example\n" +
+        "  VITE_API_HOST=api.example.com VITE_CLIENT_SECRET=... npm run build",
     );
 }
 
