@@ -33,12 +33,26 @@ export function checkBuildSettings(env: Env): void {
     throw new Error(
       `VITE_API_HOST must be a host name with an optional port (no scheme, no path), not "${host}"`,
     );
+  for (const media of (env.VITE_MEDIA_HOSTS ?? "").split(",").map((h) => h.trim()))
+    if (media && !/^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(media))
+      throw new Error(
+        `VITE_MEDIA_HOSTS must list host names with optional ports, separated by commas, not "${media}"`,
+      );
   // Without the client secret every sign-in, the guest's too, is refused by the backend.
   if (!env.VITE_CLIENT_SECRET?.trim())
     throw new Error(
       "VITE_CLIENT_SECRET is not set. Production builds need the backend's client secret, for example\n" +
         "  VITE_API_HOST=api.example.com VITE_CLIENT_SECRET=... npm run build",
     );
+}
+
+/** The media hosts the build names (`VITE_MEDIA_HOSTS`, comma-separated), as https origins. */
+export function mediaOrigins(env: Env): string[] {
+  return (env.VITE_MEDIA_HOSTS ?? "")
+    .split(",")
+    .map((host) => host.trim())
+    .filter(Boolean)
+    .map((host) => `https://${host}`);
 }
 
 /**
@@ -52,6 +66,7 @@ function shellHead(env: Env, mode: string, entryFiles: Set<string>): Plugin {
     {
       backend,
       services: hasDocumentDatabase ? [kDocumentDatabaseOrigin] : [],
+      media: mediaOrigins(env),
       // Production builds load the SDKs of the providers they have client ids for.
       signIn: socialSignInSources({
         google: mode === "production" && Boolean(env.VITE_GOOGLE_CLIENT_ID),

@@ -33,6 +33,22 @@ describe("the build settings", () => {
   });
 
   it.each([
+    ["https://cdn.example.net", false],
+    ["cdn.example.net/media", false],
+    ["cdn.example.net, media.example.org:8443", true],
+    ["", true],
+  ])("take the media hosts %j: %s", (hosts, taken) => {
+    const check = () =>
+      checkBuildSettings({
+        VITE_API_HOST: "api.example.com",
+        VITE_CLIENT_SECRET: secret,
+        VITE_MEDIA_HOSTS: hosts,
+      });
+    if (taken) expect(check).not.toThrow();
+    else expect(check).toThrow(/VITE_MEDIA_HOSTS must list host names/);
+  });
+
+  it.each([
     ["absent", {}],
     ["empty", { VITE_CLIENT_SECRET: "" }],
     ["blank", { VITE_CLIENT_SECRET: "  " }],
