@@ -209,6 +209,24 @@ describe("playing a game from ready to voting", () => {
     });
     expect(paths(from)).toEqual([]);
   });
+
+  it("an upload whose connection drops shows the network text, not the request's own error", async () => {
+    const id = await openGame(3);
+    ctx.backend.router.add("POST", "files", (c) => {
+      c.req.socket.destroy();
+      return Promise.resolve(undefined);
+    });
+    const photo = "captures/1.jpeg";
+    await w.platform.mediaStore.write(photo, new Blob(["p"]));
+    w.camera.addMedia(photo, photo);
+    bloc.uploadData({ id });
+    await uploadSettled();
+    expect(lastSuccess()).toMatchObject({
+      isPending: false,
+      error: "You have problem with internet connection",
+    });
+    expect(await w.platform.mediaStore.exists(photo)).toBe(true);
+  });
 });
 
 describe("jokers, forfeits and advertisements", () => {

@@ -1,5 +1,6 @@
 import { Bloc, unhandled } from "../../../common/utils/bloc";
 import { log } from "../../../common/utils/log";
+import { requestFailure } from "../../../common/utils/request_failure";
 import type { ActiveGame } from "../../../models/active_game";
 import { ForbiddenError } from "../../../models/errors";
 import { ResultResponse } from "../../../models/new/result_response";
@@ -244,6 +245,9 @@ export class PlayBloc extends Bloc<Event.PlayEvent, State.PlayState> {
     // Runs on after this handler; it talks back only through events.
     void this.repository.finishGame(id, media, thumb, (progress, error) => {
       if (error === null) this.add(new Event.UpdateProgressEvent(progress));
+      // A lost or silent connection is told in the player's words; the capture stays for a retry.
+      else if (requestFailure(error).kind === "connectivity")
+        this.add(new Event.ErrorEvent(this.deps.networkProblemText()));
       else this.add(new Event.ErrorEvent(errorText(error)));
     });
   }
