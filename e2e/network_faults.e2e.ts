@@ -106,8 +106,7 @@ afterAll(async () => {
   await proxy?.close();
 });
 afterEach(() => {
-  proxy.clear();
-  proxy.online();
+  proxy.reset();
 });
 
 describe("evidence through a cut connection, in Chromium", () => {
@@ -154,3 +153,94 @@ describe("evidence through a cut connection, in Chromium", () => {
     expect(await kept(page, capture)).toBe(true);
   });
 });
+
+describe("the network lost in the middle of a game, in Chromium", () => {
+  let context: BrowserContext;
+  afterEach(async () => {
+    await context?.close();
+  });
+
+  it("offline for a while in an active game, then online: the player still uploads before the time is up", async () => {
+    let page: Page;
+    ({ context, page } = await openThroughProxy());
+    const errors = collectErrors(page);
+    const gameId = await startVideoGame(page);
+    await openGame(page, gameId);
+    await captureVideo(page, 1);
+    await showCapture(page);
+
+    proxy.goOffline();
+    // The game's own calls may meet the lost network first (the joker on offer, its pictures):
+    // each failure is told in the player's words.
+    await new Promise((r) => setTimeout(r, 1000));
+    await dismissNetworkNotices(page);
+    await page.getByRole("button", { name: "UPLOAD" }).click();
+    await page.getByRole("dialog").waitFor();
+    await screenshot(page, "faults-offline-upload");
+    expect(await dismissNetworkNotices(page)).toBeGreaterThan(0);
+    // Offline, not even the compression's code can be fetched: nothing reached the backend.
+    expect(proxy.requests(kUpload).filter((u) => u.fate === "passed")).toEqual([]);
+    // Still the active game, the capture on its card, the clock running.
+    const before = await page.getByTestId("active-countdown").innerText();
+    await page.getByTestId("my-capture").waitFor();
+    await new Promise((r) => setTimeout(r, 1500));
+    expect(await page.getByTestId("active-countdown").innerText()).not.toBe(before);
+
+    proxy.online();
+    await page.getByRole("button", { name: "UPLOAD" }).click();
+    await page.getByText("successfully uploaded").waitFor();
+    expect(proxy.requests(kUpload).filter((u) => u.fate === "passed")).toHaveLength(1);
+    expect(proxy.requests(kFinish).map((f) => f.fate)).toEqual(["passed"]);
+    expect(errors).toEqual([]);
+  });
+
+  it("a reload during an upload starts the app again; the game opens and nothing crashes", async () => {
+    let page: Page;
+    ({ context, page } = await openThroughProxy());
+    const errors = collectErrors(page);
+    const gameId = await startVideoGame(page);
+    await openGame(page, gameId);
+    await captureVideo(page, 1);
+    await showCapture(page);
+
+    // The upload reaches the far end and hangs there; the player reloads the page.
+    proxy.stall(kUpload);
+    await page.getByRole("button", { name: "UPLOAD" }).click();
+    await expect.poll(() => proxy.requests(kUpload).map((u) => u.fate)).toEqual(["stalled"]);
+    await page.reload();
+    await page.getByTestId("main-page").waitFor();
+    proxy.clear();
+    await openGame(page, gameId);
+    expect(await page.getByTestId("screen-PlayScreen").count()).toBe(1);
+    await screenshot(page, "faults-reloaded-game");
+    // The run before the reload left no answer: the game still waits for one.
+    expect(proxy.requests(kFinish)).toEqual([]);
+    expect(await page.getByRole("button", { name: "camera" }).isVisible()).toBe(true);
+    expect(errors).toEqual([]);
+  });
+});
+
+/** Closes the dialogs on show, each of which must tell of the connection; how many there were. */
+async function dismissNetworkNotices(page: Page): Promise<number> {
+  const dialogs = page.getByRole("dialog");
+  let closed = 0;
+  for (let count = await dialogs.count(); count > 0; count = await dialogs.count()) {
+    expect(await dialogs.last().innerText()).toContain("You have problem with internet connection");
+    await dialogs.last().getByRole("button", { name: "OK" }).click();
+    await expect.poll(() => dialogs.count()).toBe(count - 1);
+    closed++;
+  }
+  return closed;
+}
+
+/** Page errors and console errors of a page, as they come. */
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(`page error: ${error.message}`));
+  page.on("console", (message) => {
+    // A request the network dropped is the browser's own line, not the app's fault.
+    if (message.type() === "error" && !/Failed to load resource|net::ERR_/.test(message.text()))
+      errors.push(message.text());
+  });
+  return errors;
+}

@@ -100,6 +100,13 @@ export class FaultProxy {
     this.held.clear();
   }
 
+  /** Back to passing everything on, online, with nothing seen yet. */
+  reset(): void {
+    this.clear();
+    this.online();
+    this.seen.length = 0;
+  }
+
   /** The requests seen whose path matches. */
   requests(match: RegExp): SeenRequest[] {
     return this.seen.filter((r) => match.test(r.path));
