@@ -104,6 +104,7 @@ export const de: LabelTexts = {
     },
   },
   profile: {
+    unnamed: "Spieler",
     friendsFollowers: "Freunde / Follower",
     win: "Siege",
     showFullProfile: "GANZES PROFIL ANZEIGEN",
@@ -786,5 +787,6 @@ export const de: LabelTexts = {
   page: {
     cannotOpen: "Diese Seite lässt sich nicht öffnen.",
     notLoaded: "Diese Seite konnte nicht geladen werden. Prüfe deine Verbindung und versuche es noch einmal.",
+    failed: "Etwas ist schiefgelaufen. Bitte versuche es noch einmal.",
   },
 };

@@ -104,6 +104,7 @@ export const en = {
     },
   },
   profile: {
+    unnamed: "Player",
     friendsFollowers: "Friends / followers",
     win: "Win",
     showFullProfile: "SHOW FULL PROFILE",
@@ -784,6 +785,7 @@ export const en = {
   page: {
     cannotOpen: "This page cannot be opened.",
     notLoaded: "This page could not be loaded. Check your connection and try again.",
+    failed: "Something went wrong. Please try again.",
   },
 };
 

@@ -105,6 +105,7 @@ export const fr: LabelTexts = {
     },
   },
   profile: {
+    unnamed: "Joueur",
     friendsFollowers: "Amis / abonnés",
     win: "Victoires",
     showFullProfile: "VOIR TOUT LE PROFIL",
@@ -787,5 +788,6 @@ export const fr: LabelTexts = {
   page: {
     cannotOpen: "Impossible d’ouvrir cette page.",
     notLoaded: "Impossible de charger cette page. Vérifiez votre connexion et réessayez.",
+    failed: "Une erreur s’est produite. Veuillez réessayer.",
   },
 };

@@ -104,6 +104,7 @@ export const it: LabelTexts = {
     },
   },
   profile: {
+    unnamed: "Giocatore",
     friendsFollowers: "Amici / follower",
     win: "Vittorie",
     showFullProfile: "MOSTRA PROFILO COMPLETO",
@@ -782,5 +783,6 @@ export const it: LabelTexts = {
   page: {
     cannotOpen: "Impossibile aprire questa pagina.",
     notLoaded: "Impossibile caricare questa pagina. Controlla la connessione e riprova.",
+    failed: "Qualcosa è andato storto. Riprova.",
   },
 };

@@ -104,6 +104,7 @@ export const pt: LabelTexts = {
     },
   },
   profile: {
+    unnamed: "Jogador",
     friendsFollowers: "Amigos / seguidores",
     win: "Vitórias",
     showFullProfile: "VER PERFIL COMPLETO",
@@ -782,5 +783,6 @@ export const pt: LabelTexts = {
   page: {
     cannotOpen: "Não é possível abrir esta página.",
     notLoaded: "Não foi possível carregar esta página. Verifique a sua ligação e tente novamente.",
+    failed: "Algo correu mal. Tente novamente.",
   },
 };

@@ -1,19 +1,22 @@
 import { useEffect, useState } from "react";
-import { requestFailureText } from "../../common/utils/request_failure";
 import { TextEditingController } from "../../common/utils/text_editing_controller";
 import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
-import { FailureWidget } from "../../common/widgets/failure_widget";
 import { InputButtonWidget } from "../../common/widgets/input_button_widget";
 import { PlainButton } from "../../common/widgets/plain_button";
 import { ProfileAvatarWidget } from "../../common/widgets/profile_avatar_widget";
+import { RequestFailureView } from "../../common/widgets/request_failure_view";
 import { Screen, Spinner } from "../../common/widgets/screen";
 import { VirtualColumn } from "../../common/widgets/virtual_column";
-import type { CommentScreenProps } from "../../config/screens";
 import { useAppLocalizations, useLabels } from "../../localizations";
 import type { Comment } from "../../models/comment";
 import { useRootServices } from "../../root_context";
 import { CommentBloc } from "./bloc/comment_bloc";
 import styles from "./comment_screen.module.css";
+
+export interface CommentScreenProps {
+  id: number;
+  onProfileTap: (userId: number) => void;
+}
 
 const two = (n: number) => String(n).padStart(2, "0");
 
@@ -47,12 +50,7 @@ export function CommentPage({ bloc, id, onProfileTap }: CommentScreenProps & { b
   useEffect(() => () => field.dispose(), [field]);
   useStartOnce(bloc, () => bloc.fetch(id));
 
-  if (state.type === "FailureState")
-    return (
-      <FailureWidget
-        error={requestFailureText(state.failure, labels.dialogs.networkProblem, labels.page.notLoaded)}
-      />
-    );
+  if (state.type === "FailureState") return <RequestFailureView failure={state.failure} />;
   if (state.type !== "SuccessState")
     return (
       <div className={styles.centre}>
@@ -90,6 +88,7 @@ function CommentItem({
   onProfileTap: (userId: number) => void;
 }) {
   const { locale } = useAppLocalizations();
+  const labels = useLabels();
   const author = comment.user;
   return (
     <div className={styles.item} data-testid="comment">
@@ -104,7 +103,7 @@ function CommentItem({
           <span aria-hidden="true">
             <ProfileAvatarWidget profile={author} radius={13} isOnCard={false} />
           </span>
-          <span className={styles.name}>{author?.name ?? ""}</span>
+          <span className={styles.name}>{author?.name || labels.profile.unnamed}</span>
         </PlainButton>
         <div className={styles.bubble}>{comment.comment ?? ""}</div>
       </div>

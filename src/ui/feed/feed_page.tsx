@@ -8,7 +8,6 @@ import { FailureWidget } from "../../common/widgets/failure_widget";
 import { headerReadyToPlayKey } from "../../common/widgets/header_widget";
 import { Spinner } from "../../common/widgets/screen";
 import { UITutorial } from "../../common/widgets/tutorial";
-import type { FeedScreenProps } from "../../config/screens";
 import { useLabels } from "../../localizations";
 import type { ShareSheet } from "../../platform/share_sheet";
 import type { BottomNavigationBloc } from "../main/bloc/bottom_navigation_bloc";
@@ -23,6 +22,14 @@ import { FeedPager, type FeedPagerHandle } from "./widgets/feed_pager";
 import { asksForNextPage } from "./widgets/feed_rules";
 import { FeedTutorial, TutorialFeedItemWidget, type TutorialKeys } from "./widgets/feed_tutorial";
 import { FreeCoinsWidget } from "./widgets/free_coins_widget";
+
+export interface FeedScreenProps {
+  onGameTap: (gameId: number) => void;
+  onProfileTap: (userId: number) => void;
+  onCommentsTap: (gameId: number) => void;
+  onReportTap: (gameId: number) => void;
+  onEarnCoinsTap: () => void;
+}
 
 /** The pager position where the free-coins card stands in for a game. */
 const kFreeCoinsIndex = 4;
