@@ -25,7 +25,10 @@ export function hasWebMessaging(env: Env, mode: string): boolean {
   return mode === "production" && names.every((name) => Boolean(env[`VITE_FIREBASE_${name}`]));
 }
 
-/** A build without a usable backend host would only show its start failure: stop it here. */
+/**
+ * A build without a usable backend host or without the client secret would only show its
+ * start failure or a refused sign-in: stop it here.
+ */
 export function checkBuildSettings(env: Env): void {
   const host = env.VITE_API_HOST ?? "";
   if (!host)
@@ -37,6 +40,26 @@ export function checkBuildSettings(env: Env): void {
     throw new Error(
       `VITE_API_HOST must be a host name with an optional port (no scheme, no path), not "${host}"`,
     );
+  for (const media of (env.VITE_MEDIA_HOSTS ?? "").split(",").map((h) => h.trim()))
+    if (media && !/^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(media))
+      throw new Error(
+        `VITE_MEDIA_HOSTS must list host names with optional ports, separated by commas, not "${media}"`,
+      );
+  // Without the client secret every sign-in, the guest's too, is refused by the backend.
+  if (!env.VITE_CLIENT_SECRET?.trim())
+    throw new Error(
+      "VITE_CLIENT_SECRET is not set. Production builds need the backend's client secret, for example\n" +
+        "  VITE_API_HOST=api.example.com VITE_CLIENT_SECRET=... npm run build",
+    );
+}
+
+/** The media hosts the build names (`VITE_MEDIA_HOSTS`, comma-separated), as https origins. */
+export function mediaOrigins(env: Env): string[] {
+  return (env.VITE_MEDIA_HOSTS ?? "")
+    .split(",")
+    .map((host) => host.trim())
+    .filter(Boolean)
+    .map((host) => `https://${host}`);
 }
 
 /**
@@ -53,6 +76,7 @@ function shellHead(env: Env, mode: string, entryFiles: Set<string>): Plugin {
         ...(hasDocumentDatabase ? [kDocumentDatabaseOrigin] : []),
         ...(hasWebMessaging(env, mode) ? kMessagingOrigins : []),
       ],
+      media: mediaOrigins(env),
       // Production builds load the SDKs of the providers they have client ids for.
       signIn: socialSignInSources({
         google: mode === "production" && Boolean(env.VITE_GOOGLE_CLIENT_ID),

@@ -8,6 +8,8 @@ export interface PolicySources {
   backend?: string;
   /** Origins of hosted services the app talks to (the document database, the messaging service). */
   services?: readonly string[];
+  /** Origins besides the backend that serve pictures and videos. */
+  media?: readonly string[];
   /** What the configured social sign-in SDKs load, call and frame. */
   signIn?: SignInSources;
 }
@@ -72,6 +74,7 @@ export const kMessagingOrigins: readonly string[] = [
 export function contentSecurityPolicy(sources: PolicySources, form: "header" | "meta"): string {
   const backend = sources.backend ? [sources.backend] : [];
   const services = sources.services ?? [];
+  const media = sources.media ?? [];
   const signIn = sources.signIn ?? { scripts: [], connect: [], frames: [] };
   const directives: [string, ...string[]][] = [
     ["default-src", "'self'"],
@@ -79,8 +82,8 @@ export function contentSecurityPolicy(sources: PolicySources, form: "header" | "
     ["style-src", "'self'"],
     ["font-src", "'self'"],
     // Small pictures are inlined by the build; taken photos and videos are shown from blobs.
-    ["img-src", "'self'", "data:", "blob:", ...backend],
-    ["media-src", "'self'", "blob:", ...backend],
+    ["img-src", "'self'", "data:", "blob:", ...backend, ...media],
+    ["media-src", "'self'", "blob:", ...backend, ...media],
     ["connect-src", "'self'", ...backend, ...services, ...signIn.connect],
     ["worker-src", "'self'"],
     ["manifest-src", "'self'"],

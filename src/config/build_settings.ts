@@ -35,6 +35,11 @@ export const buildSettings = {
   googleClientId: env.VITE_GOOGLE_CLIENT_ID ?? "",
   appleClientId: env.VITE_APPLE_CLIENT_ID ?? "",
   facebookAppId: env.VITE_FACEBOOK_APP_ID ?? "",
+  /** Hosts besides the backend's that serve pictures and videos (comma-separated), e.g. a CDN. */
+  mediaHosts: (env.VITE_MEDIA_HOSTS ?? "")
+    .split(",")
+    .map((host) => host.trim())
+    .filter(Boolean),
   /** Address of the product web site that the legal and help pages hang off, e.g. "https://example.com". */
   webSiteAddress: env.VITE_WEB_SITE_ADDRESS ?? "",
   /** The version name of the package (package.json) and the build number (`VITE_BUILD_NUMBER`). */

@@ -39,7 +39,10 @@ export class BackendState {
   /** The messaging service's part: devices' event streams and the pushes sent to them. */
   readonly push = new PushHub();
   /** The hosted document database's part: chat dialogs, messages and presence. */
-  readonly documents = new DocumentsHub();
+  readonly documents = new DocumentsHub((bearer) => {
+    const user = this.userForToken(bearer);
+    return user ? String(user.profile.id) : null;
+  });
   /** Searches waiting for an opponent; its delay is what tests set. */
   readonly matching = new Matchmaker(() => this.world, this.push);
   private readonly accessTokens = new Map<string, IssuedToken>();
