@@ -988,6 +988,7 @@ export class AppLocalizations_Labels_Quick {
 
 export class AppLocalizations_Labels_Dialogs {
   readonly networkProblem: string;
+  readonly failed: string;
   readonly opponent: AppLocalizations_Labels_Dialogs_Opponent;
   readonly lost: AppLocalizations_Labels_Dialogs_Lost;
   readonly win: AppLocalizations_Labels_Dialogs_Win;
@@ -1003,6 +1004,7 @@ export class AppLocalizations_Labels_Dialogs {
 
   constructor(t: LabelTexts["dialogs"]) {
     this.networkProblem = t.networkProblem;
+    this.failed = t.failed;
     this.opponent = new AppLocalizations_Labels_Dialogs_Opponent(t.opponent);
     this.lost = new AppLocalizations_Labels_Dialogs_Lost(t.lost);
     this.win = new AppLocalizations_Labels_Dialogs_Win(t.win);
@@ -1458,9 +1460,15 @@ export class AppLocalizations_Labels_Play_Card {
 
 export class AppLocalizations_Labels_Play_Share {
   readonly copied: string;
+  readonly linkTitle: string;
+  readonly linkMessage: string;
+  readonly close: string;
 
   constructor(t: LabelTexts["play"]["share"]) {
     this.copied = t.copied;
+    this.linkTitle = t.linkTitle;
+    this.linkMessage = t.linkMessage;
+    this.close = t.close;
   }
 }
 

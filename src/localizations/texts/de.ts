@@ -318,6 +318,7 @@ export const de: LabelTexts = {
   },
   dialogs: {
     networkProblem: "Es gibt ein Problem mit deiner Internetverbindung",
+    failed: "Etwas ist schiefgelaufen. Versuche es noch einmal.",
     opponent: {
       title: "Gib uns die Nutzer-ID",
       message:
@@ -477,6 +478,9 @@ export const de: LabelTexts = {
     },
     share: {
       copied: "Link in die Zwischenablage kopiert",
+      linkTitle: "Link kopieren",
+      linkMessage: "Der Link konnte nicht für dich kopiert werden. Markiere ihn und kopiere ihn.",
+      close: "SCHLIESSEN",
     },
   },
   commentScreen: {

@@ -317,6 +317,7 @@ export const en = {
   },
   dialogs: {
     networkProblem: "You have problem with internet connection",
+    failed: "Something went wrong. Try again.",
     opponent: {
       title: "Give us User ID",
       message:
@@ -476,6 +477,9 @@ export const en = {
     },
     share: {
       copied: "Link copied to the clipboard",
+      linkTitle: "Copy the link",
+      linkMessage: "The link could not be copied for you. Select it and copy it.",
+      close: "CLOSE",
     },
   },
   commentScreen: {

@@ -317,6 +317,7 @@ export const es: LabelTexts = {
   },
   dialogs: {
     networkProblem: "Tienes un problema con la conexión a internet",
+    failed: "Algo salió mal. Inténtalo de nuevo.",
     opponent: {
       title: "Danos el ID de usuario",
       message:
@@ -474,6 +475,9 @@ export const es: LabelTexts = {
     },
     share: {
       copied: "Enlace copiado al portapapeles",
+      linkTitle: "Copia el enlace",
+      linkMessage: "No se pudo copiar el enlace. Selecciónalo y cópialo.",
+      close: "CERRAR",
     },
   },
   commentScreen: {

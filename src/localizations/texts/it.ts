@@ -317,6 +317,7 @@ export const it: LabelTexts = {
   },
   dialogs: {
     networkProblem: "C’è un problema con la connessione a internet",
+    failed: "Qualcosa è andato storto. Riprova.",
     opponent: {
       title: "Indicaci l’ID utente",
       message:
@@ -476,6 +477,9 @@ export const it: LabelTexts = {
     },
     share: {
       copied: "Link copiato negli appunti",
+      linkTitle: "Copia il link",
+      linkMessage: "Non è stato possibile copiare il link. Selezionalo e copialo.",
+      close: "CHIUDI",
     },
   },
   commentScreen: {

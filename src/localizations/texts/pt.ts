@@ -317,6 +317,7 @@ export const pt: LabelTexts = {
   },
   dialogs: {
     networkProblem: "Há um problema com sua conexão à internet",
+    failed: "Algo deu errado. Tente novamente.",
     opponent: {
       title: "Informe o ID do usuário",
       message:
@@ -476,6 +477,9 @@ export const pt: LabelTexts = {
     },
     share: {
       copied: "Link copiado para a área de transferência",
+      linkTitle: "Copie o link",
+      linkMessage: "Não foi possível copiar o link. Selecione-o e copie-o.",
+      close: "FECHAR",
     },
   },
   commentScreen: {

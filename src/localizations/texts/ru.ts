@@ -317,6 +317,7 @@ export const ru: LabelTexts = {
   },
   dialogs: {
     networkProblem: "Проблема с интернет-соединением",
+    failed: "Что-то пошло не так. Попробуйте ещё раз.",
     opponent: {
       title: "Укажите ID игрока",
       message:
@@ -475,6 +476,9 @@ export const ru: LabelTexts = {
     },
     share: {
       copied: "Ссылка скопирована в буфер обмена",
+      linkTitle: "Скопируйте ссылку",
+      linkMessage: "Не удалось скопировать ссылку. Выделите её и скопируйте.",
+      close: "ЗАКРЫТЬ",
     },
   },
   commentScreen: {

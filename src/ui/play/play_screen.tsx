@@ -7,6 +7,7 @@ import { useDialogs } from "../../common/widgets/dialog_host";
 import { usePageNavigator, useReturnToRoute } from "../../common/widgets/page_stack";
 import { PlainButton } from "../../common/widgets/plain_button";
 import { Screen, Spinner } from "../../common/widgets/screen";
+import { shareLink } from "../../common/widgets/share_link_dialog";
 import { useSharedTexts } from "../../common/widgets/shared_texts";
 import { Routes } from "../../config/routes";
 import type { PlayScreenProps } from "../../config/screens";
@@ -43,6 +44,7 @@ export function playTitle(
     case Status.VOTING:
       return titles.voting;
     case Status.CLOSED:
+    case Status.VOTED:
       return titles.close;
     default:
       return "";
@@ -260,8 +262,8 @@ function PlayPage({
     }
     if (s.shareLink) {
       const url = s.shareLink;
-      void root.media.shareSheet.share({ url, text: url }).then((outcome) => {
-        if (outcome === "copied" && live.current) setCopied(true);
+      void shareLink(root.media.shareSheet, dialogs, url, () => {
+        if (live.current) setCopied(true);
       });
     }
   };

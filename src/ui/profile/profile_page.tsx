@@ -10,6 +10,7 @@ import { FailureWidget } from "../../common/widgets/failure_widget";
 import { HeaderWidget } from "../../common/widgets/header_widget";
 import { showLoginPopup } from "../../common/widgets/login_popup";
 import { LoginRequiredWidget } from "../../common/widgets/login_required_widget";
+import { failureNoticeText, NoticeWidget, useNotice } from "../../common/widgets/notice_widget";
 import { PlainButton } from "../../common/widgets/plain_button";
 import { RedDotWidget } from "../../common/widgets/red_dot_widget";
 import { Spinner } from "../../common/widgets/screen";
@@ -90,7 +91,17 @@ export function ProfilePage(props: ProfilePageProps) {
   const pendingRefresh = useRef<(() => void) | null>(null);
   const viewsKey = useRef<HTMLDivElement | null>(null);
   const [kind, setKind] = useState<ProfileType>(id !== 0 ? ProfileType.other : ProfileType.me);
+  const labels = useLabels();
+  const { notice, show } = useNotice();
   const state = useBloc(bloc, (s) => {
+    if (s.type === "ProfileActionFailed")
+      show(
+        failureNoticeText(s.failure, {
+          connectivity: labels.dialogs.networkProblem,
+          failed: labels.dialogs.failed,
+        }),
+        { isError: true },
+      );
     if (s.type !== "ProfileSuccess") return;
     setKind(s.isMyProfile ? ProfileType.me : ProfileType.other);
     pendingRefresh.current?.();
@@ -119,6 +130,7 @@ export function ProfilePage(props: ProfilePageProps) {
             })
           }
         />
+        <NoticeWidget notice={notice} />
       </div>
     );
   }

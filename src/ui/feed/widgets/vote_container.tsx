@@ -10,7 +10,7 @@ import { useNavigator } from "../../../common/utils/navigation";
 import { BigRoundButtonType, BigRoundButtonWidget } from "../../../common/widgets/big_round_button_widget";
 import { useDialogs } from "../../../common/widgets/dialog_host";
 import { ProfileAvatarWidget } from "../../../common/widgets/profile_avatar_widget";
-import { type ActiveGame, Status } from "../../../models/active_game";
+import { type ActiveGame, isDecided, Status } from "../../../models/active_game";
 import type { Profile } from "../../../models/profile";
 import { GameStatusWidget } from "../../play/widgets/game_status_widget";
 import { gameStatusOf } from "../../play/widgets/game_texts";
@@ -158,7 +158,7 @@ export function VoteContainer({ game, profile, vote, onVote }: VoteContainerProp
 
   const card = (slot: CardSlot, isBottomLeft: boolean) => {
     const isFront = isBottomLeft === isLeftInFront;
-    const status = game.status === Status.CLOSED ? gameStatusOf(game, slot.player?.id) : null;
+    const status = isDecided(game.status) ? gameStatusOf(game, slot.player?.id) : null;
     const thumb = slot.answer?.thumbHashUrl;
     return (
       <div

@@ -5,7 +5,7 @@ import { useDialogs } from "../../../common/widgets/dialog_host";
 import { SvgPicture } from "../../../common/widgets/svg_picture";
 import { Routes } from "../../../config/routes";
 import { useLabels } from "../../../localizations";
-import { type ActiveGame, Status } from "../../../models/active_game";
+import { type ActiveGame, isDecided, Status } from "../../../models/active_game";
 import type { Profile } from "../../../models/profile";
 import { ActionButtonWidget } from "../../feed/widgets/action_button_widget";
 import { VoteContainer, type VoteType } from "../../feed/widgets/vote_container";
@@ -98,7 +98,7 @@ export function NotActiveGameWidget({
             />
           </div>
         )}
-        {game.status === Status.CLOSED && (
+        {isDecided(game.status) && (
           <div className={styles.actions} data-testid="action-row">
             <ActionButtonWidget
               icon={icon(game.like?.isLiked ? "heart_filled" : "heart_outline")}

@@ -1,0 +1,69 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import type { RequestFailure } from "../utils/request_failure";
+import styles from "./notice_widget.module.css";
+
+/** How long a notice stays up. */
+export const kNoticeMs = 3000;
+
+export interface Notice {
+  readonly text: string;
+  /** A failure is announced at once (an alert); anything else politely (a status). */
+  readonly isError: boolean;
+}
+
+/**
+ * A short message over the bottom of a screen that leaves the screen usable: it takes no
+ * taps, and goes by itself.
+ */
+export function NoticeWidget({ notice }: { notice: Notice | null }) {
+  if (!notice) return null;
+  return (
+    <div
+      className={notice.isError ? `${styles.notice} ${styles.error}` : styles.notice}
+      role={notice.isError ? "alert" : "status"}
+      data-testid="notice"
+    >
+      {notice.text}
+    </div>
+  );
+}
+
+/**
+ * The notice a screen shows and how to show one. A new notice replaces the one up and starts
+ * the time again, also when its text is the same.
+ */
+export function useNotice(durationMs = kNoticeMs): {
+  notice: Notice | null;
+  show: (text: string, options?: { isError?: boolean }) => void;
+} {
+  const [notice, setNotice] = useState<Notice | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const show = useCallback(
+    (text: string, { isError = false }: { isError?: boolean } = {}) => {
+      clearTimeout(timer.current);
+      setNotice({ text, isError });
+      timer.current = setTimeout(() => setNotice(null), durationMs);
+    },
+    [durationMs],
+  );
+  return { notice, show };
+}
+
+/**
+ * What a notice says about a failed call: the backend's refusal as it stands, the connectivity
+ * text when no reply came, and one plain text for anything else (its detail is for the log).
+ */
+export function failureNoticeText(
+  failure: RequestFailure,
+  texts: { connectivity: string; failed: string },
+): string {
+  switch (failure.kind) {
+    case "refused":
+      return failure.message;
+    case "connectivity":
+      return texts.connectivity;
+    default:
+      return texts.failed;
+  }
+}
