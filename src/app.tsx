@@ -113,6 +113,7 @@ export function App({
                     router={appRouter}
                     onNavigator={(navigator) => {
                       root.current = navigator;
+                      appRouter.rootNavigator = () => root.current;
                     }}
                     observer={routeObserver}
                     onBackKey={(press) => {
