@@ -15,11 +15,23 @@ export interface Notice {
  * A short message over the bottom of a screen that leaves the screen usable: it takes no
  * taps, and goes by itself.
  */
-export function NoticeWidget({ notice }: { notice: Notice | null }) {
+export function NoticeWidget({
+  notice,
+  placement = "bottom",
+}: {
+  notice: Notice | null;
+  /** "top" where the bottom of the screen holds controls; the screen may set `--notice-top`. */
+  placement?: "top" | "bottom";
+}) {
   if (!notice) return null;
+  const className = [
+    styles.notice,
+    placement === "top" ? styles.top : "",
+    notice.isError ? styles.error : "",
+  ];
   return (
     <div
-      className={notice.isError ? `${styles.notice} ${styles.error}` : styles.notice}
+      className={className.filter(Boolean).join(" ")}
       role={notice.isError ? "alert" : "status"}
       data-testid="notice"
     >

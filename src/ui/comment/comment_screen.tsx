@@ -111,6 +111,7 @@ function CommentItem({
   onProfileTap: (userId: number) => void;
 }) {
   const { locale } = useAppLocalizations();
+  const labels = useLabels();
   const author = comment.user;
   return (
     <div className={styles.item} data-testid="comment">
@@ -118,6 +119,8 @@ function CommentItem({
       <div className={styles.row}>
         <PlainButton
           className={styles.avatar}
+          // A guest has no name to read: the button still says whom it opens.
+          label={author?.name ? undefined : labels.tutorial.feed.opponents.title}
           onPressed={() => {
             if (author?.id != null) onProfileTap(author.id);
           }}

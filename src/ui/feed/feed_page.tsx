@@ -250,7 +250,7 @@ export function FeedPage({
   return (
     <div className={styles.page} data-testid="feed-page-root" data-state={state.type}>
       {body}
-      <NoticeWidget notice={notice} />
+      <NoticeWidget notice={notice} placement="top" />
     </div>
   );
 }
