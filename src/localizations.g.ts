@@ -373,6 +373,7 @@ export class AppLocalizations_Labels_Notification_Local_CoinsRewardAvailable {
 }
 
 export class AppLocalizations_Labels_Profile {
+  readonly unnamed: string;
   readonly friendsFollowers: string;
   readonly win: string;
   readonly showFullProfile: string;
@@ -388,6 +389,7 @@ export class AppLocalizations_Labels_Profile {
   readonly views: AppLocalizations_Labels_Profile_Views;
 
   constructor(t: LabelTexts["profile"]) {
+    this.unnamed = t.unnamed;
     this.friendsFollowers = t.friendsFollowers;
     this.win = t.win;
     this.showFullProfile = t.showFullProfile;
@@ -988,7 +990,6 @@ export class AppLocalizations_Labels_Quick {
 
 export class AppLocalizations_Labels_Dialogs {
   readonly networkProblem: string;
-  readonly failed: string;
   readonly opponent: AppLocalizations_Labels_Dialogs_Opponent;
   readonly lost: AppLocalizations_Labels_Dialogs_Lost;
   readonly win: AppLocalizations_Labels_Dialogs_Win;
@@ -1004,7 +1005,6 @@ export class AppLocalizations_Labels_Dialogs {
 
   constructor(t: LabelTexts["dialogs"]) {
     this.networkProblem = t.networkProblem;
-    this.failed = t.failed;
     this.opponent = new AppLocalizations_Labels_Dialogs_Opponent(t.opponent);
     this.lost = new AppLocalizations_Labels_Dialogs_Lost(t.lost);
     this.win = new AppLocalizations_Labels_Dialogs_Win(t.win);
@@ -2321,9 +2321,11 @@ export class AppLocalizations_Labels_AsyncMode {
 export class AppLocalizations_Labels_Page {
   readonly cannotOpen: string;
   readonly notLoaded: string;
+  readonly failed: string;
 
   constructor(t: LabelTexts["page"]) {
     this.cannotOpen = t.cannotOpen;
     this.notLoaded = t.notLoaded;
+    this.failed = t.failed;
   }
 }

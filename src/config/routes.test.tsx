@@ -5,9 +5,10 @@ import { type AppPath, type PageNavigator, type PageRoute, Router } from "../com
 import { PageStack } from "../common/widgets/page_stack";
 import { GameMode } from "../models/game_mode";
 import { ReportObject } from "../models/report_reason";
+import { ProfileType } from "../ui/profile/profile_type";
 import { createRouteHandlers } from "./route_handlers";
 import { Routes } from "./routes";
-import { ProfileType, screens } from "./screens";
+import { screens } from "./screens";
 
 const router = new Router();
 

@@ -2,12 +2,13 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { registerGameRoutes } from "../../test/backend/routes/games";
 import { requestsSince, tokenFor } from "../../test/backend/test_accounts";
 import { lastRequest, withLocalBackend } from "../../test/support/backend";
+import { kOpponentUserIdKey, kSelectedPlacesKey } from "../common/constants/preference_keys";
 import { JsonTypeError } from "../common/utils/json_reader";
 import { ActiveGame } from "../models/active_game";
 import { ForbiddenError } from "../models/errors";
 import { ResultResponse } from "../models/new/result_response";
 import { MemoryPreferences } from "../platform/preferences";
-import { GameProvider, kOpponentUserIdKey, kSelectedPlacesKey } from "./game_provider";
+import { GameProvider } from "./game_provider";
 
 const ctx = withLocalBackend();
 let prefs: MemoryPreferences;

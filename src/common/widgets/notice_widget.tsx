@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import type { RequestFailure } from "../utils/request_failure";
+import { type RequestFailure, requestFailureText } from "../utils/request_failure";
 import styles from "./notice_widget.module.css";
+import { useSharedTexts } from "./shared_texts";
 
 /** How long a notice stays up. */
 export const kNoticeMs = 3000;
@@ -47,7 +48,10 @@ export function NoticeWidget({
 export function useNotice(durationMs = kNoticeMs): {
   notice: Notice | null;
   show: (text: string, options?: { isError?: boolean }) => void;
+  /** A failed call, in the player's words: the refusal as it stands, else the shared texts. */
+  showFailure: (failure: RequestFailure) => void;
 } {
+  const texts = useSharedTexts();
   const [notice, setNotice] = useState<Notice | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -59,23 +63,7 @@ export function useNotice(durationMs = kNoticeMs): {
     },
     [durationMs],
   );
-  return { notice, show };
-}
-
-/**
- * What a notice says about a failed call: the backend's refusal as it stands, the connectivity
- * text when no reply came, and one plain text for anything else (its detail is for the log).
- */
-export function failureNoticeText(
-  failure: RequestFailure,
-  texts: { connectivity: string; failed: string },
-): string {
-  switch (failure.kind) {
-    case "refused":
-      return failure.message;
-    case "connectivity":
-      return texts.connectivity;
-    default:
-      return texts.failed;
-  }
+  const showFailure = (failure: RequestFailure) =>
+    show(requestFailureText(failure, texts), { isError: true });
+  return { notice, show, showFailure };
 }

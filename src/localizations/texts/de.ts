@@ -104,6 +104,7 @@ export const de: LabelTexts = {
     },
   },
   profile: {
+    unnamed: "Spieler",
     friendsFollowers: "Freunde / Follower",
     win: "Siege",
     showFullProfile: "GANZES PROFIL ANZEIGEN",
@@ -318,7 +319,6 @@ export const de: LabelTexts = {
   },
   dialogs: {
     networkProblem: "Es gibt ein Problem mit deiner Internetverbindung",
-    failed: "Etwas ist schiefgelaufen. Versuche es noch einmal.",
     opponent: {
       title: "Gib uns die Nutzer-ID",
       message:
@@ -790,5 +790,6 @@ export const de: LabelTexts = {
   page: {
     cannotOpen: "Diese Seite lässt sich nicht öffnen.",
     notLoaded: "Diese Seite konnte nicht geladen werden. Prüfe deine Verbindung und versuche es noch einmal.",
+    failed: "Etwas ist schiefgelaufen. Bitte versuche es noch einmal.",
   },
 };

@@ -104,6 +104,7 @@ export const en = {
     },
   },
   profile: {
+    unnamed: "Player",
     friendsFollowers: "Friends / followers",
     win: "Win",
     showFullProfile: "SHOW FULL PROFILE",
@@ -317,7 +318,6 @@ export const en = {
   },
   dialogs: {
     networkProblem: "You have problem with internet connection",
-    failed: "Something went wrong. Try again.",
     opponent: {
       title: "Give us User ID",
       message:
@@ -788,6 +788,7 @@ export const en = {
   page: {
     cannotOpen: "This page cannot be opened.",
     notLoaded: "This page could not be loaded. Check your connection and try again.",
+    failed: "Something went wrong. Please try again.",
   },
 };
 

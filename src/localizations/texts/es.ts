@@ -104,6 +104,7 @@ export const es: LabelTexts = {
     },
   },
   profile: {
+    unnamed: "Jugador",
     friendsFollowers: "Amigos / seguidores",
     win: "Victorias",
     showFullProfile: "VER PERFIL COMPLETO",
@@ -317,7 +318,6 @@ export const es: LabelTexts = {
   },
   dialogs: {
     networkProblem: "Tienes un problema con la conexión a internet",
-    failed: "Algo salió mal. Inténtalo de nuevo.",
     opponent: {
       title: "Danos el ID de usuario",
       message:
@@ -783,5 +783,6 @@ export const es: LabelTexts = {
   page: {
     cannotOpen: "No se puede abrir esta página.",
     notLoaded: "No se ha podido cargar esta página. Comprueba tu conexión e inténtalo de nuevo.",
+    failed: "Algo ha salido mal. Inténtalo de nuevo.",
   },
 };

@@ -105,6 +105,7 @@ export const fr: LabelTexts = {
     },
   },
   profile: {
+    unnamed: "Joueur",
     friendsFollowers: "Amis / abonnés",
     win: "Victoires",
     showFullProfile: "VOIR TOUT LE PROFIL",
@@ -319,7 +320,6 @@ export const fr: LabelTexts = {
   },
   dialogs: {
     networkProblem: "Problème de connexion Internet",
-    failed: "Un problème est survenu. Réessaie.",
     opponent: {
       title: "Donnez-nous l’ID du joueur",
       message:
@@ -791,5 +791,6 @@ export const fr: LabelTexts = {
   page: {
     cannotOpen: "Impossible d’ouvrir cette page.",
     notLoaded: "Impossible de charger cette page. Vérifiez votre connexion et réessayez.",
+    failed: "Une erreur s’est produite. Veuillez réessayer.",
   },
 };

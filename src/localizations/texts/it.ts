@@ -104,6 +104,7 @@ export const it: LabelTexts = {
     },
   },
   profile: {
+    unnamed: "Giocatore",
     friendsFollowers: "Amici / follower",
     win: "Vittorie",
     showFullProfile: "MOSTRA PROFILO COMPLETO",
@@ -317,7 +318,6 @@ export const it: LabelTexts = {
   },
   dialogs: {
     networkProblem: "C’è un problema con la connessione a internet",
-    failed: "Qualcosa è andato storto. Riprova.",
     opponent: {
       title: "Indicaci l’ID utente",
       message:
@@ -786,5 +786,6 @@ export const it: LabelTexts = {
   page: {
     cannotOpen: "Impossibile aprire questa pagina.",
     notLoaded: "Impossibile caricare questa pagina. Controlla la connessione e riprova.",
+    failed: "Qualcosa è andato storto. Riprova.",
   },
 };

@@ -104,6 +104,7 @@ export const pt: LabelTexts = {
     },
   },
   profile: {
+    unnamed: "Jogador",
     friendsFollowers: "Amigos / seguidores",
     win: "Vitórias",
     showFullProfile: "VER PERFIL COMPLETO",
@@ -317,7 +318,6 @@ export const pt: LabelTexts = {
   },
   dialogs: {
     networkProblem: "Há um problema com sua conexão à internet",
-    failed: "Algo deu errado. Tente novamente.",
     opponent: {
       title: "Informe o ID do usuário",
       message:
@@ -786,5 +786,6 @@ export const pt: LabelTexts = {
   page: {
     cannotOpen: "Não é possível abrir esta página.",
     notLoaded: "Não foi possível carregar esta página. Verifique a sua ligação e tente novamente.",
+    failed: "Algo correu mal. Tente novamente.",
   },
 };

@@ -104,6 +104,7 @@ export const ru: LabelTexts = {
     },
   },
   profile: {
+    unnamed: "Игрок",
     friendsFollowers: "Друзья / подписчики",
     win: "Победы",
     showFullProfile: "ПОКАЗАТЬ ВЕСЬ ПРОФИЛЬ",
@@ -317,7 +318,6 @@ export const ru: LabelTexts = {
   },
   dialogs: {
     networkProblem: "Проблема с интернет-соединением",
-    failed: "Что-то пошло не так. Попробуйте ещё раз.",
     opponent: {
       title: "Укажите ID игрока",
       message:
@@ -784,5 +784,6 @@ export const ru: LabelTexts = {
   page: {
     cannotOpen: "Эту страницу нельзя открыть.",
     notLoaded: "Не удалось загрузить страницу. Проверьте подключение и попробуйте ещё раз.",
+    failed: "Что-то пошло не так. Попробуйте ещё раз.",
   },
 };

@@ -1,20 +1,23 @@
 import { useEffect, useState } from "react";
-import { requestFailureText } from "../../common/utils/request_failure";
 import { TextEditingController } from "../../common/utils/text_editing_controller";
 import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
-import { FailureWidget } from "../../common/widgets/failure_widget";
 import { InputButtonWidget } from "../../common/widgets/input_button_widget";
-import { failureNoticeText, NoticeWidget, useNotice } from "../../common/widgets/notice_widget";
+import { NoticeWidget, useNotice } from "../../common/widgets/notice_widget";
 import { PlainButton } from "../../common/widgets/plain_button";
 import { ProfileAvatarWidget } from "../../common/widgets/profile_avatar_widget";
+import { RequestFailureView } from "../../common/widgets/request_failure_view";
 import { Screen, Spinner } from "../../common/widgets/screen";
 import { VirtualColumn } from "../../common/widgets/virtual_column";
-import type { CommentScreenProps } from "../../config/screens";
 import { useAppLocalizations, useLabels } from "../../localizations";
 import type { Comment } from "../../models/comment";
 import { useRootServices } from "../../root_context";
 import { CommentBloc } from "./bloc/comment_bloc";
 import styles from "./comment_screen.module.css";
+
+export interface CommentScreenProps {
+  id: number;
+  onProfileTap: (userId: number) => void;
+}
 
 const two = (n: number) => String(n).padStart(2, "0");
 
@@ -44,29 +47,18 @@ export function CommentScreen(props: CommentScreenProps) {
 export function CommentPage({ bloc, id, onProfileTap }: CommentScreenProps & { bloc: CommentBloc }) {
   const labels = useLabels();
   const [field] = useState(() => new TextEditingController());
-  const { notice, show } = useNotice();
+  const { notice, showFailure } = useNotice();
   const state = useBloc(bloc, (s) => {
     if (s.type !== "NotSentState") return;
     // The text goes back, before whatever was typed since.
     field.text = field.text ? `${s.comment} ${field.text}` : s.comment;
-    show(
-      failureNoticeText(s.failure, {
-        connectivity: labels.dialogs.networkProblem,
-        failed: labels.dialogs.failed,
-      }),
-      { isError: true },
-    );
+    showFailure(s.failure);
   });
   const shown = state.type === "NotSentState" ? state.shown : state;
   useEffect(() => () => field.dispose(), [field]);
   useStartOnce(bloc, () => bloc.fetch(id));
 
-  if (state.type === "FailureState")
-    return (
-      <FailureWidget
-        error={requestFailureText(state.failure, labels.dialogs.networkProblem, labels.page.notLoaded)}
-      />
-    );
+  if (state.type === "FailureState") return <RequestFailureView failure={state.failure} />;
   if (shown.type !== "SuccessState")
     return (
       <div className={styles.centre}>
@@ -119,8 +111,6 @@ function CommentItem({
       <div className={styles.row}>
         <PlainButton
           className={styles.avatar}
-          // A guest has no name to read: the button still says whom it opens.
-          label={author?.name ? undefined : labels.tutorial.feed.opponents.title}
           onPressed={() => {
             if (author?.id != null) onProfileTap(author.id);
           }}
@@ -128,7 +118,7 @@ function CommentItem({
           <span aria-hidden="true">
             <ProfileAvatarWidget profile={author} radius={13} isOnCard={false} />
           </span>
-          <span className={styles.name}>{author?.name ?? ""}</span>
+          <span className={styles.name}>{author?.name || labels.profile.unnamed}</span>
         </PlainButton>
         <div className={styles.bubble}>{comment.comment ?? ""}</div>
       </div>

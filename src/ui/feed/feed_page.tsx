@@ -5,11 +5,10 @@ import { useBloc, useStartOnce } from "../../common/utils/use_bloc";
 import { useDialogs } from "../../common/widgets/dialog_host";
 import { FailureWidget } from "../../common/widgets/failure_widget";
 import { headerReadyToPlayKey } from "../../common/widgets/header_widget";
-import { failureNoticeText, NoticeWidget, useNotice } from "../../common/widgets/notice_widget";
+import { NoticeWidget, useNotice } from "../../common/widgets/notice_widget";
 import { Spinner } from "../../common/widgets/screen";
 import { shareLink } from "../../common/widgets/share_link_dialog";
 import { UITutorial } from "../../common/widgets/tutorial";
-import type { FeedScreenProps } from "../../config/screens";
 import { useLabels } from "../../localizations";
 import type { ShareSheet } from "../../platform/share_sheet";
 import type { BottomNavigationBloc } from "../main/bloc/bottom_navigation_bloc";
@@ -24,6 +23,14 @@ import { FeedPager, type FeedPagerHandle } from "./widgets/feed_pager";
 import { asksForNextPage } from "./widgets/feed_rules";
 import { FeedTutorial, TutorialFeedItemWidget, type TutorialKeys } from "./widgets/feed_tutorial";
 import { FreeCoinsWidget } from "./widgets/free_coins_widget";
+
+export interface FeedScreenProps {
+  onGameTap: (gameId: number) => void;
+  onProfileTap: (userId: number) => void;
+  onCommentsTap: (gameId: number) => void;
+  onReportTap: (gameId: number) => void;
+  onEarnCoinsTap: () => void;
+}
 
 /** The pager position where the free-coins card stands in for a game. */
 const kFreeCoinsIndex = 4;
@@ -61,7 +68,7 @@ export function FeedPage({
   const labels = useLabels();
   const dialogs = useDialogs();
   const [interstitials] = useState(() => new FeedInterstitials(ads));
-  const { notice, show: showNotice } = useNotice();
+  const { notice, show: showNotice, showFailure } = useNotice();
   // What the pager's reports read: the last success state's paging flags.
   const paging = useRef({ canLoadMore: false, itemCount: 0 });
   const refresh = useRef(deferred());
@@ -130,14 +137,7 @@ export function FeedPage({
     interstitials.noAds = s.isAppFirstStart || s.profile.isPremium === true;
     refresh.current.resolve();
     refresh.current = deferred();
-    if (s.notice)
-      showNotice(
-        failureNoticeText(s.notice.failure, {
-          connectivity: labels.dialogs.networkProblem,
-          failed: labels.dialogs.failed,
-        }),
-        { isError: true },
-      );
+    if (s.notice) showFailure(s.notice.failure);
     if (s.shareLink != null)
       void shareLink(shareSheet, dialogs, s.shareLink, () => showNotice(labels.play.share.copied));
   };

@@ -18,7 +18,7 @@ import { OfferProvider } from "../../providers/offer_provider";
 import { One2OneProvider } from "../../providers/one2one_provider";
 import { StatusProvider } from "../../providers/status_provider";
 import { useRootServices } from "../../root_context";
-import { showCanceledWinGame, showInviteGame } from "../play/widgets/invitation_dialogs";
+import { showCanceledWinGame, showInviteGame } from "../play/widgets/play_dialogs";
 import { BottomNavigationBloc } from "./bloc/bottom_navigation_bloc";
 import { MainBloc } from "./bloc/main_bloc";
 import type * as State from "./bloc/main_state";
@@ -127,6 +127,10 @@ export function MainPage({ onNavigate, userIsPremium }: MainScreenProps) {
       env.setBackHandler(null);
     };
   }, [mainBloc, env]);
+  useEffect(() => {
+    env.setShownTab(tabNavigators.current.get(currentIndex) ?? null);
+    return () => env.setShownTab(null);
+  }, [env, currentIndex]);
 
   const onState = (state: State.MainState) => {
     switch (state.type) {

@@ -7,11 +7,11 @@ import type { Router } from "../../common/utils/router";
 import { ServicesContext } from "../../common/utils/services_context";
 import { DialogHost } from "../../common/widgets/dialog_host";
 import { PageStack } from "../../common/widgets/page_stack";
-import type { PlayScreenProps } from "../../config/screens";
 import { createMemoryPlatform, type MemoryPlatform } from "../../platform/memory_platform";
 import { MemoryPreferences } from "../../platform/preferences";
 import { GameProvider } from "../../providers/game_provider";
 import { createRootServices, type RootServices } from "../../root_services";
+import type { PlayScreenProps } from "./play_screen";
 import { PlayScreen } from "./play_screen";
 
 const ctx = withLocalBackend();

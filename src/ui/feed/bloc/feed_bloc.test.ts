@@ -3,13 +3,13 @@ import { addFeedGames } from "../../../../test/backend/routes/feed";
 import { registerGameRoutes } from "../../../../test/backend/routes/games";
 import { requestsSince, tokenFor } from "../../../../test/backend/test_accounts";
 import { withLocalBackend } from "../../../../test/support/backend";
+import { kAdDelayKey, kAppFirstStartKey, kTutorialFeedKey } from "../../../common/constants/preference_keys";
 import { MemoryPreferences } from "../../../platform/preferences";
 import { GameProvider } from "../../../providers/game_provider";
 import { ProfileProvider } from "../../../providers/profile_provider";
-import { kAppFirstStartKey } from "../../login/bloc/user_repository";
-import { kAdDelayKey } from "../../main/bloc/main_repository";
+
 import { FeedBloc } from "./feed_bloc";
-import { kTutorialFeedKey } from "./feed_repository";
+
 import { FailureState, type FeedState, LoadingState, NewGameState, SuccessState } from "./feed_state";
 
 const ctx = withLocalBackend();

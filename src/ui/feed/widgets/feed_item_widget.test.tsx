@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { createRef } from "react";
 import { describe, expect, it, vi } from "vitest";
+import { game, media, player } from "../../../common/widgets/game/game_fixtures";
 import { makeHarness, Wrap } from "../../../common/widgets/test_harness";
 import { type ActiveGame, Like, Status } from "../../../models/active_game";
 import type { Profile } from "../../../models/profile";
-import { game, media, player } from "../../play/widgets/game_fixtures";
 import type { TakenBack } from "../bloc/feed_state";
 import { type FeedItemHandle, FeedItemWidget } from "./feed_item_widget";
 

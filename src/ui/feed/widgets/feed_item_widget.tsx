@@ -1,13 +1,13 @@
 import { type CSSProperties, type Ref, useEffect, useImperativeHandle, useRef, useState } from "react";
+import { ActionButtonWidget } from "../../../common/widgets/action_button_widget";
+import { GameStatus, GameStatusWidget } from "../../../common/widgets/game/game_status_widget";
 import { PlainButton } from "../../../common/widgets/plain_button";
 import { ProfileAvatarWidget } from "../../../common/widgets/profile_avatar_widget";
 import { useLabels } from "../../../localizations";
 import { type ActiveGame, isDecided } from "../../../models/active_game";
 import type { MediaObject } from "../../../models/media_object";
 import type { Profile } from "../../../models/profile";
-import { GameStatus, GameStatusWidget } from "../../play/widgets/game_status_widget";
 import type { TakenBack } from "../bloc/feed_state";
-import { ActionButtonWidget } from "./action_button_widget";
 import {
   actionIcon,
   FeedGameInfoWidget,
@@ -263,7 +263,7 @@ export function FeedItemWidget({
       onPressed={user?.id != null ? () => onProfile(user.id as number) : null}
       testId="player-avatar"
       // A guest has no name to read: the button still says what it opens.
-      label={user?.name ? undefined : labels.tutorial.feed.opponents.title}
+      label={user?.name ? undefined : labels.profile.unnamed}
     >
       {/* The button reads the player's name; the initials drawn in place of a photo are a picture of it. */}
       <span aria-hidden="true">
@@ -292,6 +292,7 @@ export function FeedItemWidget({
       className={styles.item}
       data-testid="feed-item"
       data-game-id={gameId}
+      data-decided={closed}
       data-dragging={drag !== null}
       data-offset={Math.round(x)}
       style={{ "--item-width": px(width) } as CSSProperties}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { requestsSince, tokenFor } from "../../../../test/backend/test_accounts";
 import { withLocalBackend } from "../../../../test/support/backend";
+import { kTutorialProfileKey } from "../../../common/constants/preference_keys";
 import { ForbiddenError } from "../../../models/errors";
 import { GamePlayType } from "../../../models/items/game_item_model";
 import { ResultResponse } from "../../../models/new/result_response";
@@ -10,7 +11,7 @@ import { ProfileProvider } from "../../../providers/profile_provider";
 import { QuizProvider } from "../../../providers/quiz_provider";
 import { StatusProvider } from "../../../providers/status_provider";
 import { ProfileBloc } from "./profile_bloc";
-import { kTutorialProfileKey } from "./profile_repository";
+
 import {
   LoginRequiredError,
   ProfileActionFailed,
