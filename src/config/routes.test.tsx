@@ -5,9 +5,10 @@ import { type AppPath, type PageNavigator, type PageRoute, Router } from "../com
 import { PageStack } from "../common/widgets/page_stack";
 import { GameMode } from "../models/game_mode";
 import { ReportObject } from "../models/report_reason";
+import { ProfileType } from "../ui/profile/profile_type";
 import { createRouteHandlers } from "./route_handlers";
 import { Routes } from "./routes";
-import { ProfileType, screens } from "./screens";
+import { screens } from "./screens";
 
 const router = new Router();
 
@@ -75,7 +76,7 @@ describe("route table", () => {
     // The index only picks a tab: a text that is not a number opens the friends.
     ["/friends/x", { index: null }],
     ["/friends/1.5", { index: null }],
-    ["/offer/-1", { id: -1 }],
+    ["/offer/7", { id: 7 }],
     ["/coins/True", { showAdDialog: true }],
     ["/chat/1/a%2Fb", { seedId: "1", peerId: "a/b" }],
   ])("%s builds its screen with %o", (path, props) => {
@@ -217,6 +218,13 @@ describe("a number parameter that is not a number", () => {
     "/myquiz/ 7",
     "/comment/abc",
     "/selectChallenge/NaN",
+    // A sign is not part of an id.
+    "/profile/-1",
+    "/profile/+1",
+    "/search/-1/-1/true",
+    "/search/null/-2/true",
+    "/quiz/-0",
+    "/myplay/-5",
   ];
 
   it.each(bad)("%s opens the failure view with BACK, which returns to the page before", async (path) => {

@@ -18,7 +18,7 @@ import { OfferProvider } from "../../providers/offer_provider";
 import { One2OneProvider } from "../../providers/one2one_provider";
 import { StatusProvider } from "../../providers/status_provider";
 import { useRootServices } from "../../root_context";
-import { showCanceledWinGame, showInviteGame } from "../play/widgets/invitation_dialogs";
+import { showCanceledWinGame, showInviteGame } from "../play/widgets/play_dialogs";
 import { BottomNavigationBloc } from "./bloc/bottom_navigation_bloc";
 import { MainBloc } from "./bloc/main_bloc";
 import type * as State from "./bloc/main_state";

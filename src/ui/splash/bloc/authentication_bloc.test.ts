@@ -2,6 +2,11 @@ import { createServer, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { withLocalBackend } from "../../../../test/support/backend";
+import {
+  kAppFirstStartKey,
+  kOnBoardingViewedKey,
+  kUniqueIdentifierKey,
+} from "../../../common/constants/preference_keys";
 import { Token } from "../../../models/token";
 import { MemoryDeviceInfo } from "../../../platform/device_info";
 import { MemoryPreferences } from "../../../platform/preferences";
@@ -10,11 +15,7 @@ import { requestSettings } from "../../../providers/mixins/network_request";
 import { ProfileProvider } from "../../../providers/profile_provider";
 import { TokenProvider } from "../../../providers/token_provider";
 import { UserProvider } from "../../../providers/user_provider";
-import {
-  kAppFirstStartKey,
-  kOnBoardingViewedKey,
-  kUniqueIdentifierKey,
-} from "../../login/bloc/user_repository";
+
 import { AuthenticationBloc, kFirstStartPremiumMs } from "./authentication_bloc";
 import * as State from "./authentication_state";
 
