@@ -90,6 +90,9 @@ const origins = {
   /** A page opened inside the profile tab, whose navigator the path is given to. */
   tab: async (page: Page, path: string) => {
     await page.getByTestId("tab-profile").click();
+    // The profile's own requests are answered first: a path that starts over refreshes the
+    // token, and a request still on its way with the old one would be refused.
+    await page.getByTestId("profile-page").getByTestId("history").waitFor({ state: "attached" });
     await app(page, `app.openInTab("/friends/0");`);
     await page.locator("[data-path='/friends/0']").waitFor();
     await app(page, `app.openInTab(${JSON.stringify(path)});`);

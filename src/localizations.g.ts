@@ -815,10 +815,12 @@ export class AppLocalizations_Labels_Settings_Info {
 export class AppLocalizations_Labels_Settings_Account {
   readonly title: string;
   readonly description: string;
+  readonly link: string;
 
   constructor(t: LabelTexts["settings"]["account"]) {
     this.title = t.title;
     this.description = t.description;
+    this.link = siteAddress() + t.link;
   }
 }
 

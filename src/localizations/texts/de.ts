@@ -254,6 +254,7 @@ export const de: LabelTexts = {
     account: {
       title: "Kontoeinstellungen",
       description: "Passwort, persönliche Daten usw.",
+      link: "/de/account",
     },
     logout: {
       title: "Abmelden",

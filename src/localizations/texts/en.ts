@@ -254,6 +254,7 @@ export const en = {
     account: {
       title: "Account settings",
       description: "Password, personal data etc.",
+      link: "/en/account",
     },
     logout: {
       title: "Logout",

@@ -254,6 +254,7 @@ export const es: LabelTexts = {
     account: {
       title: "Ajustes de la cuenta",
       description: "Contraseña, datos personales, etc.",
+      link: "/en/account",
     },
     logout: {
       title: "Cerrar sesión",

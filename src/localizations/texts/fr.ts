@@ -255,6 +255,7 @@ export const fr: LabelTexts = {
     account: {
       title: "Paramètres du compte",
       description: "Mot de passe, données personnelles, etc.",
+      link: "/en/account",
     },
     logout: {
       title: "Déconnexion",

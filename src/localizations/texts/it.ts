@@ -254,6 +254,7 @@ export const it: LabelTexts = {
     account: {
       title: "Impostazioni account",
       description: "Password, dati personali ecc.",
+      link: "/en/account",
     },
     logout: {
       title: "Esci",

@@ -254,6 +254,7 @@ export const pt: LabelTexts = {
     account: {
       title: "Configurações da conta",
       description: "Senha, dados pessoais etc.",
+      link: "/en/account",
     },
     logout: {
       title: "Sair",

@@ -254,6 +254,7 @@ export const ru: LabelTexts = {
     account: {
       title: "Настройки аккаунта",
       description: "Пароль, личные данные и т. д.",
+      link: "/en/account",
     },
     logout: {
       title: "Выйти",
