@@ -4,8 +4,8 @@ import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_b
 import { InputButtonWidget } from "../../common/widgets/input_button_widget";
 import { PlainButton } from "../../common/widgets/plain_button";
 import { ProfileAvatarWidget } from "../../common/widgets/profile_avatar_widget";
-import { RequestFailureView } from "../../common/widgets/request_failure_view";
-import { Screen, Spinner } from "../../common/widgets/screen";
+import { LoadingView, RequestFailureView } from "../../common/widgets/request_failure_view";
+import { Screen } from "../../common/widgets/screen";
 import { VirtualColumn } from "../../common/widgets/virtual_column";
 import { useAppLocalizations, useLabels } from "../../localizations";
 import type { Comment } from "../../models/comment";
@@ -51,12 +51,7 @@ export function CommentPage({ bloc, id, onProfileTap }: CommentScreenProps & { b
   useStartOnce(bloc, () => bloc.fetch(id));
 
   if (state.type === "FailureState") return <RequestFailureView failure={state.failure} />;
-  if (state.type !== "SuccessState")
-    return (
-      <div className={styles.centre}>
-        <Spinner />
-      </div>
-    );
+  if (state.type !== "SuccessState") return <LoadingView />;
   return (
     <div className={styles.column}>
       <VirtualColumn

@@ -6,6 +6,7 @@ import { useBloc, useStartOnce } from "../../common/utils/use_bloc";
 import { useDialogs } from "../../common/widgets/dialog_host";
 import { FailureWidget } from "../../common/widgets/failure_widget";
 import { headerReadyToPlayKey } from "../../common/widgets/header_widget";
+import { RequestFailureView } from "../../common/widgets/request_failure_view";
 import { Spinner } from "../../common/widgets/screen";
 import { UITutorial } from "../../common/widgets/tutorial";
 import { useLabels } from "../../localizations";
@@ -230,11 +231,7 @@ export function FeedPage({
     case "FailureState":
       body = (
         <div className={styles.centre}>
-          <FailureWidget
-            error={state.message}
-            buttonText={labels.profile.retry}
-            onPressed={() => bloc.fetch(true)}
-          />
+          <RequestFailureView failure={state.failure} onRetry={() => bloc.fetch(true)} />
         </div>
       );
       break;

@@ -4,8 +4,8 @@ import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_b
 import { useFullyVisible } from "../../common/utils/use_fully_visible";
 import { useDialogs } from "../../common/widgets/dialog_host";
 import { FailureWidget } from "../../common/widgets/failure_widget";
-import { RequestFailureView } from "../../common/widgets/request_failure_view";
-import { Screen, Spinner } from "../../common/widgets/screen";
+import { LoadingView, RequestFailureView } from "../../common/widgets/request_failure_view";
+import { Screen } from "../../common/widgets/screen";
 import { VirtualColumn } from "../../common/widgets/virtual_column";
 import { useLabels } from "../../localizations";
 import type { NotificationModel } from "../../models/notification_model";
@@ -78,12 +78,7 @@ export function NotificationPage({
 
   if (state.type === "FailureState")
     return <RequestFailureView failure={state.error} onRetry={() => bloc.fetch()} />;
-  if (state.type !== "SuccessState")
-    return (
-      <div className={styles.centre}>
-        <Spinner />
-      </div>
-    );
+  if (state.type !== "SuccessState") return <LoadingView />;
   return (
     <Reloading onVisible={() => bloc.fetch()}>
       {state.notifications.length === 0 ? (

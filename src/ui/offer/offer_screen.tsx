@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useBloc, useBlocInstance } from "../../common/utils/use_bloc";
 import { ButtonType, ButtonWidget } from "../../common/widgets/button_widget";
-import { RequestFailureView } from "../../common/widgets/request_failure_view";
-import { Screen, Spinner } from "../../common/widgets/screen";
+import { LoadingView, RequestFailureView } from "../../common/widgets/request_failure_view";
+import { Screen } from "../../common/widgets/screen";
 import { ShiftWidget } from "../../common/widgets/shift_widget";
 import { SvgPicture } from "../../common/widgets/svg_picture";
 import { useAppLocalizations } from "../../localizations";
@@ -114,11 +114,7 @@ export function OfferPage({ bloc, id }: { bloc: OfferBloc; id: number }) {
   } else if (state.type === "OfferFailure") {
     body = <RequestFailureView failure={state.failure} />;
   } else {
-    body = (
-      <div className={styles.centre}>
-        <Spinner />
-      </div>
-    );
+    body = <LoadingView />;
   }
   return (
     <div className={styles.page} data-testid="screen-OfferScreen">

@@ -3,8 +3,8 @@ import { CategoryType } from "../../common/widgets/category_widget";
 import { useDialogs } from "../../common/widgets/dialog_host";
 import { PlaceItemWidget } from "../../common/widgets/place_item_widget";
 import { RankingItem } from "../../common/widgets/ranking_item";
-import { RequestFailureView } from "../../common/widgets/request_failure_view";
-import { Screen, Spinner } from "../../common/widgets/screen";
+import { LoadingView, RequestFailureView } from "../../common/widgets/request_failure_view";
+import { Screen } from "../../common/widgets/screen";
 import { ShiftTitleWidget } from "../../common/widgets/shift_title_widget";
 import { useLabels } from "../../localizations";
 import type { Profile } from "../../models/profile";
@@ -73,12 +73,7 @@ export function OneOnOnePage({
 
   if (state.type === "FailureState")
     return <RequestFailureView failure={state.failure} onRetry={() => bloc.fetch()} />;
-  if (state.type !== "OneOnOneSuccess")
-    return (
-      <div className={styles.loading}>
-        <Spinner />
-      </div>
-    );
+  if (state.type !== "OneOnOneSuccess") return <LoadingView />;
   return <Lobby state={state} bloc={bloc} onButtonTap={onButtonTap} onProfileTap={onProfileTap} />;
 }
 

@@ -7,12 +7,12 @@ import { useFullyVisible } from "../../common/utils/use_fully_visible";
 import { AvatarWidget } from "../../common/widgets/avatar_widget";
 import { ButtonType, ButtonWidget } from "../../common/widgets/button_widget";
 import { type DialogService, useDialogs } from "../../common/widgets/dialog_host";
-import { FailureWidget } from "../../common/widgets/failure_widget";
 import { HeaderWidget } from "../../common/widgets/header_widget";
 import { showLoginPopup } from "../../common/widgets/login_popup";
 import { LoginRequiredWidget } from "../../common/widgets/login_required_widget";
 import { PlainButton } from "../../common/widgets/plain_button";
 import { RedDotWidget } from "../../common/widgets/red_dot_widget";
+import { RequestFailureView } from "../../common/widgets/request_failure_view";
 import { Spinner } from "../../common/widgets/screen";
 import { SliderWidget } from "../../common/widgets/slider_widget";
 import { SvgPicture } from "../../common/widgets/svg_picture";
@@ -148,9 +148,9 @@ export function ProfilePage(props: ProfilePageProps) {
 }
 
 function StateContent({ state, onRetry }: { state: ProfileState; onRetry: () => void }) {
-  const labels = useLabels();
+  const _labels = useLabels();
   if (state.type === "ProfileError") {
-    return <FailureWidget error={state.message} buttonText={labels.profile.retry} onPressed={onRetry} />;
+    return <RequestFailureView failure={state.failure} onRetry={onRetry} />;
   }
   if (state.type === "LoginRequiredError") return <LoginRequiredWidget />;
   return <Spinner />;

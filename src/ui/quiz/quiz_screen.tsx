@@ -4,8 +4,8 @@ import { log } from "../../common/utils/log";
 import { useAppRouter } from "../../common/utils/navigation";
 import { useBloc, useStartOnce } from "../../common/utils/use_bloc";
 import { useDialogs } from "../../common/widgets/dialog_host";
-import { FailureWidget } from "../../common/widgets/failure_widget";
 import { usePageNavigator } from "../../common/widgets/page_stack";
+import { RequestFailureView } from "../../common/widgets/request_failure_view";
 import { Screen } from "../../common/widgets/screen";
 import { Routes } from "../../config/routes";
 import { useLabels } from "../../localizations";
@@ -270,12 +270,7 @@ export function QuizPage({ id, onReportTap, bloc }: QuizScreenProps & { bloc: Qu
   else if (state.type === "FailureState")
     body = (
       <div className={styles.centre}>
-        <FailureWidget
-          error={state.message}
-          buttonText={labels.profile.retry}
-          onPressed={() => bloc.fetch({ id })}
-          isLight={false}
-        />
+        <RequestFailureView failure={state.failure} onRetry={() => bloc.fetch({ id })} />
       </div>
     );
   else body = <div className={styles.empty} />;

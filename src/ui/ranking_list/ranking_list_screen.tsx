@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from "react";
 import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
-import { RequestFailureView } from "../../common/widgets/request_failure_view";
-import { Screen, Spinner } from "../../common/widgets/screen";
+import { LoadingView, RequestFailureView } from "../../common/widgets/request_failure_view";
+import { Screen } from "../../common/widgets/screen";
 import { ShiftTitleWidget } from "../../common/widgets/shift_title_widget";
 import { SelectedTab, SwitcherWidget } from "../../common/widgets/switcher_widget";
 import { useLabels } from "../../localizations";
@@ -69,11 +69,7 @@ export function RankingListPage({ bloc, onProfileTap }: RankingListScreenProps &
       </div>
     );
   } else {
-    view = (
-      <div className={styles.centre}>
-        <Spinner />
-      </div>
-    );
+    view = <LoadingView />;
   }
   return (
     <div className={styles.page} data-testid="screen-RankingListScreen">

@@ -8,8 +8,8 @@ import { FailureWidget } from "../../common/widgets/failure_widget";
 import { useControllerText } from "../../common/widgets/input_widget";
 import { usePageNavigator } from "../../common/widgets/page_stack";
 import { PlainButton } from "../../common/widgets/plain_button";
-import { RequestFailureView } from "../../common/widgets/request_failure_view";
-import { Screen, Spinner } from "../../common/widgets/screen";
+import { LoadingView, RequestFailureView } from "../../common/widgets/request_failure_view";
+import { Screen } from "../../common/widgets/screen";
 import { ShiftDialogWidget, shiftDialogSurface } from "../../common/widgets/shift_dialog_widget";
 import { SvgPicture } from "../../common/widgets/svg_picture";
 import { useLabels } from "../../localizations";
@@ -88,12 +88,7 @@ function ReportFormPage({ bloc, id, object }: { bloc: ReportBloc; id: number; ob
     return (
       <FailureWidget error={t.thanks} buttonText={t.actions.ok} onPressed={() => pages.popUntilFirst()} />
     );
-  if (state.type !== "SuccessState")
-    return (
-      <div className={styles.centre}>
-        <Spinner />
-      </div>
-    );
+  if (state.type !== "SuccessState") return <LoadingView />;
   return (
     <ReportForm
       reasons={state.reasons}

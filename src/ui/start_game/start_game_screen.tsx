@@ -1,8 +1,8 @@
 import { useEffect, useRef } from "react";
 import { useBloc, useBlocInstance } from "../../common/utils/use_bloc";
 import { type DialogService, useDialogs } from "../../common/widgets/dialog_host";
-import { FailureWidget } from "../../common/widgets/failure_widget";
 import { useReturnToRoute } from "../../common/widgets/page_stack";
+import { RequestFailureView } from "../../common/widgets/request_failure_view";
 import { Screen, Spinner } from "../../common/widgets/screen";
 import { useSharedTexts } from "../../common/widgets/shared_texts";
 import { type TargetFocus, UITutorial } from "../../common/widgets/tutorial";
@@ -78,7 +78,7 @@ export function StartGamePage({
   onGameTap,
 }: StartGameScreenProps & { bloc: StartGameBloc }) {
   const labels = useLabels();
-  const shared = useSharedTexts();
+  const _shared = useSharedTexts();
   const dialogs = useDialogs();
   const keyRanking = useRef<HTMLDivElement>(null);
   const keyOneOnOne = useRef<HTMLDivElement>(null);
@@ -108,7 +108,7 @@ export function StartGamePage({
   const state = useBloc(bloc, onState);
 
   if (state.type === "StartGameFailure")
-    return <FailureWidget error={state.message} buttonText={shared.retry} onPressed={() => bloc.fetch()} />;
+    return <RequestFailureView failure={state.failure} onRetry={() => bloc.fetch()} />;
   if (state.type !== "StartGameSuccess")
     return (
       <div className={styles.loading} data-testid="start-game-loading">

@@ -2,8 +2,8 @@ import type { ReactNode } from "react";
 import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
 import { FailureWidget } from "../../common/widgets/failure_widget";
 import { useReturnToRoute } from "../../common/widgets/page_stack";
-import { RequestFailureView } from "../../common/widgets/request_failure_view";
-import { Screen, Spinner } from "../../common/widgets/screen";
+import { LoadingView, RequestFailureView } from "../../common/widgets/request_failure_view";
+import { Screen } from "../../common/widgets/screen";
 import { ShiftWidget } from "../../common/widgets/shift_widget";
 import { useLabels } from "../../localizations";
 import { useRootServices } from "../../root_context";
@@ -89,11 +89,7 @@ export function VotingPage({ bloc, onGameTap }: VotingScreenProps & { bloc: Voti
       </div>
     );
   } else {
-    view = (
-      <div className={styles.centre}>
-        <Spinner />
-      </div>
-    );
+    view = <LoadingView />;
   }
   return view;
 }

@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { addFeedGames } from "../../../../test/backend/routes/feed";
 import { registerGameRoutes } from "../../../../test/backend/routes/games";
 import { requestsSince, tokenFor } from "../../../../test/backend/test_accounts";
@@ -278,13 +278,14 @@ describe("failures", () => {
     }));
     bloc.like(35);
     await bloc.settled();
-    expect(states.at(-1)).toEqual(new FailureState("Likes are paused"));
+    expect(states.at(-1)).toEqual(new FailureState({ kind: "refused", message: "Likes are paused" }));
   });
 
   it.each([
     ["a share during the tour", true, (bloc: FeedBloc) => bloc.share(7)],
     ["a next page before any feed", false, (bloc: FeedBloc) => bloc.fetchNext()],
   ])("%s fails instead of showing a feed", async (_, tour, step) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const { bloc, states, preferences } = await makeBloc(3);
     if (tour) {
       await preferences.remove(kTutorialFeedKey);
@@ -293,7 +294,10 @@ describe("failures", () => {
     step(bloc);
     await bloc.settled();
     expect(states.at(-1)).toBeInstanceOf(FailureState);
-    expect((states.at(-1) as FailureState).message).toMatch(/is not a SuccessState/);
+    // The player reads the generic text; what went wrong inside is in the log.
+    expect((states.at(-1) as FailureState).failure).toEqual({ kind: "other" });
+    expect(warn.mock.calls.flat().join(" ")).toMatch(/is not a SuccessState/);
+    warn.mockRestore();
   });
 
   it("a failed next page is asked for again", async () => {
@@ -301,7 +305,7 @@ describe("failures", () => {
     ctx.backend.router.add("GET", "challenges_feed", () => ({ status: 500, body: { message: "Try later" } }));
     bloc.fetchNext();
     await bloc.settled();
-    expect(states.at(-1)).toEqual(new FailureState("Try later"));
+    expect(states.at(-1)).toEqual(new FailureState({ kind: "refused", message: "Try later" }));
     registerGameRoutes(ctx.backend.router, ctx.backend.state);
     bloc.fetch(true);
     bloc.fetchNext();

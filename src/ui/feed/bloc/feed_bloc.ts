@@ -1,5 +1,5 @@
 import { Bloc, unhandled } from "../../../common/utils/bloc";
-import { ResultResponse } from "../../../models/new/result_response";
+import { requestFailure } from "../../../common/utils/request_failure";
 import {
   EarnCoinsEvent,
   type FeedEvent,
@@ -24,12 +24,6 @@ import {
   SuccessState,
   TutorialState,
 } from "./feed_state";
-
-/** What a failed step shows: the backend's message when it sent one, else the error's text. */
-export function failureMessage(error: unknown): string {
-  if (error instanceof ResultResponse) return error.message ?? String(error);
-  return String(error);
-}
 
 /** The feed tab's controller: pages, votes, likes, views, shares, joins and the tour's end. */
 export class FeedBloc extends Bloc<FeedEvent, FeedState> {
@@ -83,7 +77,7 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> {
       await this.step(event);
     } catch (error) {
       Bloc.onError(error, "FeedBloc");
-      this.emit(new FailureState(failureMessage(error)));
+      this.emit(new FailureState(requestFailure(error)));
     }
   }
 

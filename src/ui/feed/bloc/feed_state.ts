@@ -1,4 +1,5 @@
 import { oneShot } from "../../../common/utils/equality";
+import type { RequestFailure } from "../../../common/utils/request_failure";
 import type { ActiveGame } from "../../../models/active_game";
 import type { Profile } from "../../../models/profile";
 import { randomLetters } from "./random_letters";
@@ -64,7 +65,7 @@ export class TutorialState {
 export class FailureState {
   readonly type = "FailureState";
   readonly [oneShot] = true as const;
-  constructor(readonly message: string) {}
+  constructor(readonly failure: RequestFailure) {}
 }
 
 /** A join succeeded: the page opens the new game. */

@@ -1,3 +1,4 @@
+import type { RequestFailure } from "../../../common/utils/request_failure";
 import type { GameItemModel } from "../../../models/items/game_item_model";
 import type { Profile } from "../../../models/profile";
 import type { StatusResult } from "../../../models/status_result";
@@ -66,7 +67,7 @@ export class ProfileSuccess implements ProfileSuccessFields {
 
 export class ProfileError {
   readonly type = "ProfileError";
-  constructor(readonly message: string) {}
+  constructor(readonly failure: RequestFailure) {}
 }
 
 /** The backend answered HTTP 403: the user must log in. */
