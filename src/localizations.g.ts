@@ -373,6 +373,7 @@ export class AppLocalizations_Labels_Notification_Local_CoinsRewardAvailable {
 }
 
 export class AppLocalizations_Labels_Profile {
+  readonly unnamed: string;
   readonly friendsFollowers: string;
   readonly win: string;
   readonly showFullProfile: string;
@@ -388,6 +389,7 @@ export class AppLocalizations_Labels_Profile {
   readonly views: AppLocalizations_Labels_Profile_Views;
 
   constructor(t: LabelTexts["profile"]) {
+    this.unnamed = t.unnamed;
     this.friendsFollowers = t.friendsFollowers;
     this.win = t.win;
     this.showFullProfile = t.showFullProfile;

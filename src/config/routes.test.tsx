@@ -21,6 +21,7 @@ function fakeNavigator(): PageNavigator & { pages: PageRoute[] } {
     pop: () => pages.length > 1 && pages.pop() !== undefined,
     canPop: () => pages.length > 1,
     popUntilFirst: () => void pages.splice(1),
+    reset: (p) => void pages.splice(0, pages.length, p),
     isFirstOnTop: () => pages.length <= 1,
   };
 }
@@ -34,6 +35,7 @@ beforeAll(() => {
     router,
     createRouteHandlers({ router, rootNavigator: () => root, currentGame: () => null }),
   );
+  router.rootNavigator = () => root;
 });
 
 /** The element a path builds, and its props. */
@@ -246,7 +248,8 @@ describe("a number parameter that is not a number", () => {
     router.navigateTo(nav, outside("/myplay/x"));
     const failure = nav.pages[0]!.element as ReactElement<{ onBack(): void }>;
     failure.props.onBack();
-    expect(paths(nav)).toEqual(["/"]);
+    expect(paths(root)).toEqual(["/"]);
+    root.pages.splice(0);
   });
 
   it.each(["/play//abc", "/search/null/null/true", "/friends/2", "/me"])(
@@ -258,6 +261,24 @@ describe("a number parameter that is not a number", () => {
 });
 
 describe("navigation from the screens", () => {
+  it.each([
+    ["/login", "onLoggedIn", "/main/true", [true]],
+    ["/settings", "onLogoutTap", "/", []],
+    ["/onboarding", "onDone", "/", []],
+    ["/play/5/", "onLeave", "/main/false", [false]],
+    ["/", "onAuthenticated", "/main/false", [false]],
+  ])("%s %s starts over: %s is the root navigator's only page", (path, callback, only, args) => {
+    root.pages.splice(0, root.pages.length, router.resolve(root, outside("/main/true"))!);
+    root.push(router.resolve(root, outside("/settings"))!);
+    // Asked from a page inside a tab, whose own navigator must not receive it.
+    const tab = fakeNavigator();
+    const page = router.resolve(tab, outside(path))!;
+    (page.element.props as Record<string, (...a: unknown[]) => void>)[callback]!(...args);
+    expect(paths(tab)).toEqual([]);
+    expect(paths(root)).toEqual([only]);
+    root.pages.splice(0);
+  });
+
   it("opens a challenge from a profile on the root navigator and a chat inside the tab", () => {
     const tab = fakeNavigator();
     const page = router.resolve(tab, Routes.to.profile(12))!;
@@ -301,7 +322,6 @@ describe("navigation from the screens", () => {
     expect(call("/oneToOneList", "onRandomOpponentTap")).toEqual(["/search/null/null/true"]);
     expect(call("/startGame", "onGameTap", 5)).toEqual(["/play/5/"]);
     expect(call("/quiz/4", "onReportTap", 4)).toEqual(["/report/4/quiz"]);
-    expect(call("/login", "onLoggedIn", true)).toEqual(["/main/true"]);
     const search = router.resolve(
       fakeNavigator(),
       Routes.to.search({ skillId: 1, userId: 0, oneOnOne: false }),

@@ -104,6 +104,7 @@ export const de: LabelTexts = {
     },
   },
   profile: {
+    unnamed: "Spieler",
     friendsFollowers: "Freunde / Follower",
     win: "Siege",
     showFullProfile: "GANZES PROFIL ANZEIGEN",

@@ -104,6 +104,7 @@ export const en = {
     },
   },
   profile: {
+    unnamed: "Player",
     friendsFollowers: "Friends / followers",
     win: "Win",
     showFullProfile: "SHOW FULL PROFILE",

@@ -104,6 +104,7 @@ export const es: LabelTexts = {
     },
   },
   profile: {
+    unnamed: "Jugador",
     friendsFollowers: "Amigos / seguidores",
     win: "Victorias",
     showFullProfile: "VER PERFIL COMPLETO",

@@ -105,6 +105,7 @@ export const fr: LabelTexts = {
     },
   },
   profile: {
+    unnamed: "Joueur",
     friendsFollowers: "Amis / abonnés",
     win: "Victoires",
     showFullProfile: "VOIR TOUT LE PROFIL",

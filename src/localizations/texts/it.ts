@@ -104,6 +104,7 @@ export const it: LabelTexts = {
     },
   },
   profile: {
+    unnamed: "Giocatore",
     friendsFollowers: "Amici / follower",
     win: "Vittorie",
     showFullProfile: "MOSTRA PROFILO COMPLETO",

@@ -104,6 +104,7 @@ export const pt: LabelTexts = {
     },
   },
   profile: {
+    unnamed: "Jogador",
     friendsFollowers: "Amigos / seguidores",
     win: "Vitórias",
     showFullProfile: "VER PERFIL COMPLETO",

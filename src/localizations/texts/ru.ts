@@ -104,6 +104,7 @@ export const ru: LabelTexts = {
     },
   },
   profile: {
+    unnamed: "Игрок",
     friendsFollowers: "Друзья / подписчики",
     win: "Победы",
     showFullProfile: "ПОКАЗАТЬ ВЕСЬ ПРОФИЛЬ",

@@ -83,6 +83,7 @@ function CommentItem({
   onProfileTap: (userId: number) => void;
 }) {
   const { locale } = useAppLocalizations();
+  const labels = useLabels();
   const author = comment.user;
   return (
     <div className={styles.item} data-testid="comment">
@@ -97,7 +98,7 @@ function CommentItem({
           <span aria-hidden="true">
             <ProfileAvatarWidget profile={author} radius={13} isOnCard={false} />
           </span>
-          <span className={styles.name}>{author?.name ?? ""}</span>
+          <span className={styles.name}>{author?.name || labels.profile.unnamed}</span>
         </PlainButton>
         <div className={styles.bubble}>{comment.comment ?? ""}</div>
       </div>

@@ -1,4 +1,4 @@
-import { type RefObject, useRef, useState } from "react";
+import { type RefObject, useContext, useEffect, useRef, useState } from "react";
 import { cssColor, UIColors } from "../../common/constants/colors";
 import { initials } from "../../common/utils/initials";
 import { UIResources } from "../../common/utils/resources";
@@ -10,6 +10,7 @@ import { type DialogService, useDialogs } from "../../common/widgets/dialog_host
 import { HeaderWidget } from "../../common/widgets/header_widget";
 import { showLoginPopup } from "../../common/widgets/login_popup";
 import { LoginRequiredWidget } from "../../common/widgets/login_required_widget";
+import { PageOnTopContext } from "../../common/widgets/page_stack";
 import { PlainButton } from "../../common/widgets/plain_button";
 import { RedDotWidget } from "../../common/widgets/red_dot_widget";
 import { RequestFailureView } from "../../common/widgets/request_failure_view";
@@ -117,6 +118,14 @@ export function ProfilePage(props: ProfilePageProps) {
   });
   useStartOnce(bloc, () => bloc.fetch({ id, forced: true }));
   const isMe = kind === ProfileType.me;
+  // The own profile is read anew whenever it comes back into view (its tab chosen again, a
+  // page over it closed): coins spent in the shop or earned elsewhere show at once.
+  const shown = useContext(PageOnTopContext);
+  const wasShown = useRef(shown);
+  useEffect(() => {
+    if (shown && !wasShown.current && isMe) bloc.fetch({ id, forced: true });
+    wasShown.current = shown;
+  }, [shown, isMe, bloc, id]);
   const header = <HeaderWidget title="" hasBackButton={id !== 0} hasSettingButton={isMe} hasCoin={!isMe} />;
   if (state.type === "ProfileSuccess") {
     return (

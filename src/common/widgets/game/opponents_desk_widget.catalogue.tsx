@@ -15,6 +15,9 @@ const max = player(
   { winStreak: 12, winRate: 100 },
 );
 
+// A guest has neither a picture nor a name.
+const guest = player(3, "", { current: 0, max: 100 }, { name: null });
+
 /** The search's strip scrolls and its ring fills, as the search screen drives them. */
 function Searching() {
   const [tick, setTick] = useState(0);
@@ -66,6 +69,17 @@ function Desks() {
         secondStatus={GameStatus.lose}
         onTapProfile={(id) => log.info(`catalogue: profile ${id}`)}
       />
+      <Caption>A guest opponent: the placeholder picture and the unnamed player's text</Caption>
+      <div data-testid="desk-with-guest">
+        <OpponentsDeskWidget
+          isSearching={false}
+          isPremium={false}
+          firstProfile={ada}
+          secondProfile={guest}
+          firstStatus={GameStatus.none}
+          secondStatus={GameStatus.none}
+        />
+      </div>
       <Caption>Searching</Caption>
       <Searching />
     </div>

@@ -69,7 +69,10 @@ function UserInfo({
   isPremium: boolean;
   onTapProfile?: ((id: number) => void) | null;
 }) {
+  const labels = useLabels();
   const rating = profile.rating;
+  // A guest has no name: the desk still says who stands there.
+  const name = profile.name || labels.profile.unnamed;
   const percent = (rating?.currentExperience ?? 0) / (rating?.maxExperience || 1);
   const id = profile.id;
   return (
@@ -90,7 +93,7 @@ function UserInfo({
           />
         </span>
         {/* Every name takes two lines, so the two columns line up. */}
-        <div className={styles.name}>{`${profile.name ?? ""}\n`}</div>
+        <div className={styles.name}>{`${name}\n`}</div>
       </PlainButton>
       {status === GameStatus.none ? (
         <Pills profile={profile} isPremium={isPremium} />
