@@ -6,8 +6,10 @@ import { createShellEnvironment } from "./app_environment";
 import { initAdProviders } from "./common/ads/init_ad_providers";
 import { preloadFirstScreenFonts } from "./common/constants/first_screen_fonts";
 import { log } from "./common/utils/log";
+import { acceptMediaFrom, mediaSourceRule } from "./common/utils/media_source";
 import type { AppPath } from "./common/utils/router";
 import { showLoginPopup } from "./common/widgets/login_popup";
+import { buildSettings } from "./config/build_settings";
 import { flavourForBuild, selectFlavour } from "./config/flavour";
 import { createRouteHandlers } from "./config/route_handlers";
 import { appRouter, Routes } from "./config/routes";
@@ -76,7 +78,12 @@ async function main(): Promise<void> {
       }),
     );
     // The flavour is chosen before the root view exists: the splash's first request needs it.
-    selectFlavour(flavourForBuild());
+    const flavour = flavourForBuild();
+    selectFlavour(flavour);
+    // Pictures and videos from replies only from the backend and the media hosts the build names.
+    acceptMediaFrom(
+      mediaSourceRule(flavour.baseUrl, buildSettings.mediaHosts, import.meta.env.MODE !== "production"),
+    );
     const shell = createShellEnvironment(platform, services);
     let devHandles: DevHandles | null = null;
     if (import.meta.env.MODE !== "production") {

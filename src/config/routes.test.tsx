@@ -73,7 +73,7 @@ describe("route table", () => {
     ["/report/3/file", { id: 3, object: ReportObject.FILE }],
     ["/report/3/video", { id: 3, object: null }],
     ["/friends/1", { index: 1 }],
-    ["/offer/-1", { id: -1 }],
+    ["/offer/7", { id: 7 }],
     ["/coins/True", { showAdDialog: true }],
     ["/chat/1/a%2Fb", { seedId: "1", peerId: "a/b" }],
   ])("%s builds its screen with %o", (path, props) => {
@@ -216,6 +216,13 @@ describe("a number parameter that is not a number", () => {
     "/myquiz/ 7",
     "/comment/abc",
     "/selectChallenge/NaN",
+    // A sign is not part of an id.
+    "/profile/-1",
+    "/profile/+1",
+    "/search/-1/-1/true",
+    "/search/null/-2/true",
+    "/quiz/-0",
+    "/myplay/-5",
   ];
 
   it.each(bad)("%s opens the failure view with BACK, which returns to the page before", async (path) => {

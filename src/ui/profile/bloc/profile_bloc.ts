@@ -16,6 +16,7 @@ import {
 import { ProfileRepository, type ProfileRepositoryDeps } from "./profile_repository";
 import {
   LoginRequiredError,
+  ProfileActionFailed,
   ProfileError,
   ProfileInitial,
   ProfileLoading,
@@ -102,13 +103,22 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
           this.emit(this.successWith(profile, await this.repository.getProfileStatus()));
         });
       case "AddUser":
-      case "RemoveUser":
-        return this.guard(async () => {
+      case "RemoveUser": {
+        const shown = this.state;
+        try {
           if (type === "AddUser") await this.repository.addUser({ userId: event.id });
           else await this.repository.removeUser({ userId: event.id });
-          this.emit(new ProfileRequestSent());
-          this.fetch({ id: event.id, forced: false });
-        });
+        } catch (error) {
+          // The profile stays as it was, under a notice; without one on screen, as any failure.
+          if (shown.type !== "ProfileSuccess" || error instanceof ForbiddenError) return this.failed(error);
+          this.emit(new ProfileActionFailed(requestFailure(error)));
+          this.emit(shown);
+          return;
+        }
+        this.emit(new ProfileRequestSent());
+        this.fetch({ id: event.id, forced: false });
+        return;
+      }
       case "UpdateReadyToPlay":
         return this.guard(async () => {
           const profile = await this.repository.updateReadyToPlay(event.value);
@@ -174,8 +184,12 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     try {
       await body();
     } catch (error) {
-      if (error instanceof ForbiddenError) this.emit(new LoginRequiredError());
-      else this.emit(new ProfileError(requestFailure(error)));
+      this.failed(error);
     }
+  }
+
+  private failed(error: unknown): void {
+    if (error instanceof ForbiddenError) this.emit(new LoginRequiredError());
+    else this.emit(new ProfileError(requestFailure(error)));
   }
 }
