@@ -27,14 +27,7 @@ const kTitle = "Select Challenge";
 /** The daily mode's challenges of one stake level; a tapped one starts a game at once. */
 export function SelectChallengeScreen(props: SelectChallengeScreenProps) {
   const root = useRootServices();
-  const bloc = useBlocInstance(() =>
-    SelectChallengeBloc.create({
-      gameProvider: root.gameProvider,
-      profileProvider: root.profileProvider,
-      tokenProvider: root.tokenProvider,
-      preferences: root.preferences,
-    }),
-  );
+  const bloc = useBlocInstance(() => SelectChallengeBloc.create(root));
   return (
     <div className={styles.page} data-testid="screen-SelectChallengeScreen">
       <Screen

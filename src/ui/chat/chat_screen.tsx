@@ -28,13 +28,7 @@ export interface ChatPageProps {
 /** The chat's controller, checking the route's players once. */
 function useChatBloc(seedId: string, peerId: string | null): ChatBloc {
   const root = useRootServices();
-  const bloc = useBlocInstance(() =>
-    ChatBloc.create({
-      tokenProvider: root.tokenProvider,
-      profileProvider: root.profileProvider,
-      chatStore: root.chatStore,
-    }),
-  );
+  const bloc = useBlocInstance(() => ChatBloc.create(root));
   useEffect(() => bloc.checkPlayer(seedId, peerId), [bloc, seedId, peerId]);
   return bloc;
 }

@@ -30,9 +30,7 @@ export function commentDateText(date: Date, locale: string): string {
 export function CommentScreen(props: CommentScreenProps) {
   const root = useRootServices();
   const labels = useLabels();
-  const bloc = useBlocInstance(() =>
-    CommentBloc.create({ gameProvider: root.gameProvider, tokenProvider: root.tokenProvider }),
-  );
+  const bloc = useBlocInstance(() => CommentBloc.create(root));
   return (
     <div className={styles.page} data-testid="screen-CommentScreen">
       <Screen

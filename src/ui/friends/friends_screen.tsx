@@ -30,9 +30,7 @@ export function tabOfIndex(index: number | null): SelectedTab {
 export function FriendsScreen(props: FriendsScreenProps) {
   const root = useRootServices();
   const labels = useLabels();
-  const bloc = useBlocInstance(() =>
-    FriendsBloc.create({ profileProvider: root.profileProvider, tokenProvider: root.tokenProvider }),
-  );
+  const bloc = useBlocInstance(() => FriendsBloc.create(root));
   return (
     <div className={styles.page} data-testid="screen-FriendsScreen">
       <Screen title={labels.friends.title} child={<FriendsPage bloc={bloc} {...props} />} />

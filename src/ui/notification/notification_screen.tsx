@@ -34,9 +34,7 @@ export function NotificationScreen(props: NotificationScreenProps) {
   const labels = useLabels();
   const bloc = useBlocInstance(() =>
     NotificationBloc.create({
-      gameProvider: root.gameProvider,
-      profileProvider: root.profileProvider,
-      tokenProvider: root.tokenProvider,
+      ...root,
       mainBloc,
     }),
   );

@@ -35,7 +35,7 @@ export function expiryText(expireDate: number, locale: string): string {
 
 export function OfferScreen({ id }: OfferScreenProps) {
   const root = useRootServices();
-  const bloc = useBlocInstance(() => OfferBloc.create({ offerProvider: root.offerProvider }));
+  const bloc = useBlocInstance(() => OfferBloc.create(root));
   return <OfferPage bloc={bloc} id={id} />;
 }
 
@@ -92,7 +92,6 @@ function RewardsCard({ offer }: { offer: Offer }) {
 }
 
 export function OfferPage({ bloc, id }: { bloc: OfferBloc; id: number }) {
-  const { labels } = useAppLocalizations();
   const state = useBloc(bloc);
   const started = useRef(false);
   useEffect(() => {

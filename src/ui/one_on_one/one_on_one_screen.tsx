@@ -27,14 +27,7 @@ export interface OneOnOneScreenProps {
 /** The one-on-one lobby: where to play, against whom, and the record against everyone met. */
 export function OneOnOneScreen(props: OneOnOneScreenProps) {
   const root = useRootServices();
-  const bloc = useBlocInstance(() =>
-    OneOnOneBloc.create({
-      gameProvider: root.gameProvider,
-      profileProvider: root.profileProvider,
-      ratingProvider: root.ratingProvider,
-      tokenProvider: root.tokenProvider,
-    }),
-  );
+  const bloc = useBlocInstance(() => OneOnOneBloc.create(root));
   const labels = useLabels();
   return (
     <div className={styles.page} data-testid="screen-OneOnOneScreen">

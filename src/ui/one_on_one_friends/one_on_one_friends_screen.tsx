@@ -20,9 +20,7 @@ export interface OneOnOneFriendsScreenProps {
 /** The friends to challenge one on one; the lobby checked the notification permission already. */
 export function OneOnOneFriendsScreen(props: OneOnOneFriendsScreenProps) {
   const root = useRootServices();
-  const bloc = useBlocInstance(() =>
-    OneOnOneFriendsBloc.create({ profileProvider: root.profileProvider, tokenProvider: root.tokenProvider }),
-  );
+  const bloc = useBlocInstance(() => OneOnOneFriendsBloc.create(root));
   const labels = useLabels();
   return (
     <div className={styles.page} data-testid="screen-OneOnOneFriendsScreen">

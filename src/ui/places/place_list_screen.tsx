@@ -15,9 +15,7 @@ export interface PlaceListScreenProps {
 /** The places the backend offers, one card each; every card runs the same callback. */
 export function PlaceListScreen({ onPlaceTap }: PlaceListScreenProps) {
   const root = useRootServices();
-  const bloc = useBlocInstance(() =>
-    PlaceListBloc.create({ gameProvider: root.gameProvider, tokenProvider: root.tokenProvider }),
-  );
+  const bloc = useBlocInstance(() => PlaceListBloc.create(root));
   return (
     <div className={styles.page} data-testid="screen-PlaceListScreen">
       {/* The title is the same in every language. */}

@@ -107,13 +107,7 @@ export function PlayScreen(props: PlayScreenProps) {
   const bloc = usePlayBloc(
     () =>
       PlayBloc.create({
-        gameProvider: root.gameProvider,
-        tokenProvider: root.tokenProvider,
-        profileProvider: root.profileProvider,
-        shopProvider: root.shopProvider,
-        fileProvider: root.evidenceFileProvider,
-        preferences: root.preferences,
-        camera: root.camera,
+        ...root,
         videoCompressor: root.media.videoCompressor,
         gameContext: root.contexts.game,
         connectivity: root.media.connectivity,

@@ -64,10 +64,7 @@ export function QuizScreen(props: QuizScreenProps) {
   const bloc = useQuizBloc(
     () =>
       QuizBloc.create({
-        quizProvider: root.quizProvider,
-        tokenProvider: root.tokenProvider,
-        profileProvider: root.profileProvider,
-        shopProvider: root.shopProvider,
+        ...root,
         gameContext: root.contexts.game,
       }),
     props.id,

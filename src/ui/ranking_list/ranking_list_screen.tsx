@@ -17,13 +17,7 @@ export interface RankingListScreenProps {
 /** The ranking list over its own controller. */
 export function RankingListScreen({ onProfileTap }: RankingListScreenProps) {
   const root = useRootServices();
-  const bloc = useBlocInstance(() =>
-    RankingListBloc.create({
-      gameProvider: root.gameProvider,
-      profileProvider: root.profileProvider,
-      tokenProvider: root.tokenProvider,
-    }),
-  );
+  const bloc = useBlocInstance(() => RankingListBloc.create(root));
   return <RankingListPage bloc={bloc} onProfileTap={onProfileTap} />;
 }
 

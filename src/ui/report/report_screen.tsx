@@ -15,7 +15,6 @@ import { SvgPicture } from "../../common/widgets/svg_picture";
 import { useLabels } from "../../localizations";
 import type { ReportObject, ReportReason } from "../../models/report_reason";
 import { reportValues } from "../../models/report_reason";
-import { ReportProvider } from "../../providers/report_provider";
 import { useRootServices } from "../../root_context";
 import { ReportBloc } from "./bloc/report_bloc";
 import styles from "./report_screen.module.css";
@@ -42,9 +41,7 @@ export function ReportScreen(props: ReportScreenProps) {
   const root = useRootServices();
   const labels = useLabels();
   // Each report screen has a provider of its own.
-  const bloc = useBlocInstance(() =>
-    ReportBloc.create({ reportProvider: new ReportProvider(), tokenProvider: root.tokenProvider }),
-  );
+  const bloc = useBlocInstance(() => ReportBloc.create(root));
   return (
     <div className={styles.page} data-testid="screen-ReportScreen">
       <Screen title={labels.report.title} child={<ReportPage bloc={bloc} {...props} />} />

@@ -54,11 +54,7 @@ export function SearchingForOpponentScreen(props: SearchingForOpponentScreenProp
   const root = useRootServices();
   const bloc = useBlocInstance(() =>
     SearchingBloc.create({
-      gameProvider: root.gameProvider,
-      profileProvider: root.profileProvider,
-      quizProvider: root.quizProvider,
-      tokenProvider: root.tokenProvider,
-      preferences: root.preferences,
+      ...root,
       random: cryptoRandom,
     }),
   );

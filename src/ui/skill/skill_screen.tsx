@@ -40,14 +40,7 @@ export function skillTitle(mode: GameMode | null, labels: AppLocalizations_Label
 /** The stake levels of one game mode; a level starts a search, or the daily challenge list. */
 export function SkillScreen(props: SkillScreenProps) {
   const root = useRootServices();
-  const bloc = useBlocInstance(() =>
-    SkillBloc.create({
-      gameProvider: root.gameProvider,
-      profileProvider: root.profileProvider,
-      tokenProvider: root.tokenProvider,
-      preferences: root.preferences,
-    }),
-  );
+  const bloc = useBlocInstance(() => SkillBloc.create(root));
   const labels = useLabels();
   return (
     <div className={styles.page} data-testid="screen-SkillScreen">

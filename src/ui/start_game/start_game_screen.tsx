@@ -60,14 +60,7 @@ export const StartGameTutorial = {
 /** The third tab: the player's way into a new game and the games in progress. */
 export function StartGameScreen(props: StartGameScreenProps) {
   const root = useRootServices();
-  const bloc = useBlocInstance(() =>
-    StartGameBloc.create({
-      gameProvider: root.gameProvider,
-      profileProvider: root.profileProvider,
-      tokenProvider: root.tokenProvider,
-      preferences: root.preferences,
-    }),
-  );
+  const bloc = useBlocInstance(() => StartGameBloc.create(root));
   return <StartGamePage bloc={bloc} {...props} />;
 }
 

@@ -20,9 +20,7 @@ export interface VotingScreenProps {
 /** The games waiting for the player's vote, over their own controller. */
 export function VotingScreen({ onGameTap }: VotingScreenProps) {
   const root = useRootServices();
-  const bloc = useBlocInstance(() =>
-    VotingBloc.create({ votingProvider: root.votingProvider, tokenProvider: root.tokenProvider }),
-  );
+  const bloc = useBlocInstance(() => VotingBloc.create(root));
   const labels = useLabels();
   return (
     <div className={styles.page} data-testid="screen-VotingScreen">
