@@ -13,6 +13,7 @@ import { LoginRequiredWidget } from "../../common/widgets/login_required_widget"
 import { NoticeWidget, useNotice } from "../../common/widgets/notice_widget";
 import { PageOnTopContext } from "../../common/widgets/page_stack";
 import { PlainButton } from "../../common/widgets/plain_button";
+import { PullToRefresh } from "../../common/widgets/pull_to_refresh";
 import { RedDotWidget } from "../../common/widgets/red_dot_widget";
 import { RequestFailureView } from "../../common/widgets/request_failure_view";
 import { Spinner } from "../../common/widgets/screen";
@@ -40,7 +41,6 @@ import {
   showViewsRewardPopup,
 } from "./widgets/profile_dialogs";
 import { useUnreadDialogs } from "./widgets/unread_dialogs";
-import { usePullToRefresh } from "./widgets/use_pull_to_refresh";
 
 export interface ProfileScreenProps {
   /** 0 for the signed-in player's own profile. */
@@ -203,19 +203,13 @@ function ProfileView(props: ViewProps) {
   const { state, bloc, id, onRefresh } = props;
   const scroller = useRef<HTMLDivElement | null>(null);
   useFullyVisible(scroller, () => bloc.fetch({ id, forced: true }));
-  const pull = usePullToRefresh(scroller, onRefresh);
   return (
-    <div ref={scroller} className={styles.scroll} data-testid="profile-view">
-      {pull.active && (
-        <div className={styles.pull} style={{ height: pull.offset }} data-testid="profile-refresh">
-          <Spinner size={28} />
-        </div>
-      )}
+    <PullToRefresh ref={scroller} onRefresh={onRefresh} className={styles.scroll} testId="profile-view">
       <PlayerSection {...props} />
       <ButtonsRow {...props} />
       {!props.isMe && <ChallengeCard {...props} current={state.currentProfile} />}
       <GameSection {...props} />
-    </div>
+    </PullToRefresh>
   );
 }
 

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
 import { FailureWidget } from "../../common/widgets/failure_widget";
 import { useReturnToRoute } from "../../common/widgets/page_stack";
+import { PullToRefresh } from "../../common/widgets/pull_to_refresh";
 import { LoadingView, RequestFailureView } from "../../common/widgets/request_failure_view";
 import { Screen } from "../../common/widgets/screen";
 import { ShiftWidget } from "../../common/widgets/shift_widget";
@@ -9,7 +10,6 @@ import { useLabels } from "../../localizations";
 import { useRootServices } from "../../root_context";
 import { VotingBloc } from "./bloc/voting_bloc";
 import styles from "./voting_screen.module.css";
-import { PullToRefresh } from "./widgets/pull_to_refresh";
 import { VoteTopItemWidget } from "./widgets/vote_top_item_widget";
 import { VotingItemWidget } from "./widgets/voting_item_widget";
 
