@@ -12,12 +12,7 @@ const kDoors = ["src/ui/play/widgets/play_dialogs", "src/ui/camera/camera_servic
 
 /** Imports still crossing between features, each to be moved below the features. */
 const kNotYetMoved = [
-  "src/ui/feed/feed_page.tsx -> src/ui/main/bloc/bottom_navigation_bloc",
-  "src/ui/feed/feed_screen.tsx -> src/ui/main/main_screen",
-  "src/ui/notification/bloc/notification_bloc.ts -> src/ui/main/bloc/main_bloc",
-  "src/ui/notification/notification_screen.tsx -> src/ui/main/main_screen",
   "src/ui/play/widgets/preview_popup.tsx -> src/ui/camera/widgets/video_preview",
-  "src/ui/quiz/widgets/quiz_panels.tsx -> src/ui/play/widgets/ready_cards",
   "src/ui/splash/bloc/authentication_bloc.ts -> src/ui/login/bloc/user_repository",
 ];
 

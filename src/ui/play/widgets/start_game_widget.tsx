@@ -6,6 +6,7 @@ import { useDialogs } from "../../../common/widgets/dialog_host";
 import { GameInfo } from "../../../common/widgets/game/game_info";
 import { GameStatus, PlayType } from "../../../common/widgets/game/game_texts";
 import { OpponentsDeskWidget } from "../../../common/widgets/game/opponents_desk_widget";
+import { JokerBuyPopup, JokerPopup, PenaltyWidget } from "../../../common/widgets/game/ready_cards";
 import { SliderWidget } from "../../../common/widgets/slider_widget";
 import { UITutorial } from "../../../common/widgets/tutorial";
 import { useLabels } from "../../../localizations";
@@ -16,7 +17,6 @@ import type { Profile } from "../../../models/profile";
 import { useGameExit } from "./game_exit";
 import { GameTutorial } from "./game_tutorial";
 import { showJokerAppliedDialog, showJokerDialog, showLostDialog } from "./play_dialogs";
-import { JokerBuyPopup, JokerPopup, PenaltyWidget } from "./ready_cards";
 import { kPauseSeconds, kReadySeconds, kReadyTourSeconds, useReadyCountdown } from "./ready_countdown";
 import styles from "./start_game_widget.module.css";
 
