@@ -11,10 +11,7 @@ const kRoot = path.resolve(import.meta.dirname, "../..");
 const kDoors = ["src/ui/play/widgets/play_dialogs", "src/ui/camera/camera_service"];
 
 /** Imports still crossing between features, each to be moved below the features. */
-const kNotYetMoved = [
-  "src/ui/play/widgets/preview_popup.tsx -> src/ui/camera/widgets/video_preview",
-  "src/ui/splash/bloc/authentication_bloc.ts -> src/ui/login/bloc/user_repository",
-];
+const kNotYetMoved = ["src/ui/play/widgets/preview_popup.tsx -> src/ui/camera/widgets/video_preview"];
 
 const specifiers = /(?:\bfrom\s*|\bimport\s*\(\s*|^\s*import\s+)["'](\.[^"']+)["']/gm;
 

@@ -1,3 +1,4 @@
+import { type DeviceIdentity, UserRepository } from "../../../common/repositories/user_repository";
 import { Bloc, unhandled } from "../../../common/utils/bloc";
 import { log } from "../../../common/utils/log";
 import { ConnectivityError } from "../../../models/errors";
@@ -6,7 +7,6 @@ import type { SecureStore } from "../../../platform/secure_store";
 import type { ProfileProvider } from "../../../providers/profile_provider";
 import type { TokenProvider } from "../../../providers/token_provider";
 import type { UserProvider } from "../../../providers/user_provider";
-import { type DeviceIdentity, UserRepository } from "../../login/bloc/user_repository";
 import * as Event from "./authentication_event";
 import * as State from "./authentication_state";
 
