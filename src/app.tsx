@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import styles from "./app.module.css";
+import type { DeviceIdentity } from "./common/repositories/user_repository";
 import { type AppRouter, RouterContext } from "./common/utils/navigation";
 import type { PageNavigator } from "./common/utils/router";
 import { ServicesContext } from "./common/utils/services_context";
@@ -9,7 +10,6 @@ import { appRouter, Routes, routeObserver } from "./config/routes";
 import { deviceLocaleTag, LocalizationsProvider, loadLanguage, resolveLanguage } from "./localizations";
 import { AuthenticationBlocContext } from "./root_context";
 import type { RootServices } from "./root_services";
-import type { DeviceIdentity } from "./ui/login/bloc/user_repository";
 import { type MainEnvironment, MainEnvironmentContext } from "./ui/main/main_environment";
 import { AuthenticationBloc } from "./ui/splash/bloc/authentication_bloc";
 

@@ -11,6 +11,7 @@ import type { AppPlatform } from "./platform/app_platform";
 import type { CrashReporter } from "./platform/crash_reporting";
 import type { DeviceInfo } from "./platform/device_info";
 import type { DocumentStore } from "./platform/document_store";
+import { PresenceDocuments } from "./platform/document_store";
 import type { ImagePicker } from "./platform/image_picker";
 import type { LocalFiles } from "./platform/local_files";
 import type { MailComposer } from "./platform/mail_composer";
@@ -56,6 +57,8 @@ export interface RootServices extends SharedServices {
   readonly mail: MailComposer;
   /** The hosted document database (chat dialogs, presence). */
   readonly documents: DocumentStore;
+  /** The signed-in player's online mark, on the document database. */
+  readonly presence: PresenceDocuments;
   /** Chat dialogs and messages on the document database. */
   readonly chatStore: ChatStore;
   /** Media files, video work, connectivity, picking, saving and sharing. */
@@ -118,6 +121,7 @@ export function createRootServices(platform: AppPlatform): RootServices {
     localFiles: platform.localFiles,
     mail: platform.mail,
     documents: platform.documents,
+    presence: new PresenceDocuments(platform.documents),
     chatStore: new ChatStore(platform.documents),
     media: platform.media,
     camera: new CameraService(platform.media.mediaStore),

@@ -8,6 +8,7 @@ import {
   useState,
 } from "react";
 import { type PageNavigator, TransitionType } from "../../common/utils/router";
+import { type TabServices, TabServicesContext } from "../../common/utils/tab_services";
 import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
 import { useDialogs } from "../../common/widgets/dialog_host";
 import { PageOnTopContext, PageStack, usePageNavigator } from "../../common/widgets/page_stack";
@@ -49,11 +50,6 @@ export function useMainServices(): MainServices {
   return services;
 }
 
-/** The main screen's services, or null where a tab's screen is shown on its own. */
-export function useMainServicesOrNull(): MainServices | null {
-  return useContext(MainServicesContext);
-}
-
 export interface MainScreenProps {
   onNavigate: (path: string) => void;
   userIsPremium: boolean;
@@ -90,9 +86,18 @@ export function MainScreen(props: MainScreenProps) {
     mainBloc,
     bottomNavigationBloc,
   }));
+  const [tabs] = useState<TabServices>(() => ({
+    onBackToFirstPage: (listener) =>
+      bottomNavigationBloc.subscribe((s) => {
+        if (s.type === "GoToPageState") listener();
+      }),
+    checkNotification: () => mainBloc.checkNotification(),
+  }));
   return (
     <MainServicesContext.Provider value={services}>
-      <MainPage {...props} />
+      <TabServicesContext.Provider value={tabs}>
+        <MainPage {...props} />
+      </TabServicesContext.Provider>
     </MainServicesContext.Provider>
   );
 }

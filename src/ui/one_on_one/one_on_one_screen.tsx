@@ -1,3 +1,4 @@
+import { oneOnOneLimitReached } from "../../common/utils/daily_limit";
 import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
 import { CategoryType } from "../../common/widgets/category_widget";
 import { useDialogs } from "../../common/widgets/dialog_host";
@@ -10,11 +11,9 @@ import { useLabels } from "../../localizations";
 import type { Profile } from "../../models/profile";
 import type { NotificationPermissions } from "../../platform/notification_permission";
 import { useRootServices } from "../../root_context";
-import { showOneOnOneLimitPopup } from "../play/widgets/play_dialogs";
-import { notificationsAllowSearch } from "../skill/search_permission";
+import { notificationsAllowSearch, showOneOnOneLimitPopup } from "../play/widgets/play_dialogs";
 import { OneOnOneBloc } from "./bloc/one_on_one_bloc";
 import type { OneOnOneSuccess } from "./bloc/one_on_one_state";
-import { oneOnOneLimitReached } from "./daily_limit";
 import styles from "./one_on_one_screen.module.css";
 import { OneOnOneItemWidget, oneOnOneRecordOf } from "./widgets/one_on_one_item_widget";
 

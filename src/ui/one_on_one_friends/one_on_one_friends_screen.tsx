@@ -1,3 +1,4 @@
+import { oneOnOneLimitReached } from "../../common/utils/daily_limit";
 import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
 import { useDialogs } from "../../common/widgets/dialog_host";
 import { FailureWidget } from "../../common/widgets/failure_widget";
@@ -8,7 +9,6 @@ import { ShiftWidget } from "../../common/widgets/shift_widget";
 import { useLabels } from "../../localizations";
 import type { Profile } from "../../models/profile";
 import { useRootServices } from "../../root_context";
-import { oneOnOneLimitReached } from "../one_on_one/daily_limit";
 import { showOneOnOneLimitPopup } from "../play/widgets/play_dialogs";
 import { OneOnOneFriendsBloc } from "./bloc/one_on_one_friends_bloc";
 import styles from "./one_on_one_friends_screen.module.css";

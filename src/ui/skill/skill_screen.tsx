@@ -3,6 +3,7 @@ import { useDialogs } from "../../common/widgets/dialog_host";
 import { showLoginPopup } from "../../common/widgets/login_popup";
 import { LoadingView, RequestFailureView } from "../../common/widgets/request_failure_view";
 import { Screen } from "../../common/widgets/screen";
+import { useSkillTour } from "../../common/widgets/skill_tutorial";
 import { isTestFlavour } from "../../config/flavour";
 import { type AppLocalizations_Labels, useLabels } from "../../localizations";
 import { GameMode } from "../../models/game_mode";
@@ -10,12 +11,14 @@ import type { SkillItem } from "../../models/game_modes_result";
 import { Role } from "../../models/profile";
 import type { NotificationPermissions } from "../../platform/notification_permission";
 import { useRootServices } from "../../root_context";
-import { showIdInputPopup, showLevelToLowPopup } from "../play/widgets/play_dialogs";
+import {
+  notificationsAllowSearch,
+  showIdInputPopup,
+  showLevelToLowPopup,
+} from "../play/widgets/play_dialogs";
 import { SkillBloc } from "./bloc/skill_bloc";
 import type { SkillState, SkillSuccess } from "./bloc/skill_state";
-import { notificationsAllowSearch } from "./search_permission";
 import styles from "./skill_screen.module.css";
-import { useSkillTour } from "./skill_tutorial";
 import { coinOf, SkillItemWidget } from "./widgets/skill_item_widget";
 
 export interface SkillScreenProps {

@@ -1,3 +1,4 @@
+import { type DeviceIdentity, UserRepository } from "../../../common/repositories/user_repository";
 import { Bloc, unhandled } from "../../../common/utils/bloc";
 import { log } from "../../../common/utils/log";
 import { requestFailure } from "../../../common/utils/request_failure";
@@ -9,7 +10,6 @@ import { HttpClientError } from "../../../providers/mixins/network_request";
 import type { ProfileProvider } from "../../../providers/profile_provider";
 import type { TokenProvider } from "../../../providers/token_provider";
 import type { UserProvider } from "../../../providers/user_provider";
-import { type DeviceIdentity, UserRepository } from "../../login/bloc/user_repository";
 import * as Event from "./authentication_event";
 import * as State from "./authentication_state";
 

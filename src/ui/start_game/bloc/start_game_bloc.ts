@@ -1,5 +1,5 @@
 import { Bloc, type ErrorHook, unhandled } from "../../../common/utils/bloc";
-import { log } from "../../../common/utils/log";
+import { gameStartErrorHook } from "../../../common/utils/game_start_errors";
 import { requestFailure } from "../../../common/utils/request_failure";
 import { UIResources } from "../../../common/utils/resources";
 import { FetchStartGameEvent, type StartGameEvent, TutorialFinished } from "./start_game_event";
@@ -13,14 +13,7 @@ import {
 } from "./start_game_state";
 
 export class StartGameBloc extends Bloc<StartGameEvent, StartGameState> {
-  /**
-   * The error hook that the game-start controllers share (this one, the search, the quiz and
-   * others): the error, then its stack trace. It emits nothing.
-   */
-  static override onError: ErrorHook = (error, source) => {
-    log.error(`${source}: ${String(error)}`);
-    if (error instanceof Error && error.stack) log.error(error.stack);
-  };
+  static override onError: ErrorHook = gameStartErrorHook;
 
   private constructor(private readonly repository: StartGameRepository) {
     super(new StartGameInitial());

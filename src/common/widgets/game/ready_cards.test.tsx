@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { joker, skill } from "../../../common/widgets/game/game_fixtures";
-import { makeHarness, Wrap } from "../../../common/widgets/test_harness";
+import { makeHarness, Wrap } from "../test_harness";
+import { joker, skill } from "./game_fixtures";
 import { JokerBuyPopup, JokerPopup, PenaltyWidget } from "./ready_cards";
 
 const show = (node: React.ReactNode) => render(<Wrap harness={makeHarness()}>{node}</Wrap>);
