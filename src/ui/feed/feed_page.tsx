@@ -231,7 +231,7 @@ export function FeedPage({
       body = (
         <div className={styles.centre}>
           <FailureWidget
-            error={state.message}
+            error={state.connectivity ? labels.dialogs.networkProblem : state.message}
             buttonText={labels.profile.retry}
             onPressed={() => bloc.fetch(true)}
           />

@@ -1,4 +1,5 @@
 import { Bloc, unhandled } from "../../../common/utils/bloc";
+import { requestFailure } from "../../../common/utils/request_failure";
 import { ResultResponse } from "../../../models/new/result_response";
 import {
   EarnCoinsEvent,
@@ -83,7 +84,7 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> {
       await this.step(event);
     } catch (error) {
       Bloc.onError(error, "FeedBloc");
-      this.emit(new FailureState(failureMessage(error)));
+      this.emit(new FailureState(failureMessage(error), requestFailure(error).kind === "connectivity"));
     }
   }
 
