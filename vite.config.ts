@@ -7,6 +7,7 @@ import { VitePWA } from "vite-plugin-pwa";
 import {
   contentSecurityPolicy,
   kDocumentDatabaseOrigin,
+  kMessagingOrigins,
   socialSignInSources,
 } from "./scripts/content_security_policy.ts";
 
@@ -16,6 +17,12 @@ type Env = Record<string, string>;
 export function backendOrigin(env: Env, mode: string): string {
   const scheme = mode !== "production" && env.VITE_API_SCHEME ? env.VITE_API_SCHEME : "https";
   return `${scheme}://${env.VITE_API_HOST}`;
+}
+
+/** Whether a production build has every setting of the messaging service's web client. */
+export function hasWebMessaging(env: Env, mode: string): boolean {
+  const names = ["API_KEY", "PROJECT_ID", "APP_ID", "MESSAGING_SENDER_ID", "VAPID_KEY"];
+  return mode === "production" && names.every((name) => Boolean(env[`VITE_FIREBASE_${name}`]));
 }
 
 /**
@@ -65,7 +72,10 @@ function shellHead(env: Env, mode: string, entryFiles: Set<string>): Plugin {
   const policy = contentSecurityPolicy(
     {
       backend,
-      services: hasDocumentDatabase ? [kDocumentDatabaseOrigin] : [],
+      services: [
+        ...(hasDocumentDatabase ? [kDocumentDatabaseOrigin] : []),
+        ...(hasWebMessaging(env, mode) ? kMessagingOrigins : []),
+      ],
       media: mediaOrigins(env),
       // Production builds load the SDKs of the providers they have client ids for.
       signIn: socialSignInSources({
@@ -119,6 +129,24 @@ function collectStaticGraph(fileName: string, bundle: Bundle, into: Set<string>)
   for (const imported of chunk.imports) collectStaticGraph(imported, bundle, into);
 }
 
+/** The service worker's push handling: a script of its own, which the generated worker imports. */
+const kPushWorker = "push-worker.js";
+
+function pushWorkerScript(enabled: boolean): Plugin {
+  return {
+    name: "push-worker",
+    apply: "build",
+    buildStart() {
+      if (!enabled) return;
+      this.emitFile({
+        type: "chunk",
+        id: resolve("src/platform/push_worker_script.ts"),
+        fileName: kPushWorker,
+      });
+    },
+  };
+}
+
 /** Source maps are kept for crash reports, beside the build, never among the served files. */
 function sourceMapsOutside(): Plugin {
   let outDir = "";
@@ -157,6 +185,7 @@ export default defineConfig(({ command, mode }) => {
       react(),
       shellHead(env, mode, entryFiles),
       sourceMapsOutside(),
+      pushWorkerScript(offlineShell),
       VitePWA({
         disable: !offlineShell,
         injectRegister: false,
@@ -165,6 +194,8 @@ export default defineConfig(({ command, mode }) => {
         workbox: {
           mode: "production",
           sourcemap: false,
+          // The same worker shows push messages and opens the app when one is tapped.
+          importScripts: [kPushWorker],
           globPatterns: ["**/*.{html,js,css,woff2,webmanifest}", "icons/*", "assets/icons/*"],
           // The shell is the page, the entry's scripts and styles, the first screen's fonts and
           // pictures; later screens' chunks are cached when first loaded.

@@ -6,7 +6,7 @@
 export interface PolicySources {
   /** The backend's origin, e.g. "https://api.example.com"; omitted when it is the page's own. */
   backend?: string;
-  /** Origins of hosted services the app talks to (the document database). */
+  /** Origins of hosted services the app talks to (the document database, the messaging service). */
   services?: readonly string[];
   /** Origins besides the backend that serve pictures and videos. */
   media?: readonly string[];
@@ -57,6 +57,15 @@ export function socialSignInSources(configured: {
 
 /** Origin of the hosted document database's API, when the build names a project. */
 export const kDocumentDatabaseOrigin = "https://firestore.googleapis.com";
+
+/**
+ * What the messaging service's web client calls when it asks for a token (the push service
+ * itself is reached by the browser, outside the page's policy).
+ */
+export const kMessagingOrigins: readonly string[] = [
+  "https://fcmregistrations.googleapis.com",
+  "https://firebaseinstallations.googleapis.com",
+];
 
 /**
  * The policy as one header or meta value. `frame-ancestors` only works as a header (a meta

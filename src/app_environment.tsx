@@ -25,14 +25,18 @@ export function createShellEnvironment(platform: AppPlatform, services: RootServ
   const backHandler: ShellEnvironment["backHandler"] = { current: null };
   const shownTab: ShellEnvironment["shownTab"] = { current: null };
   const os = platform.device.os();
+  // A web push token takes the messages in the layout everything but iOS gets (all under
+  // "data"), also on an iPhone, and the backend names the token's platform only "IOS" or
+  // "ANDROID": the web registers its token as "ANDROID".
+  const pushOs = platform.push.platform === "web" ? "ANDROID" : os;
   const { app, main, game } = services.contexts;
   const environment: MainEnvironment = {
     push: services.push,
     local: services.localNotifications,
     deepLinks: platform.deepLinks,
     presence: new PresenceDocuments(platform.documents),
-    pushLayout: os === "IOS" ? "ios" : "android",
-    deviceOs: () => os,
+    pushLayout: pushOs === "IOS" ? "ios" : "android",
+    deviceOs: () => pushOs,
     language: () => app.locale.split(/[-_]/)[0] || "en",
     setMainNavigator: (navigator) => {
       main.navigator = navigator;

@@ -15,6 +15,9 @@ export const buildSettings = {
   firebaseApiKey: env.VITE_FIREBASE_API_KEY ?? "",
   firebaseProjectId: env.VITE_FIREBASE_PROJECT_ID ?? "",
   firebaseAppId: env.VITE_FIREBASE_APP_ID ?? "",
+  /** The messaging service's sender id and web push public key; with the three above, web push. */
+  firebaseMessagingSenderId: env.VITE_FIREBASE_MESSAGING_SENDER_ID ?? "",
+  firebaseVapidKey: env.VITE_FIREBASE_VAPID_KEY ?? "",
   /** Advertising and attribution identifiers; empty values mean the service is not configured. */
   adMobAppIdAndroid: env.VITE_ADMOB_APP_ID_ANDROID ?? "",
   adMobAppIdIos: env.VITE_ADMOB_APP_ID_IOS ?? "",

@@ -120,6 +120,20 @@ describe("the production bundle", () => {
     expect(code.includes("accounts.google.com/gsi/client")).toBe(true);
   });
 
+  it("loads the messaging service's web client only when a push token is asked for", () => {
+    const client = "src/platform/push_messaging_firebase.ts";
+    expect(manifest[client]?.isDynamicEntry).toBe(true);
+    expect(entryChunks().has(client)).toBe(false);
+    const entryCode = [...entryChunks()].map((key) =>
+      readFileSync(join(outDir, manifest[key]!.file), "utf8"),
+    );
+    // The client's registration endpoint marks its code; its lazy chunk does carry it.
+    const marker = "fcmregistrations.googleapis.com";
+    expect(entryCode.some((code) => code.includes(marker))).toBe(false);
+    const lazy = [manifest[client]!.file, ...(manifest[client]!.imports ?? []).map((k) => manifest[k]!.file)];
+    expect(lazy.some((file) => readFileSync(join(outDir, file), "utf8").includes(marker))).toBe(true);
+  });
+
   it("keeps the country names, dialling codes and flags out of what the first screen loads", () => {
     const entry = entryChunks();
     const entryCode = [...entry]
@@ -183,5 +197,14 @@ describe("the production page and its files", () => {
       ...((entry as { css?: string[] })?.css ?? ["?.css"]),
     ])
       expect(worker, url).toContain(`"${url}"`);
+  });
+
+  it("has the service worker load its push handling, a plain script without imports", () => {
+    const worker = readFileSync(join(outDir, "sw.js"), "utf8");
+    expect(worker).toContain('importScripts("push-worker.js")');
+    const push = readFileSync(join(outDir, "push-worker.js"), "utf8");
+    for (const event of ["push", "notificationclick"])
+      expect(push).toMatch(new RegExp(`addEventListener\\([\`"']${event}[\`"']`));
+    expect(push).not.toMatch(/(^|[;}\n])\s*(import|export)\b/);
   });
 });
