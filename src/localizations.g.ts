@@ -1460,9 +1460,15 @@ export class AppLocalizations_Labels_Play_Card {
 
 export class AppLocalizations_Labels_Play_Share {
   readonly copied: string;
+  readonly linkTitle: string;
+  readonly linkMessage: string;
+  readonly close: string;
 
   constructor(t: LabelTexts["play"]["share"]) {
     this.copied = t.copied;
+    this.linkTitle = t.linkTitle;
+    this.linkMessage = t.linkMessage;
+    this.close = t.close;
   }
 }
 

@@ -256,10 +256,12 @@ export class GameProvider extends NetworkRequest {
     forced?: boolean;
   }): Promise<ActiveGame[]> {
     if (forced || this._feedGames.size === 0 || token !== this._feedToken) {
-      this.clearFeedCache();
-      const generation = this._feedGeneration;
+      // Pages still on their way belong to the old list; the old list itself stays until the
+      // new first page has arrived, so a failed reload leaves the cache as it was.
+      const generation = ++this._feedGeneration;
       const page = await this.getFeedList({ token, page: 1, guest });
       if (generation === this._feedGeneration) {
+        this.clearFeedCache();
         this._feedToken = token;
         for (const g of page) this._feedGames.add(g);
       }

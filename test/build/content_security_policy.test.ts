@@ -31,29 +31,6 @@ describe("the policy for social sign-in", () => {
   });
 });
 
-describe("the policy for media", () => {
-  it("lets pictures and videos come from the backend and the named media hosts, and nothing else from them", () => {
-    const policy = contentSecurityPolicy(
-      { backend: "https://api.example.com", media: ["https://cdn.example.net"] },
-      "meta",
-    );
-    expect(directive(policy, "img-src")).toEqual([
-      "'self'",
-      "data:",
-      "blob:",
-      "https://api.example.com",
-      "https://cdn.example.net",
-    ]);
-    expect(directive(policy, "media-src")).toEqual([
-      "'self'",
-      "blob:",
-      "https://api.example.com",
-      "https://cdn.example.net",
-    ]);
-    expect(directive(policy, "connect-src")).toEqual(["'self'", "https://api.example.com"]);
-  });
-});
-
 describe("the built page's policy for the messaging service", () => {
   const messaging = {
     VITE_FIREBASE_API_KEY: "key",
@@ -113,5 +90,28 @@ describe("the built page's policy for the messaging service", () => {
     const sources = connectSources(mode, env);
     expect(sources.some((s) => s.endsWith("//api.example.test"))).toBe(true);
     for (const origin of origins) expect(sources.includes(origin), origin).toBe(admitted);
+  });
+});
+
+describe("the policy for media", () => {
+  it("lets pictures and videos come from the backend and the named media hosts, and nothing else from them", () => {
+    const policy = contentSecurityPolicy(
+      { backend: "https://api.example.com", media: ["https://cdn.example.net"] },
+      "meta",
+    );
+    expect(directive(policy, "img-src")).toEqual([
+      "'self'",
+      "data:",
+      "blob:",
+      "https://api.example.com",
+      "https://cdn.example.net",
+    ]);
+    expect(directive(policy, "media-src")).toEqual([
+      "'self'",
+      "blob:",
+      "https://api.example.com",
+      "https://cdn.example.net",
+    ]);
+    expect(directive(policy, "connect-src")).toEqual(["'self'", "https://api.example.com"]);
   });
 });

@@ -108,18 +108,6 @@ describe("the production bundle", () => {
     expect(code).not.toContain("EventSource");
   });
 
-  it("carries no simulated sign-in: neither its page's address nor its window and message listener", () => {
-    const code = Object.values(manifest)
-      .filter((c) => c.file.endsWith(".js"))
-      .map((c) => readFileSync(join(outDir, c.file), "utf8"))
-      .join("\n");
-    // The page's path, the window's name and the key of the message the page posts.
-    for (const marker of ["__social", "social-sign-in", "simulatedSocial"])
-      expect(code.includes(marker), marker).toBe(false);
-    // The providers' own SDKs stay.
-    expect(code.includes("accounts.google.com/gsi/client")).toBe(true);
-  });
-
   it("loads the messaging service's web client only when a push token is asked for", () => {
     const client = "src/platform/push_messaging_firebase.ts";
     expect(manifest[client]?.isDynamicEntry).toBe(true);
@@ -132,6 +120,18 @@ describe("the production bundle", () => {
     expect(entryCode.some((code) => code.includes(marker))).toBe(false);
     const lazy = [manifest[client]!.file, ...(manifest[client]!.imports ?? []).map((k) => manifest[k]!.file)];
     expect(lazy.some((file) => readFileSync(join(outDir, file), "utf8").includes(marker))).toBe(true);
+  });
+
+  it("carries no simulated sign-in: neither its page's address nor its window and message listener", () => {
+    const code = Object.values(manifest)
+      .filter((c) => c.file.endsWith(".js"))
+      .map((c) => readFileSync(join(outDir, c.file), "utf8"))
+      .join("\n");
+    // The page's path, the window's name and the key of the message the page posts.
+    for (const marker of ["__social", "social-sign-in", "simulatedSocial"])
+      expect(code.includes(marker), marker).toBe(false);
+    // The providers' own SDKs stay.
+    expect(code.includes("accounts.google.com/gsi/client")).toBe(true);
   });
 
   it("keeps the country names, dialling codes and flags out of what the first screen loads", () => {

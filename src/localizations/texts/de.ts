@@ -478,6 +478,9 @@ export const de: LabelTexts = {
     },
     share: {
       copied: "Link in die Zwischenablage kopiert",
+      linkTitle: "Link kopieren",
+      linkMessage: "Der Link konnte nicht für dich kopiert werden. Markiere ihn und kopiere ihn.",
+      close: "SCHLIESSEN",
     },
   },
   commentScreen: {

@@ -477,6 +477,9 @@ export const en = {
     },
     share: {
       copied: "Link copied to the clipboard",
+      linkTitle: "Copy the link",
+      linkMessage: "The link could not be copied for you. Select it and copy it.",
+      close: "CLOSE",
     },
   },
   commentScreen: {

@@ -475,6 +475,9 @@ export const es: LabelTexts = {
     },
     share: {
       copied: "Enlace copiado al portapapeles",
+      linkTitle: "Copia el enlace",
+      linkMessage: "No se pudo copiar el enlace. Selecciónalo y cópialo.",
+      close: "CERRAR",
     },
   },
   commentScreen: {

@@ -479,6 +479,9 @@ export const fr: LabelTexts = {
     },
     share: {
       copied: "Lien copié dans le presse-papiers",
+      linkTitle: "Copie le lien",
+      linkMessage: "Le lien n’a pas pu être copié pour toi. Sélectionne-le et copie-le.",
+      close: "FERMER",
     },
   },
   commentScreen: {

@@ -477,6 +477,9 @@ export const it: LabelTexts = {
     },
     share: {
       copied: "Link copiato negli appunti",
+      linkTitle: "Copia il link",
+      linkMessage: "Non è stato possibile copiare il link. Selezionalo e copialo.",
+      close: "CHIUDI",
     },
   },
   commentScreen: {

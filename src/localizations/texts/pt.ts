@@ -477,6 +477,9 @@ export const pt: LabelTexts = {
     },
     share: {
       copied: "Link copiado para a área de transferência",
+      linkTitle: "Copie o link",
+      linkMessage: "Não foi possível copiar o link. Selecione-o e copie-o.",
+      close: "FECHAR",
     },
   },
   commentScreen: {

@@ -476,6 +476,9 @@ export const ru: LabelTexts = {
     },
     share: {
       copied: "Ссылка скопирована в буфер обмена",
+      linkTitle: "Скопируйте ссылку",
+      linkMessage: "Не удалось скопировать ссылку. Выделите её и скопируйте.",
+      close: "ЗАКРЫТЬ",
     },
   },
   commentScreen: {

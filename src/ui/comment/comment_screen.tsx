@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import { TextEditingController } from "../../common/utils/text_editing_controller";
 import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
 import { InputButtonWidget } from "../../common/widgets/input_button_widget";
+import { NoticeWidget, useNotice } from "../../common/widgets/notice_widget";
 import { PlainButton } from "../../common/widgets/plain_button";
 import { ProfileAvatarWidget } from "../../common/widgets/profile_avatar_widget";
 import { RequestFailureView } from "../../common/widgets/request_failure_view";
@@ -45,13 +46,20 @@ export function CommentScreen(props: CommentScreenProps) {
 
 export function CommentPage({ bloc, id, onProfileTap }: CommentScreenProps & { bloc: CommentBloc }) {
   const labels = useLabels();
-  const state = useBloc(bloc);
   const [field] = useState(() => new TextEditingController());
+  const { notice, showFailure } = useNotice();
+  const state = useBloc(bloc, (s) => {
+    if (s.type !== "NotSentState") return;
+    // The text goes back, before whatever was typed since.
+    field.text = field.text ? `${s.comment} ${field.text}` : s.comment;
+    showFailure(s.failure);
+  });
+  const shown = state.type === "NotSentState" ? state.shown : state;
   useEffect(() => () => field.dispose(), [field]);
   useStartOnce(bloc, () => bloc.fetch(id));
 
   if (state.type === "FailureState") return <RequestFailureView failure={state.failure} />;
-  if (state.type !== "SuccessState")
+  if (shown.type !== "SuccessState")
     return (
       <div className={styles.centre}>
         <Spinner />
@@ -59,21 +67,28 @@ export function CommentPage({ bloc, id, onProfileTap }: CommentScreenProps & { b
     );
   return (
     <div className={styles.column}>
-      <VirtualColumn
-        className={styles.list}
-        testId="comment-list"
-        items={state.comments}
-        itemKey={(c, i) => c.id ?? `comment-${i}`}
-        estimateSize={72}
-        onEndReached={state.hasNexComments ? () => bloc.nextPage(id) : null}
-        render={(comment) => <CommentItem comment={comment} onProfileTap={onProfileTap} />}
-      />
+      <div className={styles.listArea}>
+        <VirtualColumn
+          className={styles.list}
+          testId="comment-list"
+          items={shown.comments}
+          itemKey={(c, i) => c.id ?? `comment-${i}`}
+          estimateSize={72}
+          onEndReached={shown.hasNexComments ? () => bloc.nextPage(id) : null}
+          render={(comment) => <CommentItem comment={comment} onProfileTap={onProfileTap} />}
+        />
+        <NoticeWidget notice={notice} />
+      </div>
       <div className={styles.input}>
         <InputButtonWidget
           hint={labels.play.notActive.addComment}
           icon="assets/icons/send_message.svg"
           controller={field}
-          onSend={(text) => bloc.addComment({ id, comment: text.trim() })}
+          onSend={(text) => {
+            // The field empties on every send, by key or button; a send that fails gives it back.
+            field.clear();
+            bloc.addComment({ id, comment: text.trim() });
+          }}
         />
       </div>
     </div>

@@ -8,6 +8,7 @@ import { voteSideOf } from "../../common/widgets/game/vote_pair";
 import { usePageNavigator, useReturnToRoute } from "../../common/widgets/page_stack";
 import { PlainButton } from "../../common/widgets/plain_button";
 import { Screen, Spinner } from "../../common/widgets/screen";
+import { shareLink } from "../../common/widgets/share_link_dialog";
 import { useSharedTexts } from "../../common/widgets/shared_texts";
 import { Routes } from "../../config/routes";
 import { useLabels } from "../../localizations";
@@ -56,6 +57,7 @@ export function playTitle(
     case Status.VOTING:
       return titles.voting;
     case Status.CLOSED:
+    case Status.VOTED:
       return titles.close;
     default:
       return "";
@@ -273,8 +275,8 @@ function PlayPage({
     }
     if (s.shareLink) {
       const url = s.shareLink;
-      void root.media.shareSheet.share({ url, text: url }).then((outcome) => {
-        if (outcome === "copied" && live.current) setCopied(true);
+      void shareLink(root.media.shareSheet, dialogs, url, () => {
+        if (live.current) setCopied(true);
       });
     }
   };

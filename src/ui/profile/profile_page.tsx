@@ -11,6 +11,7 @@ import { FailureWidget } from "../../common/widgets/failure_widget";
 import { HeaderWidget } from "../../common/widgets/header_widget";
 import { showLoginPopup } from "../../common/widgets/login_popup";
 import { LoginRequiredWidget } from "../../common/widgets/login_required_widget";
+import { NoticeWidget, useNotice } from "../../common/widgets/notice_widget";
 import { PageOnTopContext } from "../../common/widgets/page_stack";
 import { PlainButton } from "../../common/widgets/plain_button";
 import { RedDotWidget } from "../../common/widgets/red_dot_widget";
@@ -106,7 +107,9 @@ export function ProfilePage(props: ProfilePageProps) {
   const pendingRefresh = useRef<(() => void) | null>(null);
   const viewsKey = useRef<HTMLDivElement | null>(null);
   const [kind, setKind] = useState<ProfileType>(id !== 0 ? ProfileType.other : ProfileType.me);
+  const { notice, showFailure } = useNotice();
   const state = useBloc(bloc, (s) => {
+    if (s.type === "ProfileActionFailed") showFailure(s.failure);
     if (s.type !== "ProfileSuccess") return;
     setKind(s.isMyProfile ? ProfileType.me : ProfileType.other);
     pendingRefresh.current?.();
@@ -143,6 +146,7 @@ export function ProfilePage(props: ProfilePageProps) {
             })
           }
         />
+        <NoticeWidget notice={notice} />
       </div>
     );
   }

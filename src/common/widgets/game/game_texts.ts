@@ -1,4 +1,4 @@
-import { type ActiveGame, type Skill, Status } from "../../../models/active_game";
+import { type ActiveGame, isDecided, type Skill } from "../../../models/active_game";
 import type { Profile } from "../../../models/profile";
 
 /** One player's outcome, for display only; it never travels to the backend. */
@@ -54,9 +54,9 @@ export function answerKind(game: ActiveGame | null | undefined): "Video" | "Phot
   return game?.challenge?.expectation?.name === "Video" ? "Video" : "Photo";
 }
 
-/** A player's outcome: decided only once the game is closed, by the winner's id. */
+/** A player's outcome: decided only once the game is closed or voted, by the winner's id. */
 export function gameStatusOf(game: ActiveGame, playerId: number | null | undefined): GameStatus {
-  if (game.status !== Status.CLOSED) return GameStatus.none;
+  if (!isDecided(game.status)) return GameStatus.none;
   if (playerId == null) return GameStatus.none;
   return game.winnerId === playerId ? GameStatus.win : GameStatus.lose;
 }

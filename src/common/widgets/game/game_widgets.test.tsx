@@ -18,7 +18,8 @@ describe("outcome of a player", () => {
     [Status.CLOSED, 2, 1, GameStatus.lose],
     [Status.CLOSED, 2, null, GameStatus.lose],
     [Status.VOTING, 1, 1, GameStatus.none],
-    [Status.VOTED, 1, 1, GameStatus.none],
+    [Status.VOTED, 1, 1, GameStatus.win],
+    [Status.VOTED, 2, 1, GameStatus.lose],
   ])("in a %s game, player %s with winner %s: %s", (status, id, winnerId, outcome) => {
     expect(gameStatusOf(game({ status, winnerId }), id)).toBe(outcome);
   });

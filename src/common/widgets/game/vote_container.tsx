@@ -6,7 +6,7 @@ import {
   useRef,
   useState,
 } from "react";
-import { type ActiveGame, Status } from "../../../models/active_game";
+import { type ActiveGame, isDecided, Status } from "../../../models/active_game";
 import type { Profile } from "../../../models/profile";
 import { useNavigator } from "../../utils/navigation";
 import { BigRoundButtonType, BigRoundButtonWidget } from "../big_round_button_widget";
@@ -158,7 +158,7 @@ export function VoteContainer({ game, profile, vote, onVote }: VoteContainerProp
 
   const card = (slot: CardSlot, isBottomLeft: boolean) => {
     const isFront = isBottomLeft === isLeftInFront;
-    const status = game.status === Status.CLOSED ? gameStatusOf(game, slot.player?.id) : null;
+    const status = isDecided(game.status) ? gameStatusOf(game, slot.player?.id) : null;
     const thumb = slot.answer?.thumbHashUrl;
     return (
       <div

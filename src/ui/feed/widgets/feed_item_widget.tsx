@@ -4,9 +4,10 @@ import { GameStatus, GameStatusWidget } from "../../../common/widgets/game/game_
 import { PlainButton } from "../../../common/widgets/plain_button";
 import { ProfileAvatarWidget } from "../../../common/widgets/profile_avatar_widget";
 import { useLabels } from "../../../localizations";
-import { type ActiveGame, Status } from "../../../models/active_game";
+import { type ActiveGame, isDecided } from "../../../models/active_game";
 import type { MediaObject } from "../../../models/media_object";
 import type { Profile } from "../../../models/profile";
+import type { TakenBack } from "../bloc/feed_state";
 import {
   actionIcon,
   FeedGameInfoWidget,
@@ -49,6 +50,8 @@ export interface FeedItemWidgetProps {
   onJoin: (gameId: number, userId: number) => void;
   onGameViewed: (gameId: number) => void;
   onAnswerViewed: (gameId: number, answerId: number) => void;
+  /** A mark set here whose call failed: it is taken back, once per new value. */
+  takeBack?: TakenBack | null;
   ref?: Ref<FeedItemHandle>;
 }
 
@@ -89,6 +92,7 @@ export function FeedItemWidget({
   onJoin,
   onGameViewed,
   onAnswerViewed,
+  takeBack = null,
   ref,
 }: FeedItemWidgetProps) {
   const labels = useLabels();
@@ -114,6 +118,13 @@ export function FeedItemWidget({
 
   const [voted, setVoted] = useState<Side | null>(() => initialVote(game));
   const [likedHere, setLikedHere] = useState(false);
+  // Taken back while rendering, so the mark is never drawn once more after its call failed.
+  const [takenBack, setTakenBack] = useState(takeBack);
+  if (takeBack !== takenBack) {
+    setTakenBack(takeBack);
+    if (takeBack?.mark === "vote") setVoted(initialVote(game));
+    if (takeBack?.mark === "like") setLikedHere(false);
+  }
 
   const root = useRef<HTMLDivElement>(null);
   const videos = { first: useRef<HTMLVideoElement>(null), second: useRef<HTMLVideoElement>(null) };
@@ -213,7 +224,7 @@ export function FeedItemWidget({
   const firstUser = game.firstUser;
   const secondUser = game.secondUser;
   const viewerPlays = profile.id === firstUser?.id || profile.id === secondUser?.id;
-  const closed = game.status === Status.CLOSED;
+  const closed = isDecided(game.status);
   const likedBefore = game.like?.isLiked === true;
   const liked = likedBefore || likedHere;
   const likes = (game.countLikes ?? 0) + (likedHere && !likedBefore ? 1 : 0);

@@ -341,7 +341,7 @@ describe("a finished game", () => {
     await bloc.settled();
     const shared = successes().slice(-2);
     expect(shared.map((s) => s.shareLink)).toEqual([
-      expect.stringMatching(/\/challenge\/c/),
+      expect.stringMatching(/\/\?hash=c/),
       shared[0]!.shareLink,
     ]);
   });

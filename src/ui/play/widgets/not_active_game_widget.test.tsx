@@ -52,7 +52,7 @@ describe("finished and voting view by status", () => {
       false,
       true,
     ],
-    ["a VOTED game with a winner", { status: Status.VOTED, winnerId: 2 }, ["", ""], false, false],
+    ["a VOTED game with a winner", { status: Status.VOTED, winnerId: 2 }, ["WIN", "LOSE"], false, true],
   ] as const)("%s", (_, fields, outcomes, votes, actions) => {
     mount(game(fields));
     // A spectator sees the second player on the left.

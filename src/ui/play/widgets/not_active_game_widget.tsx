@@ -9,7 +9,7 @@ import { VoteContainer, type VoteType } from "../../../common/widgets/game/vote_
 import { SvgPicture } from "../../../common/widgets/svg_picture";
 import { Routes } from "../../../config/routes";
 import { useLabels } from "../../../localizations";
-import { type ActiveGame, Status } from "../../../models/active_game";
+import { type ActiveGame, isDecided, Status } from "../../../models/active_game";
 import type { Profile } from "../../../models/profile";
 import { useGameExit } from "./game_exit";
 import styles from "./not_active_game_widget.module.css";
@@ -98,7 +98,7 @@ export function NotActiveGameWidget({
             />
           </div>
         )}
-        {game.status === Status.CLOSED && (
+        {isDecided(game.status) && (
           <div className={styles.actions} data-testid="action-row">
             <ActionButtonWidget
               icon={icon(game.like?.isLiked ? "heart_filled" : "heart_outline")}

@@ -14,6 +14,7 @@ import { ProfileBloc } from "./profile_bloc";
 
 import {
   LoginRequiredError,
+  ProfileActionFailed,
   ProfileError,
   ProfileInitial,
   type ProfileState,
@@ -254,6 +255,23 @@ describe("ProfileBloc for the page", () => {
       "delete",
     ]);
     expect((bloc.state as ProfileSuccess).profile.isFollowing).toBe(false);
+  });
+
+  it.each([
+    ["a refused friend request", (b: ProfileBloc) => b.addUser(10), { kind: "refused", message: "Not now." }],
+    ["a refused unfollow", (b: ProfileBloc) => b.removeUser(10), { kind: "refused", message: "Not now." }],
+  ] as const)("%s is told once and the shown profile stays, with no reload", async (_, act, failure) => {
+    const { bloc, states } = pageBloc(tokenFor(ctx.backend, 3));
+    bloc.fetch({ id: 10, forced: true });
+    await bloc.settled();
+    const shown = bloc.state;
+    const from = ctx.backend.requests.length;
+    ctx.backend.state.refusals.script("friends_set", { message: "Not now." });
+    act(bloc);
+    await bloc.settled();
+    expect(states.slice(-2)).toEqual([new ProfileActionFailed(failure), shown]);
+    expect(bloc.state).toBe(shown);
+    expect(paths(from)).toEqual(["friends_set"]);
   });
 
   it("saves the bio trimmed and at most 512 long, and keeps the rest of the state", async () => {
