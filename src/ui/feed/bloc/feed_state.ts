@@ -82,11 +82,7 @@ export class TutorialState {
 export class FailureState {
   readonly type = "FailureState";
   readonly [oneShot] = true as const;
-  constructor(
-    readonly message: string,
-    /** No reply came (a lost or silent connection): the view tells it in the player's words. */
-    readonly connectivity = false,
-  ) {}
+  constructor(readonly failure: RequestFailure) {}
 }
 
 /** A join succeeded: the page opens the new game. */
