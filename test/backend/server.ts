@@ -30,6 +30,13 @@ import { kContentTypes, serveStatic } from "./static_files";
 export const kApiPrefix = "/api/v1/";
 /** `PUT` with the form field `ms`: how long seeded opponents take to accept from now on. */
 export const kMatchDelayPath = "/__control/match_delay";
+export const kOpponentDelayPath = "/__control/opponent_delay";
+/** Votes that decide every game; 0 gives each game its own count back. */
+export const kVotesToDecidePath = "/__control/votes_to_decide";
+const kControls = new Map<string, (state: BackendState, value: number) => void>([
+  [kOpponentDelayPath, (state, ms) => (state.opponentDelayMs = ms)],
+  [kVotesToDecidePath, (state, count) => (state.world.votesToDecide = count === 0 ? null : count)],
+]);
 /** The client secret the local backend accepts; development builds are given the same. */
 export const kLocalClientSecret = "LocalBackendClientSecret0000000000000000";
 
@@ -128,6 +135,15 @@ export async function startBackend(options: BackendOptions = {}): Promise<LocalB
         if (!Number.isInteger(ms) || ms < 0) return sendJson(res, 422, { success: false, message: "Bad ms" });
         state.matching.delayMs = ms;
         return sendJson(res, 200, { success: true, data: { ms }, message: null });
+      }
+      // And how long a seeded opponent takes to answer, and how many votes decide a game.
+      const control = kControls.get(url.pathname);
+      if (control && req.method === "PUT") {
+        const value = Number((await parseBody(req)).fields.find(([k]) => k === "value")?.[1]);
+        if (!Number.isInteger(value) || value < 0)
+          return sendJson(res, 422, { success: false, message: "Bad value" });
+        control(state, value);
+        return sendJson(res, 200, { success: true, data: { value }, message: null });
       }
       if (url.pathname.startsWith(kSocialPagePrefix) && req.method === "GET")
         return state.social.serve(url.pathname, url.searchParams, req.headers.accept ?? "", res);

@@ -57,7 +57,7 @@ export class BackendState {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   /** @param opponentDelayMs how long a seeded opponent takes to answer after the player did. */
-  constructor(readonly opponentDelayMs = 0) {
+  constructor(public opponentDelayMs = 0) {
     for (const user of structuredClone(users) as SeedUser[]) this.users.set(user.profile.id, user);
   }
 
