@@ -206,3 +206,74 @@ describe("upload and share", () => {
     expect(platform.media.shareSheet.shared.at(-1)?.url).toMatch(/\/challenge\//);
   });
 });
+
+describe("the game changing on the backend while it is open", () => {
+  /** Player 3's game with their answer in and the opponent's still out. */
+  async function waitingGame(): Promise<number> {
+    const state = ctx.backend.state;
+    const token = state.issueToken(3).access_token as string;
+    const games = new GameProvider(new MemoryPreferences());
+    const id = await newGame(true);
+    const file = state.addFile({
+      filename: "a.svg",
+      contentType: "image/svg+xml",
+      data: Buffer.from("<svg/>"),
+      thumb: null,
+    });
+    state.opponentDelayMs = 60_000;
+    try {
+      await games.finish({ token, gameId: id, fileId: file.id });
+    } finally {
+      state.opponentDelayMs = 0;
+    }
+    return id;
+  }
+  /** The opponent answers on the backend, unseen by the open screen. */
+  function opponentAnswers(id: number) {
+    const world = ctx.backend.state.world;
+    const g = world.game(id);
+    world.finish(
+      g,
+      2,
+      { id: world.newId(), url: "http://x/b.svg", thumb_hash_url: "http://x/tb.svg" },
+      () => null,
+    );
+  }
+
+  it.each([
+    [
+      "a push naming the game",
+      (o: Opened, id: number) =>
+        o.services.push.stream.add({ data: { type: "challenge_answer", id: String(id) } }),
+    ],
+    [
+      "the page seen again",
+      (o: Opened) => {
+        o.platform.lifecycle.set(false);
+        o.platform.lifecycle.set(true);
+      },
+    ],
+  ])("%s loads it again: the opponent's answer shows in the voting view", async (_, tell) => {
+    const id = await waitingGame();
+    const opened = await open(3, { id });
+    await screen.findByTestId("active-view");
+    expect(title()).toBe("");
+    opponentAnswers(id);
+    act(() => tell(opened, id));
+    await waitFor(() => expect(title()).toBe("Voting"));
+    expect(screen.getByTestId("opponent-card").querySelector("img")?.getAttribute("src")).toBe(
+      "http://x/tb.svg",
+    );
+  });
+
+  it("a push about another game loads nothing", async () => {
+    const id = await waitingGame();
+    const opened = await open(3, { id });
+    await screen.findByTestId("active-view");
+    await new Promise((r) => setTimeout(r, 50));
+    const from = ctx.backend.requests.length;
+    act(() => opened.services.push.stream.add({ data: { type: "challenge_answer", id: String(id + 1000) } }));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(requestsSince(ctx.backend, from, `challenge/${id}`)).toEqual([]);
+  });
+});

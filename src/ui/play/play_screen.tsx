@@ -13,8 +13,10 @@ import type { PlayScreenProps } from "../../config/screens";
 import { useLabels } from "../../localizations";
 import { type ActiveGame, Status } from "../../models/active_game";
 import type { Profile } from "../../models/profile";
+import type { PushMessage } from "../../platform/push_messaging";
 import { useRootServices } from "../../root_context";
 import { voteSideOf } from "../feed/widgets/vote_pair";
+import { safeWholeNumber } from "../main/bloc/push_message";
 import { PlayBloc } from "./bloc/play_bloc";
 import type { PlayState, PlaySuccess } from "./bloc/play_state";
 import styles from "./play_screen.module.css";
@@ -47,6 +49,14 @@ export function playTitle(
     default:
       return "";
   }
+}
+
+/** The game a push message is about: its "id", under "data" (Android) or at the top (iOS). */
+export function gameIdOfPush(message: PushMessage): number | null {
+  const data = message.data;
+  const fields = typeof data === "object" && data !== null ? (data as Record<string, unknown>) : message;
+  const id = fields.id;
+  return typeof id === "string" ? safeWholeNumber(id.trim()) : null;
 }
 
 /** Whether the viewer is one of the game's two players. */
@@ -148,6 +158,7 @@ function PlayPage({
   const wasUploading = useRef(false);
   const lastSuccess = useRef<PlaySuccess | null>(null);
   const isUploadDialogShown = useRef(false);
+  const [uploadDialogOpen, setUploadDialogOpen] = useState(false);
   const live = useRef(true);
   const { appodeal, admob, settings } = root.ads;
 
@@ -175,6 +186,27 @@ function PlayPage({
     const gameId = currentGame.current?.id;
     if (gameId != null) bloc.fetch({ id: gameId });
   });
+  // The game changes on the backend too (the opponent's answer, the votes): it is loaded again
+  // when a push names it and when the page is seen again. A running upload is left alone.
+  useEffect(() => {
+    const reload = () => {
+      const shown = lastSuccess.current;
+      const gameId = shown?.game.id;
+      if (gameId == null || shown?.isPending) return;
+      bloc.fetch({ id: gameId });
+    };
+    const pushes = root.push.stream.listen((message) => {
+      const named = gameIdOfPush(message);
+      if (named !== null && named === currentGame.current?.id) reload();
+    });
+    const stopLifecycle = root.lifecycle.listen((foreground) => {
+      if (foreground) reload();
+    });
+    return () => {
+      pushes.cancel();
+      stopLifecycle();
+    };
+  }, [bloc, root, currentGame]);
 
   const rewardListener = (backup: boolean) => (event: RewardedAdEvent) => {
     if (!live.current) return;
@@ -220,6 +252,10 @@ function PlayPage({
       if (pages.canPop()) pages.popUntilFirst();
       else onLeave(premium());
     },
+    timeUp: () => {
+      exit.closeAll();
+      root.contexts.main.showStartGame();
+    },
   };
   const leaveGame = (close: () => void) => {
     close();
@@ -254,8 +290,10 @@ function PlayPage({
     ) {
       wasUploading.current = false;
       isUploadDialogShown.current = true;
+      setUploadDialogOpen(true);
       void showSuccessUploaded(dialogs, s.game, () => {
         isUploadDialogShown.current = false;
+        if (live.current) setUploadDialogOpen(false);
       });
     }
     if (s.shareLink) {
@@ -396,6 +434,7 @@ function PlayPage({
             profile={profile}
             progress={success.progress ?? 0}
             showTutorial={success.showTutorial}
+            holdTimeUp={uploadDialogOpen}
             onLeaveTap={uploading ? null : leaveTap}
             onEndTap={uploading ? null : endTap}
             onCameraTap={uploading ? null : onCameraTap}
@@ -411,6 +450,7 @@ function PlayPage({
             game={game}
             profile={profile}
             progress={0}
+            holdTimeUp={uploadDialogOpen}
             onLeaveTap={leaveTap}
             onEndTap={endTap}
             onCameraTap={onCameraTap}

@@ -37,6 +37,8 @@ export interface ActiveGameWidgetProps {
   onGalleryTap?: ((isVideo: boolean) => void) | null;
   showTutorial?: boolean;
   onTutorialFinish?: () => void;
+  /** A dialog the player must read first (the upload's success) holds the close at the end. */
+  holdTimeUp?: boolean;
   camera: CameraService;
   permissions: CapturePermissions;
   clock: Clock;
@@ -75,8 +77,11 @@ export function ActiveGameWidget(props: ActiveGameWidgetProps) {
   const router = useAppRouter();
   const exit = useGameExit();
   const uploading = !onLeaveTap;
-  // The count keeps going during an upload; only the close at the end waits for it.
-  const time = useActiveCountdown(props.clock, game, uploading, () => exit.closeAll());
+  // The count keeps going during an upload; only the close at the end waits for it, and
+  // for the success dialog to be dismissed.
+  const time = useActiveCountdown(props.clock, game, uploading || props.holdTimeUp === true, () =>
+    exit.timeUp(),
+  );
   const isVideo = answerKind(game) === "Video";
   const { myAnswer } = sidesOf(game, profile);
   const keys = {

@@ -53,7 +53,7 @@ function mount(props: Partial<StartGameWidgetProps> = {}) {
     onWatchAd: vi.fn(),
     onTutorialFinish: vi.fn(),
   };
-  exit = { close: vi.fn(), closeAll: vi.fn() };
+  exit = { close: vi.fn(), closeAll: vi.fn(), timeUp: vi.fn() };
   const view = (p: Partial<StartGameWidgetProps>) => (
     <Wrap harness={makeHarness()}>
       <GameExitContext.Provider value={exit}>
