@@ -277,3 +277,46 @@ describe("the game changing on the backend while it is open", () => {
     expect(requestsSince(ctx.backend, from, `challenge/${id}`)).toEqual([]);
   });
 });
+
+describe("LEAVE with a capture selected", () => {
+  it("hands the capture's bytes to the media saver before the page goes", async () => {
+    const state = ctx.backend.state;
+    const token = state.issueToken(3).access_token as string;
+    const id = await newGame(true);
+    const file = state.addFile({
+      filename: "a.svg",
+      contentType: "image/svg+xml",
+      data: Buffer.from("<svg/>"),
+      thumb: null,
+    });
+    await new GameProvider(new MemoryPreferences()).finish({ token, gameId: id, fileId: file.id });
+    const { services, platform, left } = await open(3, { id });
+    await screen.findByRole("button", { name: "LEAVE" });
+    const path = "captures/1.jpeg";
+    await services.camera.store.write(path, new Blob(["the photo"], { type: "image/jpeg" }));
+    services.camera.addMedia(path, path);
+    // A saver that takes its time, as a share sheet or a download does.
+    const seen: Array<{ text: string; stillStored: boolean }> = [];
+    platform.media.mediaSaver.save = async (blob) => {
+      await new Promise((r) => setTimeout(r, 50));
+      seen.push({ text: await blob.text(), stillStored: await services.camera.store.exists(path) });
+      return "downloaded";
+    };
+    fireEvent.click(screen.getByRole("button", { name: "LEAVE" }));
+    await waitFor(() => expect(left).toHaveLength(1));
+    expect(seen).toEqual([{ text: "the photo", stillStored: true }]);
+  });
+});
+
+describe("the capture run of a newly opened game", () => {
+  it("starts empty and deletes the files the run before it left", async () => {
+    const left = ["captures/5.mp4", "captures/5.thumb.jpeg"];
+    const { services } = await open(3, { id: await newGame(true) }, (s) => {
+      for (const p of left) void s.camera.store.write(p, new Blob([p]));
+      s.camera.addMedia(left[0]!, left[1]!);
+    });
+    await screen.findByTestId("active-view");
+    expect(services.camera.mediaFilePathsList).toEqual([]);
+    await waitFor(async () => expect(await services.camera.store.listCaptures()).toEqual([]));
+  });
+});

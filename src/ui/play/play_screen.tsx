@@ -160,6 +160,7 @@ function PlayPage({
   const isUploadDialogShown = useRef(false);
   const [uploadDialogOpen, setUploadDialogOpen] = useState(false);
   const live = useRef(true);
+  const leaving = useRef(false);
   const { appodeal, admob, settings } = root.ads;
 
   const load = () => bloc.fetch({ id, hash: hash ? hash : null });
@@ -172,11 +173,8 @@ function PlayPage({
   }, []);
   // Start: a fresh capture run, the rewarded ad loading, the game.
   useStartOnce(bloc, () => {
-    const camera = root.camera;
-    camera.selectedMediaPath = "";
-    camera.mediaFilePathsList = [];
-    camera.thumbPathList = [];
-    void camera.clearFiles();
+    // The lists empty at once; the files they named are deleted behind them.
+    void root.camera.newRun();
     void preloadAd();
     load();
   });
@@ -347,15 +345,23 @@ function PlayPage({
 
   const { game, myProfile: profile } = success;
   const uploading = success.isPending;
-  const leaveTap = () => {
+  const leaveTap = async () => {
+    if (leaving.current) return;
+    leaving.current = true;
     const path = root.camera.selectedMediaPath;
-    // Into the device's photo gallery, not waited for; the outcome is not the player's concern here.
-    if (path !== "")
-      void root.camera.store
-        .open(path)
-        .then((file) => root.media.mediaSaver.save(file, path.split("/").at(-1) ?? path))
-        .catch((e: unknown) => log.warn(`Saving the capture failed: ${String(e)}`));
-    exit.close();
+    // Into the device's photo gallery before the page goes: closing it deletes the run's files.
+    // Its outcome is not the player's concern here.
+    if (path !== "") {
+      try {
+        const stored = await root.camera.store.open(path);
+        // Read whole first: a stored file cannot be read once it is deleted.
+        const bytes = new Blob([await stored.arrayBuffer()], { type: stored.type });
+        await root.media.mediaSaver.save(bytes, path.split("/").at(-1) ?? path);
+      } catch (e) {
+        log.warn(`Saving the capture failed: ${String(e)}`);
+      }
+    }
+    if (live.current) exit.close();
   };
   const endTap = () => {
     const gameId = currentGame.current?.id;
