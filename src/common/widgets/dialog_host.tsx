@@ -37,6 +37,8 @@ export interface DialogService {
    * dialog was open (the key is then used up either way), false when there is none.
    */
   handleBackKey(): boolean;
+  /** Whether a dialog (a tour too) is open now. */
+  hasOpen(): boolean;
 }
 
 interface OpenDialog {
@@ -52,6 +54,7 @@ const missingDialogs: DialogService = {
     return Promise.resolve();
   },
   handleBackKey: () => false,
+  hasOpen: () => false,
 };
 
 const DialogContext = createContext<DialogService>(missingDialogs);
@@ -106,6 +109,7 @@ export function DialogHost({
         if (!top.options.blockBackKey) top.close();
         return true;
       },
+      hasOpen: () => openRef.current.length > 0,
     }),
     [show],
   );

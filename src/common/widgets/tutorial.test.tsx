@@ -59,3 +59,67 @@ describe("UITutorial.showTutorial", () => {
     expect([finish.mock.calls.length, onClickSkip.mock.calls.length]).toEqual([0, 1]);
   });
 });
+
+/** A page whose target can be taken away, as a closing screen takes its elements. */
+function Screen({ shown }: { shown: boolean }) {
+  page.dialogs = useDialogs();
+  return shown ? <div ref={ref}>target</div> : null;
+}
+
+describe("one tour at a time, and only with its screen", () => {
+  const steps = (): TargetFocus[] => [
+    { identify: "only", keyTarget: ref, contents: [{ child: <span>step</span> }] },
+  ];
+
+  it("does not start while a dialog or another tour is open", () => {
+    render(
+      <Wrap harness={makeHarness()}>
+        <Screen shown />
+      </Wrap>,
+    );
+    act(() => void page.dialogs!.show(() => <span>a dialog</span>));
+    let refused: unknown;
+    act(() => {
+      refused = UITutorial.showTutorial(page.dialogs!, steps(), () => {});
+    });
+    expect(refused).toBeNull();
+    expect(screen.queryByTestId("coach-marks")).toBeNull();
+  });
+
+  it("closes when its screen's element goes, and when its owner closes it, reporting nothing", async () => {
+    vi.useFakeTimers();
+    try {
+      const skip = vi.fn();
+      const r = render(
+        <Wrap harness={makeHarness()}>
+          <Screen shown />
+        </Wrap>,
+      );
+      act(() => void UITutorial.showTutorial(page.dialogs!, steps(), skip));
+      expect(screen.getByTestId("coach-marks")).toBeTruthy();
+      r.rerender(
+        <Wrap harness={makeHarness()}>
+          <Screen shown={false} />
+        </Wrap>,
+      );
+      act(() => vi.advanceTimersByTime(250));
+      expect(screen.queryByTestId("coach-marks")).toBeNull();
+
+      r.rerender(
+        <Wrap harness={makeHarness()}>
+          <Screen shown />
+        </Wrap>,
+      );
+      let handle: ReturnType<typeof UITutorial.showTutorial> = null;
+      act(() => {
+        handle = UITutorial.showTutorial(page.dialogs!, steps(), skip);
+      });
+      expect(screen.getByTestId("coach-marks")).toBeTruthy();
+      act(() => handle!.close());
+      expect(screen.queryByTestId("coach-marks")).toBeNull();
+      expect(skip).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

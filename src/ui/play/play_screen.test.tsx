@@ -320,3 +320,30 @@ describe("the capture run of a newly opened game", () => {
     await waitFor(async () => expect(await services.camera.store.listCaptures()).toEqual([]));
   });
 });
+
+describe("the ready phase's clock running out", () => {
+  it("gives the game up and says so; its button leaves the game", async () => {
+    const ticks = new Set<() => void>();
+    const clock = {
+      now: () => Date.now(),
+      every: (_ms: number, tick: () => void) => {
+        ticks.add(tick);
+        return () => void ticks.delete(tick);
+      },
+    };
+    const id = await newGame(false);
+    const { left } = await open(3, { id }, (s) => Object.assign(s, { clock }));
+    await screen.findByTestId("ready-view");
+    fireEvent.click(await screen.findByRole("button", { name: /skip/i }));
+    await act(async () => {});
+    for (let i = 0; i < 60; i++)
+      act(() => {
+        for (const tick of [...ticks]) tick();
+      });
+    await screen.findByText("Time is up");
+    expect(screen.getByText(/did not make your choice in time/)).toBeTruthy();
+    await waitFor(() => expect(ctx.backend.state.world.game(id).status).toBe("closed"));
+    fireEvent.click(screen.getByRole("button", { name: "TO MY GAMES" }));
+    expect(left).toEqual([true]);
+  });
+});

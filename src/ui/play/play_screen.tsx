@@ -29,6 +29,7 @@ import {
   showJokerAppliedDialog,
   showPurchaseProblems,
   showSuccessUploaded,
+  showTimeUpDialog,
 } from "./widgets/play_dialogs";
 import { StartGameWidget } from "./widgets/start_game_widget";
 
@@ -161,6 +162,7 @@ function PlayPage({
   const [uploadDialogOpen, setUploadDialogOpen] = useState(false);
   const live = useRef(true);
   const leaving = useRef(false);
+  const givenUpByClock = useRef(false);
   const { appodeal, admob, settings } = root.ads;
 
   const load = () => bloc.fetch({ id, hash: hash ? hash : null });
@@ -262,6 +264,8 @@ function PlayPage({
   const onState = (state: PlayState) => {
     switch (state.type) {
       case "PlayStop":
+        // A game the clock gave up says so before it goes; a forfeit has had its dialog.
+        if (givenUpByClock.current) return void showTimeUpDialog(dialogs, leaveGame);
         return exit.closeAll();
       case "PlayJokerUsed":
         return void showJokerAppliedDialog(dialogs, state.joker, leaveGame);
@@ -412,6 +416,10 @@ function PlayPage({
               setPenaltyPresented(false);
             }}
             onClose={() => bloc.stop({ id: gameId })}
+            onTimeUp={() => {
+              givenUpByClock.current = true;
+              bloc.stop({ id: gameId });
+            }}
             onJokerUse={() => {
               const joker = success.joker;
               // biome-ignore lint/correctness/useHookAtTopLevel: a controller method, not a hook

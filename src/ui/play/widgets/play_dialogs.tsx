@@ -169,6 +169,27 @@ export function showAdRewardedDialog(
   return dialogs.show(() => <AdRewardedDialog count={count} onClose={onClose} />, blocking);
 }
 
+function TimeUpDialog({ onClose }: { onClose: ClosingAction }) {
+  const d = useLabels().dialogs;
+  return (
+    <WithClose>
+      {(close) => (
+        <ShiftDialogWidget
+          title={d.timeUp.title}
+          message={d.timeUp.message}
+          mainButtonTitle={d.actions.games.toUpperCase()}
+          onMainPressed={() => onClose(close)}
+        />
+      )}
+    </WithClose>
+  );
+}
+
+/** The ready phase's clock ran out: the game was given up for the player. */
+export function showTimeUpDialog(dialogs: DialogService, onClose: ClosingAction): Promise<void> {
+  return dialogs.show(() => <TimeUpDialog onClose={onClose} />, blocking);
+}
+
 function PurchaseProblemsDialog({ onCoins }: { onCoins: () => void }) {
   const d = useLabels().dialogs;
   return (
