@@ -67,7 +67,7 @@ describe("a game's phases on the local backend", () => {
     expect(result.winnerId).toBe(2);
   });
 
-  it("the votes that decide a game move its stake from the loser to the winner", async () => {
+  it("the votes that decide a game move its stake from the loser to the winner and tell both players", async () => {
     const world = ctx.backend.state.world;
     const token = tokenFor(ctx.backend, 1);
     const created = await games.init({ token, challengeId: 3, userId: 2 });
@@ -81,8 +81,16 @@ describe("a game's phases on the local backend", () => {
     const experience = (id: number) =>
       (world.user(id).profile.rating as { current_experience: number }).current_experience;
     const before = [experience(1), experience(2)];
+    const from = ctx.backend.state.push.sent.length;
     await games.vote({ token: tokenFor(ctx.backend, 3), gameId: created.id!, userId: 1 });
     expect([experience(1), experience(2)]).toEqual([before[0]! + stake, Math.max(0, before[1]! - stake)]);
+    // Both players hear of the result, naming the game.
+    expect(
+      ctx.backend.state.push.sent.slice(from).map((p) => [p.userId, (p.payload.data as { id: string }).id]),
+    ).toEqual([
+      [1, String(created.id)],
+      [2, String(created.id)],
+    ]);
   });
 
   it("the player's device hears when the seeded opponent's answer is in, naming the game", async () => {

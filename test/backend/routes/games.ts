@@ -37,6 +37,17 @@ export function answeredPush(g: Rec, playerId: number): Push {
   };
 }
 
+/** What the devices of both players hear when the votes have decided their game. */
+export function resultPush(g: Rec, playerId: number): Push {
+  const won = g.winner_id === playerId;
+  return {
+    type: "challenge_result",
+    id: g.id as number,
+    title: won ? "You won" : "The votes are in",
+    body: won ? "The community voted for your answer." : "The community has decided your challenge.",
+  };
+}
+
 function placeList(text: string | null): number[] {
   if (!text) return [];
   return text.split(",").map((part) => {
@@ -248,8 +259,16 @@ export function registerGameRoutes(router: Router, state: BackendState): void {
   );
 
   add("POST", "challenge_voice", (ctx) => {
-    const g = world().game(intField(ctx, "user_challenge_id"));
-    return ok(world().vote(g, me(ctx), optionalIntField(ctx, "user_id")));
+    const w = world();
+    const g = w.game(intField(ctx, "user_challenge_id"));
+    const voice = w.vote(g, me(ctx), optionalIntField(ctx, "user_id"));
+    // The vote that decided the game: both players' devices hear of the result.
+    if (g.status === "closed")
+      for (const side of ["first_user", "second_user"] as const) {
+        const id = playerId(g, side);
+        if (id !== null) state.push.send(w.user(id), resultPush(g, id));
+      }
+    return ok(voice);
   });
 
   add("POST", "challenge_like", (ctx) => {
