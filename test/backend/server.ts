@@ -31,6 +31,8 @@ export const kApiPrefix = "/api/v1/";
 /** `PUT` with the form field `ms`: how long seeded opponents take to accept from now on. */
 export const kMatchDelayPath = "/__control/match_delay";
 export const kOpponentDelayPath = "/__control/opponent_delay";
+/** Seconds from now to a game's end (`game`, `value`). */
+export const kGameEndsInPath = "/__control/game_ends_in";
 /** Votes that decide every game; 0 gives each game its own count back. */
 export const kVotesToDecidePath = "/__control/votes_to_decide";
 const kControls = new Map<string, (state: BackendState, value: number) => void>([
@@ -138,6 +140,17 @@ export async function startBackend(options: BackendOptions = {}): Promise<LocalB
       }
       // And how long a seeded opponent takes to answer, and how many votes decide a game.
       const control = kControls.get(url.pathname);
+      // And when a game ends: a short game without waiting for its whole time.
+      if (url.pathname === kGameEndsInPath && req.method === "PUT") {
+        const fields = (await parseBody(req)).fields;
+        const read = (key: string) => Number(fields.find(([k]) => k === key)?.[1]);
+        const game = state.world.games.get(read("game"));
+        const seconds = read("value");
+        if (!game || !Number.isInteger(seconds) || seconds < 0)
+          return sendJson(res, 422, { success: false, message: "Bad game or value" });
+        game.ends_duration_at = Math.floor(Date.now() / 1000) + seconds;
+        return sendJson(res, 200, { success: true, data: { value: seconds }, message: null });
+      }
       if (control && req.method === "PUT") {
         const value = Number((await parseBody(req)).fields.find(([k]) => k === "value")?.[1]);
         if (!Number.isInteger(value) || value < 0)

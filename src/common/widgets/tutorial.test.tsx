@@ -123,3 +123,34 @@ describe("one tour at a time, and only with its screen", () => {
     }
   });
 });
+
+describe("a tour whose element is there but maybe out of sight", () => {
+  function Holder({ attrs }: { attrs: Record<string, unknown> }) {
+    page.dialogs = useDialogs();
+    return (
+      <div {...attrs}>
+        <div ref={ref}>target</div>
+      </div>
+    );
+  }
+  it.each([
+    ["inside a part of its page that takes no taps: it stays", { inert: true }, true],
+    ["on a page under another: it closes", { "data-path": "/x", "aria-hidden": "true" }, false],
+    ["in a hidden tab: it closes", { hidden: true }, false],
+  ])("%s", (_, attrs, stays) => {
+    vi.useFakeTimers();
+    try {
+      render(
+        <Wrap harness={makeHarness()}>
+          <Holder attrs={attrs} />
+        </Wrap>,
+      );
+      const steps: TargetFocus[] = [{ identify: "only", keyTarget: ref, contents: [] }];
+      act(() => void UITutorial.showTutorial(page.dialogs!, steps, () => {}));
+      act(() => vi.advanceTimersByTime(250));
+      expect(screen.queryByTestId("coach-marks") !== null).toBe(stays);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

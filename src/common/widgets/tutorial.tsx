@@ -38,11 +38,14 @@ function measure(target: TargetFocus): TargetRect | null {
   return target.targetPosition ?? null;
 }
 
-/** Whether the element a coach mark points at has left the screen (its page closed or is covered). */
+/**
+ * Whether the element a coach mark points at has left the screen: its page closed, or lies
+ * under another page (a page stack marks those aria-hidden), or its tab is hidden.
+ */
 function isGone(target: TargetFocus): boolean {
   if (!target.keyTarget) return false;
   const el = target.keyTarget.current;
-  return !el?.isConnected || el.closest("[inert], [hidden]") !== null;
+  return !el?.isConnected || el.closest("[data-path][aria-hidden=true], [hidden]") !== null;
 }
 
 /** How often an open tour looks whether its screen is still there. */
