@@ -124,15 +124,16 @@ describe("one tour at a time, and only with its screen", () => {
   });
 });
 
+function Holder({ attrs }: { attrs: Record<string, unknown> }) {
+  page.dialogs = useDialogs();
+  return (
+    <div {...attrs}>
+      <div ref={ref}>target</div>
+    </div>
+  );
+}
+
 describe("a tour whose element is there but maybe out of sight", () => {
-  function Holder({ attrs }: { attrs: Record<string, unknown> }) {
-    page.dialogs = useDialogs();
-    return (
-      <div {...attrs}>
-        <div ref={ref}>target</div>
-      </div>
-    );
-  }
   it.each([
     ["inside a part of its page that takes no taps: it stays", { inert: true }, true],
     ["on a page under another: it closes", { "data-path": "/x", "aria-hidden": "true" }, false],
