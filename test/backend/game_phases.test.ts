@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { winRateText } from "../../src/common/widgets/game/opponents_desk_widget";
 import { Status } from "../../src/models/active_game";
 import { Profile } from "../../src/models/profile";
 import { MemoryPreferences } from "../../src/platform/preferences";
 import { GameProvider } from "../../src/providers/game_provider";
-import { winRateText } from "../../src/ui/play/widgets/opponents_desk_widget";
 import { withLocalBackend } from "../support/backend";
 import { tokenFor } from "./test_accounts";
 
