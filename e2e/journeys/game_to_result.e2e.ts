@@ -1,6 +1,13 @@
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { kPhone, screenshot, withBrowser } from "../support";
+import {
+  expectOneMainScreen,
+  type JourneyPage,
+  type SeededPlayer,
+  signInFromSettings,
+  startAsGuest,
+} from "./journey_support";
 
 // A seeded player's game walked from the start-game hub to its result in one page, without a
 // reload: the search, the ready and active phases (with tours and without), the capture with
@@ -9,16 +16,11 @@ import { kPhone, screenshot, withBrowser } from "../support";
 
 const ctx = withBrowser();
 
-interface Player {
-  id: number;
-  email: string;
-  password: string;
-  name: string;
-}
+type Player = SeededPlayer;
 // Accounts no other browser test plays with.
 const maya: Player = { id: 13, email: "maya@example.test", password: "player13pass", name: "Maya Cohen" };
-const nils: Player = { id: 14, email: "nils@example.test", password: "player14pass", name: "Nils Berg" };
-const omar: Player = { id: 15, email: "omar@example.test", password: "player15pass", name: "Omar Aziz" };
+const farid: Player = { id: 6, email: "farid@example.test", password: "player6pass", name: "Farid Haddad" };
+const ines: Player = { id: 9, email: "ines@example.test", password: "player9pass", name: "Ines Duarte" };
 
 /** A control of the shared local backend: delays, votes that decide, a game's end. */
 async function control(path: string, fields: Record<string, number>): Promise<void> {
@@ -35,18 +37,14 @@ const votesToDecide = (count: number) => control("/__control/votes_to_decide", {
 const gameEndsIn = (game: number, seconds: number) =>
   control("/__control/game_ends_in", { game, value: seconds });
 
-interface Journey {
-  page: Page;
-  errors: string[];
-}
+type Journey = JourneyPage;
 
 /**
- * A phone-sized page signed in as a seeded player, recording page and console errors. The
+ * A new phone-sized device as a guest, recording page and console errors. The
  * search's draw between a game and a quiz duel is fixed, so the walk is the same every time.
  */
-async function openSignedIn(
+async function openDevice(
   browser: Browser,
-  player: Player,
   { tutorial, draw }: { tutorial: boolean; draw: "game" | "quiz" },
 ): Promise<Journey> {
   const context = await browser.newContext({ viewport: kPhone });
@@ -71,32 +69,35 @@ async function openSignedIn(
     if (message.type() === "error") errors.push(`console error: ${message.text()}`);
   });
   await page.goto(inject("appUrl"));
-  await page.getByTestId("onboarding-screen").waitFor();
-  await page.getByTestId("onboarding-begin").click();
-  const answers = page.getByRole("dialog").getByRole("button");
-  await (tutorial ? answers.last() : answers.first()).click();
-  await page.getByTestId("main-page").waitFor();
-  await page.evaluate(
-    async ({ email, password }) => {
-      type Tokens = {
-        authenticate(a: { email: string; password: string }): Promise<unknown>;
-        persistToken(t: unknown): Promise<void>;
-      };
-      const app = (window as unknown as { __app: { services: { tokenProvider: Tokens } } }).__app;
-      const tokens = app.services.tokenProvider;
-      await tokens.persistToken(await tokens.authenticate({ email, password }));
-    },
-    { email: player.email, password: player.password },
-  );
-  // The app starts as it does with a stored token; from here on the walk has no reload.
-  await page.reload();
-  await page.getByTestId("main-page").waitFor();
-  return { page, errors };
+  const journey = { page, errors };
+  await startAsGuest(journey, { tutorial });
+  return journey;
+}
+
+/**
+ * The player signs in from the settings, as a player does; with tours on, the profile's own
+ * tour is skipped on the way. Called inside a test.
+ */
+async function signIn(journey: Journey, player: Player): Promise<void> {
+  const { page } = journey;
+  await page.getByTestId("tab-profile").click();
+  const tour = page.getByTestId("coach-marks");
+  if (
+    await tour.waitFor({ timeout: 1500 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await page.getByTestId("coach-mark-skip").click();
+    await tour.waitFor({ state: "detached" });
+  }
+  await signInFromSettings(journey, player);
 }
 
 /** After every step: exactly one main screen, one balance wherever it shows, no error. */
-async function checkpoint({ page, errors }: Journey, step: string): Promise<void> {
-  expect(await page.locator("[data-testid=main-page]").count(), step).toBe(1);
+async function checkpoint(journey: Journey, step: string): Promise<void> {
+  const { page, errors } = journey;
+  await expectOneMainScreen(journey);
   const balances = await page.locator("[data-testid=header-balance-text]:visible").allInnerTexts();
   expect(new Set(balances.map((b) => b.trim())).size, `${step}: ${balances.join(", ")}`).toBeLessThanOrEqual(
     1,
@@ -187,7 +188,8 @@ function shares(texts: string[]): number[] {
 
 /** A second seeded player, in a browser context of their own, votes for the first player by dragging. */
 async function voteForFirst(browser: Browser, voter: Player, gameId: number) {
-  const journey = await openSignedIn(browser, voter, { tutorial: false, draw: "game" });
+  const journey = await openDevice(browser, { tutorial: false, draw: "game" });
+  await signIn(journey, voter);
   const { page } = journey;
   await page.evaluate((id) => {
     (window as unknown as { __app: { open(path: string): void } }).__app.open(`/play/${id}/`);
@@ -215,7 +217,7 @@ async function voteForFirst(browser: Browser, voter: Player, gameId: number) {
 describe("a game walked from the hub to its result, tours on, a photo", () => {
   let journey: Journey;
   beforeAll(async () => {
-    journey = await openSignedIn(ctx.browser, maya, { tutorial: true, draw: "game" });
+    journey = await openDevice(ctx.browser, { tutorial: true, draw: "game" });
     await matchDelay(1500);
     await opponentDelay(3000);
   });
@@ -228,6 +230,7 @@ describe("a game walked from the hub to its result, tours on, a photo", () => {
 
   it("goes from the hub to a matched game, where only the game's own tour stands", async () => {
     const { page } = journey;
+    await signIn(journey, maya);
     await searchAt(journey, "Quick High", true);
     await page.locator("[data-testid=coach-marks][data-target=TargetSearch]").waitFor();
     await screenshot(page, "journey-search-tour");
@@ -294,7 +297,7 @@ describe("a game walked from the hub to its result, tours on, a photo", () => {
     const { page } = journey;
     const gameId = await gameIdOnScreen(page);
     await votesToDecide(1);
-    await voteForFirst(ctx.browser, nils, gameId);
+    await voteForFirst(ctx.browser, farid, gameId);
     // The vote decided the game: the backend's push loads it again, as a result.
     await page.getByText("Game result", { exact: true }).waitFor({ timeout: 15_000 });
     const players = page.getByTestId("desk-player");
@@ -318,8 +321,9 @@ describe("a game walked from the hub to its result, tours on, a photo", () => {
     await page.getByRole("button", { name: "back" }).first().click();
     await page.locator(`[data-path="/myplay/${gameId}"]`).waitFor({ state: "detached" });
     await page.getByTestId("tab-feed").click();
-    // With tours on, the feed first explains itself on its sample item; it is skipped here.
-    await skipTour(page, "opponents");
+    // With tours on, a feed that still explains itself on its sample item is skipped here.
+    await page.getByTestId("feed-pager").or(page.getByTestId("tutorial-feed-item")).first().waitFor();
+    if (await page.getByTestId("tutorial-feed-item").isVisible()) await skipTour(page, "opponents");
     const item = page.locator(`[data-testid=feed-item][data-game-id="${gameId}"]`);
     const pager = page.getByTestId("feed-pager");
     await pager.waitFor();
@@ -344,7 +348,7 @@ describe("a game walked from the hub to its result, tours on, a photo", () => {
 describe("a short video game walked from the hub, tours ended", () => {
   let journey: Journey;
   beforeAll(async () => {
-    journey = await openSignedIn(ctx.browser, omar, { tutorial: false, draw: "game" });
+    journey = await openDevice(ctx.browser, { tutorial: false, draw: "game" });
     await matchDelay(1500);
     // The opponent answers long after this walk.
     await opponentDelay(120_000);
@@ -357,6 +361,7 @@ describe("a short video game walked from the hub, tours ended", () => {
 
   it("records with the fake camera: the recorded time counts while recording", async () => {
     const { page } = journey;
+    await signIn(journey, ines);
     await searchAt(journey, "Quick Low", false);
     await page.getByTestId("ready-view").waitFor({ timeout: 15_000 });
     expect(await tourTargets(page)).toEqual([]);

@@ -1,20 +1,24 @@
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { kPhone, screenshot, withBrowser } from "../support";
+import {
+  expectOneMainScreen,
+  type JourneyPage,
+  type SeededPlayer,
+  signInFromSettings,
+  startAsGuest,
+} from "./journey_support";
 
 // A quiz duel walked from the start-game hub to its result without a reload, and the quiz
 // notifications of a seeded player, each opening a view whatever the duel's status.
 
 const ctx = withBrowser();
 
-interface Player {
-  email: string;
-  password: string;
-}
-// Accounts no other browser test plays a duel with.
-const jonas: Player = { email: "jonas@example.test", password: "player10pass" };
+type Player = SeededPlayer;
+// An account no other browser test plays a duel with.
+const jonas: Player = { id: 10, email: "jonas@example.test", password: "player10pass", name: "Jonas Weber" };
 // Anna's seed holds a quiz notification for a duel in its voting, waiting and invited phases.
-const anna: Player = { email: "anna@example.test", password: "secret123" };
+const anna: Player = { id: 1, email: "anna@example.test", password: "secret123", name: "Anna Berg" };
 
 async function matchDelay(ms: number): Promise<void> {
   const reply = await fetch(new URL("/__control/match_delay", inject("appUrl")), {
@@ -25,13 +29,10 @@ async function matchDelay(ms: number): Promise<void> {
   expect(reply.status).toBe(200);
 }
 
-interface Journey {
-  page: Page;
-  errors: string[];
-}
+type Journey = JourneyPage;
 
-/** A phone-sized page signed in as a seeded player, tours off; the search always draws a duel. */
-async function openSignedIn(browser: Browser, player: Player): Promise<Journey> {
+/** A new phone-sized device as a guest, tours off; its searches always draw a duel. */
+async function openDevice(browser: Browser): Promise<Journey> {
   const context = await browser.newContext({ viewport: kPhone });
   // The search's draw reads one random 32-bit word; the last of thirteen draws is a duel.
   await context.addInitScript(() => {
@@ -51,29 +52,35 @@ async function openSignedIn(browser: Browser, player: Player): Promise<Journey> 
     if (message.type() === "error") errors.push(`console error: ${message.text()}`);
   });
   await page.goto(inject("appUrl"));
-  await page.getByTestId("onboarding-screen").waitFor();
-  await page.getByTestId("onboarding-begin").click();
-  await page.getByRole("dialog").getByRole("button").first().click();
-  await page.getByTestId("main-page").waitFor();
-  await page.evaluate(async ({ email, password }) => {
-    type Tokens = {
-      authenticate(a: { email: string; password: string }): Promise<unknown>;
-      persistToken(t: unknown): Promise<void>;
-    };
-    const app = (window as unknown as { __app: { services: { tokenProvider: Tokens } } }).__app;
-    await app.services.tokenProvider.persistToken(
-      await app.services.tokenProvider.authenticate({ email, password }),
-    );
-  }, player);
-  // The app starts as it does with a stored token; from here on the walk has no reload.
-  await page.reload();
-  await page.getByTestId("main-page").waitFor();
-  return { page, errors };
+  const journey = { page, errors };
+  await startAsGuest(journey);
+  return journey;
+}
+
+/**
+ * The player signs in from the settings, as a player does; with tours on, the profile's own
+ * tour is skipped on the way. Called inside a test.
+ */
+async function signIn(journey: Journey, player: Player): Promise<void> {
+  const { page } = journey;
+  await page.getByTestId("tab-profile").click();
+  const tour = page.getByTestId("coach-marks");
+  if (
+    await tour.waitFor({ timeout: 1500 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await page.getByTestId("coach-mark-skip").click();
+    await tour.waitFor({ state: "detached" });
+  }
+  await signInFromSettings(journey, player);
 }
 
 /** After every step: exactly one main screen, one balance wherever it shows, no error. */
-async function checkpoint({ page, errors }: Journey, step: string): Promise<void> {
-  expect(await page.locator("[data-testid=main-page]").count(), step).toBe(1);
+async function checkpoint(journey: Journey, step: string): Promise<void> {
+  const { page, errors } = journey;
+  await expectOneMainScreen(journey);
   const balances = await page.locator("[data-testid=header-balance-text]:visible").allInnerTexts();
   expect(new Set(balances.map((b) => b.trim())).size, `${step}: ${balances.join(", ")}`).toBeLessThanOrEqual(
     1,
@@ -84,7 +91,7 @@ async function checkpoint({ page, errors }: Journey, step: string): Promise<void
 describe("a quiz duel walked from the hub to its result", () => {
   let journey: Journey;
   beforeAll(async () => {
-    journey = await openSignedIn(ctx.browser, jonas);
+    journey = await openDevice(ctx.browser);
     await matchDelay(1500);
   });
   afterAll(async () => {
@@ -94,6 +101,7 @@ describe("a quiz duel walked from the hub to its result", () => {
 
   it("searches, plays every question against the seeded opponent and sees the result", async () => {
     const { page } = journey;
+    await signIn(journey, jonas);
     await page.getByTestId("tab-game").click();
     await page.getByTestId("screen-StartGameScreen").waitFor();
     await page.getByText("Ranking", { exact: true }).click();
@@ -138,9 +146,11 @@ describe("a quiz duel walked from the hub to its result", () => {
 describe("quiz notifications, whatever the duel's status", () => {
   let journey: Journey;
   beforeAll(async () => {
-    journey = await openSignedIn(ctx.browser, anna);
+    journey = await openDevice(ctx.browser);
   });
   afterAll(() => journey?.page.context().close());
+
+  it("signs in", () => signIn(journey, anna));
 
   it.each([
     ["voting", 704, "quiz-results-view"],
