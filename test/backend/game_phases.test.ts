@@ -113,6 +113,17 @@ describe("a game's phases on the local backend", () => {
   });
 });
 
+describe("an answer's preview", () => {
+  it("a photo sent without one is its own preview; a video without one has none", async () => {
+    const state = ctx.backend.state;
+    const record = (filename: string) =>
+      state.mediaObject(state.addFile({ filename, contentType: "", data: Buffer.from("x"), thumb: null }));
+    const photo = record("answer.jpeg");
+    expect(photo.thumb_hash_url).toBe(photo.url);
+    expect(record("answer.mp4").thumb_hash_url).toBeNull();
+  });
+});
+
 describe("the seeded players", () => {
   it("carry their win rate as a percentage, as the desk and the profile show it", async () => {
     const profiles = (
