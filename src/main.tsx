@@ -70,6 +70,8 @@ async function main(): Promise<void> {
     const platform = createWebPlatform();
     const services = createRootServices(platform);
     installGlobalErrorHook(platform.crash);
+    // Captures of a run cut short (a reload, a closed tab, a crash) are deleted; not waited for.
+    void services.camera.removeOrphans(Date.now());
     Routes.configureRoutes(
       appRouter,
       createRouteHandlers({

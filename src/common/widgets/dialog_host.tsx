@@ -39,6 +39,8 @@ export interface DialogService {
    * dialog was open (the key is then used up either way), false when there is none.
    */
   handleBackKey(): boolean;
+  /** Whether a dialog (a tour too) is open now. */
+  hasOpen(): boolean;
 }
 
 interface OpenDialog {
@@ -56,6 +58,7 @@ const missingDialogs: DialogService = {
     return Promise.resolve();
   },
   handleBackKey: () => false,
+  hasOpen: () => false,
 };
 
 const DialogContext = createContext<DialogService>(missingDialogs);
@@ -120,6 +123,7 @@ export function DialogHost({
         if (!top.options.blockBackKey) top.close();
         return true;
       },
+      hasOpen: () => openRef.current.length > 0,
     }),
     [show],
   );

@@ -354,6 +354,10 @@ export const de: LabelTexts = {
       description:
         "Wir haben dich für das Ansehen einer Anzeige belohnt und du verlierst nur {{count}} Punkte. Klicke auf Zurück zum Menü um an weiteren Challenges teilzunehmen.",
     },
+    timeUp: {
+      title: "Die Zeit ist um",
+      message: "Du hast dich nicht rechtzeitig entschieden, daher wurde die Challenge aufgegeben.",
+    },
     actions: {
       games: "Zu meinen Spielen",
       ok: "OK",

@@ -353,6 +353,10 @@ export const en = {
       description:
         "We rewarded you after watching an Ad and you lose only {{count}} points. Tap Back to the menu to participate in further challenges.",
     },
+    timeUp: {
+      title: "Time is up",
+      message: "You did not make your choice in time, so the challenge was given up.",
+    },
     actions: {
       games: "To my games",
       ok: "Ok",

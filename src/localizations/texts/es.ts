@@ -353,6 +353,10 @@ export const es: LabelTexts = {
       description:
         "Te hemos recompensado después de ver un anuncio y sólo pierdes puntos. Haga clic en Volver al menú para participar en otros desafíos.",
     },
+    timeUp: {
+      title: "Se acabó el tiempo",
+      message: "No elegiste a tiempo, así que el desafío se dio por perdido.",
+    },
     actions: {
       games: "A mis partidas",
       ok: "Aceptar",

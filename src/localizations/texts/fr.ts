@@ -355,6 +355,10 @@ export const fr: LabelTexts = {
       description:
         "Nous vous avons récompensé après avoir visionné une annonce et vous ne perdez que des points {{count}}. Cliquez sur Retour au menu pour participer à d'autres défis.",
     },
+    timeUp: {
+      title: "Le temps est écoulé",
+      message: "Vous n'avez pas choisi à temps : le défi a été abandonné.",
+    },
     actions: {
       games: "Vers mes parties",
       ok: "OK",

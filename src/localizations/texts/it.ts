@@ -353,6 +353,10 @@ export const it: LabelTexts = {
       description:
         "Ti abbiamo premiato dopo aver visto un annuncio e perdi solo {{count}} punti. Cliccare su Torna al menu per partecipare ad altre sfide.",
     },
+    timeUp: {
+      title: "Tempo scaduto",
+      message: "Non hai scelto in tempo, quindi la sfida è stata abbandonata.",
+    },
     actions: {
       games: "Alle mie partite",
       ok: "OK",

@@ -353,6 +353,10 @@ export const pt: LabelTexts = {
       description:
         "Nós recompensamos você depois de ver um anúncio e você só perde {{count}} pontos. Clique em Voltar para o menu para participar de outros desafios.",
     },
+    timeUp: {
+      title: "O tempo acabou",
+      message: "Você não escolheu a tempo, então o desafio foi abandonado.",
+    },
     actions: {
       games: "Para meus jogos",
       ok: "OK",
