@@ -246,7 +246,7 @@ describe("capture permissions on the game screen in Chromium", () => {
     await screenshot(page, "play-permission-dialog");
     await expectAccessible(page);
     await page.getByRole("button", { name: /open settings/i }).click();
-    await page.getByText("Please turn them manually from app settings").waitFor();
+    await page.getByText("Please turn them on manually in the app settings").waitFor();
     await screenshot(page, "play-permission-guidance");
     await context.close();
   });

@@ -128,7 +128,7 @@ describe("friends, notifications, reports and comments in Chromium", () => {
     expect(await report.getByTestId("report-error").innerText()).toBe("Message shouldn't be empty");
     await report.getByTestId("report-text").fill("x".repeat(120));
     await report.getByRole("button", { name: "SEND" }).click();
-    expect(await report.getByTestId("report-error").innerText()).toBe("Please select report reason");
+    expect(await report.getByTestId("report-error").innerText()).toBe("Please select a report reason");
     await screenshot(page, "report-form-error");
     await expectAccessible(page);
 

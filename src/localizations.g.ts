@@ -1135,10 +1135,14 @@ export class AppLocalizations_Labels_Dialogs_Actions_NotificationProblem {
 export class AppLocalizations_Labels_Dialogs_SuccessUploaded {
   readonly title: string;
   readonly #message: (args: { name: string }) => string;
+  readonly video: string;
+  readonly photo: string;
 
   constructor(t: LabelTexts["dialogs"]["successUploaded"]) {
     this.title = t.title;
     this.#message = (args) => fillTemplate(t.message, args);
+    this.video = t.video;
+    this.photo = t.photo;
   }
 
   message(args: { name: string }): string {

@@ -350,7 +350,7 @@ export const de: LabelTexts = {
     rewarded: {
       title: "Belohnung erhalten",
       description:
-        "Wir haben dich für das Ansehen einer Anzeige belohnt und du verlierst nur {{count}} Punkte. Klicke auf Zurück zum Menü um an weiteren Challenges teilzunehmen.",
+        "Wir haben dich für das Ansehen einer Anzeige belohnt und du verlierst nur {{count}} Punkte. Tippe auf Zurück zum Menü, um an weiteren Challenges teilzunehmen.",
     },
     actions: {
       games: "Zu meinen Spielen",
@@ -369,6 +369,8 @@ export const de: LabelTexts = {
       title: "Geschafft",
       message:
         "{{name}} erfolgreich hochgeladen. Jetzt kannst du die Challenge verlassen. Das Ergebnis wird dir bald mitgeteilt",
+      video: "Video",
+      photo: "Foto",
     },
     buyCoins: {
       title: "Münzen",
@@ -442,14 +444,14 @@ export const de: LabelTexts = {
     dialogs: {
       joker: {
         title: "Joker {{name}} ist erforderlich",
-        message: "Du besitzt keinen entsprechenden {{name}} Joker. Du kannst jetzt einen Kaufen",
+        message: "Du hast den benötigten Joker {{name}} nicht. Du kannst jetzt einen kaufen",
         actions: {
           ad: "WERBUNG ANSEHEN",
           buy: "JOKER KAUFEN",
         },
       },
       apply: {
-        title: "Verwende {{name}}, um die Herausforderung ohne Punktverlust zu verlassen",
+        title: "Verwende {{name}}, um die Challenge ohne Punktverlust zu verlassen",
         applyJoker: "JOKER EINSETZEN",
       },
     },
@@ -466,7 +468,7 @@ export const de: LabelTexts = {
     penalty: {
       oneOnOne: "Du verlierst im 1on1, wenn\ndu die Challenge aufgibst",
       message: "Du verlierst {{experience}} Punkte, wenn du die Challenge aufgibst",
-      info: "Wenn du auf Aufgeben klickst, verlierst du {{experience}} Punkte und kehrst zum Menü zurück",
+      info: "Wenn du auf Aufgeben tippst, verlierst du {{experience}} Punkte und kehrst zum Menü zurück",
       actions: {
         forfeit: "Aufgeben",
       },

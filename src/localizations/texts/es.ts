@@ -72,7 +72,7 @@ export const es: LabelTexts = {
         lastName: "El apellido no puede estar vacío",
         email: "El correo no es válido",
         password: "La contraseña no es válida",
-        terms: "Por favor, acepte nuestros {{terms}} y {{privacy}}",
+        terms: "Por favor, acepta nuestros {{terms}} y {{privacy}}",
       },
     },
     required: {
@@ -349,7 +349,7 @@ export const es: LabelTexts = {
     rewarded: {
       title: "Recompensa obtenida",
       description:
-        "Te hemos recompensado después de ver un anuncio y sólo pierdes puntos. Haga clic en Volver al menú para participar en otros desafíos.",
+        "Te hemos recompensado por ver un anuncio y solo pierdes {{count}} puntos. Toca Volver al menú para participar en otros desafíos.",
     },
     actions: {
       games: "A mis partidas",
@@ -366,7 +366,10 @@ export const es: LabelTexts = {
     },
     successUploaded: {
       title: "Listo",
-      message: "cargado con éxito. Ahora puedes dejar el desafío. Pronto se le informará del resultado",
+      message:
+        "Subida completada: {{name}}. Ahora puedes dejar el desafío. Pronto te informaremos del resultado",
+      video: "vídeo",
+      photo: "foto",
     },
     buyCoins: {
       title: "Monedas",
@@ -382,7 +385,7 @@ export const es: LabelTexts = {
       title: "Lo sentimos",
     },
     successCoins: {
-      title: "Has comprado con éxito las monedas.",
+      title: "Has comprado {{count}} monedas.",
     },
   },
   dorlam: {
@@ -438,15 +441,15 @@ export const es: LabelTexts = {
     },
     dialogs: {
       joker: {
-        title: "Se requiere el comodín.",
-        message: "No tiene un {{name}} correspondiente Bromista. Puedes comprar uno ahora",
+        title: "Se requiere el comodín {{name}}",
+        message: "No tienes el comodín {{name}} necesario. Puedes comprar uno ahora",
         actions: {
           ad: "VER ANUNCIO",
           buy: "COMPRAR COMODÍN",
         },
       },
       apply: {
-        title: "Use {{name}} para dejar el desafío sin perder puntos",
+        title: "Usa {{name}} para dejar el desafío sin perder puntos",
         applyJoker: "USAR COMODÍN",
       },
     },
@@ -463,7 +466,7 @@ export const es: LabelTexts = {
     penalty: {
       oneOnOne: "Pierdes el 1vs1 si\nabandonas el desafío",
       message: "Pierdes {{experience}} puntos si abandonas el desafío.",
-      info: "Si hace clic en rendirse, perderá {{experience}} puntos y volverá al menú",
+      info: "Si tocas Rendirse, perderás {{experience}} puntos y volverás al menú",
       actions: {
         forfeit: "Rendirse",
       },

@@ -351,7 +351,7 @@ export const fr: LabelTexts = {
     rewarded: {
       title: "Récompense obtenue",
       description:
-        "Nous vous avons récompensé après avoir visionné une annonce et vous ne perdez que des points {{count}}. Cliquez sur Retour au menu pour participer à d'autres défis.",
+        "Vous avez été récompensé pour avoir regardé une publicité et ne perdez que {{count}} points. Touchez Retour au menu pour participer à d’autres défis.",
     },
     actions: {
       games: "Vers mes parties",
@@ -369,7 +369,9 @@ export const fr: LabelTexts = {
     successUploaded: {
       title: "Envoi réussi",
       message:
-        "Le téléchargement a été effectué avec succès. Vous pouvez maintenant quitter le Challenge. Vous serez bientôt informé du résultat",
+        "Envoi réussi : {{name}}. Vous pouvez maintenant quitter le défi. Vous serez bientôt informé du résultat",
+      video: "vidéo",
+      photo: "photo",
     },
     buyCoins: {
       title: "Pièces",
@@ -385,7 +387,7 @@ export const fr: LabelTexts = {
       title: "Désolé",
     },
     successCoins: {
-      title: "Vous avez réussi à {{count}} acheter des pièces.",
+      title: "Vous avez acheté {{count}} pièces.",
     },
   },
   dorlam: {
@@ -436,14 +438,14 @@ export const fr: LabelTexts = {
       points: "Points",
       duration: {
         hours: "heures",
-        min: "procès-verbal",
+        min: "min",
         sec: "secondes",
       },
     },
     dialogs: {
       joker: {
-        title: "Le joker {{name}} est obligatoire",
-        message: "Vous n'avez pas de {{name}} correspondant Joker. Vous pouvez en acheter un maintenant",
+        title: "Le joker {{name}} est requis",
+        message: "Vous n’avez pas le joker {{name}} requis. Vous pouvez en acheter un maintenant",
         actions: {
           ad: "VOIR UNE PUB",
           buy: "ACHETER UN JOKER",
@@ -466,8 +468,8 @@ export const fr: LabelTexts = {
     },
     penalty: {
       oneOnOne: "Vous perdez le 1v1 si\nvous abandonnez le défi",
-      message: "Vous perdez des {{experience}} points si vous abandonnez le défi",
-      info: "Si vous cliquez sur abandonner, vous perdrez des points {{experience}} et vous retournerez au menu",
+      message: "Vous perdez {{experience}} points si vous abandonnez le défi",
+      info: "Si vous touchez Abandonner, vous perdrez {{experience}} points et retournerez au menu",
       actions: {
         forfeit: "Abandonner",
       },

@@ -72,7 +72,7 @@ export const it: LabelTexts = {
         lastName: "Il cognome non può essere vuoto",
         email: "E-mail non valida",
         password: "Password non valida",
-        terms: "Si prega di accettare i nostri {{terms}} e {{privacy}}",
+        terms: "Accetta i nostri {{terms}} e {{privacy}}",
       },
     },
     required: {
@@ -137,7 +137,7 @@ export const it: LabelTexts = {
         description:
           "Trasforma le tue visualizzazioni in denaro vero.\nOttieni visualizzazioni per ogni video o foto delle tue partite che viene guardato.\n",
         amount: "USD {{count}}",
-        value: "Viste {{count}}",
+        value: "Visualizzazioni {{count}}",
         payoutInfo: "pagamento possibile da 10 USD",
         actions: {
           payout: "riscuoti",
@@ -349,7 +349,7 @@ export const it: LabelTexts = {
     rewarded: {
       title: "Ricompensa ottenuta",
       description:
-        "Ti abbiamo premiato dopo aver visto un annuncio e perdi solo {{count}} punti. Cliccare su Torna al menu per partecipare ad altre sfide.",
+        "Ti abbiamo premiato dopo aver visto un annuncio e perdi solo {{count}} punti. Tocca Torna al menu per partecipare ad altre sfide.",
     },
     actions: {
       games: "Alle mie partite",
@@ -366,8 +366,9 @@ export const it: LabelTexts = {
     },
     successUploaded: {
       title: "Fatto",
-      message:
-        "{{name}} caricato con successo. Ora puoi lasciare la sfida. Sarete presto informati del risultato",
+      message: "Caricamento completato: {{name}}. Ora puoi lasciare la sfida. Riceverai presto il risultato",
+      video: "video",
+      photo: "foto",
     },
     buyCoins: {
       title: "Monete",
@@ -383,7 +384,7 @@ export const it: LabelTexts = {
       title: "Spiacenti",
     },
     successCoins: {
-      title: "Ci sei riuscito {{count}} Monete comprate.",
+      title: "Hai acquistato {{count}} monete.",
     },
   },
   dorlam: {
@@ -433,22 +434,22 @@ export const it: LabelTexts = {
       oneOnOne: "1ON1",
       points: "Punti",
       duration: {
-        hours: "orari",
+        hours: "ore",
         min: "minuti",
         sec: "secondi",
       },
     },
     dialogs: {
       joker: {
-        title: "Joker {{name}} è richiesto",
-        message: "Non si dispone di un corrispondente {{name}} Joker. Puoi comprarne uno ora",
+        title: "Serve il jolly {{name}}",
+        message: "Non hai il jolly {{name}} richiesto. Puoi comprarne uno ora",
         actions: {
           ad: "GUARDA PUBBLICITÀ",
           buy: "COMPRA JOLLY",
         },
       },
       apply: {
-        title: "Utilizzare {{name}} per lasciare la sfida senza perdere punti",
+        title: "Usa {{name}} per lasciare la sfida senza perdere punti",
         applyJoker: "USA JOLLY",
       },
     },
@@ -464,8 +465,8 @@ export const it: LabelTexts = {
     },
     penalty: {
       oneOnOne: "Perdi l’1vs1 se\nrinunci alla sfida",
-      message: "Si perdono {{experience}} punti se si rinuncia alla sfida",
-      info: "Se si clicca su rinuncia, si perdono {{experience}} punti e si ritorna al menu",
+      message: "Perdi {{experience}} punti se rinunci alla sfida",
+      info: "Se tocchi Rinuncia, perdi {{experience}} punti e torni al menu",
       actions: {
         forfeit: "Rinuncia",
       },

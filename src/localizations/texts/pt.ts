@@ -137,7 +137,7 @@ export const pt: LabelTexts = {
         description:
           "Transforme suas visualizações em dinheiro de verdade.\nVocê ganha visualizações por cada vídeo ou foto dos seus jogos que for visto.\n",
         amount: "USD {{count}}",
-        value: "Vistas {{count}}",
+        value: "Visualizações {{count}}",
         payoutInfo: "saque possível a partir de 10 USD",
         actions: {
           payout: "sacar",
@@ -338,7 +338,7 @@ export const pt: LabelTexts = {
     },
     joker: {
       message:
-        "Se você tocar em Comprar e usar, o coringa certo será comprado (caso não esteja no inventário) e usado na hora. Você não perde pontos nem verá este desafio no seu perfil.",
+        "Se você tocar em Comprar e usar, o coringa certo será comprado (caso não esteja no inventário) e usado na hora. Você não perderá pontos nem verá este desafio no seu perfil.",
       buyAndApply: "COMPRAR E USAR",
     },
     applied: {
@@ -349,7 +349,7 @@ export const pt: LabelTexts = {
     rewarded: {
       title: "Recompensa recebida",
       description:
-        "Nós recompensamos você depois de ver um anúncio e você só perde {{count}} pontos. Clique em Voltar para o menu para participar de outros desafios.",
+        "Nós recompensamos você depois de ver um anúncio e você só perde {{count}} pontos. Toque em Voltar ao menu para participar de outros desafios.",
     },
     actions: {
       games: "Para meus jogos",
@@ -367,7 +367,9 @@ export const pt: LabelTexts = {
     successUploaded: {
       title: "Sucesso",
       message:
-        "{{name}} carregado com sucesso. Agora você pode deixar o desafio. Você será informado sobre o resultado em breve",
+        "Envio concluído: {{name}}. Agora você pode sair do desafio. Você será informado do resultado em breve",
+      video: "vídeo",
+      photo: "foto",
     },
     buyCoins: {
       title: "Moedas",
@@ -383,7 +385,7 @@ export const pt: LabelTexts = {
       title: "Desculpe",
     },
     successCoins: {
-      title: "Você teve sucesso {{count}} Moedas compradas.",
+      title: "Você comprou {{count}} moedas.",
     },
   },
   dorlam: {
@@ -434,14 +436,14 @@ export const pt: LabelTexts = {
       points: "Pontos",
       duration: {
         hours: "horas",
-        min: "ata",
+        min: "min",
         sec: "segundos",
       },
     },
     dialogs: {
       joker: {
-        title: "Joker {{name}} é necessário",
-        message: "Você não tem um correspondente {{name}} Joker. Você pode comprar um agora",
+        title: "O coringa {{name}} é necessário",
+        message: "Você não tem o coringa {{name}} necessário. Você pode comprar um agora",
         actions: {
           ad: "VER ANÚNCIO",
           buy: "COMPRAR CORINGA",
@@ -464,8 +466,8 @@ export const pt: LabelTexts = {
     },
     penalty: {
       oneOnOne: "Você perde no 1x1 se\ndesistir do desafio",
-      message: "Você perde {{experience}} pontos se você desistir do desafio",
-      info: "Se você clicar em desistir, você perderá {{experience}} pontos e voltará ao menu",
+      message: "Você perde {{experience}} pontos se desistir do desafio",
+      info: "Se você tocar em Desistir, perderá {{experience}} pontos e voltará ao menu",
       actions: {
         forfeit: "Desistir",
       },
@@ -781,6 +783,6 @@ export const pt: LabelTexts = {
   },
   page: {
     cannotOpen: "Não é possível abrir esta página.",
-    notLoaded: "Não foi possível carregar esta página. Verifique a sua ligação e tente novamente.",
+    notLoaded: "Não foi possível carregar esta página. Verifique sua conexão e tente novamente.",
   },
 };

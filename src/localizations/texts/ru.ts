@@ -72,7 +72,7 @@ export const ru: LabelTexts = {
         lastName: "Фамилия не может быть пустой",
         email: "Неверный email",
         password: "Неверный пароль",
-        terms: "Пожалуйста, прими наши {{terms}} и {{privacy}}",
+        terms: "Пожалуйста, примите наши {{terms}} и {{privacy}}",
       },
     },
     required: {
@@ -137,7 +137,7 @@ export const ru: LabelTexts = {
         description:
           "Превращайте просмотры в настоящие деньги.\nВы получаете просмотры за каждое просмотренное видео или фото из ваших игр.\n",
         amount: "USD {{count}}",
-        value: "просмотры {{count}}",
+        value: "Просмотры {{count}}",
         payoutInfo: "выплата возможна от 10 USD",
         actions: {
           payout: "вывести",
@@ -349,7 +349,7 @@ export const ru: LabelTexts = {
     rewarded: {
       title: "Награда за рекламу",
       description:
-        "Мы вознаградили вас за просмотр рекламы, и вы потеряете только {{count}} очков. Нажмите Назад к меню для участия в дальнейших вызовах.",
+        "Мы вознаградили вас за просмотр рекламы, и вы потеряете только {{count}} очков. Нажмите «Назад в меню», чтобы участвовать в других вызовах.",
     },
     actions: {
       games: "К моим играм",
@@ -366,7 +366,9 @@ export const ru: LabelTexts = {
     },
     successUploaded: {
       title: "Готово",
-      message: "{{name}} успешно загружена. Теперь вы можете оставить вызов и ждать результата",
+      message: "Загрузка завершена: {{name}}. Теперь вы можете выйти из вызова и ждать результата",
+      video: "видео",
+      photo: "фото",
     },
     buyCoins: {
       title: "Монеты",
@@ -382,7 +384,7 @@ export const ru: LabelTexts = {
       title: "Извините",
     },
     successCoins: {
-      title: "Sucessfuly Купил {{count}} подсчета монет",
+      title: "Покупка совершена\nМонет: {{count}}",
     },
   },
   dorlam: {
@@ -431,23 +433,23 @@ export const ru: LabelTexts = {
       oneOnOne: "1х1",
       points: "Очки",
       duration: {
-        hours: "часов",
+        hours: "ч",
         min: "мин",
         sec: "сек",
       },
     },
     dialogs: {
       joker: {
-        title: "Joker {{name}} требуется",
+        title: "Требуется джокер {{name}}",
         message:
-          "Вы не потребовалось Joker {{name}}. Вы можете купить один или посмотреть в AD, чтобы уйти от Вызова",
+          "У вас нет нужного джокера {{name}}. Купите его или посмотрите рекламу, чтобы выйти из вызова",
         actions: {
           ad: "СМОТРЕТЬ РЕКЛАМУ",
           buy: "КУПИТЬ ДЖОКЕР",
         },
       },
       apply: {
-        title: "Применить {{name}}, чтобы уйти от Вызова",
+        title: "Примените {{name}}, чтобы выйти из вызова",
         applyJoker: "ПРИМЕНИТЬ ДЖОКЕР",
       },
     },
@@ -463,8 +465,8 @@ export const ru: LabelTexts = {
     },
     penalty: {
       oneOnOne: "Вы проиграете в 1х1, если\nсдадитесь",
-      message: "Штрафные {{experience}} Точки, если неустойки Вызова",
-      info: "Если вы нажмете кнопку Submit, вы потеряете {{experience}} точек и вернуться в меню",
+      message: "Штраф: {{experience}} очков,\nесли вы сдадитесь",
+      info: "Если вы нажмёте «Сдаться», вы потеряете {{experience}} очков и вернётесь в меню",
       actions: {
         forfeit: "Сдаться",
       },

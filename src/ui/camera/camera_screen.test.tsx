@@ -59,7 +59,7 @@ describe("CameraScreen", () => {
     media.cameras.listFailure = new CameraException("NotAllowedError", "denied");
     await openCamera(media);
     expect(screen.getByTestId("failure-text").textContent).toBe(
-      "We need permission for Camera.\nPlease go to Settings and turn it ON manually.",
+      "We need permission to use the camera.\nPlease go to Settings and turn it ON manually.",
     );
     act(() => screen.getByRole("button", { name: "BACK" }).click());
     expect(onTop().textContent).toBe("game screen");

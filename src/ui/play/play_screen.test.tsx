@@ -162,7 +162,7 @@ describe("the rewarded advertisement of the penalty card", () => {
     fireEvent.click(watch);
     await waitFor(() => expect(services.ads.admob.showRewardedAd).toHaveBeenCalledTimes(1));
     act(() => services.ads.admob.listener?.(RewardedAdEvent.finish));
-    await screen.findByText(/We rewarded you after watching an Ad and you lose only \d+ points/);
+    await screen.findByText(/You were rewarded for watching an ad and lose only \d+ points/);
     fireEvent.click(screen.getByRole("button", { name: "TO MY GAMES" }));
     // Carla has the premium right: the main screen comes back with it.
     expect(left).toEqual([true]);

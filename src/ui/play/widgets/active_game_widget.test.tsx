@@ -168,7 +168,7 @@ describe("capture entries and permissions", () => {
     permissions.hasSettings = false;
     fireEvent.click(screen.getByRole("button", { name: "gallery" }));
     fireEvent.click(await screen.findByRole("button", { name: /open settings/i }));
-    await screen.findByText(/Please turn them manually from app settings/);
+    await screen.findByText(/Please turn them on manually in the app settings/);
     expect(permissions.settingsOpened).toBe(1);
   });
 
