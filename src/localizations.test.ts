@@ -92,7 +92,7 @@ const loanwords: Record<(typeof codes)[number], readonly string[]> = {
 describe.each(codes)("the %s tree", (code) => {
   it("has the same sections, texts and operations as every other language, in slot order", () => {
     const shape = shapeOf(tree(code), texts[code]);
-    expect(shape).toMatchObject({ sections: 186, texts: 390, operations: 11 });
+    expect(shape).toMatchObject({ sections: 186, texts: 415, operations: 13 });
     expect(shape.slots).toEqual(shapeOf(tree("en"), en).slots);
   });
 
@@ -266,6 +266,32 @@ describe("parameterised texts", () => {
         it: "Visualizzazioni 900",
       },
     ],
+    [
+      "Camera capturesCount",
+      (l) => l.camera.capturesCount({ count: "3" }),
+      {
+        en: "Captures: 3",
+        de: "Aufnahmen: 3",
+        ru: "Снимки: 3",
+        fr: "Prises de vue : 3",
+        es: "Capturas: 3",
+        pt: "Capturas: 3",
+        it: "Scatti: 3",
+      },
+    ],
+    [
+      "Camera capture",
+      (l) => l.camera.capture({ number: "2" }),
+      {
+        en: "Capture 2",
+        de: "Aufnahme 2",
+        ru: "Снимок 2",
+        fr: "Prise de vue 2",
+        es: "Captura 2",
+        pt: "Captura 2",
+        it: "Scatto 2",
+      },
+    ],
   ];
 
   const cases = operations.flatMap(([name, call, expected]) =>
@@ -277,7 +303,7 @@ describe("parameterised texts", () => {
   });
 
   it("covers every operation of the tree", () => {
-    expect(new Set(operations.map(([name]) => name)).size).toBe(11);
+    expect(new Set(operations.map(([name]) => name)).size).toBe(13);
   });
 
   it("inserts arguments literally, without replacement patterns or a second expansion", () => {

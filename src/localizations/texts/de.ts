@@ -120,6 +120,7 @@ export const de: LabelTexts = {
     },
     bio: {
       hint: "Schreib etwas über dich, damit andere dich besser kennenlernen",
+      edit: "„Über mich“ bearbeiten",
     },
     dialogs: {
       bio: {
@@ -145,6 +146,8 @@ export const de: LabelTexts = {
         },
       },
     },
+    message: "Nachricht schreiben",
+    winStreak: "Siegesserie",
   },
   game: {
     games: "Spiele",
@@ -222,6 +225,7 @@ export const de: LabelTexts = {
       hint: "Namen eingeben",
       empty: "Die Suchanfrage ist leer",
     },
+    requests: "Freundschaftsanfragen",
   },
   settings: {
     title: "Einstellungen",
@@ -431,6 +435,8 @@ export const de: LabelTexts = {
       newVideo: "Neues Video",
       newPhoto: "Neues Foto",
       upload: "HOCHLADEN",
+      gallery: "Galerie",
+      camera: "Kamera",
     },
     info: {
       oneOnOne: "1ON1",
@@ -460,6 +466,7 @@ export const de: LabelTexts = {
       noWinner: "Beide verlieren",
       vote: "ABSTIMMEN",
       addComment: "Kommentar schreiben",
+      more: "Mehr",
     },
     opponents: {
       searching: "Suche…",
@@ -476,6 +483,9 @@ export const de: LabelTexts = {
     card: {
       addVideo: "Video hinzufügen",
       addPhoto: "Foto hinzufügen",
+      yourAnswer: "Deine Antwort",
+      opponentAnswer: "Antwort deines Gegners",
+      preview: "Vorschau",
     },
     share: {
       copied: "Link in die Zwischenablage kopiert",
@@ -489,6 +499,17 @@ export const de: LabelTexts = {
       "Wir brauchen Zugriff auf die Kamera.\nBitte öffne die Einstellungen und schalte ihn manuell EIN.",
     error: "Kamerafehler",
     select: "AUSWÄHLEN",
+    takePhoto: "Foto aufnehmen",
+    record: "Aufnehmen",
+    pauseRecording: "Aufnahme pausieren",
+    stopRecording: "Aufnahme beenden",
+    switchCamera: "Kamera wechseln",
+    captures: "Aufnahmen",
+    capturesCount: "Aufnahmen: {{count}}",
+    capture: "Aufnahme {{number}}",
+    play: "Abspielen",
+    pause: "Anhalten",
+    position: "Wiedergabeposition",
   },
   coins: {
     title: "Mehr Münzen",
@@ -591,6 +612,7 @@ export const de: LabelTexts = {
     title: "Nachrichten",
     empty: "Du hast keine Nachrichten",
     notSent: "Nachricht nicht gesendet. Versuche es erneut.",
+    send: "Senden",
   },
   background: {
     title: "Avatar-Hintergrund wählen",
@@ -598,6 +620,7 @@ export const de: LabelTexts = {
   },
   quiz: {
     waiting: "Warte auf die Antwort des Gegners",
+    questions: "Fragen",
   },
   permission: {
     camera: "Um zu spielen oder deinen Avatar zu ändern, brauchen wir Zugriff auf deine Kamera",
@@ -788,5 +811,7 @@ export const de: LabelTexts = {
   page: {
     cannotOpen: "Diese Seite lässt sich nicht öffnen.",
     notLoaded: "Diese Seite konnte nicht geladen werden. Prüfe deine Verbindung und versuche es noch einmal.",
+    back: "Zurück",
+    loading: "Wird geladen",
   },
 };

@@ -120,6 +120,7 @@ export const en = {
     },
     bio: {
       hint: "Add your Bio to let others know you better",
+      edit: "Edit bio",
     },
     dialogs: {
       bio: {
@@ -145,6 +146,8 @@ export const en = {
         },
       },
     },
+    message: "Send a message",
+    winStreak: "Win streak",
   },
   game: {
     games: "games",
@@ -222,6 +225,7 @@ export const en = {
       hint: "Type a name",
       empty: "Search query is empty",
     },
+    requests: "Friend requests",
   },
   settings: {
     title: "Settings",
@@ -430,6 +434,8 @@ export const en = {
       newVideo: "New Video",
       newPhoto: "New Photo",
       upload: "UPLOAD",
+      gallery: "Gallery",
+      camera: "Camera",
     },
     info: {
       oneOnOne: "1ON1",
@@ -460,6 +466,7 @@ export const en = {
       noWinner: "Both lose",
       vote: "VOTE",
       addComment: "Add comment",
+      more: "More",
     },
     opponents: {
       searching: "Searching…",
@@ -476,6 +483,9 @@ export const en = {
     card: {
       addVideo: "Add video",
       addPhoto: "Add photo",
+      yourAnswer: "Your answer",
+      opponentAnswer: "Opponent's answer",
+      preview: "Preview",
     },
     share: {
       copied: "Link copied to the clipboard",
@@ -488,6 +498,17 @@ export const en = {
     permission: "We need permission to use the camera.\nPlease go to Settings and turn it ON manually.",
     error: "Camera error",
     select: "SELECT",
+    takePhoto: "Take photo",
+    record: "Record",
+    pauseRecording: "Pause recording",
+    stopRecording: "Stop recording",
+    switchCamera: "Switch camera",
+    captures: "Captures",
+    capturesCount: "Captures: {{count}}",
+    capture: "Capture {{number}}",
+    play: "Play",
+    pause: "Pause",
+    position: "Playback position",
   },
   coins: {
     title: "More Coins",
@@ -590,6 +611,7 @@ export const en = {
     title: "Messages",
     empty: "You don't have any messages",
     notSent: "Message not sent. Try again.",
+    send: "Send",
   },
   background: {
     title: "Select avatar background",
@@ -597,6 +619,7 @@ export const en = {
   },
   quiz: {
     waiting: "waiting for opponent's answer",
+    questions: "Questions",
   },
   permission: {
     camera: "To be able to play a game or change your avatar we require access to your camera",
@@ -788,6 +811,8 @@ export const en = {
   page: {
     cannotOpen: "This page cannot be opened.",
     notLoaded: "This page could not be loaded. Check your connection and try again.",
+    back: "Back",
+    loading: "Loading",
   },
 };
 

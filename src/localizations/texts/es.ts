@@ -120,6 +120,7 @@ export const es: LabelTexts = {
     },
     bio: {
       hint: "Añade tu biografía para que los demás te conozcan mejor",
+      edit: "Editar la biografía",
     },
     dialogs: {
       bio: {
@@ -145,6 +146,8 @@ export const es: LabelTexts = {
         },
       },
     },
+    message: "Enviar un mensaje",
+    winStreak: "Racha de victorias",
   },
   game: {
     games: "partidas",
@@ -222,6 +225,7 @@ export const es: LabelTexts = {
       hint: "Escribe un nombre",
       empty: "La búsqueda está vacía",
     },
+    requests: "Solicitudes de amistad",
   },
   settings: {
     title: "Ajustes",
@@ -429,6 +433,8 @@ export const es: LabelTexts = {
       newVideo: "Nuevo vídeo",
       newPhoto: "Nueva foto",
       upload: "SUBIR",
+      gallery: "Galería",
+      camera: "Cámara",
     },
     info: {
       oneOnOne: "1ON1",
@@ -458,6 +464,7 @@ export const es: LabelTexts = {
       noWinner: "Pierden los dos",
       vote: "VOTAR",
       addComment: "Añadir comentario",
+      more: "Más",
     },
     opponents: {
       searching: "Buscando…",
@@ -474,6 +481,9 @@ export const es: LabelTexts = {
     card: {
       addVideo: "Añadir vídeo",
       addPhoto: "Añadir foto",
+      yourAnswer: "Tu respuesta",
+      opponentAnswer: "Respuesta del rival",
+      preview: "Vista previa",
     },
     share: {
       copied: "Enlace copiado al portapapeles",
@@ -486,6 +496,17 @@ export const es: LabelTexts = {
     permission: "Necesitamos permiso para la cámara.\nVe a Ajustes y actívalo manualmente.",
     error: "Error de la cámara",
     select: "ELEGIR",
+    takePhoto: "Hacer una foto",
+    record: "Grabar",
+    pauseRecording: "Pausar la grabación",
+    stopRecording: "Detener la grabación",
+    switchCamera: "Cambiar de cámara",
+    captures: "Capturas",
+    capturesCount: "Capturas: {{count}}",
+    capture: "Captura {{number}}",
+    play: "Reproducir",
+    pause: "Pausar",
+    position: "Posición de reproducción",
   },
   coins: {
     title: "Más monedas",
@@ -587,6 +608,7 @@ export const es: LabelTexts = {
     title: "Mensajes",
     empty: "No tienes mensajes",
     notSent: "Mensaje no enviado. Inténtalo de nuevo.",
+    send: "Enviar",
   },
   background: {
     title: "Elige el fondo del avatar",
@@ -594,6 +616,7 @@ export const es: LabelTexts = {
   },
   quiz: {
     waiting: "esperando la respuesta del rival",
+    questions: "Preguntas",
   },
   permission: {
     camera: "Para jugar o cambiar tu avatar necesitamos acceso a tu cámara",
@@ -782,5 +805,7 @@ export const es: LabelTexts = {
   page: {
     cannotOpen: "No se puede abrir esta página.",
     notLoaded: "No se ha podido cargar esta página. Comprueba tu conexión e inténtalo de nuevo.",
+    back: "Atrás",
+    loading: "Cargando",
   },
 };

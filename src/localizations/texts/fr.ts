@@ -121,6 +121,7 @@ export const fr: LabelTexts = {
     },
     bio: {
       hint: "Ajoutez une bio pour que les autres vous connaissent mieux",
+      edit: "Modifier la bio",
     },
     dialogs: {
       bio: {
@@ -146,6 +147,8 @@ export const fr: LabelTexts = {
         },
       },
     },
+    message: "Envoyer un message",
+    winStreak: "Série de victoires",
   },
   game: {
     games: "parties",
@@ -223,6 +226,7 @@ export const fr: LabelTexts = {
       hint: "Saisissez un nom",
       empty: "La recherche est vide",
     },
+    requests: "Demandes d’ami",
   },
   settings: {
     title: "Paramètres",
@@ -432,6 +436,8 @@ export const fr: LabelTexts = {
       newVideo: "Nouvelle vidéo",
       newPhoto: "Nouvelle photo",
       upload: "ENVOYER",
+      gallery: "Galerie",
+      camera: "Caméra",
     },
     info: {
       oneOnOne: "1ON1",
@@ -461,6 +467,7 @@ export const fr: LabelTexts = {
       noWinner: "Les deux perdent",
       vote: "VOTER",
       addComment: "Ajouter un commentaire",
+      more: "Plus",
     },
     opponents: {
       searching: "Recherche…",
@@ -477,6 +484,9 @@ export const fr: LabelTexts = {
     card: {
       addVideo: "Ajouter une vidéo",
       addPhoto: "Ajouter une photo",
+      yourAnswer: "Votre réponse",
+      opponentAnswer: "Réponse de l’adversaire",
+      preview: "Aperçu",
     },
     share: {
       copied: "Lien copié dans le presse-papiers",
@@ -490,6 +500,17 @@ export const fr: LabelTexts = {
       "Nous avons besoin d’accéder à l’appareil photo.\nOuvrez les Paramètres et activez-le manuellement.",
     error: "Erreur de l’appareil photo",
     select: "CHOISIR",
+    takePhoto: "Prendre une photo",
+    record: "Enregistrer",
+    pauseRecording: "Mettre l’enregistrement en pause",
+    stopRecording: "Arrêter l’enregistrement",
+    switchCamera: "Changer de caméra",
+    captures: "Prises de vue",
+    capturesCount: "Prises de vue : {{count}}",
+    capture: "Prise de vue {{number}}",
+    play: "Lire",
+    pause: "Mettre en pause",
+    position: "Position de lecture",
   },
   coins: {
     title: "Plus de pièces",
@@ -592,6 +613,7 @@ export const fr: LabelTexts = {
     title: "Messages",
     empty: "Vous n’avez aucun message",
     notSent: "Message non envoyé. Réessayez.",
+    send: "Envoyer",
   },
   background: {
     title: "Choisir le fond de l’avatar",
@@ -599,6 +621,7 @@ export const fr: LabelTexts = {
   },
   quiz: {
     waiting: "en attente de la réponse de l’adversaire",
+    questions: "Les questions",
   },
   permission: {
     camera: "Pour jouer ou changer votre avatar, nous devons accéder à votre appareil photo",
@@ -789,5 +812,7 @@ export const fr: LabelTexts = {
   page: {
     cannotOpen: "Impossible d’ouvrir cette page.",
     notLoaded: "Impossible de charger cette page. Vérifiez votre connexion et réessayez.",
+    back: "Retour",
+    loading: "Chargement",
   },
 };

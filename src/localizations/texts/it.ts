@@ -120,6 +120,7 @@ export const it: LabelTexts = {
     },
     bio: {
       hint: "Aggiungi la tua bio per farti conoscere meglio dagli altri",
+      edit: "Modifica la bio",
     },
     dialogs: {
       bio: {
@@ -145,6 +146,8 @@ export const it: LabelTexts = {
         },
       },
     },
+    message: "Invia un messaggio",
+    winStreak: "Serie di vittorie",
   },
   game: {
     games: "partite",
@@ -222,6 +225,7 @@ export const it: LabelTexts = {
       hint: "Scrivi un nome",
       empty: "La ricerca è vuota",
     },
+    requests: "Richieste di amicizia",
   },
   settings: {
     title: "Impostazioni",
@@ -429,6 +433,8 @@ export const it: LabelTexts = {
       newVideo: "Nuovo video",
       newPhoto: "Nuova foto",
       upload: "CARICA",
+      gallery: "Galleria",
+      camera: "Fotocamera",
     },
     info: {
       oneOnOne: "1ON1",
@@ -458,6 +464,7 @@ export const it: LabelTexts = {
       noWinner: "Perdono entrambi",
       vote: "VOTA",
       addComment: "Aggiungi un commento",
+      more: "Altro",
     },
     opponents: {
       searching: "Ricerca…",
@@ -474,6 +481,9 @@ export const it: LabelTexts = {
     card: {
       addVideo: "Aggiungi video",
       addPhoto: "Aggiungi foto",
+      yourAnswer: "La tua risposta",
+      opponentAnswer: "Risposta dell’avversario",
+      preview: "Anteprima",
     },
     share: {
       copied: "Link copiato negli appunti",
@@ -486,6 +496,17 @@ export const it: LabelTexts = {
     permission: "Serve l’autorizzazione per la fotocamera.\nVai nelle Impostazioni e attivala manualmente.",
     error: "Errore della fotocamera",
     select: "SCEGLI",
+    takePhoto: "Scatta una foto",
+    record: "Registra",
+    pauseRecording: "Metti in pausa la registrazione",
+    stopRecording: "Interrompi la registrazione",
+    switchCamera: "Cambia fotocamera",
+    captures: "Scatti",
+    capturesCount: "Scatti: {{count}}",
+    capture: "Scatto {{number}}",
+    play: "Riproduci",
+    pause: "Pausa",
+    position: "Posizione di riproduzione",
   },
   coins: {
     title: "Altre monete",
@@ -588,6 +609,7 @@ export const it: LabelTexts = {
     title: "Messaggi",
     empty: "Non hai messaggi",
     notSent: "Messaggio non inviato. Riprova.",
+    send: "Invia",
   },
   background: {
     title: "Scegli lo sfondo dell’avatar",
@@ -595,6 +617,7 @@ export const it: LabelTexts = {
   },
   quiz: {
     waiting: "in attesa della risposta dell’avversario",
+    questions: "Domande",
   },
   permission: {
     camera: "Per giocare o cambiare il tuo avatar ci serve l’accesso alla fotocamera",
@@ -783,5 +806,7 @@ export const it: LabelTexts = {
   page: {
     cannotOpen: "Impossibile aprire questa pagina.",
     notLoaded: "Impossibile caricare questa pagina. Controlla la connessione e riprova.",
+    back: "Indietro",
+    loading: "Caricamento",
   },
 };

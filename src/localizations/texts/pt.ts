@@ -120,6 +120,7 @@ export const pt: LabelTexts = {
     },
     bio: {
       hint: "Adicione sua bio para que os outros conheçam você melhor",
+      edit: "Editar bio",
     },
     dialogs: {
       bio: {
@@ -145,6 +146,8 @@ export const pt: LabelTexts = {
         },
       },
     },
+    message: "Enviar mensagem",
+    winStreak: "Sequência de vitórias",
   },
   game: {
     games: "jogos",
@@ -222,6 +225,7 @@ export const pt: LabelTexts = {
       hint: "Digite um nome",
       empty: "A pesquisa está vazia",
     },
+    requests: "Pedidos de amizade",
   },
   settings: {
     title: "Configurações",
@@ -430,6 +434,8 @@ export const pt: LabelTexts = {
       newVideo: "Novo vídeo",
       newPhoto: "Nova foto",
       upload: "ENVIAR",
+      gallery: "Galeria",
+      camera: "Câmera",
     },
     info: {
       oneOnOne: "1ON1",
@@ -459,6 +465,7 @@ export const pt: LabelTexts = {
       noWinner: "Os dois perdem",
       vote: "VOTAR",
       addComment: "Adicionar comentário",
+      more: "Mais",
     },
     opponents: {
       searching: "Procurando…",
@@ -475,6 +482,9 @@ export const pt: LabelTexts = {
     card: {
       addVideo: "Adicionar vídeo",
       addPhoto: "Adicionar foto",
+      yourAnswer: "Sua resposta",
+      opponentAnswer: "Resposta do adversário",
+      preview: "Pré-visualização",
     },
     share: {
       copied: "Link copiado para a área de transferência",
@@ -487,6 +497,17 @@ export const pt: LabelTexts = {
     permission: "Precisamos de permissão para a câmera.\nAbra as Configurações e ative-a manualmente.",
     error: "Erro da câmera",
     select: "ESCOLHER",
+    takePhoto: "Tirar foto",
+    record: "Gravar",
+    pauseRecording: "Pausar a gravação",
+    stopRecording: "Parar a gravação",
+    switchCamera: "Trocar de câmera",
+    captures: "Capturas",
+    capturesCount: "Capturas: {{count}}",
+    capture: "Captura {{number}}",
+    play: "Reproduzir",
+    pause: "Pausar",
+    position: "Posição da reprodução",
   },
   coins: {
     title: "Mais moedas",
@@ -588,6 +609,7 @@ export const pt: LabelTexts = {
     title: "Mensagens",
     empty: "Você não tem mensagens",
     notSent: "Mensagem não enviada. Tente novamente.",
+    send: "Enviar",
   },
   background: {
     title: "Escolha o fundo do avatar",
@@ -595,6 +617,7 @@ export const pt: LabelTexts = {
   },
   quiz: {
     waiting: "aguardando a resposta do adversário",
+    questions: "Perguntas",
   },
   permission: {
     camera: "Para jogar ou mudar seu avatar, precisamos de acesso à sua câmera",
@@ -784,5 +807,7 @@ export const pt: LabelTexts = {
   page: {
     cannotOpen: "Não é possível abrir esta página.",
     notLoaded: "Não foi possível carregar esta página. Verifique sua conexão e tente novamente.",
+    back: "Voltar",
+    loading: "Carregando",
   },
 };

@@ -120,6 +120,7 @@ export const ru: LabelTexts = {
     },
     bio: {
       hint: "Расскажите о себе, чтобы другие узнали вас лучше",
+      edit: "Изменить «О себе»",
     },
     dialogs: {
       bio: {
@@ -145,6 +146,8 @@ export const ru: LabelTexts = {
         },
       },
     },
+    message: "Написать сообщение",
+    winStreak: "Серия побед",
   },
   game: {
     games: "игры",
@@ -222,6 +225,7 @@ export const ru: LabelTexts = {
       hint: "Введите имя",
       empty: "Поисковый запрос пуст",
     },
+    requests: "Заявки в друзья",
   },
   settings: {
     title: "Настройки",
@@ -428,6 +432,8 @@ export const ru: LabelTexts = {
       newVideo: "Новое видео",
       newPhoto: "Новое фото",
       upload: "ЗАГРУЗИТЬ",
+      gallery: "Галерея",
+      camera: "Камера",
     },
     info: {
       oneOnOne: "1х1",
@@ -458,6 +464,7 @@ export const ru: LabelTexts = {
       noWinner: "Оба проиграли",
       vote: "ГОЛОСОВАТЬ",
       addComment: "Добавить комментарий",
+      more: "Ещё",
     },
     opponents: {
       searching: "Поиск…",
@@ -474,6 +481,9 @@ export const ru: LabelTexts = {
     card: {
       addVideo: "Добавить видео",
       addPhoto: "Добавить фото",
+      yourAnswer: "Ваш ответ",
+      opponentAnswer: "Ответ соперника",
+      preview: "Просмотр",
     },
     share: {
       copied: "Ссылка скопирована в буфер обмена",
@@ -486,6 +496,17 @@ export const ru: LabelTexts = {
     permission: "Нужен доступ к камере.\nОткройте Настройки и включите его вручную.",
     error: "Ошибка камеры",
     select: "ВЫБРАТЬ",
+    takePhoto: "Сделать фото",
+    record: "Записать",
+    pauseRecording: "Приостановить запись",
+    stopRecording: "Остановить запись",
+    switchCamera: "Сменить камеру",
+    captures: "Снимки",
+    capturesCount: "Снимки: {{count}}",
+    capture: "Снимок {{number}}",
+    play: "Воспроизвести",
+    pause: "Пауза",
+    position: "Позиция воспроизведения",
   },
   coins: {
     title: "Больше монет",
@@ -588,6 +609,7 @@ export const ru: LabelTexts = {
     title: "Сообщения",
     empty: "У вас нет сообщений",
     notSent: "Сообщение не отправлено. Попробуйте ещё раз.",
+    send: "Отправить",
   },
   background: {
     title: "Выберите фон аватара",
@@ -595,6 +617,7 @@ export const ru: LabelTexts = {
   },
   quiz: {
     waiting: "ждём ответа соперника",
+    questions: "Вопросы",
   },
   permission: {
     camera: "Чтобы играть или сменить аватар, нам нужен доступ к вашей камере",
@@ -782,5 +805,7 @@ export const ru: LabelTexts = {
   page: {
     cannotOpen: "Эту страницу нельзя открыть.",
     notLoaded: "Не удалось загрузить страницу. Проверьте подключение и попробуйте ещё раз.",
+    back: "Назад",
+    loading: "Загрузка",
   },
 };

@@ -79,7 +79,7 @@ describe("CameraScreen", () => {
     const media = createMemoryMediaPlatform();
     const { nav } = await openCamera(media);
     for (let i = 0; i < 2; i++) {
-      act(() => screen.getByRole("button", { name: "take photo" }).click());
+      act(() => screen.getByRole("button", { name: "Take photo" }).click());
       await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
     }
     expect(screen.getByTestId("capture-count").textContent).toBe("2");

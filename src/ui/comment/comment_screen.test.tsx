@@ -35,7 +35,7 @@ describe("the comments page", () => {
     const field = await screen.findByRole("textbox");
     const from = ctx.backend.requests.length;
     fireEvent.change(field, { target: { value: typed } });
-    fireEvent.click(screen.getByRole("button", { name: "send" }));
+    fireEvent.click(screen.getByRole("button", { name: "Send" }));
     await bloc.settled();
     expect((field as HTMLInputElement).value).toBe("");
     const sent = requestsSince(ctx.backend, from, "challenge_add_comment");

@@ -252,7 +252,7 @@ export function FeedItemWidget({
       onPressed={user?.id != null ? () => onProfile(user.id as number) : null}
       testId="player-avatar"
       // A guest has no name to read: the button still says what it opens.
-      label={user?.name ? undefined : "Player"}
+      label={user?.name ? undefined : labels.tutorial.feed.opponents.title}
     >
       {/* The button reads the player's name; the initials drawn in place of a photo are a picture of it. */}
       <span aria-hidden="true">

@@ -84,7 +84,7 @@ export function PlayContainer({
               <img
                 className={styles.cover}
                 src={otherAnswer.thumbHashUrl}
-                alt={other?.name || "Opponent's answer"}
+                alt={other?.name || labels.opponentAnswer}
               />
             ) : null}
             <span className={styles.avatarTopRight}>
@@ -107,7 +107,7 @@ export function PlayContainer({
             <img
               className={styles.fill}
               src={previewUrl}
-              alt={profile.name || "Your answer"}
+              alt={profile.name || labels.yourAnswer}
               data-testid="my-capture"
             />
           )}
