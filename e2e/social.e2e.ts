@@ -139,7 +139,7 @@ describe("friends, notifications, reports and comments in Chromium", () => {
     await page.getByTestId("shift-dialog-card").getByText("Report warning").waitFor();
     await screenshot(page, "report-warning");
     await page.getByRole("button", { name: "REPORT NOW" }).click();
-    await report.getByText("Thank you for helping us keep").waitFor();
+    await report.getByText("Thank you for helping us make").waitFor();
     await screenshot(page, "report-sent");
     await expectAccessible(page);
     await report.getByRole("button", { name: "OK" }).click();
