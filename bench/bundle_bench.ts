@@ -85,10 +85,14 @@ function owner(id: string): string {
 }
 
 /**
- * Prints the build's JavaScript, the first screen's share of it (the files the browser
- * loaded before the main screen painted) against the budget, and its largest parts.
+ * Prints the build's JavaScript, the first screen's share of it and of the CSS (the files the
+ * browser loaded before the feed painted) against the budget, and its largest parts.
  */
-export async function reportBundle(app: BenchBuild, firstScreenFiles: string[]): Promise<void> {
+export async function reportBundle(
+  app: BenchBuild,
+  firstScreenFiles: string[],
+  firstScreenStyles: string[] = [],
+): Promise<void> {
   const assets = join(app.outDir, "assets");
   const all = (await readdir(assets)).filter((name) => name.endsWith(".js")).map((name) => `assets/${name}`);
   let raw = 0;
@@ -96,10 +100,14 @@ export async function reportBundle(app: BenchBuild, firstScreenFiles: string[]):
   const total = await gzipOfFiles(app.outDir, all);
   const first = firstScreenFiles.map((f) => f.replace(/^\//, ""));
   const firstGzip = await gzipOfFiles(app.outDir, first);
+  const styles = firstScreenStyles.map((f) => f.replace(/^\//, ""));
+  const stylesGzip = await gzipOfFiles(app.outDir, styles);
+  const both = (firstGzip + stylesGzip) / 1024;
   console.log(
     `bundle: JavaScript ${kib(raw)} KiB raw, ${kib(total)} KiB gzip in ${all.length} files; ` +
-      `first screen ${kib(firstGzip)} KiB gzip in ${first.length} files (budget ${kFirstScreenBudgetKiB} KiB: ` +
-      `${firstGzip / 1024 <= kFirstScreenBudgetKiB ? "within" : "OVER"})`,
+      `first screen ${kib(firstGzip)} KiB gzip in ${first.length} files and CSS ${kib(stylesGzip)} KiB gzip ` +
+      `in ${styles.length} files (budget ${kFirstScreenBudgetKiB} KiB for both: ` +
+      `${both <= kFirstScreenBudgetKiB ? "within" : "OVER"})`,
   );
   // Each module's share of its file's gzip size, in proportion to its own code compressed alone.
   const parts = new Map<string, number>();

@@ -1,12 +1,16 @@
 // The feed under a thumb: a guest flings through 200 games on a slow phone (4× CPU slowdown,
 // 390×844) while the page records every frame. Printed: the longest frame and the share of
 // frames over 16.7 ms and over 50 ms, for the first ten games and for the whole run, so a
-// long feed can be compared with a short one.
-import { chromium, type Page } from "playwright-core";
+// long feed can be compared with a short one. The floor, flung the same way in the same run:
+// a bare page (no app code) that snaps through the same games' pictures and clips.
+import { mkdtemp, rm, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { type Browser, chromium, type Page } from "playwright-core";
 import { buildAppFor } from "../scripts/build_app";
 import { findChromium } from "../scripts/find_chromium";
 import { addFeedGames } from "../test/backend/routes/feed";
-import { startBackend } from "../test/backend/server";
+import { type LocalBackend, startBackend } from "../test/backend/server";
 
 const kGames = 200;
 const kCpuSlowdown = 4;
@@ -58,6 +62,117 @@ async function fling(page: Page): Promise<void> {
   );
 }
 
+/** Two media of a game, side by side, as the feed shows its pair. */
+interface BareGame {
+  media: [string, string];
+}
+
+/** The floor page's script and style: files of their own, as the served pages' policy wants. */
+const kBareScript = `
+  const pager = document.getElementById("pager");
+  let page = 0, drag = null;
+  const play = () => pager.children[page]?.querySelectorAll("video").forEach((v) => v.play().catch(() => {}));
+  const pause = () => pager.children[page]?.querySelectorAll("video").forEach((v) => v.pause());
+  pager.addEventListener("dragstart", (e) => e.preventDefault());
+  pager.addEventListener("pointerdown", (e) => { pager.setPointerCapture(e.pointerId); drag = { y: e.clientY, top: pager.scrollTop, t: e.timeStamp }; pager.classList.add("dragging"); });
+  pager.addEventListener("pointermove", (e) => { if (drag) pager.scrollTop = drag.top - (e.clientY - drag.y); });
+  pager.addEventListener("pointerup", (e) => {
+    if (!drag) return;
+    const h = pager.clientHeight, dy = drag.y - e.clientY, speed = dy / Math.max(e.timeStamp - drag.t, 1);
+    drag = null;
+    pause();
+    if (dy > h / 2 || speed > 0.5) page = Math.min(page + 1, pager.children.length - 1);
+    else if (-dy > h / 2 || speed < -0.5) page = Math.max(page - 1, 0);
+    pager.classList.remove("dragging");
+    pager.scrollTo({ top: page * h, behavior: "smooth" });
+    pager.dataset.page = String(page);
+    play();
+  });
+  play();
+`;
+const kBareStyle = `
+  html, body { margin: 0; height: 100%; background: #000; }
+  body { user-select: none; }
+  #pager { position: fixed; inset: 0; overflow-y: scroll; scroll-snap-type: y mandatory; touch-action: none; }
+  #pager.dragging { scroll-snap-type: none; }
+  .page { height: 100%; scroll-snap-align: start; display: flex; }
+  .half { flex: 1; overflow: hidden; }
+  .half > * { width: 100%; height: 100%; object-fit: cover; display: block; }
+`;
+
+/**
+ * A plain vertically snapping list of the games' media: each page a game's two pictures or
+ * clips, a clip playing only on the current page. A drag scrolls it, a release snaps to the
+ * next or previous page (on distance or speed), like the feed's own rule.
+ */
+function barePage(games: BareGame[]): string {
+  const media = (url: string) =>
+    url.endsWith(".mp4")
+      ? `<video src="${url}" muted loop playsinline preload="metadata"></video>`
+      : `<img src="${url}" alt="" loading="lazy" draggable="false">`;
+  const pages = games
+    .map(
+      (g) =>
+        `<div class="page"><div class="half">${media(g.media[0])}</div><div class="half">${media(g.media[1])}</div></div>`,
+    )
+    .join("");
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<link rel="stylesheet" href="/bare_feed.css"></head><body>
+<div id="pager" data-testid="feed-pager" data-page="0">${pages}</div>
+<script src="/bare_feed.js"></script></body></html>`;
+}
+
+/** Flings through every game of the page at `url`; the frames of the first ten games and of all. */
+async function flingThrough(
+  browser: Browser,
+  url: string,
+  games: number,
+  before: (page: Page) => Promise<void>,
+): Promise<{ ten: FrameStats; whole: FrameStats; reached: number; page: Page; close(): Promise<void> }> {
+  const context = await browser.newContext({ viewport: kPhone });
+  const page = await context.newPage();
+  await before(page);
+  await page.goto(url);
+  await page.getByTestId("feed-pager").waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: kCpuSlowdown });
+  await page.evaluate(kFrameProbe);
+  let firstTen: number[] = [];
+  for (let i = 1; i < games; i++) {
+    await fling(page).catch((error: unknown) => {
+      throw new Error(`fling ${i} did not turn the page at ${url}: ${String(error)}`);
+    });
+    if (i === 10)
+      firstTen = await page.evaluate(() => [...(window as unknown as { __frames: number[] }).__frames]);
+  }
+  await page.waitForTimeout(500);
+  const all = await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames);
+  const reached = Number(await page.getByTestId("feed-pager").getAttribute("data-page")) + 1;
+  return { ten: stats(firstTen), whole: stats(all), reached, page, close: () => context.close() };
+}
+
+/** The bare floor page, written for this run and served by a backend of its own. */
+export async function serveBarePage(
+  app: LocalBackend,
+  games: number,
+): Promise<{ server: LocalBackend; dir: string }> {
+  // The same files from the floor's own server (every local backend serves the seeded media),
+  // so the page's policy allows them.
+  const media = (answer: unknown) =>
+    new URL(String((answer as { url?: unknown } | null)?.url ?? "")).pathname;
+  const list = app.state.world
+    .feed()
+    .slice(0, games)
+    .map((g) => ({ media: [media(g.first_answer), media(g.second_answer)] as [string, string] }));
+  const dir = await mkdtemp(join(tmpdir(), "bench-bare-feed-"));
+  await writeFile(join(dir, "index.html"), barePage(list));
+  await writeFile(join(dir, "bare_feed.js"), kBareScript);
+  await writeFile(join(dir, "bare_feed.css"), kBareStyle);
+  const server = await startBackend();
+  server.staticDir = dir;
+  return { server, dir };
+}
+
 export async function runFeedBench(): Promise<void> {
   let executablePath: string;
   try {
@@ -68,6 +183,7 @@ export async function runFeedBench(): Promise<void> {
   }
   const backend = await startBackend();
   addFeedGames(backend.state.world, kGames - backend.state.world.feed().length + 10, backend.url);
+  const bare = await serveBarePage(backend, kGames);
   const browser = await chromium.launch({
     executablePath,
     headless: true,
@@ -75,37 +191,34 @@ export async function runFeedBench(): Promise<void> {
   });
   try {
     backend.staticDir = await buildAppFor(backend.host, "dist-bench-feed", "e2e");
-    const context = await browser.newContext({ viewport: kPhone });
-    const page = await context.newPage();
-    await page.goto(`${backend.url}/`);
-    // A guest on the first run: no tour, and no interstitial in the way.
-    await page.getByText("done, without tutorials").click();
-    await page.getByTestId("feed-pager").waitFor();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: kCpuSlowdown });
-    await page.evaluate(kFrameProbe);
-    let firstTen: number[] = [];
-    for (let i = 1; i < kGames; i++) {
-      await fling(page).catch((error: unknown) => {
-        throw new Error(`fling ${i} did not turn the page: ${String(error)}`);
+    const floor = await flingThrough(browser, `${bare.server.url}/`, kGames, async () => {});
+    await floor.close();
+    // A guest in the first start's minutes, who has seen the onboarding and the feed's tour:
+    // no tour and no interstitial in the way.
+    const app = await flingThrough(browser, `${backend.url}/`, kGames, async (page) => {
+      await page.addInitScript(() => {
+        localStorage.setItem("pref.OnBoardingViewed", "true");
+        localStorage.setItem("pref.tutorialFeedPrefKey", "false");
       });
-      if (i === 10)
-        firstTen = await page.evaluate(() => [...(window as unknown as { __frames: number[] }).__frames]);
-    }
-    await page.waitForTimeout(500);
-    const all = await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames);
-    const mounted = await page.getByTestId("feed-page").count();
-    const reached = Number(await page.getByTestId("feed-pager").getAttribute("data-page")) + 1;
-    const ten = stats(firstTen);
-    const whole = stats(all);
+    });
+    const mounted = await app.page.getByTestId("feed-page").count();
+    await app.close();
+    const share = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : a > 0 ? "∞" : "1.00");
     console.log(
-      `feed (${kCpuSlowdown}× CPU, 390×844, flinging through ${reached} games, ${mounted} pages mounted at the end): ` +
-        `${line("first 10 games", ten)}; ${line(`all ${reached}`, whole)}; ` +
-        `share over 16.7 ms, all against the first ten: ${(whole.over16 / Math.max(ten.over16, 1e-9)).toFixed(2)}`,
+      `feed (${kCpuSlowdown}× CPU, 390×844, flinging through ${app.reached} games, ${mounted} pages mounted at the end): ` +
+        `${line("first 10 games", app.ten)}; ${line(`all ${app.reached}`, app.whole)}; ` +
+        `share over 16.7 ms, all against the first ten: ${(app.whole.over16 / Math.max(app.ten.over16, 1e-9)).toFixed(2)}`,
+    );
+    console.log(
+      `  bare feed page (the floor, ${floor.reached} games): ${line("all", floor.whole)}; ` +
+        `app against it: frames over 50 ms ×${share(app.whole.over50, floor.whole.over50)} (target ≤ 1.5), ` +
+        `longest frame ×${share(app.whole.longest, floor.whole.longest)} (target ≤ 2)`,
     );
   } finally {
     await browser.close();
     await backend.close();
+    await bare.server.close();
+    await rm(bare.dir, { recursive: true, force: true });
   }
 }
 

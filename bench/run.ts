@@ -3,9 +3,10 @@ import { existsSync } from "node:fs";
 import { runRequestBench } from "./request_bench";
 import { runStartBench } from "./start_bench";
 
-// `npm run bench -- --start`: the start bench alone, for comparing runs of one change.
-if (process.argv.includes("--start")) {
-  await runStartBench();
+// `npm run bench -- --start` (or `--feed`): one bench alone, for comparing runs of one change.
+if (process.argv.includes("--start") || process.argv.includes("--feed")) {
+  if (process.argv.includes("--start")) await runStartBench();
+  if (process.argv.includes("--feed")) await (await import("./feed_bench")).runFeedBench();
   process.exit(0);
 }
 await runRequestBench();

@@ -1,12 +1,14 @@
 // Start time, cold, on a slow phone: the built app against a bare React page built and
 // served the same way, in the same run, printed as a ratio. Chromium is driven through the
 // DevTools protocol: 4× CPU slowdown and a slow 4G network (150 ms round trip, 1.6 Mbit/s
-// down, 750 kbit/s up), a fresh profile for every load, a phone viewport.
+// down, 750 kbit/s up), a browser of its own and an empty HTTP cache for every load (no service worker), a phone
+// viewport. Three starts: a first visit (onboarding), a returning guest and a returning
+// signed-in player (both to the feed with its games painted, the shell reported beside it).
 import { execFileSync } from "node:child_process";
 import { mkdtemp, readFile, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { type Browser, chromium } from "playwright-core";
+import { chromium } from "playwright-core";
 import { findChromium } from "../scripts/find_chromium";
 import { kLocalClientSecret, type LocalBackend, startBackend } from "../test/backend/server";
 import { buildApp, buildBareReact, gzipOfFiles, reportBundle } from "./bundle_bench";
@@ -26,87 +28,176 @@ const kPhone = { width: 390, height: 844 };
 interface Load {
   /** Milliseconds from navigation start to the frame after the main screen's element appeared. */
   mainPaint: number;
-  /** The same for the main screen's first tab (NaN for the bare page). */
-  tabPaint: number;
+  /** The same for the first screen the start is for: the feed with its games, or the onboarding. */
+  screenPaint: number;
   firstContentfulPaint: number;
-  /** JavaScript files fetched before the first tab's frame (the main screen's for the bare page). */
+  largestContentfulPaint: number;
+  /** The longest task from navigation to the first screen's paint and a second after it. */
+  longestTask: number;
+  cumulativeLayoutShift: number;
+  /** JavaScript and CSS files fetched before the first screen's frame. */
   scripts: string[];
+  styles: string[];
 }
 
 /**
- * Notes the first frame after the main screen's element is in the document. A string, so
- * the page runs it as written (no helpers of this script's compiler in it).
+ * Notes the first frame after the main screen's element is in the document, and the first
+ * after the start's own screen is. A string, so the page runs it as written (no helpers of
+ * this script's compiler in it).
  */
 const kPaintProbe = `
-  // The player has seen the onboarding before: a start goes straight to the main screen.
-  if (location.protocol === "https:") localStorage.setItem("pref.OnBoardingViewed", "true");
+  window.__longest = 0; window.__cls = 0; window.__lcp = NaN;
+  try {
+    new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__longest = Math.max(window.__longest, e.duration); })
+      .observe({ type: "longtask", buffered: true });
+    new PerformanceObserver((l) => { for (const e of l.getEntries()) if (!e.hadRecentInput) window.__cls += e.value; })
+      .observe({ type: "layout-shift", buffered: true });
+    new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__lcp = e.startTime; })
+      .observe({ type: "largest-contentful-paint", buffered: true });
+  } catch {}
   const afterFrame = (name) => requestAnimationFrame(() => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => { window[name] = performance.now(); };
     channel.port2.postMessage(null);
   });
   let main = false;
+  const screen = "[data-testid=feed-page], [data-testid=onboarding-screen]";
   const observer = new MutationObserver(() => {
     if (!main && document.querySelector("[data-testid=main-page]")) {
       main = true;
       afterFrame("__mainPaint");
     }
-    // The first tab's own screen, once its code has loaded (the bare page has none).
-    if (document.querySelector('[data-testid=main-page] [data-testid^="screen-"]:not([data-testid="screen-loading"])')) {
+    // The bare page has no screen of its own: its one element is all it paints.
+    if (document.querySelector(screen) || document.querySelector("main[data-testid=main-page]")) {
       observer.disconnect();
-      afterFrame("__tabPaint");
+      afterFrame("__screenPaint");
     }
   });
   observer.observe(document, { childList: true, subtree: true });
 `;
 
-async function coldLoad(browser: Browser, url: string, withTab = false): Promise<Load> {
-  const context = await browser.newContext({
+/** How a start begins: a first visit, or a player who has been here before (a profile kept from a start). */
+interface Start {
+  name: string;
+  /** The browser profile of a player who has been here; a fresh one for every load when absent. */
+  profile?: string;
+}
+
+/** One cold load in a browser of its own: its profile copied, its HTTP cache empty, no service worker. */
+async function coldLoad(executablePath: string, url: string, start: Start): Promise<Load> {
+  // A returning player's profile is used in place: each start refreshes the stored token, and
+  // the backend takes the old one back.
+  const dir = start.profile ?? (await mkdtemp(join(tmpdir(), "bench-profile-")));
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath,
+    ...kBrowserOptions,
     viewport: kPhone,
     deviceScaleFactor: 3,
     isMobile: true,
     hasTouch: true,
+    serviceWorkers: "block",
   });
   try {
-    const page = await context.newPage();
+    const page = context.pages()[0] ?? (await context.newPage());
     const cdp = await context.newCDPSession(page);
     await cdp.send("Network.enable");
+    await cdp.send("Network.clearBrowserCache");
+    await page.goto("about:blank");
     await cdp.send("Network.emulateNetworkConditions", kNetwork);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: kCpuSlowdown });
     await page.addInitScript(kPaintProbe);
     await page.goto(url, { waitUntil: "commit" });
-    await page.waitForFunction(() => "__mainPaint" in window, null, { timeout: 60_000, polling: 250 });
-    if (withTab)
-      await page.waitForFunction(() => "__tabPaint" in window, null, { timeout: 60_000, polling: 250 });
+    await page
+      .waitForFunction(() => "__screenPaint" in window, null, { timeout: 90_000, polling: 250 })
+      .catch(async (error: unknown) => {
+        const shown = await page
+          .evaluate(() =>
+            [...document.querySelectorAll("[data-testid]")].map((e) => e.getAttribute("data-testid")),
+          )
+          .catch(() => []);
+        throw new Error(
+          `${start.name}: its screen never painted (on screen: ${shown.join(", ")}): ${String(error)}`,
+        );
+      });
+    // What happens just after the first screen still counts towards its tasks and shifts.
+    await page.waitForTimeout(1000);
     return await page.evaluate(() => {
-      const marks = window as unknown as { __mainPaint: number; __tabPaint?: number };
-      const mainPaint = marks.__mainPaint;
-      const tabPaint = marks.__tabPaint ?? Number.NaN;
+      const marks = window as unknown as {
+        __mainPaint?: number;
+        __screenPaint: number;
+        __longest: number;
+        __cls: number;
+        __lcp: number;
+      };
+      const screenPaint = marks.__screenPaint;
       const fcp = performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN;
-      const scripts = (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
-        .filter((e) => e.startTime < (tabPaint || mainPaint) && new URL(e.name).pathname.endsWith(".js"))
+      const before = (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
+        .filter((e) => e.startTime < screenPaint)
         .map((e) => new URL(e.name).pathname);
-      return { mainPaint, tabPaint, firstContentfulPaint: fcp, scripts };
+      return {
+        mainPaint: marks.__mainPaint ?? Number.NaN,
+        screenPaint,
+        firstContentfulPaint: fcp,
+        largestContentfulPaint: marks.__lcp,
+        longestTask: marks.__longest,
+        cumulativeLayoutShift: marks.__cls,
+        scripts: before.filter((p) => p.endsWith(".js")),
+        styles: before.filter((p) => p.endsWith(".css")),
+      };
     });
   } finally {
     await context.close();
+    if (!start.profile) await rm(dir, { recursive: true, force: true });
   }
 }
 
-const runs = (loads: Load[]) =>
-  loads
-    .map((l) => l.mainPaint / 1000)
-    .sort((a, b) => a - b)
-    .map((s) => s.toFixed(2))
-    .join(" ");
+const kBrowserOptions = {
+  headless: true,
+  args: ["--disable-gpu", "--ignore-certificate-errors", "--no-first-run", "--disable-background-networking"],
+};
 
-const seconds = (loads: Load[], key: "firstContentfulPaint" | "tabPaint") =>
-  (median(loads.map((l) => l[key])) / 1000).toFixed(2);
+/**
+ * A profile that has started once, fast and unmeasured: the onboarding and the feed's tour
+ * seen, a guest signed in. `promote` then turns that guest into a signed-in player.
+ */
+async function returningProfile(executablePath: string, url: string): Promise<string> {
+  const dir = await mkdtemp(join(tmpdir(), "bench-returning-"));
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath,
+    ...kBrowserOptions,
+    viewport: kPhone,
+    serviceWorkers: "block",
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.addInitScript(() => {
+      localStorage.setItem("pref.OnBoardingViewed", "true");
+      for (const key of ["tutorialFeedPrefKey", "tutorialGamePrefKey", "tutorialGameProcessPrefKey"])
+        localStorage.setItem(`pref.${key}`, "false");
+      localStorage.setItem("pref.tutorialShopPrefKey", "false");
+      localStorage.setItem("pref.tutorialProfileKey", "false");
+      // Long past the first start's premium minutes.
+      localStorage.setItem("pref.app_first_start_key_pref", "false");
+    });
+    await page.goto(url);
+    await page.locator("[data-testid=feed-page]").first().waitFor({ timeout: 60_000 });
+  } finally {
+    await context.close();
+  }
+  return dir;
+}
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 };
+const sec = (ms: number) => (ms / 1000).toFixed(2);
+const runs = (loads: Load[]) =>
+  loads
+    .map((l) => l.screenPaint)
+    .sort((a, b) => a - b)
+    .map(sec)
+    .join(" ");
 
 /** A throw-away self-signed certificate for 127.0.0.1: production builds only speak https. */
 async function loopbackCertificate(): Promise<{ key: string; cert: string }> {
@@ -137,6 +228,15 @@ async function warm(backend: LocalBackend, files: string[]): Promise<void> {
   }
 }
 
+/** The guest the last start signed in, made a named player with an account. */
+function promoteNewestGuest(backend: LocalBackend): void {
+  let newest: { profile: { id: number; role: string } & Record<string, unknown> } | null = null;
+  for (const user of backend.state.users.values())
+    if (user.profile.role === "guest" && (!newest || user.profile.id > newest.profile.id)) newest = user;
+  if (!newest) throw new Error("no guest was signed in");
+  Object.assign(newest.profile, { role: "user", name: "Bench player", email: "bench@example.test" });
+}
+
 export async function runStartBench(): Promise<void> {
   let executablePath: string;
   let tls: { key: string; cert: string };
@@ -151,16 +251,7 @@ export async function runStartBench(): Promise<void> {
   process.env.NODE_TLS_REJECT_UNAUTHORIZED = "0";
   const appServer = await startBackend({ tls });
   const bareServer = await startBackend({ tls });
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      "--disable-gpu",
-      "--ignore-certificate-errors",
-      "--no-first-run",
-      "--disable-background-networking",
-    ],
-  });
+  const profiles: string[] = [];
   try {
     const bare = await buildBareReact("dist-bench-bare");
     const app = await buildApp(appServer.host, kLocalClientSecret, "dist-bench");
@@ -174,30 +265,50 @@ export async function runStartBench(): Promise<void> {
       bareServer,
       [...bare.modules.keys()].map((f) => `/${f}`),
     );
+    const guest = await returningProfile(executablePath, `${appServer.url}/`);
+    const player = await returningProfile(executablePath, `${appServer.url}/`);
+    promoteNewestGuest(appServer);
+    profiles.push(guest, player);
+    const starts: Start[] = [
+      { name: "first visit (onboarding)", profile: undefined },
+      { name: "returning guest (feed)", profile: guest },
+      { name: "returning player (feed)", profile: player },
+    ];
 
-    const appLoads: Load[] = [];
     const bareLoads: Load[] = [];
-    await coldLoad(browser, `${bareServer.url}/`); // the browser's own first start is not measured
+    const appLoads = starts.map(() => [] as Load[]);
+    await coldLoad(executablePath, `${bareServer.url}/`, { name: "warm-up" });
+    // Interleaved, so a busy moment of the machine falls on every kind of load alike.
     for (let i = 0; i < kRuns; i++) {
-      bareLoads.push(await coldLoad(browser, `${bareServer.url}/`));
-      appLoads.push(await coldLoad(browser, `${appServer.url}/`, true));
+      bareLoads.push(await coldLoad(executablePath, `${bareServer.url}/`, { name: "bare" }));
+      for (const [k, start] of starts.entries())
+        appLoads[k]!.push(await coldLoad(executablePath, `${appServer.url}/`, start));
     }
-    const appMs = median(appLoads.map((l) => l.mainPaint));
-    const bareMs = median(bareLoads.map((l) => l.mainPaint));
+    const bareMs = median(bareLoads.map((l) => l.screenPaint));
     const bareGzip = await gzipOfFiles(bare.outDir, bareLoads[0]?.scripts ?? []);
-    const ratio = appMs / bareMs;
     console.log(
-      `start (cold, ${kCpuSlowdown}× CPU, 150 ms RTT, 1.6 Mbit/s, 390×844, median of ${kRuns}): ` +
-        `main screen ${(appMs / 1000).toFixed(2)} s (first paint ${seconds(appLoads, "firstContentfulPaint")} s, ` +
-        `its first tab ${seconds(appLoads, "tabPaint")} s), ` +
-        `bare React page (${(bareGzip / 1024).toFixed(1)} KiB gzip) ${(bareMs / 1000).toFixed(2)} s: ratio ${ratio.toFixed(2)} ` +
-        `[main screen runs: ${runs(appLoads)}; bare: ${runs(bareLoads)}] ` +
-        `(target ${kTargetSeconds.toFixed(1)} s against 1.0 s: ratio ≤ ${kTargetSeconds.toFixed(1)}, ${ratio <= kTargetSeconds ? "met" : "NOT met"})`,
+      `start (cold, ${kCpuSlowdown}× CPU, 150 ms RTT, 1.6 Mbit/s, 390×844, median of ${kRuns}, interleaved): ` +
+        `bare React page (${(bareGzip / 1024).toFixed(1)} KiB gzip) ${sec(bareMs)} s [${runs(bareLoads)}]; ` +
+        `target: each start's screen ≤ ${kTargetSeconds.toFixed(1)}× the bare page`,
     );
-    await reportBundle(app, appLoads[0]?.scripts ?? []);
+    for (const [k, start] of starts.entries()) {
+      const loads = appLoads[k]!;
+      const screenMs = median(loads.map((l) => l.screenPaint));
+      const ratio = screenMs / bareMs;
+      const pick = (f: (l: Load) => number) => median(loads.map(f));
+      console.log(
+        `  ${start.name}: ${sec(screenMs)} s, ratio ${ratio.toFixed(2)} (${ratio <= kTargetSeconds ? "met" : "NOT met"}); ` +
+          `shell ${sec(pick((l) => l.mainPaint))} s (ratio ${(pick((l) => l.mainPaint) / bareMs).toFixed(2)}), ` +
+          `first paint ${sec(pick((l) => l.firstContentfulPaint))} s, LCP ${sec(pick((l) => l.largestContentfulPaint))} s, ` +
+          `longest task ${pick((l) => l.longestTask).toFixed(0)} ms, CLS ${Math.max(...loads.map((l) => l.cumulativeLayoutShift)).toFixed(3)}, ` +
+          `${pick((l) => l.scripts.length)} JS + ${pick((l) => l.styles.length)} CSS files before it [runs: ${runs(loads)}]`,
+      );
+    }
+    const feedLoad = appLoads[1]?.[0];
+    await reportBundle(app, feedLoad?.scripts ?? [], feedLoad?.styles ?? []);
   } finally {
-    await browser.close();
     await appServer.close();
     await bareServer.close();
+    for (const dir of profiles) await rm(dir, { recursive: true, force: true });
   }
 }

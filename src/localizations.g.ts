@@ -373,6 +373,7 @@ export class AppLocalizations_Labels_Notification_Local_CoinsRewardAvailable {
 }
 
 export class AppLocalizations_Labels_Profile {
+  readonly unnamed: string;
   readonly friendsFollowers: string;
   readonly win: string;
   readonly showFullProfile: string;
@@ -390,6 +391,7 @@ export class AppLocalizations_Labels_Profile {
   readonly winStreak: string;
 
   constructor(t: LabelTexts["profile"]) {
+    this.unnamed = t.unnamed;
     this.friendsFollowers = t.friendsFollowers;
     this.win = t.win;
     this.showFullProfile = t.showFullProfile;
@@ -1482,9 +1484,15 @@ export class AppLocalizations_Labels_Play_Card {
 
 export class AppLocalizations_Labels_Play_Share {
   readonly copied: string;
+  readonly linkTitle: string;
+  readonly linkMessage: string;
+  readonly close: string;
 
   constructor(t: LabelTexts["play"]["share"]) {
     this.copied = t.copied;
+    this.linkTitle = t.linkTitle;
+    this.linkMessage = t.linkMessage;
+    this.close = t.close;
   }
 }
 
@@ -2371,12 +2379,14 @@ export class AppLocalizations_Labels_AsyncMode {
 export class AppLocalizations_Labels_Page {
   readonly cannotOpen: string;
   readonly notLoaded: string;
+  readonly failed: string;
   readonly back: string;
   readonly loading: string;
 
   constructor(t: LabelTexts["page"]) {
     this.cannotOpen = t.cannotOpen;
     this.notLoaded = t.notLoaded;
+    this.failed = t.failed;
     this.back = t.back;
     this.loading = t.loading;
   }

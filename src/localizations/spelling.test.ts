@@ -29,7 +29,17 @@ const languages = {
     allowed: [
       ...shared.filter((w) => w !== "USD"),
       ...["App", "Avatar", "Challenges", "Community", "Feed", "Follower", "FOLLOWER", "Intro", "Premium"],
-      ...["Push", "Quick", "QUICK", "like", "OK", "Siegquoten", "Spielbereit", "Spielerprofile"],
+      ...[
+        "Push",
+        "Quick",
+        "QUICK",
+        "like",
+        "OK",
+        "schiefgelaufen",
+        "Siegquoten",
+        "Spielbereit",
+        "Spielerprofile",
+      ],
       // Abbreviations, read without their full stop.
       ...["ID", "max", "Min", "mind", "Std", "usw"],
     ],
@@ -49,7 +59,7 @@ const languages = {
     tree: es,
     allowed: [
       ...shared,
-      ...["Actívalos", "actívalo", "h", "min", "p", "Prémium", "push", "Reintentar", "REINTENTAR"],
+      ...["Actívalos", "actívalo", "cópialo", "h", "min", "p", "Prémium", "push", "Reintentar", "REINTENTAR"],
       "verificarte",
     ],
   },

@@ -104,6 +104,7 @@ export const es: LabelTexts = {
     },
   },
   profile: {
+    unnamed: "Jugador",
     friendsFollowers: "Amigos / seguidores",
     win: "Victorias",
     showFullProfile: "VER PERFIL COMPLETO",
@@ -487,6 +488,9 @@ export const es: LabelTexts = {
     },
     share: {
       copied: "Enlace copiado al portapapeles",
+      linkTitle: "Copia el enlace",
+      linkMessage: "No se pudo copiar el enlace. Selecciónalo y cópialo.",
+      close: "CERRAR",
     },
   },
   commentScreen: {
@@ -805,6 +809,7 @@ export const es: LabelTexts = {
   page: {
     cannotOpen: "No se puede abrir esta página.",
     notLoaded: "No se ha podido cargar esta página. Comprueba tu conexión e inténtalo de nuevo.",
+    failed: "Algo ha salido mal. Inténtalo de nuevo.",
     back: "Atrás",
     loading: "Cargando",
   },
