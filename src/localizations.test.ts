@@ -127,13 +127,13 @@ describe("parameterised texts", () => {
       "Dialogs.Rewarded description",
       (l) => l.dialogs.rewarded.description({ count: "7" }),
       {
-        en: "You were rewarded for watching an ad and lose only 7 points. Tap Back to the menu to participate in further challenges.",
-        de: "Wir haben dich für das Ansehen einer Anzeige belohnt und du verlierst nur 7 Punkte. Tippe auf Zurück zum Menü, um an weiteren Challenges teilzunehmen.",
-        ru: "Мы вознаградили вас за просмотр рекламы, и вы потеряете только 7 очков. Нажмите «Назад в меню», чтобы участвовать в других вызовах.",
-        fr: "Vous avez été récompensé pour avoir regardé une publicité et ne perdez que 7 points. Touchez Retour au menu pour participer à d’autres défis.",
-        es: "Te hemos recompensado por ver un anuncio y solo pierdes 7 puntos. Toca Volver al menú para participar en otros desafíos.",
-        pt: "Nós recompensamos você depois de ver um anúncio e você só perde 7 pontos. Toque em Voltar ao menu para participar de outros desafios.",
-        it: "Ti abbiamo premiato dopo aver visto un annuncio e perdi solo 7 punti. Tocca Torna al menu per partecipare ad altre sfide.",
+        en: 'You were rewarded for watching an ad and lose only 7 points. Tap "To my games" to participate in further challenges.',
+        de: "Wir haben dich für das Ansehen einer Anzeige belohnt und du verlierst nur 7 Punkte. Tippe auf „Zu meinen Spielen“, um an weiteren Challenges teilzunehmen.",
+        ru: "Мы вознаградили вас за просмотр рекламы, и вы потеряете только 7 очков. Нажмите «К моим играм», чтобы участвовать в других вызовах.",
+        fr: "Vous avez été récompensé pour avoir regardé une publicité et ne perdez que 7 points. Touchez « Vers mes parties » pour participer à d’autres défis.",
+        es: "Te hemos recompensado por ver un anuncio y solo pierdes 7 puntos. Toca «A mis partidas» para participar en otros desafíos.",
+        pt: "Nós recompensamos você depois de ver um anúncio e você só perde 7 pontos. Toque em “Para meus jogos” para participar de outros desafios.",
+        it: "Ti abbiamo premiato dopo aver visto un annuncio e perdi solo 7 punti. Tocca «Alle mie partite» per partecipare ad altre sfide.",
       },
     ],
     [
@@ -323,22 +323,22 @@ describe("parameterised texts", () => {
 
 describe("texts the languages share or keep apart", () => {
   it.each([
-    ["en", "hours", "min", "sec", "1ON1"],
-    ["de", "Stunden", "Minuten ", "Sekunden", "1ON1"],
-    ["ru", "ч", "мин", "сек", "1х1"],
-    ["fr", "heures", "min", "secondes", "1ON1"],
-    ["es", "horas", "minutos", "segundos", "1ON1"],
-    ["pt", "horas", "min", "segundos", "1ON1"],
-    ["it", "ore", "minuti", "secondi", "1ON1"],
-  ])("%s duration units and the 1on1 mark", (code, hours, min, sec, oneOnOne) => {
-    const { info } = tree(code).play;
-    expect([info.duration.hours, info.duration.min, info.duration.sec, info.oneOnOne]).toEqual([
-      hours,
-      min,
-      sec,
-      oneOnOne,
-    ]);
-  });
+    ["en", "hours", "min", "sec", "1ON1", "Points"],
+    ["de", "Stunden", "Minuten ", "Sekunden", "1ON1", "Punkte"],
+    ["ru", "ч", "мин", "сек", "1х1", "очков"],
+    ["fr", "heures", "min", "secondes", "1ON1", "Points"],
+    ["es", "horas", "minutos", "segundos", "1ON1", "Puntos"],
+    ["pt", "horas", "min", "segundos", "1ON1", "Pontos"],
+    ["it", "ore", "minuti", "secondi", "1ON1", "Punti"],
+  ])(
+    "%s duration units, the 1on1 mark and the points unit, each written after a number",
+    (code, hours, min, sec, oneOnOne, points) => {
+      const { info } = tree(code).play;
+      expect([info.duration.hours, info.duration.min, info.duration.sec, info.oneOnOne, info.points]).toEqual(
+        [hours, min, sec, oneOnOne, points],
+      );
+    },
+  );
 
   it.each(codes)("%s keeps the trailing blanks only where they belong", (code) => {
     const l = tree(code);

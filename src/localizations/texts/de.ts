@@ -350,12 +350,12 @@ export const de: LabelTexts = {
     applied: {
       title: "Du bist der Challenge entkommen",
       message:
-        "Die Challenge wurde erfolgreich übersprungen, ohne  Punkte zu verlieren. Tippe auf Zurück zum Menü, um an weiteren Challenges teilzunehmen.",
+        "Die Challenge wurde erfolgreich übersprungen, ohne  Punkte zu verlieren. Tippe auf „Zu meinen Spielen“, um an weiteren Challenges teilzunehmen.",
     },
     rewarded: {
       title: "Belohnung erhalten",
       description:
-        "Wir haben dich für das Ansehen einer Anzeige belohnt und du verlierst nur {{count}} Punkte. Tippe auf Zurück zum Menü, um an weiteren Challenges teilzunehmen.",
+        "Wir haben dich für das Ansehen einer Anzeige belohnt und du verlierst nur {{count}} Punkte. Tippe auf „Zu meinen Spielen“, um an weiteren Challenges teilzunehmen.",
     },
     actions: {
       games: "Zu meinen Spielen",

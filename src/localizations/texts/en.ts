@@ -350,12 +350,12 @@ export const en = {
     applied: {
       title: "You successfully escaped a Challenge",
       message:
-        "The challenge was successfully skipped without losing  points. Tap Back to the menu to participate in further challenges.",
+        'The challenge was successfully skipped without losing  points. Tap "To my games" to participate in further challenges.',
     },
     rewarded: {
       title: "Ad rewarded",
       description:
-        "You were rewarded for watching an ad and lose only {{count}} points. Tap Back to the menu to participate in further challenges.",
+        'You were rewarded for watching an ad and lose only {{count}} points. Tap "To my games" to participate in further challenges.',
     },
     actions: {
       games: "To my games",

@@ -349,12 +349,12 @@ export const es: LabelTexts = {
     applied: {
       title: "Has escapado del desafío",
       message:
-        "El desafío se ha saltado sin perder  puntos. Toca Volver al menú para participar en otros desafíos.",
+        "El desafío se ha saltado sin perder  puntos. Toca «A mis partidas» para participar en otros desafíos.",
     },
     rewarded: {
       title: "Recompensa obtenida",
       description:
-        "Te hemos recompensado por ver un anuncio y solo pierdes {{count}} puntos. Toca Volver al menú para participar en otros desafíos.",
+        "Te hemos recompensado por ver un anuncio y solo pierdes {{count}} puntos. Toca «A mis partidas» para participar en otros desafíos.",
     },
     actions: {
       games: "A mis partidas",

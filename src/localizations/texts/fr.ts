@@ -351,12 +351,12 @@ export const fr: LabelTexts = {
     applied: {
       title: "Vous avez échappé au défi",
       message:
-        "Le défi a été passé sans perdre  de points. Touchez Retour au menu pour participer à d’autres défis.",
+        "Le défi a été passé sans perdre  de points. Touchez « Vers mes parties » pour participer à d’autres défis.",
     },
     rewarded: {
       title: "Récompense obtenue",
       description:
-        "Vous avez été récompensé pour avoir regardé une publicité et ne perdez que {{count}} points. Touchez Retour au menu pour participer à d’autres défis.",
+        "Vous avez été récompensé pour avoir regardé une publicité et ne perdez que {{count}} points. Touchez « Vers mes parties » pour participer à d’autres défis.",
     },
     actions: {
       games: "Vers mes parties",

@@ -349,12 +349,12 @@ export const it: LabelTexts = {
     applied: {
       title: "Sei sfuggito alla sfida",
       message:
-        "La sfida è stata saltata senza perdere  punti. Tocca Torna al menu per partecipare ad altre sfide.",
+        "La sfida è stata saltata senza perdere  punti. Tocca «Alle mie partite» per partecipare ad altre sfide.",
     },
     rewarded: {
       title: "Ricompensa ottenuta",
       description:
-        "Ti abbiamo premiato dopo aver visto un annuncio e perdi solo {{count}} punti. Tocca Torna al menu per partecipare ad altre sfide.",
+        "Ti abbiamo premiato dopo aver visto un annuncio e perdi solo {{count}} punti. Tocca «Alle mie partite» per partecipare ad altre sfide.",
     },
     actions: {
       games: "Alle mie partite",

@@ -349,12 +349,12 @@ export const pt: LabelTexts = {
     applied: {
       title: "Você escapou do desafio",
       message:
-        "O desafio foi pulado sem perder  pontos. Toque em Voltar ao menu para participar de outros desafios.",
+        "O desafio foi pulado sem perder  pontos. Toque em “Para meus jogos” para participar de outros desafios.",
     },
     rewarded: {
       title: "Recompensa recebida",
       description:
-        "Nós recompensamos você depois de ver um anúncio e você só perde {{count}} pontos. Toque em Voltar ao menu para participar de outros desafios.",
+        "Nós recompensamos você depois de ver um anúncio e você só perde {{count}} pontos. Toque em “Para meus jogos” para participar de outros desafios.",
     },
     actions: {
       games: "Para meus jogos",

@@ -95,7 +95,7 @@ const cases: Case[] = [
     open: (d, s) => showAdRewardedDialog(d, "50", closing(s.main)),
     title: "Ad rewarded",
     message:
-      "You were rewarded for watching an ad and lose only 50 points. Tap Back to the menu to participate in further challenges.",
+      'You were rewarded for watching an ad and lose only 50 points. Tap "To my games" to participate in further challenges.',
     buttons: ["TO MY GAMES"],
     tapOutsideCloses: false,
     backKeyCloses: false,
@@ -236,7 +236,7 @@ const cases: Case[] = [
     open: (d, s) => showJokerAppliedDialog(d, joker(), closing(s.main)),
     title: "You successfully escaped a Challenge",
     message:
-      "The challenge was successfully skipped without losing  points. Tap Back to the menu to participate in further challenges.",
+      'The challenge was successfully skipped without losing  points. Tap "To my games" to participate in further challenges.',
     buttons: ["TO MY GAMES"],
     tapOutsideCloses: false,
     backKeyCloses: false,
