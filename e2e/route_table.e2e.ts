@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { Routes } from "../src/config/routes";
 import {
   backendToken,
@@ -102,8 +102,22 @@ const origins = {
   },
 };
 
+/** How long the shared local backend's seeded opponents take to accept a search. */
+async function matchDelay(ms: number): Promise<void> {
+  const reply = await fetch(new URL("/__control/match_delay", inject("appUrl")), {
+    method: "PUT",
+    headers: { "Content-Type": "application/x-www-form-urlencoded" },
+    body: `ms=${ms}`,
+  });
+  expect(reply.status).toBe(200);
+}
+
 describe("every route of the table, in Chromium", () => {
+  // Searches opened here stay unanswered, so leaving one cancels it instead of meeting an
+  // acceptance that came first (whose refused delete is the app's right answer, not a fault).
+  afterAll(() => matchDelay(0));
   beforeAll(async () => {
+    await matchDelay(600_000);
     journey = await openJourney(ctx.browser);
     await startAsGuest(journey);
     await journey.page.evaluate(

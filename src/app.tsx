@@ -48,11 +48,7 @@ export function App({
 }: AppProps) {
   const [authentication] = useState(() =>
     AuthenticationBloc.create({
-      profileProvider: services.profileProvider,
-      tokenProvider: services.tokenProvider,
-      userProvider: services.userProvider,
-      preferences: services.preferences,
-      secureStore: services.secureStore,
+      ...services,
       device,
     }),
   );

@@ -79,7 +79,7 @@ async function openCoins({
   const bloc = CoinsBloc.create({
     tokenProvider: { getAccessToken: async () => "token" },
     profileProvider,
-    localNotificationProvider: { scheduleLocalNotification: async () => {} },
+    localNotifications: { scheduleLocalNotification: async () => {} },
     preferences,
     rewardDelayMs: () => 600_000,
     reminderTexts: () => ({ title: "Free Coins available", body: "..." }),

@@ -6,6 +6,7 @@ import { useDialogs } from "../../common/widgets/dialog_host";
 import { FailureWidget } from "../../common/widgets/failure_widget";
 import { headerReadyToPlayKey } from "../../common/widgets/header_widget";
 import { NoticeWidget, useNotice } from "../../common/widgets/notice_widget";
+import { RequestFailureView } from "../../common/widgets/request_failure_view";
 import { Spinner } from "../../common/widgets/screen";
 import { shareLink } from "../../common/widgets/share_link_dialog";
 import { UITutorial } from "../../common/widgets/tutorial";
@@ -232,11 +233,7 @@ export function FeedPage({
     case "FailureState":
       body = (
         <div className={styles.centre}>
-          <FailureWidget
-            error={state.message}
-            buttonText={labels.profile.retry}
-            onPressed={() => bloc.fetch(true)}
-          />
+          <RequestFailureView failure={state.failure} onRetry={() => bloc.fetch(true)} />
         </div>
       );
       break;

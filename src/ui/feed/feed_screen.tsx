@@ -12,14 +12,7 @@ export function FeedScreen(props: FeedScreenProps) {
   const root = useRootServices();
   const main = useMainServicesOrNull();
   const labels = useLabels();
-  const bloc = useBlocInstance(() =>
-    FeedBloc.create({
-      tokenProvider: root.tokenProvider,
-      gameProvider: root.gameProvider,
-      profileProvider: root.profileProvider,
-      preferences: root.preferences,
-    }),
-  );
+  const bloc = useBlocInstance(() => FeedBloc.create(root));
   return (
     <div className={styles.screen} data-testid="screen-FeedScreen">
       <FeedPage

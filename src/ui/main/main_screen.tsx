@@ -13,12 +13,15 @@ import { useDialogs } from "../../common/widgets/dialog_host";
 import { PageOnTopContext, PageStack, usePageNavigator } from "../../common/widgets/page_stack";
 import { appRouter, Routes, routeObserver } from "../../config/routes";
 import { localizationsFor } from "../../localizations";
-import { AchievementsProvider } from "../../providers/achievements_provider";
-import { OfferProvider } from "../../providers/offer_provider";
-import { One2OneProvider } from "../../providers/one2one_provider";
-import { StatusProvider } from "../../providers/status_provider";
+import type { AchievementsProvider } from "../../providers/achievements_provider";
+import type { OfferProvider } from "../../providers/offer_provider";
+import type { One2OneProvider } from "../../providers/one2one_provider";
+import type { StatusProvider } from "../../providers/status_provider";
 import { useRootServices } from "../../root_context";
-import { showCanceledWinGame, showInviteGame } from "../play/widgets/play_dialogs";
+// The two invitation dialogs alone: the main screen's frame is in the entry, the other game
+// dialogs load with the screens that show them.
+import { showCanceledWinGame } from "../play/widgets/play_dialogs/canceled_win_game_dialog";
+import { showInviteGame } from "../play/widgets/play_dialogs/invite_game_dialog";
 import { BottomNavigationBloc } from "./bloc/bottom_navigation_bloc";
 import { MainBloc } from "./bloc/main_bloc";
 import type * as State from "./bloc/main_state";
@@ -64,22 +67,11 @@ export function MainScreen(props: MainScreenProps) {
   const env = useMainEnvironment();
   const navigator = usePageNavigator();
   useEffect(() => env.setMainNavigator(navigator), [env, navigator]);
-  const [providers] = useState(() => ({
-    offerProvider: new OfferProvider(),
-    one2OneProvider: new One2OneProvider(),
-    statusProvider: new StatusProvider(),
-    achievementsProvider: new AchievementsProvider(),
-  }));
   const mainBloc = useBlocInstance(() =>
     MainBloc.create({
-      gameProvider: root.gameProvider,
+      ...root,
       local: env.local,
       push: env.push,
-      profileProvider: root.profileProvider,
-      quizProvider: root.quizProvider,
-      tokenProvider: root.tokenProvider,
-      userProvider: root.userProvider,
-      preferences: root.preferences,
       deepLinks: env.deepLinks,
       presence: env.presence,
       pushLayout: env.pushLayout,
@@ -90,7 +82,14 @@ export function MainScreen(props: MainScreenProps) {
     }),
   );
   const bottomNavigationBloc = useBlocInstance(() => BottomNavigationBloc.create());
-  const [services] = useState<MainServices>(() => ({ ...providers, mainBloc, bottomNavigationBloc }));
+  const [services] = useState<MainServices>(() => ({
+    offerProvider: root.offerProvider,
+    one2OneProvider: root.one2OneProvider,
+    statusProvider: root.statusProvider,
+    achievementsProvider: root.achievementsProvider,
+    mainBloc,
+    bottomNavigationBloc,
+  }));
   return (
     <MainServicesContext.Provider value={services}>
       <MainPage {...props} />

@@ -5,8 +5,8 @@ import { useFullyVisible } from "../../common/utils/use_fully_visible";
 import { useDialogs } from "../../common/widgets/dialog_host";
 import { FailureWidget } from "../../common/widgets/failure_widget";
 import { usePageNavigator } from "../../common/widgets/page_stack";
-import { RequestFailureView } from "../../common/widgets/request_failure_view";
-import { Screen, Spinner } from "../../common/widgets/screen";
+import { LoadingView, RequestFailureView } from "../../common/widgets/request_failure_view";
+import { Screen } from "../../common/widgets/screen";
 import { VirtualColumn } from "../../common/widgets/virtual_column";
 import { useLabels } from "../../localizations";
 import type { NotificationModel } from "../../models/notification_model";
@@ -34,9 +34,7 @@ export function NotificationScreen(props: NotificationScreenProps) {
   const labels = useLabels();
   const bloc = useBlocInstance(() =>
     NotificationBloc.create({
-      gameProvider: root.gameProvider,
-      profileProvider: root.profileProvider,
-      tokenProvider: root.tokenProvider,
+      ...root,
       mainBloc,
     }),
   );
@@ -83,12 +81,7 @@ export function NotificationPage({
 
   if (state.type === "FailureState")
     return <RequestFailureView failure={state.error} onRetry={() => bloc.fetch()} />;
-  if (state.type !== "SuccessState")
-    return (
-      <div className={styles.centre}>
-        <Spinner />
-      </div>
-    );
+  if (state.type !== "SuccessState") return <LoadingView />;
   return (
     <Reloading onVisible={() => bloc.fetch()}>
       {state.notifications.length === 0 ? (

@@ -7,14 +7,15 @@ import { useFullyVisible } from "../../common/utils/use_fully_visible";
 import { AvatarWidget } from "../../common/widgets/avatar_widget";
 import { ButtonType, ButtonWidget } from "../../common/widgets/button_widget";
 import { type DialogService, useDialogs } from "../../common/widgets/dialog_host";
-import { FailureWidget } from "../../common/widgets/failure_widget";
 import { HeaderWidget } from "../../common/widgets/header_widget";
 import { showLoginPopup } from "../../common/widgets/login_popup";
 import { LoginRequiredWidget } from "../../common/widgets/login_required_widget";
 import { NoticeWidget, useNotice } from "../../common/widgets/notice_widget";
 import { PageOnTopContext } from "../../common/widgets/page_stack";
 import { PlainButton } from "../../common/widgets/plain_button";
+import { PullToRefresh } from "../../common/widgets/pull_to_refresh";
 import { RedDotWidget } from "../../common/widgets/red_dot_widget";
+import { RequestFailureView } from "../../common/widgets/request_failure_view";
 import { Spinner } from "../../common/widgets/screen";
 import { SliderWidget } from "../../common/widgets/slider_widget";
 import { SvgPicture } from "../../common/widgets/svg_picture";
@@ -40,7 +41,6 @@ import {
   showViewsRewardPopup,
 } from "./widgets/profile_dialogs";
 import { useUnreadDialogs } from "./widgets/unread_dialogs";
-import { usePullToRefresh } from "./widgets/use_pull_to_refresh";
 
 export interface ProfileScreenProps {
   /** 0 for the signed-in player's own profile. */
@@ -161,9 +161,9 @@ export function ProfilePage(props: ProfilePageProps) {
 }
 
 function StateContent({ state, onRetry }: { state: ProfileState; onRetry: () => void }) {
-  const labels = useLabels();
+  const _labels = useLabels();
   if (state.type === "ProfileError") {
-    return <FailureWidget error={state.message} buttonText={labels.profile.retry} onPressed={onRetry} />;
+    return <RequestFailureView failure={state.failure} onRetry={onRetry} />;
   }
   if (state.type === "LoginRequiredError") return <LoginRequiredWidget />;
   return <Spinner />;
@@ -203,19 +203,13 @@ function ProfileView(props: ViewProps) {
   const { state, bloc, id, onRefresh } = props;
   const scroller = useRef<HTMLDivElement | null>(null);
   useFullyVisible(scroller, () => bloc.fetch({ id, forced: true }));
-  const pull = usePullToRefresh(scroller, onRefresh);
   return (
-    <div ref={scroller} className={styles.scroll} data-testid="profile-view">
-      {pull.active && (
-        <div className={styles.pull} style={{ height: pull.offset }} data-testid="profile-refresh">
-          <Spinner size={28} />
-        </div>
-      )}
+    <PullToRefresh ref={scroller} onRefresh={onRefresh} className={styles.scroll} testId="profile-view">
       <PlayerSection {...props} />
       <ButtonsRow {...props} />
       {!props.isMe && <ChallengeCard {...props} current={state.currentProfile} />}
       <GameSection {...props} />
-    </div>
+    </PullToRefresh>
   );
 }
 

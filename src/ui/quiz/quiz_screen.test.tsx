@@ -7,7 +7,7 @@ import { systemClock } from "../../common/utils/clock";
 import { GameContext } from "../../common/utils/game_context";
 import { RouterContext } from "../../common/utils/navigation";
 import type { PageNavigator, Router } from "../../common/utils/router";
-import { ServicesContext, type SharedServices } from "../../common/utils/services_context";
+import { type ProvidedServices, ServicesContext } from "../../common/utils/services_context";
 import { DialogHost } from "../../common/widgets/dialog_host";
 import { PageStack } from "../../common/widgets/page_stack";
 import { Inventory } from "../../models/items/inventory";
@@ -87,7 +87,7 @@ async function open({ game, coins = 500, stop }: World) {
     navigateTo: (_: PageNavigator, path: string) => void opened.push(path),
   } as unknown as Router;
   const view = render(
-    <ServicesContext.Provider value={services as unknown as SharedServices}>
+    <ServicesContext.Provider value={services as unknown as ProvidedServices}>
       <RouterContext.Provider value={router}>
         <DialogHost>
           <PageStack

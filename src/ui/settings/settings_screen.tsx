@@ -23,12 +23,7 @@ export function SettingsScreen({
   const { presence } = useMainEnvironment();
   const bloc = useBlocInstance(() =>
     SettingsBloc.create({
-      localNotificationProvider: services.localNotifications,
-      profileProvider: services.profileProvider,
-      tokenProvider: services.tokenProvider,
-      userProvider: services.userProvider,
-      preferences: services.preferences,
-      appInfo: services.appInfo,
+      ...services,
       presence,
     }),
   );

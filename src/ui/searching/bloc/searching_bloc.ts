@@ -1,11 +1,12 @@
 import { Bloc, type ErrorHook, unhandled } from "../../../common/utils/bloc";
 import { isJsonObject } from "../../../common/utils/json_reader";
 import { log } from "../../../common/utils/log";
+import { requestFailure } from "../../../common/utils/request_failure";
 import { Routes } from "../../../config/routes";
 import { ForbiddenError } from "../../../models/errors";
 import { ResultResponse } from "../../../models/new/result_response";
 import type { RandomNumbers } from "../../../platform/random";
-import { errorText, StartGameBloc } from "../../start_game/bloc/start_game_bloc";
+import { StartGameBloc } from "../../start_game/bloc/start_game_bloc";
 import {
   DeleteEvent,
   LoadGame,
@@ -113,7 +114,7 @@ export class SearchingBloc extends Bloc<SearchingEvent, SearchingState> {
       }
     } catch (error) {
       if (error instanceof ForbiddenError) this.emit(new LoginRequiredState());
-      else this.emit(new FailureState(errorText(error)));
+      else this.emit(new FailureState(requestFailure(error)));
     }
   }
 
@@ -125,7 +126,7 @@ export class SearchingBloc extends Bloc<SearchingEvent, SearchingState> {
     } catch (error) {
       StartGameBloc.onError(error, this.constructor.name);
       if (error instanceof ForbiddenError) this.emit(new LoginRequiredState());
-      else this.emit(new LoadGameFailure(errorText(error)));
+      else this.emit(new LoadGameFailure(requestFailure(error)));
     }
   }
 
@@ -143,12 +144,12 @@ export class SearchingBloc extends Bloc<SearchingEvent, SearchingState> {
     } catch (error) {
       if (!(error instanceof ResultResponse)) {
         StartGameBloc.onError(error, this.constructor.name);
-        this.emit(new FailureState(errorText(error)));
+        this.emit(new FailureState(requestFailure(error)));
         return;
       }
       const errors = error.errors;
       if (!isJsonObject(errors)) {
-        this.emit(new FailureState(error.message ?? String(error)));
+        this.emit(new FailureState(requestFailure(error)));
         return;
       }
       // The backend names the game or quiz that an opponent already accepted: open it.

@@ -1,7 +1,7 @@
 import { Bloc, type ErrorHook, unhandled } from "../../../common/utils/bloc";
 import { log } from "../../../common/utils/log";
+import { requestFailure } from "../../../common/utils/request_failure";
 import { UIResources } from "../../../common/utils/resources";
-import { ResultResponse } from "../../../models/new/result_response";
 import { FetchStartGameEvent, type StartGameEvent, TutorialFinished } from "./start_game_event";
 import { StartGameRepository, type StartGameRepositoryDeps } from "./start_game_repository";
 import {
@@ -11,12 +11,6 @@ import {
   type StartGameState,
   StartGameSuccess,
 } from "./start_game_state";
-
-/** An error as the failure view shows it: the backend's message when it sent one. */
-export function errorText(error: unknown): string {
-  if (error instanceof ResultResponse) return error.message ?? String(error);
-  return String(error);
-}
 
 export class StartGameBloc extends Bloc<StartGameEvent, StartGameState> {
   /**
@@ -88,7 +82,7 @@ export class StartGameBloc extends Bloc<StartGameEvent, StartGameState> {
       );
     } catch (error) {
       StartGameBloc.onError(error, this.constructor.name);
-      if (first) this.emit(new StartGameFailure(errorText(error)));
+      if (first) this.emit(new StartGameFailure(requestFailure(error)));
     }
   }
 }
