@@ -22,7 +22,10 @@ const kPages: Readonly<Record<string, string>> = {
 export function serveSitePage(pathname: string, res: ServerResponse): void {
   const page = pathname.slice(kSitePrefix.length).replace(/\/$/, "");
   const heading = kPages[page];
-  if (!heading) return sendJson(res, 404, { success: false, message: "Not found" });
+  if (!heading) {
+    sendJson(res, 404, { success: false, message: "Not found" });
+    return;
+  }
   const lang = page.slice(0, 2);
   res.writeHead(200, { "Content-Type": "text/html; charset=utf-8", "Cache-Control": "no-store" });
   res.end(`<!doctype html>
