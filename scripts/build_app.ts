@@ -8,23 +8,17 @@ import { kSitePrefix } from "../test/backend/site";
  * help links go to the backend's stand-ins for the product web site.
  */
 export async function buildAppFor(apiHost: string, outDir: string, mode = "development"): Promise<string> {
-  const settings = {
-    VITE_API_HOST: apiHost,
-    VITE_API_SCHEME: "http",
-    VITE_WEB_SITE_ADDRESS: `http://${apiHost}${kSitePrefix.replace(/\/$/, "")}`,
-  };
-  const before = Object.fromEntries(Object.keys(settings).map((key) => [key, process.env[key]]));
-  Object.assign(process.env, settings);
+  process.env.VITE_API_HOST = apiHost;
+  process.env.VITE_API_SCHEME = "http";
+  // Only for this build: tests that run in the same process read the texts without a site.
+  const site = process.env.VITE_WEB_SITE_ADDRESS;
+  process.env.VITE_WEB_SITE_ADDRESS = `http://${apiHost}${kSitePrefix.replace(/\/$/, "")}`;
   const out = resolve(outDir);
   try {
     await build({ mode, logLevel: "warn", build: { outDir: out, emptyOutDir: true, sourcemap: false } });
   } finally {
-    // The settings are the build's only: the browser tests' global set-up runs in the process
-    // that then starts the unit tests, which read the environment as an unbuilt app does.
-    for (const [key, value] of Object.entries(before)) {
-      if (value === undefined) delete process.env[key];
-      else process.env[key] = value;
-    }
+    if (site === undefined) delete process.env.VITE_WEB_SITE_ADDRESS;
+    else process.env.VITE_WEB_SITE_ADDRESS = site;
   }
   return out;
 }
