@@ -24,6 +24,7 @@ import { kPushPrefix } from "./routes/push_hub";
 import { registerQuizRoutes } from "./routes/quizzes";
 import { registerReportRoutes } from "./routes/reports";
 import { registerShopRoutes } from "./routes/shop";
+import { kSitePrefix, serveSitePage } from "./site";
 import { kSocialPagePrefix } from "./social";
 import { BackendState } from "./state";
 import { kContentTypes, serveStatic } from "./static_files";
@@ -173,6 +174,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<LocalB
         }
         return sendJson(res, 200, { success: true, data: { path, status }, message: null });
       }
+      if (url.pathname.startsWith(kSitePrefix) && req.method === "GET")
+        return serveSitePage(url.pathname, res);
       if (url.pathname.startsWith(kSocialPagePrefix) && req.method === "GET")
         return state.social.serve(url.pathname, url.searchParams, req.headers.accept ?? "", res);
       if (url.pathname.startsWith(kMediaPrefix) && req.method === "GET")

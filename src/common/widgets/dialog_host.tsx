@@ -79,11 +79,18 @@ export function useDialogs(): DialogService {
 export function DialogHost({
   children,
   onService,
+  onOpened,
+  onClosed,
 }: {
   children: ReactNode;
   /** Receives the service once, for owners that drive it from outside (the back key). */
   onService?: (service: DialogService) => void;
+  /** Hears each dialog open (during the call that opened it) and close. */
+  onOpened?: () => void;
+  onClosed?: () => void;
 }) {
+  const listeners = useRef({ onOpened, onClosed });
+  listeners.current = { onOpened, onClosed };
   const [open, setOpen] = useState<OpenDialog[]>([]);
   // The open dialogs as `show` and `close` change them, ahead of the next render.
   const openRef = useRef<OpenDialog[]>([]);
@@ -97,12 +104,14 @@ export function DialogHost({
         closed = true;
         openRef.current = openRef.current.filter((d) => d.id !== id);
         setOpen((list) => list.filter((d) => d.id !== id));
+        listeners.current.onClosed?.();
         resolve();
       };
       const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
       const dialog = { id, build, options, close, opener };
       openRef.current = [...openRef.current, dialog];
       setOpen((list) => [...list, dialog]);
+      listeners.current.onOpened?.();
     });
   }, []);
   const service = useMemo<DialogService>(

@@ -1,17 +1,18 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { AdProviderAdMob } from "../../common/ads/ad_provider_admob";
 import type { AdProviderAppodeal } from "../../common/ads/ad_provider_appodeal";
+import type { TabServices } from "../../common/utils/tab_services";
 import { useBloc, useStartOnce } from "../../common/utils/use_bloc";
 import { useDialogs } from "../../common/widgets/dialog_host";
 import { FailureWidget } from "../../common/widgets/failure_widget";
 import { headerReadyToPlayKey } from "../../common/widgets/header_widget";
 import { NoticeWidget, useNotice } from "../../common/widgets/notice_widget";
+import { RequestFailureView } from "../../common/widgets/request_failure_view";
 import { Spinner } from "../../common/widgets/screen";
 import { shareLink } from "../../common/widgets/share_link_dialog";
 import { UITutorial } from "../../common/widgets/tutorial";
 import { useLabels } from "../../localizations";
 import type { ShareSheet } from "../../platform/share_sheet";
-import type { BottomNavigationBloc } from "../main/bloc/bottom_navigation_bloc";
 import { showGameBottomSheet } from "../play/widgets/play_dialogs";
 import type { FeedBloc } from "./bloc/feed_bloc";
 import type { FeedState, SuccessState } from "./bloc/feed_state";
@@ -42,7 +43,7 @@ export interface FeedPageProps extends FeedScreenProps {
   ads: { appodeal: AdProviderAppodeal; admob: AdProviderAdMob };
   shareSheet: ShareSheet;
   /** The main screen's "back to the first game" signal; none outside the main screen. */
-  bottomNavigation: BottomNavigationBloc | null;
+  tabs: TabServices | null;
 }
 
 function deferred() {
@@ -58,7 +59,7 @@ export function FeedPage({
   bloc,
   ads,
   shareSheet,
-  bottomNavigation,
+  tabs,
   onGameTap,
   onProfileTap,
   onCommentsTap,
@@ -94,13 +95,7 @@ export function FeedPage({
     },
     [interstitials],
   );
-  useEffect(
-    () =>
-      bottomNavigation?.subscribe((s) => {
-        if (s.type === "GoToPageState") pager.current?.jumpTo(0);
-      }),
-    [bottomNavigation],
-  );
+  useEffect(() => tabs?.onBackToFirstPage(() => pager.current?.jumpTo(0)), [tabs]);
 
   const startTour = () => {
     const targets = FeedTutorial.initTargets(
@@ -249,11 +244,7 @@ export function FeedPage({
     case "FailureState":
       body = (
         <div className={styles.centre}>
-          <FailureWidget
-            error={state.message}
-            buttonText={labels.profile.retry}
-            onPressed={() => bloc.fetch(true)}
-          />
+          <RequestFailureView failure={state.failure} onRetry={() => bloc.fetch(true)} />
         </div>
       );
       break;

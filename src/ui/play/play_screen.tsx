@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { RewardedAdEvent } from "../../common/ads/ads";
 import { log } from "../../common/utils/log";
 import { useAppRouter } from "../../common/utils/navigation";
-import { useBloc, useStartOnce } from "../../common/utils/use_bloc";
+import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
 import { useDialogs } from "../../common/widgets/dialog_host";
 import { voteSideOf } from "../../common/widgets/game/vote_pair";
 import { usePageNavigator, useReturnToRoute } from "../../common/widgets/page_stack";
@@ -86,45 +86,17 @@ export function hasMyAnswer(game: ActiveGame, profile: Profile): boolean {
   return (viewerIsFirst ? game.firstAnswer : game.secondAnswer) != null;
 }
 
-/**
- * The game controller of this screen. It is closed only after the screen's last events
- * (a vote sent on the way out, the exit that switches ready-to-play back on) have run; a
- * development remount keeps the same one.
- */
-function usePlayBloc(create: () => PlayBloc, onGone: (bloc: PlayBloc) => void): PlayBloc {
-  const instance = useRef<PlayBloc | null>(null);
-  instance.current ??= create();
-  const bloc = instance.current;
-  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const gone = useRef(onGone);
-  gone.current = onGone;
-  useEffect(() => {
-    clearTimeout(pending.current);
-    return () => {
-      pending.current = setTimeout(() => {
-        gone.current(bloc);
-        void bloc.settled().then(() => bloc.close());
-      }, 0);
-    };
-  }, [bloc]);
-  return bloc;
-}
-
 /** The route view of one game: builds its controller and shows the game through every phase. */
 export function PlayScreen(props: PlayScreenProps) {
   const root = useRootServices();
   const labels = useLabels();
   const currentGame = useRef<ActiveGame | null>(null);
-  const bloc = usePlayBloc(
+  // Closed only after the screen's last events (a vote sent on the way out, the exit that
+  // switches ready-to-play back on) have run.
+  const bloc = useBlocInstance(
     () =>
       PlayBloc.create({
-        gameProvider: root.gameProvider,
-        tokenProvider: root.tokenProvider,
-        profileProvider: root.profileProvider,
-        shopProvider: root.shopProvider,
-        fileProvider: root.evidenceFileProvider,
-        preferences: root.preferences,
-        camera: root.camera,
+        ...root,
         videoCompressor: root.media.videoCompressor,
         gameContext: root.contexts.game,
         connectivity: root.media.connectivity,
@@ -136,6 +108,7 @@ export function PlayScreen(props: PlayScreenProps) {
       void root.camera.clear();
       const id = currentGame.current?.id;
       if (id != null) gone.exit(id);
+      return gone.settled();
     },
   );
   return (
