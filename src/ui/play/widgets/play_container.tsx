@@ -113,7 +113,7 @@ export function PlayContainer({
             <img
               className={styles.cover}
               src={sentUrl}
-              alt={profile.name || "Your answer"}
+              alt={profile.name || labels.yourAnswer}
               data-testid="my-answer"
             />
           ) : (
