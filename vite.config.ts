@@ -115,6 +115,46 @@ function sourceMapsOutside(): Plugin {
   };
 }
 
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
+
+/** The modules reachable by static imports from `root` (itself included). */
+function staticClosure(root: string, graph: ModuleGraph): Set<string> {
+  const seen = new Set<string>();
+  const queue = [root];
+  for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    queue.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+/**
+ * The first tab's code in one chunk: the feed screen and every module it imports that the
+ * entry does not, instead of a dozen small chunks shared with other screens, each a request
+ * of its own (and a stylesheet) on the start's critical path. The entry's own modules are
+ * held together first, so none of them is pulled into the first tab's chunk.
+ */
+function startChunks(): { name: (id: string, graph: ModuleGraph) => string | null; priority: number }[] {
+  const entry = resolve("src/main.tsx");
+  const firstTab = resolve("src/ui/feed/feed_screen.tsx");
+  let groups: { inEntry: Set<string>; inFirstTab: Set<string> } | null = null;
+  const of = (graph: ModuleGraph) => {
+    if (!groups) {
+      const inEntry = staticClosure(entry, graph);
+      groups = {
+        inEntry,
+        inFirstTab: new Set([...staticClosure(firstTab, graph)].filter((m) => !inEntry.has(m))),
+      };
+    }
+    return groups;
+  };
+  return [
+    { name: (id, graph) => (of(graph).inEntry.has(id) ? "index" : null), priority: 2 },
+    { name: (id, graph) => (of(graph).inFirstTab.has(id) ? "feed_screen" : null), priority: 1 },
+  ];
+}
+
 /** The version name the settings show: the package's own. */
 function packageVersion(): string {
   return (JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string })
@@ -179,7 +219,11 @@ export default defineConfig(({ command, mode }) => {
       "import.meta.env.OFFLINE_SHELL": JSON.stringify(offlineShell),
       "import.meta.env.APP_VERSION": JSON.stringify(packageVersion()),
     },
-    build: { target: "es2022", sourcemap: mode === "production" ? "hidden" : false },
+    build: {
+      target: "es2022",
+      sourcemap: mode === "production" ? "hidden" : false,
+      rolldownOptions: { output: { codeSplitting: { groups: startChunks() } } },
+    },
     server: { host: "127.0.0.1" },
     preview: { host: "127.0.0.1" },
   };

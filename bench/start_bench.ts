@@ -13,7 +13,7 @@ import { findChromium } from "../scripts/find_chromium";
 import { kLocalClientSecret, type LocalBackend, startBackend } from "../test/backend/server";
 import { buildApp, buildBareReact, gzipOfFiles, reportBundle } from "./bundle_bench";
 
-const kRuns = 5;
+const kRuns = Number(process.env.BENCH_RUNS ?? 7);
 /** 1.5 s for the main screen where a bare React page takes 1.0 s. */
 const kTargetSeconds = 1.5;
 const kNetwork = {
@@ -38,6 +38,8 @@ interface Load {
   /** JavaScript and CSS files fetched before the first screen's frame. */
   scripts: string[];
   styles: string[];
+  /** Every request before the first screen's frame: path, start and end (ms). */
+  timeline: Array<[string, number, number]>;
 }
 
 /**
@@ -131,9 +133,10 @@ async function coldLoad(executablePath: string, url: string, start: Start): Prom
       };
       const screenPaint = marks.__screenPaint;
       const fcp = performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN;
-      const before = (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
-        .filter((e) => e.startTime < screenPaint)
-        .map((e) => new URL(e.name).pathname);
+      const entries = (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).filter(
+        (e) => e.startTime < screenPaint,
+      );
+      const before = entries.map((e) => new URL(e.name).pathname);
       return {
         mainPaint: marks.__mainPaint ?? Number.NaN,
         screenPaint,
@@ -143,6 +146,10 @@ async function coldLoad(executablePath: string, url: string, start: Start): Prom
         cumulativeLayoutShift: marks.__cls,
         scripts: before.filter((p) => p.endsWith(".js")),
         styles: before.filter((p) => p.endsWith(".css")),
+        timeline: entries.map((e) => {
+          const url = new URL(e.name);
+          return [url.pathname + url.search, Math.round(e.startTime), Math.round(e.responseEnd)];
+        }),
       };
     });
   } finally {
@@ -200,7 +207,7 @@ const runs = (loads: Load[]) =>
     .join(" ");
 
 /** A throw-away self-signed certificate for 127.0.0.1: production builds only speak https. */
-async function loopbackCertificate(): Promise<{ key: string; cert: string }> {
+export async function loopbackCertificate(): Promise<{ key: string; cert: string }> {
   const dir = await mkdtemp(join(tmpdir(), "bench-tls-"));
   try {
     execFileSync(
@@ -304,6 +311,16 @@ export async function runStartBench(): Promise<void> {
           `${pick((l) => l.scripts.length)} JS + ${pick((l) => l.styles.length)} CSS files before it [runs: ${runs(loads)}]`,
       );
     }
+    // `BENCH_TIMELINE=1`: each start's first load, request by request, for finding its chain.
+    if (process.env.BENCH_TIMELINE)
+      for (const [k, start] of starts.entries()) {
+        const load = appLoads[k]![0]!;
+        console.log(
+          `  timeline of a ${start.name} start (shell ${sec(load.mainPaint)} s, screen ${sec(load.screenPaint)} s):`,
+        );
+        for (const [path, from, to] of load.timeline)
+          console.log(`    ${String(from).padStart(5)}–${String(to).padEnd(5)} ${path}`);
+      }
     const feedLoad = appLoads[1]?.[0];
     await reportBundle(app, feedLoad?.scripts ?? [], feedLoad?.styles ?? []);
   } finally {

@@ -18,16 +18,26 @@ export class ScreenLoadError extends Error {
  * loads the page shows the spinner; when the fetch fails it shows the failure view, and the
  * next attempt fetches again instead of repeating the cached failure.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const make = () =>
-    lazy(async () => {
-      try {
-        return { default: await load() };
-      } catch (error) {
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Fetches the screen's code ahead of its first showing; a failed fetch is tried again when shown. */
+  preload(): void;
+};
+
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  // One fetch serves a preload and the first showing alike.
+  let loading: Promise<{ default: ComponentType<P> }> | null = null;
+  const fetchCode = () => {
+    loading ??= load().then(
+      (screen) => ({ default: screen }),
+      (error: unknown) => {
+        loading = null;
         current = make();
         throw new ScreenLoadError(error);
-      }
-    });
+      },
+    );
+    return loading;
+  };
+  const make = () => lazy(fetchCode);
   let current = make();
 
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen when the screen table loads, never during a render
@@ -43,7 +53,11 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       </ScreenLoadBoundary>
     );
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, {
+    preload: () => {
+      fetchCode().catch(() => {});
+    },
+  });
 }
 
 export function ScreenLoading() {

@@ -1,6 +1,7 @@
 import { Bloc, unhandled } from "../../../common/utils/bloc";
 import { log } from "../../../common/utils/log";
 import { ConnectivityError } from "../../../models/errors";
+import { type Profile, Role } from "../../../models/profile";
 import type { PreferenceStore } from "../../../platform/preferences";
 import type { SecureStore } from "../../../platform/secure_store";
 import type { ProfileProvider } from "../../../providers/profile_provider";
@@ -13,6 +14,17 @@ import * as State from "./authentication_state";
 /** A first start counts as premium for this long. */
 export const kFirstStartPremiumMs = 300_000;
 
+/**
+ * What the main screen's first tab can be given ahead of the main screen itself, so it does
+ * not wait for it after the start: called only on starts that go to the main screen.
+ */
+export interface MainScreenWarmUp {
+  /** The start is on its way to the main screen: the first tab's code may be fetched. */
+  code(): void;
+  /** The player is known (a guest or not): the first tab's first page may be asked for. */
+  firstPage(guest: boolean): void;
+}
+
 export interface AuthenticationBlocDeps {
   profileProvider: ProfileProvider;
   tokenProvider: TokenProvider;
@@ -20,11 +32,15 @@ export interface AuthenticationBlocDeps {
   preferences: PreferenceStore;
   secureStore: SecureStore;
   device: DeviceIdentity;
+  warmUp?: MainScreenWarmUp;
 }
 
 /** Decides at every start where the user goes: onboarding, or signed in to the main screen. */
 export class AuthenticationBloc extends Bloc<Event.AuthenticationEvent, State.AuthenticationState> {
-  private constructor(private readonly repository: UserRepository) {
+  private constructor(
+    private readonly repository: UserRepository,
+    private readonly warmUp: MainScreenWarmUp | undefined,
+  ) {
     super(new State.AuthenticationUninitialized());
   }
 
@@ -35,9 +51,11 @@ export class AuthenticationBloc extends Bloc<Event.AuthenticationEvent, State.Au
     preferences,
     secureStore,
     device,
+    warmUp,
   }: AuthenticationBlocDeps): AuthenticationBloc {
     return new AuthenticationBloc(
       new UserRepository(tokenProvider, userProvider, profileProvider, preferences, secureStore, device),
+      warmUp,
     );
   }
 
@@ -79,24 +97,33 @@ export class AuthenticationBloc extends Bloc<Event.AuthenticationEvent, State.Au
       this.emit(new State.OnBoarding());
       return;
     }
+    this.warmUp?.code();
     const firstStart = await this.repository.isAppFirstStart();
     if (firstStart) {
       // Never cancelled: the first start's premium ends 300 s into it, whatever happens.
       setTimeout(() => void this.repository.setAppFirstStart(), kFirstStartPremiumMs);
     }
     try {
-      let premium: boolean;
+      let profile: Profile;
       if (await this.repository.hasToken()) {
         await this.repository.refreshToken();
-        await this.repository.updateUserStatus({ online: true });
-        premium = (await this.repository.preloadProfile()).isPremium ?? false;
+        // Both need the fresh token, neither the other's answer.
+        [, profile] = await Promise.all([
+          this.repository.updateUserStatus({ online: true }),
+          this.repository.preloadProfile(),
+        ]);
       } else {
         const deviceToken = await this.repository.getDeviceUniqueIdentifier();
         const token = await this.repository.authenticateGuest({ deviceToken });
-        await this.repository.persistToken(token);
-        premium = (await this.repository.preloadProfile()).isPremium ?? false;
+        // The token is usable as soon as it is handed over; its encrypted copy is written meanwhile.
+        [, profile] = await Promise.all([
+          this.repository.persistToken(token),
+          this.repository.preloadProfile(),
+        ]);
         await this.repository.setOnBoardingViewed();
       }
+      this.warmUp?.firstPage(profile.role === Role.GUEST);
+      const premium = profile.isPremium ?? false;
       this.emit(new State.AuthenticationAuthenticated(firstStart || premium));
     } catch (error) {
       const text = String(error);
