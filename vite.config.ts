@@ -7,6 +7,7 @@ import { VitePWA } from "vite-plugin-pwa";
 import {
   contentSecurityPolicy,
   kDocumentDatabaseOrigin,
+  kMessagingOrigins,
   socialSignInSources,
 } from "./scripts/content_security_policy.ts";
 
@@ -18,7 +19,16 @@ export function backendOrigin(env: Env, mode: string): string {
   return `${scheme}://${env.VITE_API_HOST}`;
 }
 
-/** A build without a usable backend host would only show its start failure: stop it here. */
+/** Whether a production build has every setting of the messaging service's web client. */
+export function hasWebMessaging(env: Env, mode: string): boolean {
+  const names = ["API_KEY", "PROJECT_ID", "APP_ID", "MESSAGING_SENDER_ID", "VAPID_KEY"];
+  return mode === "production" && names.every((name) => Boolean(env[`VITE_FIREBASE_${name}`]));
+}
+
+/**
+ * A build without a usable backend host or without the client secret would only show its
+ * start failure or a refused sign-in: stop it here.
+ */
 export function checkBuildSettings(env: Env): void {
   const host = env.VITE_API_HOST ?? "";
   if (!host)
@@ -30,6 +40,26 @@ export function checkBuildSettings(env: Env): void {
     throw new Error(
       `VITE_API_HOST must be a host name with an optional port (no scheme, no path), not "${host}"`,
     );
+  for (const media of (env.VITE_MEDIA_HOSTS ?? "").split(",").map((h) => h.trim()))
+    if (media && !/^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(media))
+      throw new Error(
+        `VITE_MEDIA_HOSTS must list host names with optional ports, separated by commas, not "${media}"`,
+      );
+  // Without the client secret every sign-in, the guest's too, is refused by the backend.
+  if (!env.VITE_CLIENT_SECRET?.trim())
+    throw new Error(
+      "VITE_CLIENT_SECRET is not set. Production builds need the backend's client secret, for example\n" +
+        "  VITE_API_HOST=api.example.com VITE_CLIENT_SECRET=... npm run build",
+    );
+}
+
+/** The media hosts the build names (`VITE_MEDIA_HOSTS`, comma-separated), as https origins. */
+export function mediaOrigins(env: Env): string[] {
+  return (env.VITE_MEDIA_HOSTS ?? "")
+    .split(",")
+    .map((host) => host.trim())
+    .filter(Boolean)
+    .map((host) => `https://${host}`);
 }
 
 /**
@@ -42,7 +72,11 @@ function shellHead(env: Env, mode: string, entryFiles: Set<string>): Plugin {
   const policy = contentSecurityPolicy(
     {
       backend,
-      services: hasDocumentDatabase ? [kDocumentDatabaseOrigin] : [],
+      services: [
+        ...(hasDocumentDatabase ? [kDocumentDatabaseOrigin] : []),
+        ...(hasWebMessaging(env, mode) ? kMessagingOrigins : []),
+      ],
+      media: mediaOrigins(env),
       // Production builds load the SDKs of the providers they have client ids for.
       signIn: socialSignInSources({
         google: mode === "production" && Boolean(env.VITE_GOOGLE_CLIENT_ID),
@@ -93,6 +127,24 @@ function collectStaticGraph(fileName: string, bundle: Bundle, into: Set<string>)
   for (const asset of chunk.viteMetadata?.importedAssets ?? [])
     if (chunk.code.includes(asset)) into.add(asset);
   for (const imported of chunk.imports) collectStaticGraph(imported, bundle, into);
+}
+
+/** The service worker's push handling: a script of its own, which the generated worker imports. */
+const kPushWorker = "push-worker.js";
+
+function pushWorkerScript(enabled: boolean): Plugin {
+  return {
+    name: "push-worker",
+    apply: "build",
+    buildStart() {
+      if (!enabled) return;
+      this.emitFile({
+        type: "chunk",
+        id: resolve("src/platform/push_worker_script.ts"),
+        fileName: kPushWorker,
+      });
+    },
+  };
 }
 
 /** Source maps are kept for crash reports, beside the build, never among the served files. */
@@ -173,6 +225,7 @@ export default defineConfig(({ command, mode }) => {
       react(),
       shellHead(env, mode, entryFiles),
       sourceMapsOutside(),
+      pushWorkerScript(offlineShell),
       VitePWA({
         disable: !offlineShell,
         injectRegister: false,
@@ -181,6 +234,8 @@ export default defineConfig(({ command, mode }) => {
         workbox: {
           mode: "production",
           sourcemap: false,
+          // The same worker shows push messages and opens the app when one is tapped.
+          importScripts: [kPushWorker],
           globPatterns: ["**/*.{html,js,css,woff2,webmanifest}", "icons/*", "assets/icons/*"],
           // The shell is the page, the entry's scripts and styles, the first screen's fonts and
           // pictures; later screens' chunks are cached when first loaded.

@@ -115,4 +115,34 @@ describe("chat between two players in Chromium", () => {
     await graceChat.getByTestId("message-me").getByText("This one gets lost").waitFor();
     expect(await graceChat.getByRole("alert").count()).toBe(0);
   });
+
+  it("puts back a message the store itself refuses: the sign-in changed under the open page", async () => {
+    const graceChat = top(grace, "ChatPage");
+    const signIn = (email: string, password: string) =>
+      grace.evaluate(
+        async ([email, password]) => {
+          const tokens = (window as unknown as { __app: AppHandle }).__app.services.tokenProvider;
+          await tokens.persistToken(await tokens.authenticate({ email: email!, password: password! }));
+        },
+        [email, password],
+      );
+    // Hiro's token in Grace's browser: a message in Grace's name is not his to write.
+    await signIn("hiro@example.test", "player8pass");
+    const refusals: number[] = [];
+    grace.on("response", (r) => {
+      if (r.url().includes("/__documents/") && r.status() === 403) refusals.push(r.status());
+    });
+    await graceChat.getByRole("textbox").fill("Written in someone else's name");
+    await graceChat.getByRole("button", { name: "send" }).click();
+    await graceChat.getByRole("alert").getByText("Message not sent. Try again.").waitFor();
+    expect(await graceChat.getByRole("textbox").inputValue()).toBe("Written in someone else's name");
+    expect(refusals.length).toBeGreaterThan(0);
+    const hiroChat = top(hiro, "ChatPage");
+    expect(await hiroChat.getByText("Written in someone else's name").count()).toBe(0);
+
+    await signIn("grace@example.test", "player7pass");
+    await graceChat.getByRole("button", { name: "send" }).click();
+    await graceChat.getByTestId("message-me").getByText("Written in someone else's name").waitFor();
+    await hiroChat.getByTestId("message-other").getByText("Written in someone else's name").waitFor();
+  });
 });

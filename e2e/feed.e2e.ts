@@ -148,10 +148,12 @@ describe("the feed in Chromium", () => {
     const shared = page.waitForResponse((r) => r.url().includes("users_challenges_share_link"));
     await item.getByTestId("action-button").nth(2).getByRole("button").click();
     expect((await shared).ok()).toBe(true);
-    await page.waitForFunction(async () => (await navigator.clipboard.readText()).includes("/challenge/"));
+    await page.waitForFunction(async () => (await navigator.clipboard.readText()).includes("?hash="));
     expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
-      new RegExp(`/challenge/c${Number(id).toString(36)}x`),
+      new RegExp(`/\\?hash=c${Number(id).toString(36)}x`),
     );
+    // The player is told where the link went.
+    await expect.poll(() => page.getByRole("status").filter({ hasText: "Link copied" }).count()).toBe(1);
   });
 
   it("swipes through 30 games, asking for the next pages on the way, with at most three mounted", async () => {

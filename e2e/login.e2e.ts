@@ -124,8 +124,9 @@ describe("login and registration in Chromium", () => {
     await dialog(other).getByPlaceholder("Password").fill("premium123");
     await dialog(other).getByRole("button", { name: "LOGIN" }).click();
     await expect.poll(() => other.getByRole("dialog").count()).toBe(0);
-    // The start-up screen decided again and put a second main screen on top of the first.
-    await expect.poll(() => other.getByTestId("main-page").count()).toBe(2);
+    // The start-up screen decided again and its main screen replaced the guest's.
+    await other.getByTestId("main-page").waitFor();
+    expect(await other.getByTestId("main-page").count()).toBe(1);
     expect(await signedIn(other)).toMatchObject({ id: 2, role: "Role.USER" });
     await expectAccessible(other);
   });

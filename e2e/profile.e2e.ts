@@ -93,17 +93,25 @@ describe("the profile page in Chromium", () => {
         as.map((a) => [a.getAttribute("href"), a.getAttribute("target"), a.getAttribute("rel")]),
       );
     expect(links).toEqual([["https://clips.example/anna", "_blank", "noopener noreferrer"]]);
-    // A dialog another player wrote last, not yet read, marks the chat button.
-    await page.evaluate(() =>
-      (window as unknown as { __app: AppHandle }).__app.documents.merge(
-        ["environments", "prod", "dialogs", "1-2"],
-        {
-          participants: ["1", "2"],
-          last_from_id: "2",
-          timestamp: String(Date.now()),
-        },
-      ),
-    );
+    // A dialog another player wrote last, not yet read, marks the chat button. Player 2
+    // writes it: the store takes a dialog's last writer only from that writer's own token.
+    const written = await page.evaluate(async () => {
+      const app = (window as unknown as { __app: AppHandle }).__app;
+      const ben = (await app.services.tokenProvider.authenticate({
+        email: "ben@example.test",
+        password: "premium123",
+      })) as { accessToken: string };
+      const reply = await fetch("/__documents/merge", {
+        method: "POST",
+        headers: { "Content-Type": "application/json", Authorization: `Bearer ${ben.accessToken}` },
+        body: JSON.stringify({
+          path: ["environments", "prod", "dialogs", "1-2"],
+          fields: { participants: ["1", "2"], last_from_id: "2", timestamp: String(Date.now()) },
+        }),
+      });
+      return reply.status;
+    });
+    expect(written).toBe(200);
     await profile.getByTestId("chat-button").getByTestId("red-dot").waitFor();
     await screenshot(page, "profile-own");
     await expectAccessible(page);

@@ -6,8 +6,10 @@
 export interface PolicySources {
   /** The backend's origin, e.g. "https://api.example.com"; omitted when it is the page's own. */
   backend?: string;
-  /** Origins of hosted services the app talks to (the document database). */
+  /** Origins of hosted services the app talks to (the document database, the messaging service). */
   services?: readonly string[];
+  /** Origins besides the backend that serve pictures and videos. */
+  media?: readonly string[];
   /** What the configured social sign-in SDKs load, call and frame. */
   signIn?: SignInSources;
 }
@@ -57,12 +59,22 @@ export function socialSignInSources(configured: {
 export const kDocumentDatabaseOrigin = "https://firestore.googleapis.com";
 
 /**
+ * What the messaging service's web client calls when it asks for a token (the push service
+ * itself is reached by the browser, outside the page's policy).
+ */
+export const kMessagingOrigins: readonly string[] = [
+  "https://fcmregistrations.googleapis.com",
+  "https://firebaseinstallations.googleapis.com",
+];
+
+/**
  * The policy as one header or meta value. `frame-ancestors` only works as a header (a meta
  * tag carrying it is ignored with a console warning), so only the header form has it.
  */
 export function contentSecurityPolicy(sources: PolicySources, form: "header" | "meta"): string {
   const backend = sources.backend ? [sources.backend] : [];
   const services = sources.services ?? [];
+  const media = sources.media ?? [];
   const signIn = sources.signIn ?? { scripts: [], connect: [], frames: [] };
   const directives: [string, ...string[]][] = [
     ["default-src", "'self'"],
@@ -70,8 +82,8 @@ export function contentSecurityPolicy(sources: PolicySources, form: "header" | "
     ["style-src", "'self'"],
     ["font-src", "'self'"],
     // Small pictures are inlined by the build; taken photos and videos are shown from blobs.
-    ["img-src", "'self'", "data:", "blob:", ...backend],
-    ["media-src", "'self'", "blob:", ...backend],
+    ["img-src", "'self'", "data:", "blob:", ...backend, ...media],
+    ["media-src", "'self'", "blob:", ...backend, ...media],
     ["connect-src", "'self'", ...backend, ...services, ...signIn.connect],
     ["worker-src", "'self'"],
     ["manifest-src", "'self'"],

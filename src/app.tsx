@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import styles from "./app.module.css";
 import { type AppRouter, RouterContext } from "./common/utils/navigation";
 import type { PageNavigator } from "./common/utils/router";
@@ -14,6 +14,13 @@ import type { DeviceIdentity } from "./ui/login/bloc/user_repository";
 import { type MainEnvironment, MainEnvironmentContext } from "./ui/main/main_environment";
 import { AuthenticationBloc } from "./ui/splash/bloc/authentication_bloc";
 
+export interface DevHandles {
+  dialogs: DialogService;
+  router: AppRouter;
+  /** Presses the back key as the system would; false when the app would be left. */
+  back: () => boolean;
+}
+
 export interface AppProps {
   services: RootServices;
   environment: MainEnvironment;
@@ -23,8 +30,11 @@ export interface AppProps {
   /** Installs the handler of the system back key; it answers true when the app handled it. */
   bindBackKey?: (handler: () => boolean) => () => void;
   backHandler?: { current: (() => boolean) | null };
-  /** Development builds: receives the dialog service and the root router, for browser tests. */
-  onDevHandles?: (handles: { dialogs: DialogService; router: AppRouter }) => void;
+  /**
+   * Development builds: receives the dialog service, the root router and the back key's
+   * answer, for browser tests.
+   */
+  onDevHandles?: (handles: DevHandles) => void;
 }
 
 /** The root view: root services, the authentication controller, dialogs and the root navigator. */
@@ -95,16 +105,17 @@ export function App({
     [],
   );
 
+  // The back key closes an open dialog first, then pops the root navigator; at its first
+  // page the page itself decides.
+  const pressBack = useCallback(() => {
+    if (dialogs.current?.handleBackKey()) return true;
+    if (rootBack.current?.() ?? root.current?.pop()) return true;
+    return backHandler?.current?.() ?? false;
+  }, [backHandler]);
   useEffect(() => {
     if (!bindBackKey) return;
-    // The back key closes an open dialog first, then pops the root navigator; at its first
-    // page the page itself decides.
-    return bindBackKey(() => {
-      if (dialogs.current?.handleBackKey()) return true;
-      if (rootBack.current?.() ?? root.current?.pop()) return true;
-      return backHandler?.current?.() ?? false;
-    });
-  }, [bindBackKey, backHandler]);
+    return bindBackKey(pressBack);
+  }, [bindBackKey, pressBack]);
 
   return (
     <ServicesContext.Provider value={services}>
@@ -115,7 +126,7 @@ export function App({
               <DialogHost
                 onService={(service) => {
                   dialogs.current = service;
-                  onDevHandles?.({ dialogs: service, router: rootRouter });
+                  onDevHandles?.({ dialogs: service, router: rootRouter, back: pressBack });
                 }}
               >
                 <main className={styles.root} data-testid="app-root">
@@ -123,6 +134,7 @@ export function App({
                     router={appRouter}
                     onNavigator={(navigator) => {
                       root.current = navigator;
+                      appRouter.rootNavigator = () => root.current;
                     }}
                     observer={routeObserver}
                     onBackKey={(press) => {

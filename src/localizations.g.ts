@@ -373,6 +373,7 @@ export class AppLocalizations_Labels_Notification_Local_CoinsRewardAvailable {
 }
 
 export class AppLocalizations_Labels_Profile {
+  readonly unnamed: string;
   readonly friendsFollowers: string;
   readonly win: string;
   readonly showFullProfile: string;
@@ -388,6 +389,7 @@ export class AppLocalizations_Labels_Profile {
   readonly views: AppLocalizations_Labels_Profile_Views;
 
   constructor(t: LabelTexts["profile"]) {
+    this.unnamed = t.unnamed;
     this.friendsFollowers = t.friendsFollowers;
     this.win = t.win;
     this.showFullProfile = t.showFullProfile;
@@ -1458,9 +1460,15 @@ export class AppLocalizations_Labels_Play_Card {
 
 export class AppLocalizations_Labels_Play_Share {
   readonly copied: string;
+  readonly linkTitle: string;
+  readonly linkMessage: string;
+  readonly close: string;
 
   constructor(t: LabelTexts["play"]["share"]) {
     this.copied = t.copied;
+    this.linkTitle = t.linkTitle;
+    this.linkMessage = t.linkMessage;
+    this.close = t.close;
   }
 }
 
@@ -2313,9 +2321,11 @@ export class AppLocalizations_Labels_AsyncMode {
 export class AppLocalizations_Labels_Page {
   readonly cannotOpen: string;
   readonly notLoaded: string;
+  readonly failed: string;
 
   constructor(t: LabelTexts["page"]) {
     this.cannotOpen = t.cannotOpen;
     this.notLoaded = t.notLoaded;
+    this.failed = t.failed;
   }
 }

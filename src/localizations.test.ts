@@ -92,7 +92,7 @@ const loanwords: Record<(typeof codes)[number], readonly string[]> = {
 describe.each(codes)("the %s tree", (code) => {
   it("has the same sections, texts and operations as every other language, in slot order", () => {
     const shape = shapeOf(tree(code), texts[code]);
-    expect(shape).toMatchObject({ sections: 186, texts: 388, operations: 11 });
+    expect(shape).toMatchObject({ sections: 186, texts: 393, operations: 11 });
     expect(shape.slots).toEqual(shapeOf(tree("en"), en).slots);
   });
 

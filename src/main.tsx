@@ -1,15 +1,15 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import "./common/constants/theme.css";
-import { App } from "./app";
+import { App, type DevHandles } from "./app";
 import { createShellEnvironment } from "./app_environment";
 import { initAdProviders } from "./common/ads/init_ad_providers";
 import { preloadFirstScreenFonts } from "./common/constants/first_screen_fonts";
 import { log } from "./common/utils/log";
-import type { AppRouter } from "./common/utils/navigation";
+import { acceptMediaFrom, mediaSourceRule } from "./common/utils/media_source";
 import type { AppPath } from "./common/utils/router";
-import type { DialogService } from "./common/widgets/dialog_host";
 import { showLoginPopup } from "./common/widgets/login_popup";
+import { buildSettings } from "./config/build_settings";
 import { flavourForBuild, selectFlavour } from "./config/flavour";
 import { createRouteHandlers } from "./config/route_handlers";
 import { appRouter, Routes } from "./config/routes";
@@ -78,9 +78,14 @@ async function main(): Promise<void> {
       }),
     );
     // The flavour is chosen before the root view exists: the splash's first request needs it.
-    selectFlavour(flavourForBuild());
+    const flavour = flavourForBuild();
+    selectFlavour(flavour);
+    // Pictures and videos from replies only from the backend and the media hosts the build names.
+    acceptMediaFrom(
+      mediaSourceRule(flavour.baseUrl, buildSettings.mediaHosts, import.meta.env.MODE !== "production"),
+    );
     const shell = createShellEnvironment(platform, services);
-    let devHandles: { dialogs: DialogService; router: AppRouter } | null = null;
+    let devHandles: DevHandles | null = null;
     if (import.meta.env.MODE !== "production") {
       // Development and test builds only: a handle for browser tests and debugging.
       Object.assign(window, {
@@ -88,8 +93,15 @@ async function main(): Promise<void> {
           ...platformDevHooks(platform),
           services,
           documents: platform.documents,
-          // Opens a path of the route table, as a tap on a link to it would.
+          // Opens a path of the route table, as a tap on a link to it would: from a dialog or
+          // the main screen (the root navigator), or from a page inside the tab shown.
           open: (path: string) => devHandles?.router.navigateTo(Routes.outside(path)),
+          openInTab: (path: string) => {
+            const tab = shell.shownTab.current;
+            if (tab) appRouter.navigateTo(tab, Routes.outside(path));
+          },
+          // The system back key.
+          back: () => devHandles?.back() ?? false,
           // What a feature's guest check does: the login pop-up, going on to `next` after a sign-in.
           loginPopup: (next?: AppPath) => {
             const handles = devHandles;

@@ -3,6 +3,7 @@ import { createShellEnvironment } from "./app_environment";
 import type { PageNavigator } from "./common/utils/router";
 import { Token } from "./models/token";
 import { createMemoryPlatform } from "./platform/memory_platform";
+import { MemoryPushMessaging } from "./platform/push_messaging";
 import { createRootServices } from "./root_services";
 
 function built() {
@@ -22,6 +23,13 @@ describe("the composition root", () => {
     expect([env.push, env.local]).toEqual([services.push, services.localNotifications]);
     expect(env.deviceOs()).toBe("IOS");
     expect(env.pushLayout).toBe("ios");
+  });
+
+  it("registers a web push token as Android's and reads its messages so, also on an iPhone", () => {
+    const platform = { ...createMemoryPlatform({ platform: "ios" }), push: new MemoryPushMessaging("web") };
+    const env = createShellEnvironment(platform, createRootServices(platform)).environment;
+    expect(platform.device.os()).toBe("IOS");
+    expect([env.deviceOs(), env.pushLayout]).toEqual(["ANDROID", "android"]);
   });
 
   it("keeps one set of process contexts: what one reader writes, every other reads", () => {

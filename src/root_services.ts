@@ -93,6 +93,8 @@ export interface RootServices extends SharedServices {
 /** The composition root: every root service, each built once over the one platform. */
 export function createRootServices(platform: AppPlatform): RootServices {
   const tokenProvider = new TokenProvider(platform.secureStore);
+  // The development store applies the hosted database's rules to the signed-in player.
+  platform.documents.authorizeWith?.(() => tokenProvider.getAccessToken());
   const profileProvider = new ProfileProvider(() => platform.device.os());
   const gameProvider = new GameProvider(platform.preferences);
   const statusProvider = new StatusProvider();

@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_PROJECT_ID?: string;
   readonly VITE_FIREBASE_APP_ID?: string;
+  readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;
+  readonly VITE_FIREBASE_VAPID_KEY?: string;
   readonly VITE_ADMOB_APP_ID_ANDROID?: string;
   readonly VITE_ADMOB_APP_ID_IOS?: string;
   readonly VITE_ADMOB_COINS_UNIT_ANDROID?: string;
@@ -26,6 +28,7 @@ interface ImportMetaEnv {
   readonly VITE_GOOGLE_CLIENT_ID?: string;
   readonly VITE_APPLE_CLIENT_ID?: string;
   readonly VITE_FACEBOOK_APP_ID?: string;
+  readonly VITE_MEDIA_HOSTS?: string;
 }
 
 interface ImportMetaEnv {

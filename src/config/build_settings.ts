@@ -15,6 +15,9 @@ export const buildSettings = {
   firebaseApiKey: env.VITE_FIREBASE_API_KEY ?? "",
   firebaseProjectId: env.VITE_FIREBASE_PROJECT_ID ?? "",
   firebaseAppId: env.VITE_FIREBASE_APP_ID ?? "",
+  /** The messaging service's sender id and web push public key; with the three above, web push. */
+  firebaseMessagingSenderId: env.VITE_FIREBASE_MESSAGING_SENDER_ID ?? "",
+  firebaseVapidKey: env.VITE_FIREBASE_VAPID_KEY ?? "",
   /** Advertising and attribution identifiers; empty values mean the service is not configured. */
   adMobAppIdAndroid: env.VITE_ADMOB_APP_ID_ANDROID ?? "",
   adMobAppIdIos: env.VITE_ADMOB_APP_ID_IOS ?? "",
@@ -32,6 +35,11 @@ export const buildSettings = {
   googleClientId: env.VITE_GOOGLE_CLIENT_ID ?? "",
   appleClientId: env.VITE_APPLE_CLIENT_ID ?? "",
   facebookAppId: env.VITE_FACEBOOK_APP_ID ?? "",
+  /** Hosts besides the backend's that serve pictures and videos (comma-separated), e.g. a CDN. */
+  mediaHosts: (env.VITE_MEDIA_HOSTS ?? "")
+    .split(",")
+    .map((host) => host.trim())
+    .filter(Boolean),
   /** Address of the product web site that the legal and help pages hang off, e.g. "https://example.com". */
   webSiteAddress: env.VITE_WEB_SITE_ADDRESS ?? "",
   /** The version name of the package (package.json) and the build number (`VITE_BUILD_NUMBER`). */

@@ -14,6 +14,7 @@ import type { ActiveGame } from "../models/active_game";
 import { GameMode, gameModeValues } from "../models/game_mode";
 import { ReportObject, reportValues } from "../models/report_reason";
 import { MainScreen } from "../ui/main/main_screen";
+import { ProfileType } from "../ui/profile/profile_type";
 import { SplashScreen } from "../ui/splash/splash_screen";
 import {
   exactFlag,
@@ -26,7 +27,7 @@ import {
   wireValue,
 } from "./route_params";
 import { type RouteHandlers, Routes } from "./routes";
-import { ProfileType, screens } from "./screens";
+import { screens } from "./screens";
 
 /** What the handlers need from outside: the router and the process contexts. */
 export interface RouteEnvironment {

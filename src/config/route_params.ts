@@ -19,9 +19,12 @@ function value(params: RouteParams, name: string): string | undefined {
   return params[name]?.[0];
 }
 
-/** A decimal integer that is a safe whole number; null for any other text. */
+/**
+ * Decimal digits that make a safe whole number; null for any other text. No sign: ids and
+ * indexes are never negative, and "-1" must not reach the backend as an id.
+ */
 export function parseWholeNumber(text: string): number | null {
-  if (!/^[+-]?\d+$/.test(text)) return null;
+  if (!/^\d+$/.test(text)) return null;
   const n = Number.parseInt(text, 10);
   return Number.isSafeInteger(n) ? n : null;
 }

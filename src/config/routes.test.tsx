@@ -5,9 +5,10 @@ import { type AppPath, type PageNavigator, type PageRoute, Router } from "../com
 import { PageStack } from "../common/widgets/page_stack";
 import { GameMode } from "../models/game_mode";
 import { ReportObject } from "../models/report_reason";
+import { ProfileType } from "../ui/profile/profile_type";
 import { createRouteHandlers } from "./route_handlers";
 import { Routes } from "./routes";
-import { ProfileType, screens } from "./screens";
+import { screens } from "./screens";
 
 const router = new Router();
 
@@ -20,6 +21,7 @@ function fakeNavigator(): PageNavigator & { pages: PageRoute[] } {
     pop: () => pages.length > 1 && pages.pop() !== undefined,
     canPop: () => pages.length > 1,
     popUntilFirst: () => void pages.splice(1),
+    reset: (p) => void pages.splice(0, pages.length, p),
     isFirstOnTop: () => pages.length <= 1,
   };
 }
@@ -33,6 +35,7 @@ beforeAll(() => {
     router,
     createRouteHandlers({ router, rootNavigator: () => root, currentGame: () => null }),
   );
+  router.rootNavigator = () => root;
 });
 
 /** The element a path builds, and its props. */
@@ -70,7 +73,7 @@ describe("route table", () => {
     ["/report/3/file", { id: 3, object: ReportObject.FILE }],
     ["/report/3/video", { id: 3, object: null }],
     ["/friends/1", { index: 1 }],
-    ["/offer/-1", { id: -1 }],
+    ["/offer/7", { id: 7 }],
     ["/coins/True", { showAdDialog: true }],
     ["/chat/1/a%2Fb", { seedId: "1", peerId: "a/b" }],
   ])("%s builds its screen with %o", (path, props) => {
@@ -213,6 +216,13 @@ describe("a number parameter that is not a number", () => {
     "/myquiz/ 7",
     "/comment/abc",
     "/selectChallenge/NaN",
+    // A sign is not part of an id.
+    "/profile/-1",
+    "/profile/+1",
+    "/search/-1/-1/true",
+    "/search/null/-2/true",
+    "/quiz/-0",
+    "/myplay/-5",
   ];
 
   it.each(bad)("%s opens the failure view with BACK, which returns to the page before", async (path) => {
@@ -245,7 +255,8 @@ describe("a number parameter that is not a number", () => {
     router.navigateTo(nav, outside("/myplay/x"));
     const failure = nav.pages[0]!.element as ReactElement<{ onBack(): void }>;
     failure.props.onBack();
-    expect(paths(nav)).toEqual(["/"]);
+    expect(paths(root)).toEqual(["/"]);
+    root.pages.splice(0);
   });
 
   it.each(["/play//abc", "/search/null/null/true", "/friends/2", "/me"])(
@@ -257,6 +268,24 @@ describe("a number parameter that is not a number", () => {
 });
 
 describe("navigation from the screens", () => {
+  it.each([
+    ["/login", "onLoggedIn", "/main/true", [true]],
+    ["/settings", "onLogoutTap", "/", []],
+    ["/onboarding", "onDone", "/", []],
+    ["/play/5/", "onLeave", "/main/false", [false]],
+    ["/", "onAuthenticated", "/main/false", [false]],
+  ])("%s %s starts over: %s is the root navigator's only page", (path, callback, only, args) => {
+    root.pages.splice(0, root.pages.length, router.resolve(root, outside("/main/true"))!);
+    root.push(router.resolve(root, outside("/settings"))!);
+    // Asked from a page inside a tab, whose own navigator must not receive it.
+    const tab = fakeNavigator();
+    const page = router.resolve(tab, outside(path))!;
+    (page.element.props as Record<string, (...a: unknown[]) => void>)[callback]!(...args);
+    expect(paths(tab)).toEqual([]);
+    expect(paths(root)).toEqual([only]);
+    root.pages.splice(0);
+  });
+
   it("opens a challenge from a profile on the root navigator and a chat inside the tab", () => {
     const tab = fakeNavigator();
     const page = router.resolve(tab, Routes.to.profile(12))!;
@@ -300,7 +329,6 @@ describe("navigation from the screens", () => {
     expect(call("/oneToOneList", "onRandomOpponentTap")).toEqual(["/search/null/null/true"]);
     expect(call("/startGame", "onGameTap", 5)).toEqual(["/play/5/"]);
     expect(call("/quiz/4", "onReportTap", 4)).toEqual(["/report/4/quiz"]);
-    expect(call("/login", "onLoggedIn", true)).toEqual(["/main/true"]);
     const search = router.resolve(
       fakeNavigator(),
       Routes.to.search({ skillId: 1, userId: 0, oneOnOne: false }),

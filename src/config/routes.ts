@@ -220,12 +220,19 @@ export class Routes {
     [Routes.selectChallenge, "selectChallengeHandler", native],
   ];
 
+  /**
+   * The paths that start over after a change of account (the start decision, the main
+   * screen): each replaces the root navigator's whole stack, so exactly one main screen, with
+   * the signed-in player's controllers and push handlers, is ever mounted.
+   */
+  static readonly startingOver: ReadonlySet<string> = new Set([Routes.root, Routes.main]);
+
   private static handlers: RouteHandlers | null = null;
 
   static configureRoutes(router: Router, handlers: RouteHandlers): void {
     Routes.handlers = handlers;
     for (const [pattern, name, transition] of Routes.table)
-      router.define(pattern, handlers[name], transition);
+      router.define(pattern, handlers[name], transition, { resetsRoot: Routes.startingOver.has(pattern) });
   }
 
   /** The five tab roots, built inside each tab's own navigator with an empty parameter map. */

@@ -10,7 +10,7 @@ export class Achievement {
     const a = new Achievement();
     a.id = J.int(o, "id");
     a.isNew = J.bool(o, "is_new");
-    a.imageUrl = J.str(o, "image_url");
+    a.imageUrl = J.mediaUrl(o, "image_url");
     return a;
   }
 

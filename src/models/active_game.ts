@@ -26,6 +26,14 @@ export const statusValues = new EnumValues<Status>({
   voted: Status.VOTED,
 });
 
+/**
+ * Whether a game's result stands: closed, or its voting over ("voted"). Both are shown with
+ * the result and take no more votes.
+ */
+export function isDecided(status: Status | null | undefined): boolean {
+  return status === Status.CLOSED || status === Status.VOTED;
+}
+
 /** The link between a task and one of its places. */
 export class Pivot {
   challengeId: number | null = null;

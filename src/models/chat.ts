@@ -1,4 +1,4 @@
-import { asObject, bool, str, strList } from "../common/utils/json_reader";
+import { asObject, bool, mediaUrl, str, strList } from "../common/utils/json_reader";
 
 /** Milliseconds since the epoch, stored as decimal text; anything else reads as null. */
 function decimalTime(text: string | null): number | null {
@@ -70,11 +70,10 @@ export class ChatPresence {
 
   static fromDocument(id: string, fields: unknown): ChatPresence {
     const o = asObject(fields, "presence");
-    const photo = str(o, "photoUrl");
     return new ChatPresence(
       str(o, "id") ?? id,
       str(o, "name") ?? "",
-      photo || null,
+      mediaUrl(o, "photoUrl"),
       bool(o, "is_online") === true,
     );
   }

@@ -25,8 +25,8 @@ export class MediaObject {
     m.thumbHash = J.str(o, "thumb_hash");
     m.type = J.str(o, "type");
     m.size = J.str(o, "size");
-    m.url = J.str(o, "url");
-    m.thumbHashUrl = J.str(o, "thumb_hash_url");
+    m.url = J.mediaUrl(o, "url");
+    m.thumbHashUrl = J.mediaUrl(o, "thumb_hash_url");
     m.createdAt = J.date(o, "created_at");
     m.updatedAt = J.date(o, "updated_at");
     return m;

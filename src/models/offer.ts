@@ -36,7 +36,7 @@ export class Offer {
     r.name = J.str(o, "name");
     r.expireDate = J.int(o, "expire_date");
     r.dateFormat = J.str(o, "date_format");
-    r.imageUrl = J.str(o, "image_url");
+    r.imageUrl = J.mediaUrl(o, "image_url");
     r.description = J.str(o, "description");
     r.rewards = J.objList(o, "rewards", Reward.fromJson);
     return r;

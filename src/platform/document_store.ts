@@ -43,6 +43,11 @@ export interface DocumentStore {
   watch(query: DocumentQuery, onDocuments: (documents: StoredDocument[]) => void): () => void;
   /** Follows one document: null while it does not exist. */
   watchDocument(path: readonly string[], onDocument: (document: StoredDocument | null) => void): () => void;
+  /**
+   * Where the signed-in player's bearer token comes from, for a store whose rules are applied
+   * to it (the local backend's); stores with a sign-in of their own leave it out.
+   */
+  authorizeWith?(bearer: () => Promise<string | null>): void;
 }
 
 // Segments come from ids and names; one with "/" or a dot-only name would address another

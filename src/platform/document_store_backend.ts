@@ -37,8 +37,14 @@ export class BackendDocumentStore implements DocumentStore {
   private client: string | null = null;
   private nextId = 1;
   private readonly subscriptions = new Map<number, Subscription>();
+  private bearer: () => Promise<string | null> = async () => null;
 
   constructor(private readonly baseUrl: () => string) {}
+
+  /** The store applies its rules to the player the token names; without one it refuses. */
+  authorizeWith(bearer: () => Promise<string | null>): void {
+    this.bearer = bearer;
+  }
 
   merge(path: readonly string[], fields: DocumentFields): Promise<void> {
     checkDocumentPath(path);
@@ -64,9 +70,13 @@ export class BackendDocumentStore implements DocumentStore {
   }
 
   private async post(what: string, body: unknown): Promise<void> {
+    const token = await this.bearer();
     const response = await fetch(`${this.baseUrl()}${kDocumentsPrefix}${what}`, {
       method: "POST",
-      headers: { "Content-Type": "application/json" },
+      headers: {
+        "Content-Type": "application/json",
+        ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      },
       body: JSON.stringify(body),
     });
     if (!response.ok) throw new Error(`The document store refused the request (${response.status})`);

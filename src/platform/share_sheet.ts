@@ -35,8 +35,11 @@ export class BrowserShareSheet implements ShareSheet {
 export class MemoryShareSheet implements ShareSheet {
   readonly shared: ShareContent[] = [];
   outcome: ShareOutcome = "shared";
+  /** Set: each share fails with it, as a refused clipboard does. */
+  failure: Error | null = null;
   async share(content: ShareContent): Promise<ShareOutcome> {
     this.shared.push(content);
+    if (this.failure) throw this.failure;
     return this.outcome;
   }
 }

@@ -221,9 +221,13 @@ async function googleDisplayName(accessToken: string): Promise<string | null> {
   }
 }
 
-/** Production builds use the providers' SDKs; development and test builds the local backend's page. */
+/**
+ * Production builds use the providers' SDKs; development and test builds the local backend's
+ * page. The mode is read from `import.meta.env` itself, a constant of the build, so a
+ * production bundle drops the simulated provider's window and its message listener.
+ */
 export function browserSocialSignIn(): SocialSignIn {
-  if (buildSettings.isProduction || !buildSettings.devApiScheme) return new WebSdkSocialSignIn();
+  if (import.meta.env.MODE === "production" || !buildSettings.devApiScheme) return new WebSdkSocialSignIn();
   return new SimulatedSocialSignIn(
     `${buildSettings.devApiScheme}://${buildSettings.apiHost}/`,
     windowPageOpener,

@@ -13,6 +13,11 @@ export interface CompressOptions {
 export interface VideoCompressor {
   readonly isCompressing: boolean;
   compress(source: Blob, options?: CompressOptions): Promise<Blob>;
+  /**
+   * Loads what compressing needs ahead of the first compression, so a video can still be
+   * compressed after the network is gone. Never fails: a failure shows at `compress`.
+   */
+  prepare(): Promise<void>;
 }
 
 export class CompressorBusyError extends Error {
@@ -46,9 +51,15 @@ export class MemoryVideoCompressor implements VideoCompressor {
   private running = false;
   /** When set, each run waits for it before finishing, so a test can overlap two runs. */
   gate: Promise<void> | null = null;
+  /** How often `prepare` was called. */
+  prepared = 0;
 
   get isCompressing(): boolean {
     return this.running;
+  }
+
+  async prepare(): Promise<void> {
+    this.prepared++;
   }
 
   async compress(source: Blob, { onProgress }: CompressOptions = {}): Promise<Blob> {

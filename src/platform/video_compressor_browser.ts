@@ -1,3 +1,4 @@
+import { ConnectivityError } from "../models/errors";
 import {
   type CompressOptions,
   CompressorBusyError,
@@ -6,9 +7,21 @@ import {
   type VideoThumbnailMaker,
 } from "./video_compressor";
 
+/**
+ * A part of the app loaded on first use. Offline, its fetch fails: that is the connection's
+ * fault, told as such, and the next use fetches it again.
+ */
+async function loaded<T>(load: () => Promise<T>, what: string): Promise<T> {
+  try {
+    return await load();
+  } catch (error) {
+    throw new ConnectivityError(`The ${what} could not be loaded (${String(error)})`);
+  }
+}
+
 // Each loaded on its first use, out of the app's first download.
-const work = () => import("./video_work_browser");
-const frames = () => import("./video_thumbnail_browser");
+const work = () => loaded(() => import("./video_work_browser"), "video compression");
+const frames = () => loaded(() => import("./video_thumbnail_browser"), "video thumbnails");
 
 /** Compression on the browser's WebCodecs; the work and its library load on the first run. */
 export class BrowserVideoCompressor implements VideoCompressor {
@@ -16,6 +29,10 @@ export class BrowserVideoCompressor implements VideoCompressor {
 
   get isCompressing(): boolean {
     return this.running;
+  }
+
+  async prepare(): Promise<void> {
+    await work().catch(() => {});
   }
 
   async compress(source: Blob, options: CompressOptions = {}): Promise<Blob> {

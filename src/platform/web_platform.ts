@@ -20,7 +20,7 @@ import { createBrowserMediaPlatform } from "./media_platform";
 import { BrowserNotificationPermissions } from "./notification_permission";
 import { BrowserPreferences } from "./preferences_browser";
 import type { PushMessage } from "./push_messaging";
-import { BrowserPushMessaging } from "./push_messaging_browser";
+import { BrowserPushMessaging, webMessagingSettings } from "./push_messaging_browser";
 import { EventStreamPushMessaging } from "./push_messaging_event_stream";
 import { BrowserSecureStore } from "./secure_store_browser";
 import { browserSocialSignIn } from "./social_sign_in_browser";
@@ -46,11 +46,11 @@ export function createWebPlatform(): WebPlatform {
     secureStore: new BrowserSecureStore(),
     preferences: new BrowserPreferences(),
     localFiles: new BrowserLocalFiles(),
-    // Development builds get their pushes from the local backend; production keeps the
-    // browser's own messaging client.
+    // Development builds get their pushes from the local backend; production builds have
+    // the messaging service's web client when they are given its settings.
     push:
       import.meta.env.MODE === "production"
-        ? new BrowserPushMessaging()
+        ? new BrowserPushMessaging({ settings: webMessagingSettings(buildSettings) })
         : new EventStreamPushMessaging(devBackend),
     localNotifications: new BrowserLocalNotifications(),
     crash: new ConsoleCrashReporter(),

@@ -2,12 +2,13 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { registerGameRoutes } from "../../test/backend/routes/games";
 import { requestsSince, tokenFor } from "../../test/backend/test_accounts";
 import { lastRequest, withLocalBackend } from "../../test/support/backend";
+import { kOpponentUserIdKey, kSelectedPlacesKey } from "../common/constants/preference_keys";
 import { JsonTypeError } from "../common/utils/json_reader";
 import { ActiveGame } from "../models/active_game";
 import { ForbiddenError } from "../models/errors";
 import { ResultResponse } from "../models/new/result_response";
 import { MemoryPreferences } from "../platform/preferences";
-import { GameProvider, kOpponentUserIdKey, kSelectedPlacesKey } from "./game_provider";
+import { GameProvider } from "./game_provider";
 
 const ctx = withLocalBackend();
 let prefs: MemoryPreferences;
@@ -237,7 +238,7 @@ describe("reading games", () => {
 
   it("opens a game by the hash of its share link", async () => {
     const share = await games.challengeShare({ token, id: 7 });
-    const hash = share.link!.split("/").pop()!;
+    const hash = new URL(share.link!).searchParams.get("hash")!;
     expect((await games.getChallengeByHash({ token, hash })).id).toBe(7);
     expect(share.usersChallengeId).toBe("7");
   });
@@ -302,6 +303,24 @@ describe("feed cache", () => {
     expect(feedRequests(start).map((r) => r.search)).toEqual(["?page=1&size=10", "?page=2&size=10"]);
     expect(fresh).toHaveLength(10);
     expect(fresh).not.toContain(old[0]);
+  });
+
+  it("a failed forced reload keeps the cached pages and the place, and the next page follows them", async () => {
+    await games.getFeedListFirst({ token, guest: false });
+    const two = await games.getFeedListNext({ token, guest: false });
+    games.currentPageViewIndex = 13;
+    answer("GET", "challenges_feed", 500, { message: "Try later" });
+    await expect(games.getFeedListFirst({ token, guest: false, forced: true })).rejects.toBeInstanceOf(
+      ResultResponse,
+    );
+    registerGameRoutes(ctx.backend.router, ctx.backend.state);
+    expect([await games.getFeedListFirst({ token, guest: false }), games.currentPageViewIndex]).toEqual([
+      two,
+      13,
+    ]);
+    const start = ctx.backend.requests.length;
+    await games.getFeedListNext({ token, guest: false });
+    expect(feedRequests(start).map((r) => r.search)).toEqual(["?page=3&size=10"]);
   });
 
   it("a failed first page leaves the cache empty, so the next first call asks again", async () => {

@@ -1,3 +1,4 @@
+import { kOpponentUserIdKey, kSelectedPlacesKey } from "../common/constants/preference_keys";
 import { isJsonObject, JsonTypeError } from "../common/utils/json_reader";
 import { ActiveGame, Challenge } from "../models/active_game";
 import { Comment } from "../models/comment";
@@ -13,8 +14,6 @@ import { type FormBody, NetworkRequest, RequestType } from "./mixins/network_req
 import { decodeOrderedObject, encodeOrderedObject } from "./ordered_json";
 import { id, readArray, readList, readRecord, segment } from "./reply_readers";
 
-export const kOpponentUserIdKey = "opponent_user_id";
-export const kSelectedPlacesKey = "selected_places";
 const kFeedPageSize = 10;
 /** The feed cache's owner before any page has arrived (a guest's token may be null). */
 const kNoAccount = Symbol("no account");
@@ -268,12 +267,14 @@ export class GameProvider extends NetworkRequest {
   }): Promise<ActiveGame[]> {
     if (forced || this._feedGames.size === 0 || token !== this._feedToken) {
       const ahead = this.takeFirstPageAhead(token, guest);
-      this.clearFeedCache();
-      const generation = this._feedGeneration;
+      // Pages still on their way belong to the old list; the old list itself stays until the
+      // new first page has arrived, so a failed reload leaves the cache as it was.
+      const generation = ++this._feedGeneration;
       const ask = () => this.getFeedList({ token, page: 1, guest });
       // A page asked for ahead that failed is asked for again: that failure was nobody's to see.
       const page = await (ahead ? ahead.catch(ask) : ask());
       if (generation === this._feedGeneration) {
+        this.clearFeedCache();
         this._feedToken = token;
         for (const g of page) this._feedGames.add(g);
       }

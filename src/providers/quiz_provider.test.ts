@@ -2,11 +2,12 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { registerQuizRoutes } from "../../test/backend/routes/quizzes";
 import { tokenFor } from "../../test/backend/test_accounts";
 import { lastRequest, withLocalBackend } from "../../test/support/backend";
+import { kOpponentUserIdKey } from "../common/constants/preference_keys";
 import { JsonTypeError } from "../common/utils/json_reader";
 import { Status } from "../models/active_game";
 import { ResultResponse } from "../models/new/result_response";
 import { MemoryPreferences } from "../platform/preferences";
-import { kOpponentUserIdKey } from "./game_provider";
+
 import { QuizProvider } from "./quiz_provider";
 
 const ctx = withLocalBackend();

@@ -1,5 +1,5 @@
 import { get, type IncomingMessage } from "node:http";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Status } from "../../src/models/active_game";
 import { MemoryPreferences } from "../../src/platform/preferences";
 import { GameProvider } from "../../src/providers/game_provider";
@@ -103,11 +103,13 @@ describe("the local backend's matching", () => {
   );
 
   it("deletes a search cancelled before the delay ends, and nobody accepts it afterwards", async () => {
-    ctx.backend.state.matching.delayMs = 30;
+    // Long enough for the delete to arrive first on a loaded machine.
+    ctx.backend.state.matching.delayMs = 300;
     const { token, device } = await player(3, "ANDROID", "device-cancel-03");
     const game = await games.init({ token, skillId: 1 });
     await games.delete({ token, id: game.id! });
-    await new Promise((r) => setTimeout(r, 60));
+    // The seeded player's turn has come and gone.
+    await vi.waitFor(() => expect(ctx.backend.state.matching.pending).toBe(0), { timeout: 3000 });
     expect(ctx.backend.state.world.games.has(game.id!)).toBe(false);
     expect(device.messages).toEqual([]);
   });

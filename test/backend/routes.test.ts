@@ -92,7 +92,10 @@ const steps: Step[] = [
   ["challengeLike", () => games.challengeLike({ token: s.token, id: 26 })],
   [
     "challengeShare",
-    async () => (s.hash = (await games.challengeShare({ token: s.token, id: 26 })).link!.split("/").pop()!),
+    async () =>
+      (s.hash = new URL((await games.challengeShare({ token: s.token, id: 26 })).link!).searchParams.get(
+        "hash",
+      )!),
   ],
   ["getChallengeByHash", () => games.getChallengeByHash({ token: s.token, hash: s.hash })],
   ["markGameAsViewed", () => games.markGameAsViewed({ token: s.token, gameId: 26 })],
@@ -291,5 +294,53 @@ describe("state kept for the run", () => {
     const feed = await games.getFeedListFirst({ token: s.token, guest: false, forced: true });
     const urls = feed.flatMap((g) => [g.firstAnswer?.url, g.secondAnswer?.url, g.firstUser?.avatar?.url]);
     expect(urls.filter(Boolean).every((u) => u!.startsWith(ctx.backend.url))).toBe(true);
+  });
+});
+
+describe("refusals scripted by tests", () => {
+  const refuse = (fields: Record<string, string>) =>
+    fetch(`${ctx.backend.url}/__control/refuse`, {
+      method: "PUT",
+      headers: { "Content-Type": "application/x-www-form-urlencoded" },
+      body: new URLSearchParams(fields).toString(),
+    });
+
+  it("answers the next call of the path once, in the order queued, and leaves other paths alone", async () => {
+    expect((await refuse({ path: "challenge_like", message: "Likes are paused." })).status).toBe(200);
+    expect((await refuse({ path: "challenge_like", message: "Down.", status: "503" })).status).toBe(200);
+    const like = () =>
+      games.challengeLike({ token: s.token, id: 26 }).then(
+        () => "liked",
+        (e) => e,
+      );
+    await expect(games.getChallenge({ token: s.token, id: 26 })).resolves.toBeTruthy();
+    const first = await like();
+    expect(first).toMatchObject({ success: false, message: "Likes are paused." });
+    const second = await fetch(`${ctx.backend.url}/api/v1/challenge_like`, {
+      method: "POST",
+      headers: { Authorization: `Bearer ${s.token}`, "Content-Type": "application/x-www-form-urlencoded" },
+      body: "user_challenge_id=26",
+    });
+    expect([second.status, await second.json()]).toEqual([503, { success: false, message: "Down." }]);
+    expect(await like()).toBe("liked");
+  });
+
+  it.each([
+    [{ message: "No path." }],
+    [{ path: "challenge_like" }],
+    [{ path: "challenge_like", message: "Fine.", status: "200" }],
+  ])("turns down a script without a path, a message or an error status: %j", async (fields) => {
+    expect((await refuse(fields)).status).toBe(422);
+    await expect(games.challengeLike({ token: s.token, id: 26 })).resolves.toBeTruthy();
+  });
+});
+
+describe("share links", () => {
+  it("are the app's address with the game's hash as the query, and the hash finds the game", async () => {
+    const { link } = await games.challengeShare({ token: s.token, id: 12 });
+    const url = new URL(link!);
+    expect(`${url.origin}${url.pathname}`).toBe(`${ctx.backend.url}/`);
+    const game = await games.getChallengeByHash({ token: s.token, hash: url.searchParams.get("hash")! });
+    expect(game.id).toBe(12);
   });
 });

@@ -10,6 +10,7 @@ import type { AddressInfo } from "node:net";
 import { extname } from "node:path";
 import { contentSecurityPolicy } from "../../scripts/content_security_policy";
 import { type ParsedBody, parseBody, sendJson } from "./http";
+import { kRefusePath } from "./refusals";
 import { type Method, Router } from "./router";
 import { registerAccountRoutes } from "./routes/account";
 import { registerAuthRoutes } from "./routes/auth";
@@ -129,6 +130,20 @@ export async function startBackend(options: BackendOptions = {}): Promise<LocalB
         state.matching.delayMs = ms;
         return sendJson(res, 200, { success: true, data: { ms }, message: null });
       }
+      // Browser tests script a refusal of the next call to an API path.
+      if (url.pathname === kRefusePath && req.method === "PUT") {
+        const fields = new Map((await parseBody(req)).fields);
+        const path = fields.get("path") ?? "";
+        const message = fields.get("message") ?? "";
+        const status = Number(fields.get("status") ?? 422);
+        if (!path || !message) return sendJson(res, 422, { success: false, message: "Bad refusal" });
+        try {
+          state.refusals.script(path, { status, message });
+        } catch {
+          return sendJson(res, 422, { success: false, message: "Bad status" });
+        }
+        return sendJson(res, 200, { success: true, data: { path, status }, message: null });
+      }
       if (url.pathname.startsWith(kSocialPagePrefix) && req.method === "GET")
         return state.social.serve(url.pathname, url.searchParams, req.headers.accept ?? "", res);
       if (url.pathname.startsWith(kMediaPrefix) && req.method === "GET")
@@ -140,6 +155,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<LocalB
     const path = url.pathname.slice(kApiPrefix.length);
     const body = await parseBody(req);
     requests.push({ method: req.method ?? "", path, search: url.search, headers: req.headers, body });
+    const refusal = state.refusals.take(path);
+    if (refusal) return sendJson(res, refusal.status, { success: false, message: refusal.message });
     const matched = router.match(req.method ?? "", path);
     if (!matched)
       return sendJson(res, 404, { success: false, message: `No route for ${req.method} ${path}` });

@@ -1,4 +1,5 @@
 import { randomBytes, randomInt } from "node:crypto";
+import { ScriptedRefusals } from "./refusals";
 import { DocumentsHub } from "./routes/documents";
 import { Matchmaker } from "./routes/matching";
 import { PushHub } from "./routes/push_hub";
@@ -39,7 +40,10 @@ export class BackendState {
   /** The messaging service's part: devices' event streams and the pushes sent to them. */
   readonly push = new PushHub();
   /** The hosted document database's part: chat dialogs, messages and presence. */
-  readonly documents = new DocumentsHub();
+  readonly documents = new DocumentsHub((bearer) => {
+    const user = this.userForToken(bearer);
+    return user ? String(user.profile.id) : null;
+  });
   /** Searches waiting for an opponent; its delay is what tests set. */
   readonly matching = new Matchmaker(() => this.world, this.push);
   private readonly accessTokens = new Map<string, IssuedToken>();
@@ -48,6 +52,8 @@ export class BackendState {
   private _world: GameWorld | null = null;
   /** The simulated sign-in page of the three social providers. */
   readonly social = new SimulatedSocial();
+  /** Calls that tests have scripted to be refused. */
+  readonly refusals = new ScriptedRefusals();
   /** Every SMS the backend sent, oldest first; the last code sent to a number verifies it. */
   readonly sentSms: { phone: string; code: string }[] = [];
   /** Addresses a password reset mail went to. */

@@ -16,10 +16,12 @@ interface Chunk {
 let outDir = "";
 let manifest: Record<string, Chunk> = {};
 const hostBefore = process.env.VITE_API_HOST;
+const secretBefore = process.env.VITE_CLIENT_SECRET;
 
 beforeAll(async () => {
   outDir = mkdtempSync(join(tmpdir(), "bundle-"));
   process.env.VITE_API_HOST = "example.test";
+  process.env.VITE_CLIENT_SECRET = "BundleTest00000000000000000000000000000000";
   await build({
     mode: "production",
     logLevel: "silent",
@@ -33,6 +35,8 @@ afterAll(() => {
   rmSync(`${outDir}-sourcemaps`, { recursive: true, force: true });
   if (hostBefore === undefined) delete process.env.VITE_API_HOST;
   else process.env.VITE_API_HOST = hostBefore;
+  if (secretBefore === undefined) delete process.env.VITE_CLIENT_SECRET;
+  else process.env.VITE_CLIENT_SECRET = secretBefore;
 });
 
 /** The chunks the first screen loads: the entry and what it imports statically. */
@@ -104,6 +108,32 @@ describe("the production bundle", () => {
     expect(code).not.toContain("EventSource");
   });
 
+  it("loads the messaging service's web client only when a push token is asked for", () => {
+    const client = "src/platform/push_messaging_firebase.ts";
+    expect(manifest[client]?.isDynamicEntry).toBe(true);
+    expect(entryChunks().has(client)).toBe(false);
+    const entryCode = [...entryChunks()].map((key) =>
+      readFileSync(join(outDir, manifest[key]!.file), "utf8"),
+    );
+    // The client's registration endpoint marks its code; its lazy chunk does carry it.
+    const marker = "fcmregistrations.googleapis.com";
+    expect(entryCode.some((code) => code.includes(marker))).toBe(false);
+    const lazy = [manifest[client]!.file, ...(manifest[client]!.imports ?? []).map((k) => manifest[k]!.file)];
+    expect(lazy.some((file) => readFileSync(join(outDir, file), "utf8").includes(marker))).toBe(true);
+  });
+
+  it("carries no simulated sign-in: neither its page's address nor its window and message listener", () => {
+    const code = Object.values(manifest)
+      .filter((c) => c.file.endsWith(".js"))
+      .map((c) => readFileSync(join(outDir, c.file), "utf8"))
+      .join("\n");
+    // The page's path, the window's name and the key of the message the page posts.
+    for (const marker of ["__social", "social-sign-in", "simulatedSocial"])
+      expect(code.includes(marker), marker).toBe(false);
+    // The providers' own SDKs stay.
+    expect(code.includes("accounts.google.com/gsi/client")).toBe(true);
+  });
+
   it("keeps the country names, dialling codes and flags out of what the first screen loads", () => {
     const entry = entryChunks();
     const entryCode = [...entry]
@@ -167,5 +197,14 @@ describe("the production page and its files", () => {
       ...((entry as { css?: string[] })?.css ?? ["?.css"]),
     ])
       expect(worker, url).toContain(`"${url}"`);
+  });
+
+  it("has the service worker load its push handling, a plain script without imports", () => {
+    const worker = readFileSync(join(outDir, "sw.js"), "utf8");
+    expect(worker).toContain('importScripts("push-worker.js")');
+    const push = readFileSync(join(outDir, "push-worker.js"), "utf8");
+    for (const event of ["push", "notificationclick"])
+      expect(push).toMatch(new RegExp(`addEventListener\\([\`"']${event}[\`"']`));
+    expect(push).not.toMatch(/(^|[;}\n])\s*(import|export)\b/);
   });
 });

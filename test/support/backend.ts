@@ -1,4 +1,5 @@
 import { afterAll, beforeAll } from "vitest";
+import { acceptMediaFrom, mediaSourceRule } from "../../src/common/utils/media_source";
 import { DevFlavour, selectFlavour } from "../../src/config/flavour";
 import { type BackendOptions, type LocalBackend, startBackend } from "../backend/server";
 
@@ -10,7 +11,10 @@ export function withLocalBackend(options: BackendOptions = {}): { readonly backe
   const holder = {} as { backend: LocalBackend };
   beforeAll(async () => {
     holder.backend = await startBackend({ opponentDelayMs: 0, matchDelayMs: 0, ...options });
-    selectFlavour(new DevFlavour("http", holder.backend.host));
+    const flavour = new DevFlavour("http", holder.backend.host);
+    selectFlavour(flavour);
+    // As start-up does: the backend's pictures and videos are shown, nothing else.
+    acceptMediaFrom(mediaSourceRule(flavour.baseUrl, [], true));
   });
   afterAll(async () => {
     await holder.backend.close();

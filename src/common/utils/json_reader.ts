@@ -1,3 +1,5 @@
+import { mediaSource } from "./media_source";
+
 // The one strict reader for backend JSON. Nothing is coerced: an absent key or null
 // gives null, any other value must already have the expected JSON type, otherwise the
 // whole read fails with a JsonTypeError naming the key.
@@ -45,6 +47,14 @@ export function str(o: JsonObject, key: string): string | null {
   if (v === undefined || v === null) return null;
   if (typeof v !== "string") fail(key, "string", v);
   return v;
+}
+
+/**
+ * The address of a picture or video: a string the media rule takes (see `media_source.ts`),
+ * else null, as if the key were absent.
+ */
+export function mediaUrl(o: JsonObject, key: string): string | null {
+  return mediaSource(str(o, key));
 }
 
 export function int(o: JsonObject, key: string): number | null {

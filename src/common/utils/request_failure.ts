@@ -1,31 +1,45 @@
 import { ConnectivityError } from "../../models/errors";
 import { ResultResponse } from "../../models/new/result_response";
 import { HttpClientError } from "../../providers/mixins/network_request";
+import { log } from "./log";
 
 /**
  * Why a backend call failed, as a page tells the player: the backend's own message for a
- * refusal, the connectivity text (the page's, in its language) when no reply came, and the
- * error's text otherwise.
+ * refusal, the connectivity text when no reply came, and one generic text for anything else.
+ * What went wrong inside (a status, a parser's complaint, a record's wrong field) is written
+ * to the log when the failure is made and never reaches the screen.
  */
 export type RequestFailure =
   | { readonly kind: "refused"; readonly message: string }
   | { readonly kind: "connectivity" }
-  | { readonly kind: "other"; readonly message: string };
+  | { readonly kind: "other" };
+
+export const kOtherFailure: RequestFailure = Object.freeze({ kind: "other" });
+export const kConnectivityFailure: RequestFailure = Object.freeze({ kind: "connectivity" });
 
 export function requestFailure(error: unknown): RequestFailure {
-  if (error instanceof ResultResponse) {
-    // A refusal without a message still names nothing of the envelope's inner workings.
-    return error.message ? { kind: "refused", message: error.message } : { kind: "other", message: "" };
-  }
+  if (error instanceof ResultResponse && error.message) return { kind: "refused", message: error.message };
   // The token refresh passes the backend's message on as a bare text.
-  if (typeof error === "string") return { kind: "refused", message: error };
-  if (error instanceof ConnectivityError) return { kind: "connectivity" };
-  if (error instanceof HttpClientError && error.kind !== "status") return { kind: "connectivity" };
-  return { kind: "other", message: String(error) };
+  if (typeof error === "string" && error !== "") return { kind: "refused", message: error };
+  if (error instanceof ConnectivityError) return kConnectivityFailure;
+  if (error instanceof HttpClientError && error.kind !== "status") return kConnectivityFailure;
+  log.warn("request failed:", error);
+  return kOtherFailure;
 }
 
-/** The text shown for a failure; `connectivity` is the page's text for a missing reply. */
-export function requestFailureText(failure: RequestFailure, connectivity: string, fallback: string): string {
-  if (failure.kind === "connectivity") return connectivity;
-  return failure.message === "" ? fallback : failure.message;
+/** The player-facing texts of the three kinds, from the label tree. */
+export interface RequestFailureTexts {
+  connectivity: string;
+  failed: string;
+}
+
+export function requestFailureText(failure: RequestFailure, texts: RequestFailureTexts): string {
+  switch (failure.kind) {
+    case "refused":
+      return failure.message;
+    case "connectivity":
+      return texts.connectivity;
+    default:
+      return texts.failed;
+  }
 }

@@ -29,6 +29,8 @@ export interface PageNavigator {
   pop(): boolean;
   canPop(): boolean;
   popUntilFirst(): void;
+  /** Closes every page and leaves `page` as the only one. */
+  reset(page: PageRoute): void;
   /** Whether the page on top is the navigator's first page. */
   isFirstOnTop(): boolean;
 }
@@ -46,6 +48,16 @@ interface Definition {
   segments: string[];
   handler: RouteHandler;
   transition: TransitionType | null;
+  resetsRoot: boolean;
+}
+
+export interface DefineOptions {
+  /**
+   * The path starts the app over (the start decision, the main screen): it opens on the root
+   * navigator as its only page, whichever navigator asked, so no earlier account's screens
+   * stay beneath it.
+   */
+  resetsRoot?: boolean;
 }
 
 export interface NavigateOptions {
@@ -73,9 +85,16 @@ export class Router {
   private readonly definitions: Definition[] = [];
   /** Where unmatched paths are reported; replaced by tests. */
   log: (message: string) => void = (message) => log.info(message);
+  /** The app's outermost navigator, where paths that start over open; set by the root view. */
+  rootNavigator: () => PageNavigator | null = () => null;
 
-  define(pattern: string, handler: RouteHandler, transition: TransitionType | null = null): void {
-    this.definitions.push({ pattern, segments: pathSegments(pattern), handler, transition });
+  define(
+    pattern: string,
+    handler: RouteHandler,
+    transition: TransitionType | null = null,
+    { resetsRoot = false }: DefineOptions = {},
+  ): void {
+    this.definitions.push({ pattern, segments: pathSegments(pattern), handler, transition, resetsRoot });
   }
 
   get patterns(): string[] {
@@ -121,12 +140,22 @@ export class Router {
     };
   }
 
-  /** Opens a path on the given navigator; false when nothing matched. */
+  /**
+   * Opens a path on the given navigator; false when nothing matched. A path that starts over
+   * replaces the root navigator's whole stack instead.
+   */
   navigateTo(
     navigator: PageNavigator,
     path: AppPath,
     { replace = false, transition }: NavigateOptions = {},
   ): boolean {
+    if (this.match(path)?.definition.resetsRoot) {
+      const root = this.rootNavigator() ?? navigator;
+      const page = this.resolve(root, path, transition);
+      if (!page) return false;
+      root.reset(page);
+      return true;
+    }
     const page = this.resolve(navigator, path, transition);
     if (!page) return false;
     if (replace) navigator.replace(page);

@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { cssValue } from "../../../test/css_values";
 import { MediaObject } from "../../models/media_object";
@@ -110,5 +110,41 @@ describe("small indicators", () => {
     rerender(<CoinWidget type={CoinType.coin5kDisabled} />);
     expect(container.querySelector("[data-asset]")?.getAttribute("data-asset")).toBe(enabled);
     expect(enabled).toBe("assets/icons/dorlam-ch_5k_disabled.svg");
+  });
+});
+
+describe("a player without picture or name (a guest)", () => {
+  it.each([
+    ["the small avatar", () => <ProfileAvatarWidget profile={profile(null)} radius={20} isOnCard={false} />],
+    [
+      "the small avatar on a card",
+      () => <ProfileAvatarWidget profile={profile("", "")} radius={20} isOnCard />,
+    ],
+    [
+      "the desk's avatar",
+      () => (
+        <AvatarWidget
+          path=""
+          name={null}
+          percent={0}
+          progressColor={0xff00ff00}
+          progressWidth={5}
+          radius={76}
+        />
+      ),
+    ],
+  ])("%s draws the placeholder instead of an empty circle", (_, draw) => {
+    render(draw());
+    expect(screen.getByTestId("avatar-placeholder")).toBeTruthy();
+    expect(screen.queryByTestId("avatar-initials")).toBeNull();
+  });
+
+  it("a photo that fails to load leaves the placeholder, not an empty circle", () => {
+    render(
+      <ProfileAvatarWidget profile={profile(null, "http://img/broken.png")} radius={20} isOnCard={false} />,
+    );
+    expect(screen.queryByTestId("avatar-placeholder")).toBeNull();
+    fireEvent.error(document.querySelector("img[src='http://img/broken.png']")!);
+    expect(screen.getByTestId("avatar-placeholder")).toBeTruthy();
   });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { useNavigator } from "../utils/navigation";
 import { DialogHost, type DialogService } from "./dialog_host";
@@ -60,4 +61,51 @@ describe("DialogHost", () => {
     expect(screen.queryByText("top")).toBeNull();
     expect(screen.getAllByRole("dialog")).toHaveLength(2);
   });
+
+  it("is modal for the keyboard: focus moves in, Tab wraps inside, the page is inert, focus returns on close", async () => {
+    const user = userEvent.setup();
+    const holder: { service: DialogService | null } = { service: null };
+    render(
+      <DialogHost onService={(s) => (holder.service = s)}>
+        <button type="button" onClick={() => void holder.service?.show(() => <Pair />)}>
+          open
+        </button>
+        <button type="button">behind</button>
+      </DialogHost>,
+    );
+    const opener = screen.getByText("open");
+    await user.click(opener);
+    const dialog = screen.getByRole("dialog");
+    expect(document.activeElement).toBe(dialog);
+    expect(screen.getByText("behind").closest("[inert]")).not.toBeNull();
+    const seen: string[] = [];
+    for (let i = 0; i < 5; i++) {
+      await user.tab();
+      seen.push(document.activeElement?.textContent ?? "");
+    }
+    expect(seen).toEqual(["first", "close", "first", "close", "first"]);
+    await user.tab({ shift: true });
+    expect(document.activeElement?.textContent).toBe("close");
+    await user.click(screen.getByText("close"));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(screen.getByText("behind").closest("[inert]")).toBeNull();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it("of two open dialogs only the top one is reachable", () => {
+    const dialogs = host();
+    act(() => void dialogs.show(() => <button type="button">lower</button>));
+    act(() => void dialogs.show(() => <button type="button">upper</button>));
+    expect(screen.getByText("lower").closest("[inert]")).not.toBeNull();
+    expect(screen.getByText("upper").closest("[inert]")).toBeNull();
+  });
 });
+
+function Pair() {
+  return (
+    <>
+      <button type="button">first</button>
+      <CloseButton />
+    </>
+  );
+}

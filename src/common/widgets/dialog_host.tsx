@@ -1,7 +1,9 @@
 import {
   type CSSProperties,
   createContext,
+  type KeyboardEvent,
   type ReactNode,
+  type RefObject,
   useCallback,
   useContext,
   useEffect,
@@ -44,6 +46,8 @@ interface OpenDialog {
   build: () => ReactNode;
   options: DialogOptions;
   close: () => void;
+  /** What had the focus when the dialog was asked for; it gets it back on close. */
+  opener: HTMLElement | null;
 }
 
 const missingDialogs: DialogService = {
@@ -92,7 +96,8 @@ export function DialogHost({
         setOpen((list) => list.filter((d) => d.id !== id));
         resolve();
       };
-      const dialog = { id, build, options, close };
+      const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+      const dialog = { id, build, options, close, opener };
       openRef.current = [...openRef.current, dialog];
       setOpen((list) => [...list, dialog]);
     });
@@ -113,7 +118,7 @@ export function DialogHost({
   const anyOpen = open.length > 0;
   useEffect(() => {
     if (!anyOpen) return;
-    const onKey = (e: KeyboardEvent) => {
+    const onKey = (e: globalThis.KeyboardEvent) => {
       if (e.key !== "Escape" || e.defaultPrevented) return;
       e.preventDefault();
       service.handleBackKey();
@@ -129,22 +134,79 @@ export function DialogHost({
   });
   return (
     <DialogContext.Provider value={service}>
-      {children}
-      {open.map((d) => (
-        <DialogRoute key={d.id} dialog={d} />
+      {/* Modal for the keyboard and assistive technology too: nothing behind an open dialog
+          takes focus or is read out. */}
+      <div className={styles.page} inert={anyOpen}>
+        {children}
+      </div>
+      {open.map((d, i) => (
+        <DialogRoute key={d.id} dialog={d} top={i === open.length - 1} />
       ))}
     </DialogContext.Provider>
   );
 }
 
-function DialogRoute({ dialog }: { dialog: OpenDialog }) {
+const kFocusable =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+function focusables(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(kFocusable)].filter((e) => !e.closest("[inert]"));
+}
+
+/**
+ * Moves focus into the dialog when it opens, keeps Tab inside it (wrapping at both ends) and
+ * gives focus back to the control that opened it when it closes.
+ */
+function useFocusInside(root: RefObject<HTMLDivElement | null>, opener: HTMLElement | null) {
+  useLayoutEffect(() => {
+    const element = root.current;
+    // The dialog itself takes focus (not its first field, which would raise a phone's
+    // keyboard); the next Tab reaches its first control.
+    if (element && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
+    return () => {
+      // After the commit: the page behind is still inert while this dialog is being removed.
+      // Focus that has moved on (into another dialog) stays where it is.
+      queueMicrotask(() => {
+        const now = document.activeElement;
+        if (opener?.isConnected && (now === null || now === document.body))
+          opener.focus({ preventScroll: true });
+      });
+    };
+  }, [root, opener]);
+}
+
+function trapTab(e: KeyboardEvent<HTMLElement>) {
+  if (e.key !== "Tab") return;
+  const all = focusables(e.currentTarget);
+  const first = all[0];
+  const last = all.at(-1);
+  if (!first || !last) {
+    e.preventDefault();
+    return;
+  }
+  const active = document.activeElement;
+  if (e.shiftKey && (active === first || active === e.currentTarget)) {
+    e.preventDefault();
+    last.focus();
+  } else if (!e.shiftKey && active === last) {
+    e.preventDefault();
+    first.focus();
+  }
+}
+
+function DialogRoute({ dialog, top }: { dialog: OpenDialog; top: boolean }) {
   const titleId = useId();
+  const root = useRef<HTMLDivElement>(null);
+  useFocusInside(root, dialog.opener);
   const navigator = useMemo<ViewNavigator>(() => ({ pop: dialog.close }), [dialog.close]);
   const { barrierDismissible = false, backgroundColor, padding, bare = false } = dialog.options;
   if (bare) {
     return (
       <NavigatorContext.Provider value={navigator}>
-        <div className={styles.bare}>{dialog.build()}</div>
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: keeps Tab inside the overlay; its content holds the controls */}
+        <div ref={root} className={styles.bare} inert={!top} tabIndex={-1} onKeyDown={trapTab}>
+          {dialog.build()}
+        </div>
       </NavigatorContext.Provider>
     );
   }
@@ -156,13 +218,16 @@ function DialogRoute({ dialog }: { dialog: OpenDialog }) {
         onClick={barrierDismissible ? dialog.close : undefined}
         role="presentation"
         className={styles.barrier}
+        inert={!top}
       >
         <div
+          ref={root}
           role="dialog"
           aria-modal="true"
           aria-labelledby={titleId}
+          tabIndex={-1}
           onClick={(e) => e.stopPropagation()}
-          onKeyDown={undefined}
+          onKeyDown={trapTab}
           className={styles.surface}
           style={
             {

@@ -1,7 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
+import type { ComponentType } from "react";
 import { describe, expect, it } from "vitest";
 import { type AppPath, type PageNavigator, Router, TransitionType } from "../utils/router";
-import { lazyScreen } from "./lazy_screen";
+import { failedChunkAddress, lazyScreen } from "./lazy_screen";
 import { PageStack } from "./page_stack";
 
 const at = (path: string) => path as AppPath;
@@ -12,14 +13,14 @@ function deferredLoader() {
   // biome-ignore lint/correctness/noComponentHookFactories: one screen per loader, made before anything renders
   const Loaded = ({ id }: { id: number }) => <p>loaded {id}</p>;
   const load = () =>
-    new Promise<typeof Loaded>((resolve, reject) => {
-      calls.push({ resolve: () => resolve(Loaded), reject });
+    new Promise<{ Loaded: typeof Loaded }>((resolve, reject) => {
+      calls.push({ resolve: () => resolve({ Loaded }), reject });
     });
   return { load, calls };
 }
 
 /** A stack with a plain first page and the lazy screen at "/lazy"; optionally opened there. */
-function mount(Screen: ReturnType<typeof lazyScreen<{ id: number }>>, startAtLazy = false) {
+function mount(Screen: ComponentType<{ id: number }>, startAtLazy = false) {
   const router = new Router();
   router.define("/first", () => <p>first page</p>, TransitionType.native);
   router.define("/lazy", () => <Screen id={7} />, TransitionType.native);
@@ -39,7 +40,7 @@ function mount(Screen: ReturnType<typeof lazyScreen<{ id: number }>>, startAtLaz
 describe("a screen loaded on demand", () => {
   it("shows the spinner until its code arrives, then the screen with its props", async () => {
     const { load, calls } = deferredLoader();
-    const { open } = mount(lazyScreen(load));
+    const { open } = mount(lazyScreen(load, "Loaded"));
     expect(calls).toHaveLength(0);
     open();
     expect(screen.getByTestId("screen-loading").querySelector("[role=progressbar]")).not.toBeNull();
@@ -50,7 +51,7 @@ describe("a screen loaded on demand", () => {
 
   it("shows the failure view with BACK when its code cannot be fetched, and fetches again next time", async () => {
     const { load, calls } = deferredLoader();
-    const { open } = mount(lazyScreen(load));
+    const { open } = mount(lazyScreen(load, "Loaded"));
     open();
     await act(async () => calls[0]!.reject(new TypeError("Failed to fetch dynamically imported module")));
     expect((await screen.findByTestId("failure-text")).textContent).toContain("could not be loaded");
@@ -65,7 +66,7 @@ describe("a screen loaded on demand", () => {
 
   it("offers RETRY instead of BACK when it is the only page", async () => {
     const { load, calls } = deferredLoader();
-    mount(lazyScreen(load), true);
+    mount(lazyScreen(load, "Loaded"), true);
     await act(async () => calls[0]!.reject(new TypeError("offline")));
     act(() => screen.getByRole("button", { name: "RETRY" }).click());
     expect(screen.getByTestId("screen-loading")).toBeTruthy();
@@ -78,7 +79,7 @@ describe("a screen loaded on demand", () => {
     ["is still on its way when the screen is shown", false],
   ])("fetches its code once when a preload %s", async (_, settleFirst) => {
     const { load, calls } = deferredLoader();
-    const Screen = lazyScreen(load);
+    const Screen = lazyScreen(load, "Loaded");
     const { open } = mount(Screen);
     Screen.preload();
     Screen.preload();
@@ -92,7 +93,7 @@ describe("a screen loaded on demand", () => {
 
   it("fetches again when the screen is shown after a failed preload", async () => {
     const { load, calls } = deferredLoader();
-    const Screen = lazyScreen(load);
+    const Screen = lazyScreen(load, "Loaded");
     const { open } = mount(Screen);
     Screen.preload();
     await act(async () => calls[0]!.reject(new TypeError("offline")));
@@ -100,5 +101,20 @@ describe("a screen loaded on demand", () => {
     expect(calls).toHaveLength(2);
     await act(async () => calls[1]!.resolve());
     expect(await screen.findByText("loaded 7")).toBeTruthy();
+  });
+
+  it.each([
+    [
+      "Failed to fetch dynamically imported module: http://127.0.0.1:9/assets/feed_screen-Ab_1.js",
+      "http://127.0.0.1:9/assets/feed_screen-Ab_1.js",
+    ],
+    [
+      "error loading dynamically imported module: https://app.example/assets/x-1.js?retry=2",
+      "https://app.example/assets/x-1.js",
+    ],
+    ["Importing a module script failed.", null],
+    ["offline", null],
+  ])("names the chunk of a failed import: %s", (message, address) => {
+    expect(failedChunkAddress(new TypeError(message))).toBe(address);
   });
 });

@@ -6,6 +6,15 @@ import { Spinner } from "./screen";
 import { useSharedTexts } from "./shared_texts";
 
 /** The code of a screen could not be fetched (offline, or a build replaced on the server). */
+/** The props a screen component takes; none for one that takes no argument. */
+type PropsOf<C> = C extends (props: infer P) => ReactNode
+  ? unknown extends P
+    ? Record<string, never>
+    : P
+  : C extends ComponentType<infer P>
+    ? P
+    : never;
+
 export class ScreenLoadError extends Error {
   constructor(readonly reason: unknown) {
     super(`screen failed to load: ${String(reason)}`);
@@ -13,23 +22,36 @@ export class ScreenLoadError extends Error {
   }
 }
 
+/** The address of the chunk a failed dynamic import names in its message ("… module: <url>"). */
+export function failedChunkAddress(error: unknown): string | null {
+  const found = /\bhttps?:\/\/[^\s'"]+?\.m?js\b/.exec(String(error instanceof Error ? error.message : error));
+  return found ? found[0] : null;
+}
+
 /**
  * A screen whose code is its own chunk, fetched when the screen is first shown. While it
  * loads the page shows the spinner; when the fetch fails it shows the failure view, and the
- * next attempt fetches again instead of repeating the cached failure.
+ * next attempt fetches again instead of repeating the cached failure: browsers keep a failed
+ * module's address as failed, so the retry asks for the same chunk under a new query.
  */
-export type LazyScreen<P extends object> = ComponentType<P> & {
+export type LazyScreen<P> = ComponentType<P> & {
   /** Fetches the screen's code ahead of its first showing; a failed fetch is tried again when shown. */
   preload(): void;
 };
 
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): LazyScreen<PropsOf<M[K]>> {
+  let attempts = 0;
+  let loadModule = load;
   // One fetch serves a preload and the first showing alike.
-  let loading: Promise<{ default: ComponentType<P> }> | null = null;
+  let loading: Promise<{ default: ComponentType<object> }> | null = null;
   const fetchCode = () => {
-    loading ??= load().then(
-      (screen) => ({ default: screen }),
+    loading ??= loadModule().then(
+      (module) => ({ default: module[name] as ComponentType<object> }),
       (error: unknown) => {
+        const address = failedChunkAddress(error);
+        const again = address ? new URL(address) : null;
+        again?.searchParams.set("retry", String(++attempts));
+        loadModule = again ? () => import(/* @vite-ignore */ again.href) as Promise<M> : load;
         loading = null;
         current = make();
         throw new ScreenLoadError(error);
@@ -41,10 +63,10 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   let current = make();
 
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen when the screen table loads, never during a render
-  function LazyScreen(props: P) {
+  function LazyScreen(props: object) {
     // A retry remounts the boundary, and this render picks up the fresh loader.
     const [attempt, setAttempt] = useState(0);
-    const Screen = current as unknown as ComponentType<P>;
+    const Screen = current as unknown as ComponentType<object>;
     return (
       <ScreenLoadBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
         <Suspense fallback={<ScreenLoading />}>
@@ -53,7 +75,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       </ScreenLoadBoundary>
     );
   }
-  return Object.assign(LazyScreen, {
+  return Object.assign(LazyScreen as ComponentType<PropsOf<M[K]>>, {
     preload: () => {
       fetchCode().catch(() => {});
     },

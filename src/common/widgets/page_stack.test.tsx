@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { type ReactElement, StrictMode } from "react";
+import { type ReactElement, StrictMode, useEffect } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { MemoryCrashReporter } from "../../platform/crash_reporting";
 import { type AppPath, type PageNavigator, RouteObserver, Router, TransitionType } from "../utils/router";
@@ -17,6 +17,15 @@ function Hub({ onReturn }: { onReturn: () => void }) {
 function Guarded({ answer }: { answer: () => boolean }) {
   useBackKeyGuard(answer);
   return <p>guarded</p>;
+}
+
+/** A page that counts its mounts and unmounts, as a screen opens and closes its controllers. */
+function Counted({ name, log }: { name: string; log: string[] }) {
+  useEffect(() => {
+    log.push(`open ${name}`);
+    return () => void log.push(`close ${name}`);
+  }, [name, log]);
+  return <p>{name}</p>;
 }
 
 function Broken(): never {
@@ -147,7 +156,7 @@ describe("page stack", () => {
       );
       const open = (nav: PageNavigator | null, path: string) =>
         act(() => void router.navigateTo(nav!, at(path)));
-      return { returns, inner: () => inner!, root: () => root!, back: () => back!, open };
+      return { router, returns, inner: () => inner!, root: () => root!, back: () => back!, open };
     }
 
     it("tells a view when a page over it, in its own stack or an outer one, is popped", () => {
@@ -180,6 +189,29 @@ describe("page stack", () => {
       });
       expect(handled).toBe(true);
       expect(screen.queryByText(shown)?.closest("[aria-hidden]")?.getAttribute("aria-hidden")).toBe("false");
+    });
+
+    it("starts over on the root navigator from any stack: every page beneath, nested ones too, closes", () => {
+      const t = mountNested();
+      const log: string[] = [];
+      t.router.define("/start", () => <Counted name="start" log={log} />, TransitionType.native, {
+        resetsRoot: true,
+      });
+      t.router.define("/page", () => <Counted name="page" log={log} />, TransitionType.native);
+      t.router.rootNavigator = () => t.root();
+      t.open(t.inner(), "/page");
+      t.open(t.root(), "/over");
+      // Asked from inside the tab, as a page of a tab does.
+      t.open(t.inner(), "/start");
+      expect(log).toEqual(["open page", "close page", "open start"]);
+      expect(screen.queryByText("hub")).toBeNull();
+      expect(screen.queryByText("over")).toBeNull();
+      expect(screen.getByText("start").closest("[aria-hidden]")?.getAttribute("aria-hidden")).toBe("false");
+      expect(t.root().canPop()).toBe(false);
+      // Once more from the root itself: still one page.
+      t.open(t.root(), "/start");
+      expect(log.slice(3)).toEqual(["close start", "open start"]);
+      expect(screen.getAllByText("start")).toHaveLength(1);
     });
 
     it("pops an unguarded page on the back key and reports false at the first page", () => {

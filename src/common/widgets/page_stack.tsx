@@ -58,8 +58,9 @@ export function useBackKeyGuard(guard: () => boolean): void {
 }
 
 /**
- * Whether the page being rendered is the one on top of its stack. A component that reads it
- * renders again when its page comes back on top (the header then reads the balance anew).
+ * Whether the page being rendered is the one the player sees: on top of its stack, and of
+ * every stack and tab that holds it. A component that reads it renders again when its page
+ * comes back into view (the header then reads the balance anew).
  */
 export const PageOnTopContext = createContext(true);
 
@@ -136,6 +137,11 @@ export function PageStack({
         commit(entries.slice(0, 1));
         for (const gone of entries.slice(2).reverse()) observerRef.current?.didPop(gone.route, null);
         observerRef.current?.didPop(entries[1]!.route, entries[0]!.route);
+      },
+      reset: (route) => {
+        const gone = current();
+        commit([entry(route)]);
+        for (const old of gone) observerRef.current?.didReplace(old.route);
       },
       isFirstOnTop: () => current().length <= 1,
     };
@@ -215,6 +221,7 @@ function PageFrame({
 }): ReactNode {
   const outer = useContext(PageRoutesContext);
   const routes = useMemo(() => [...outer, route], [outer, route]);
+  const shown = useContext(PageOnTopContext) && top;
   return (
     <div
       className={[styles.page, animate && styles[route.transition], !top && styles.below]
@@ -227,7 +234,7 @@ function PageFrame({
       <PageNavigatorContext.Provider value={navigator}>
         <NavigatorContext.Provider value={navigator}>
           <RouterContext.Provider value={router}>
-            <PageOnTopContext.Provider value={top}>
+            <PageOnTopContext.Provider value={shown}>
               <PageRoutesContext.Provider value={routes}>
                 <BackGuardContext.Provider value={installGuard}>
                   <PageErrorBoundary>{route.element}</PageErrorBoundary>

@@ -2,7 +2,7 @@ import type { Profile } from "../../models/profile";
 import { UIColors } from "../constants/colors";
 import { initials } from "../utils/initials";
 import styles from "./profile_avatar_widget.module.css";
-import { RoundAvatar } from "./round_avatar";
+import { kAvatarPlaceholder, RoundAvatar } from "./round_avatar";
 import { SvgPicture } from "./svg_picture";
 
 export interface ProfileAvatarWidgetProps {
@@ -23,13 +23,7 @@ export function ProfileAvatarWidget({ profile, radius, isOnCard }: ProfileAvatar
         borderWidth={2}
         borderColor={border}
         backgroundColor={UIColors.background}
-        content={
-          <SvgPicture
-            asset="assets/icons/avatar_anim_image_one.png"
-            fit="cover"
-            className={styles.placeholder}
-          />
-        }
+        content={<SvgPicture asset={kAvatarPlaceholder} fit="cover" className={styles.placeholder} />}
       />
     );
   }

@@ -1,6 +1,10 @@
 import { type CSSProperties, type ReactNode, useState } from "react";
 import { type Color, cssColor } from "../constants/colors";
 import styles from "./round_avatar.module.css";
+import { SvgPicture } from "./svg_picture";
+
+/** Drawn for a player with neither a picture nor a name (a guest). */
+export const kAvatarPlaceholder = "assets/icons/avatar_anim_image_one.png";
 
 export interface RoundAvatarProps {
   radius: number;
@@ -47,12 +51,23 @@ export function RoundAvatar({
       <div data-testid="avatar-face" className={styles.face}>
         {content ?? (
           <>
-            <span
-              data-testid="avatar-initials"
-              className={initialsClassName ? `${styles.initials} ${initialsClassName}` : styles.initials}
-            >
-              {initials}
-            </span>
+            {initials ? (
+              <span
+                data-testid="avatar-initials"
+                className={initialsClassName ? `${styles.initials} ${initialsClassName}` : styles.initials}
+              >
+                {initials}
+              </span>
+            ) : (
+              !showImage && (
+                <SvgPicture
+                  asset={kAvatarPlaceholder}
+                  fit="cover"
+                  className={styles.placeholder}
+                  testId="avatar-placeholder"
+                />
+              )
+            )}
             {showImage && (
               <img
                 src={imageUrl}

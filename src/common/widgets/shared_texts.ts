@@ -10,6 +10,10 @@ export interface SharedTexts {
   pageCannotOpen: string;
   /** A screen whose code could not be fetched. */
   pageNotLoaded: string;
+  /** A backend call that got no reply. */
+  connectivity: string;
+  /** A backend call that failed in any other way than a refusal with a message. */
+  failed: string;
   loginRequired: string;
   login: string;
   skipTutorial: string;
@@ -26,6 +30,8 @@ export function sharedTexts(labels: AppLocalizations_Labels): SharedTexts {
     retry: labels.report.actions.retry,
     pageCannotOpen: labels.page.cannotOpen,
     pageNotLoaded: labels.page.notLoaded,
+    connectivity: labels.dialogs.networkProblem,
+    failed: labels.page.failed,
     loginRequired: labels.login.required.message,
     login: labels.login.loginForm.login,
     skipTutorial: labels.tutorial.skip,

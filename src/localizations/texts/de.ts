@@ -104,6 +104,7 @@ export const de: LabelTexts = {
     },
   },
   profile: {
+    unnamed: "Spieler",
     friendsFollowers: "Freunde / Follower",
     win: "Siege",
     showFullProfile: "GANZES PROFIL ANZEIGEN",
@@ -477,6 +478,9 @@ export const de: LabelTexts = {
     },
     share: {
       copied: "Link in die Zwischenablage kopiert",
+      linkTitle: "Link kopieren",
+      linkMessage: "Der Link konnte nicht für dich kopiert werden. Markiere ihn und kopiere ihn.",
+      close: "SCHLIESSEN",
     },
   },
   commentScreen: {
@@ -786,5 +790,6 @@ export const de: LabelTexts = {
   page: {
     cannotOpen: "Diese Seite lässt sich nicht öffnen.",
     notLoaded: "Diese Seite konnte nicht geladen werden. Prüfe deine Verbindung und versuche es noch einmal.",
+    failed: "Etwas ist schiefgelaufen. Bitte versuche es noch einmal.",
   },
 };

@@ -104,6 +104,7 @@ export const en = {
     },
   },
   profile: {
+    unnamed: "Player",
     friendsFollowers: "Friends / followers",
     win: "Win",
     showFullProfile: "SHOW FULL PROFILE",
@@ -476,6 +477,9 @@ export const en = {
     },
     share: {
       copied: "Link copied to the clipboard",
+      linkTitle: "Copy the link",
+      linkMessage: "The link could not be copied for you. Select it and copy it.",
+      close: "CLOSE",
     },
   },
   commentScreen: {
@@ -784,6 +788,7 @@ export const en = {
   page: {
     cannotOpen: "This page cannot be opened.",
     notLoaded: "This page could not be loaded. Check your connection and try again.",
+    failed: "Something went wrong. Please try again.",
   },
 };
 

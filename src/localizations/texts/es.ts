@@ -104,6 +104,7 @@ export const es: LabelTexts = {
     },
   },
   profile: {
+    unnamed: "Jugador",
     friendsFollowers: "Amigos / seguidores",
     win: "Victorias",
     showFullProfile: "VER PERFIL COMPLETO",
@@ -474,6 +475,9 @@ export const es: LabelTexts = {
     },
     share: {
       copied: "Enlace copiado al portapapeles",
+      linkTitle: "Copia el enlace",
+      linkMessage: "No se pudo copiar el enlace. Selecciónalo y cópialo.",
+      close: "CERRAR",
     },
   },
   commentScreen: {
@@ -779,5 +783,6 @@ export const es: LabelTexts = {
   page: {
     cannotOpen: "No se puede abrir esta página.",
     notLoaded: "No se ha podido cargar esta página. Comprueba tu conexión e inténtalo de nuevo.",
+    failed: "Algo ha salido mal. Inténtalo de nuevo.",
   },
 };

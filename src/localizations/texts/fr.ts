@@ -105,6 +105,7 @@ export const fr: LabelTexts = {
     },
   },
   profile: {
+    unnamed: "Joueur",
     friendsFollowers: "Amis / abonnés",
     win: "Victoires",
     showFullProfile: "VOIR TOUT LE PROFIL",
@@ -478,6 +479,9 @@ export const fr: LabelTexts = {
     },
     share: {
       copied: "Lien copié dans le presse-papiers",
+      linkTitle: "Copie le lien",
+      linkMessage: "Le lien n’a pas pu être copié pour toi. Sélectionne-le et copie-le.",
+      close: "FERMER",
     },
   },
   commentScreen: {
@@ -787,5 +791,6 @@ export const fr: LabelTexts = {
   page: {
     cannotOpen: "Impossible d’ouvrir cette page.",
     notLoaded: "Impossible de charger cette page. Vérifiez votre connexion et réessayez.",
+    failed: "Une erreur s’est produite. Veuillez réessayer.",
   },
 };

@@ -104,6 +104,7 @@ export const it: LabelTexts = {
     },
   },
   profile: {
+    unnamed: "Giocatore",
     friendsFollowers: "Amici / follower",
     win: "Vittorie",
     showFullProfile: "MOSTRA PROFILO COMPLETO",
@@ -476,6 +477,9 @@ export const it: LabelTexts = {
     },
     share: {
       copied: "Link copiato negli appunti",
+      linkTitle: "Copia il link",
+      linkMessage: "Non è stato possibile copiare il link. Selezionalo e copialo.",
+      close: "CHIUDI",
     },
   },
   commentScreen: {
@@ -782,5 +786,6 @@ export const it: LabelTexts = {
   page: {
     cannotOpen: "Impossibile aprire questa pagina.",
     notLoaded: "Impossibile caricare questa pagina. Controlla la connessione e riprova.",
+    failed: "Qualcosa è andato storto. Riprova.",
   },
 };

@@ -104,6 +104,7 @@ export const pt: LabelTexts = {
     },
   },
   profile: {
+    unnamed: "Jogador",
     friendsFollowers: "Amigos / seguidores",
     win: "Vitórias",
     showFullProfile: "VER PERFIL COMPLETO",
@@ -476,6 +477,9 @@ export const pt: LabelTexts = {
     },
     share: {
       copied: "Link copiado para a área de transferência",
+      linkTitle: "Copie o link",
+      linkMessage: "Não foi possível copiar o link. Selecione-o e copie-o.",
+      close: "FECHAR",
     },
   },
   commentScreen: {
@@ -782,5 +786,6 @@ export const pt: LabelTexts = {
   page: {
     cannotOpen: "Não é possível abrir esta página.",
     notLoaded: "Não foi possível carregar esta página. Verifique a sua ligação e tente novamente.",
+    failed: "Algo correu mal. Tente novamente.",
   },
 };

@@ -104,6 +104,7 @@ export const ru: LabelTexts = {
     },
   },
   profile: {
+    unnamed: "Игрок",
     friendsFollowers: "Друзья / подписчики",
     win: "Победы",
     showFullProfile: "ПОКАЗАТЬ ВЕСЬ ПРОФИЛЬ",
@@ -475,6 +476,9 @@ export const ru: LabelTexts = {
     },
     share: {
       copied: "Ссылка скопирована в буфер обмена",
+      linkTitle: "Скопируйте ссылку",
+      linkMessage: "Не удалось скопировать ссылку. Выделите её и скопируйте.",
+      close: "ЗАКРЫТЬ",
     },
   },
   commentScreen: {
@@ -780,5 +784,6 @@ export const ru: LabelTexts = {
   page: {
     cannotOpen: "Эту страницу нельзя открыть.",
     notLoaded: "Не удалось загрузить страницу. Проверьте подключение и попробуйте ещё раз.",
+    failed: "Что-то пошло не так. Попробуйте ещё раз.",
   },
 };

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from "@testing-library/rea
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { tokenFor } from "../../../test/backend/test_accounts";
 import { withLocalBackend } from "../../../test/support/backend";
+import { kTutorialGamePrefKey } from "../../common/constants/preference_keys";
 import type { SharedServices } from "../../common/utils/services_context";
 import { makeHarness, Wrap } from "../../common/widgets/test_harness";
 import { Challenge } from "../../models/active_game";
@@ -9,7 +10,7 @@ import { MemoryNotificationPermissions, PermissionStatus } from "../../platform/
 import { MemoryPreferences } from "../../platform/preferences";
 import { GameProvider } from "../../providers/game_provider";
 import { ProfileProvider } from "../../providers/profile_provider";
-import { kTutorialGamePrefKey } from "../start_game/bloc/start_game_repository";
+
 import { SelectChallengeBloc } from "./bloc/select_challenge_bloc";
 import { SelectChallengePage } from "./select_challenge_screen";
 import { ChallengeInfoWidget } from "./widgets/challenge_info_widget";

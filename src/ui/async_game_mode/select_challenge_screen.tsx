@@ -1,11 +1,9 @@
 import { useNavigator } from "../../common/utils/navigation";
-import { requestFailureText } from "../../common/utils/request_failure";
 import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
 import { useDialogs } from "../../common/widgets/dialog_host";
-import { FailureWidget } from "../../common/widgets/failure_widget";
 import { showLoginPopup } from "../../common/widgets/login_popup";
+import { RequestFailureView } from "../../common/widgets/request_failure_view";
 import { Screen, Spinner } from "../../common/widgets/screen";
-import type { SelectChallengeScreenProps } from "../../config/screens";
 import { useLabels } from "../../localizations";
 import type { Challenge } from "../../models/active_game";
 import { Role } from "../../models/profile";
@@ -17,6 +15,11 @@ import { SelectChallengeBloc } from "./bloc/select_challenge_bloc";
 import type { SelectChallengeState, Success } from "./bloc/select_challenge_state";
 import styles from "./select_challenge_screen.module.css";
 import { ChallengeInfoWidget } from "./widgets/challenge_info_widget";
+
+export interface SelectChallengeScreenProps {
+  onGameCreated: (gameId: number) => void;
+  skillId: number;
+}
 
 /** The page's title, the same in every language. */
 const kTitle = "Select Challenge";
@@ -71,13 +74,7 @@ export function SelectChallengePage({ bloc, permissions, skillId, onGameCreated 
   };
 
   if (state.type === "Failure")
-    return (
-      <FailureWidget
-        error={requestFailureText(state.failure, labels.dialogs.networkProblem, labels.page.notLoaded)}
-        buttonText={labels.profile.retry}
-        onPressed={() => bloc.fetch(skillId)}
-      />
-    );
+    return <RequestFailureView failure={state.failure} onRetry={() => bloc.fetch(skillId)} />;
   if (state.type !== "Success")
     return (
       <div className={styles.loading}>

@@ -8,8 +8,8 @@ import { PlainButton } from "../../common/widgets/plain_button";
 import { SliderWidget } from "../../common/widgets/slider_widget";
 import { SvgPicture } from "../../common/widgets/svg_picture";
 import { Routes } from "../../config/routes";
-import type { CameraScreenProps } from "../../config/screens";
 import { useLabels } from "../../localizations";
+import type { ActiveGame } from "../../models/active_game";
 import { useRootServices } from "../../root_context";
 import styles from "./camera_screen.module.css";
 import { CameraScreenState } from "./camera_screen_state";
@@ -19,6 +19,10 @@ import { useMediaUrl } from "./widgets/media_url";
 import { SnackBar, useSnackBar } from "./widgets/snack_bar";
 import { recordTimeText } from "./widgets/time_texts";
 import { VideoTimer } from "./widgets/video_timer";
+
+export interface CameraScreenProps {
+  game: ActiveGame | null;
+}
 
 /** The share of time left at and below which the bar's text shadow turns dark. */
 export const kLowTimeShare = 0.3;

@@ -3,7 +3,6 @@ import { useBloc, useBlocInstance } from "../../common/utils/use_bloc";
 import { FailureWidget } from "../../common/widgets/failure_widget";
 import { Screen, Spinner } from "../../common/widgets/screen";
 import { useSharedTexts } from "../../common/widgets/shared_texts";
-import type { ChatListPageProps, ChatPageProps } from "../../config/screens";
 import { useLabels } from "../../localizations";
 import { useRootServices } from "../../root_context";
 import { ChatBloc } from "./bloc/chat_bloc";
@@ -11,6 +10,19 @@ import type { ChatState } from "./bloc/chat_state";
 import styles from "./chat_screen.module.css";
 import { ChatConversation } from "./widgets/chat_conversation";
 import { ChatDialogList } from "./widgets/chat_dialog_list";
+
+export interface ChatListPageProps {
+  id: number;
+  /** A dialog's pair text "<a>-<b>". */
+  onChatTap: (pair: string) => void;
+  onProfileTap: (userId: number) => void;
+}
+
+export interface ChatPageProps {
+  peerId: string | undefined;
+  seedId: string | undefined;
+  onProfileTap: (userId: number) => void;
+}
 
 /** The chat's controller, checking the route's players once. */
 function useChatBloc(seedId: string, peerId: string | null): ChatBloc {

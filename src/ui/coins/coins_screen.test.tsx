@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AdProviderAdMob } from "../../common/ads/ad_provider_admob";
 import { AdProviderAppodeal } from "../../common/ads/ad_provider_appodeal";
 import { adSettings } from "../../common/ads/ads";
+import { kAdDelayKey } from "../../common/constants/preference_keys";
 import type { SharedServices } from "../../common/utils/services_context";
 import { showLoginPopup } from "../../common/widgets/login_popup";
 import { makeHarness, Wrap } from "../../common/widgets/test_harness";
@@ -11,7 +12,7 @@ import { ResultResponse } from "../../models/new/result_response";
 import { Profile } from "../../models/profile";
 import { SimulatedAdNetwork } from "../../platform/advertising_simulated";
 import { MemoryPreferences } from "../../platform/preferences";
-import { kAdDelayKey } from "../main/bloc/main_repository";
+
 import { CoinsBloc } from "./bloc/coins_bloc";
 import { CoinsPage } from "./coins_screen";
 

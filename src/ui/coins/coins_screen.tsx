@@ -1,12 +1,10 @@
 import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { requestFailureText } from "../../common/utils/request_failure";
 import { useBloc, useBlocInstance } from "../../common/utils/use_bloc";
 import { CoinsItemWidget } from "../../common/widgets/coins_item_widget";
 import { useDialogs } from "../../common/widgets/dialog_host";
-import { FailureWidget } from "../../common/widgets/failure_widget";
 import { showLoginPopup } from "../../common/widgets/login_popup";
+import { RequestFailureView } from "../../common/widgets/request_failure_view";
 import { Screen, Spinner } from "../../common/widgets/screen";
-import type { CoinsScreenProps } from "../../config/screens";
 import { useAppLocalizations } from "../../localizations";
 import { useRootServices } from "../../root_context";
 import { showSucessfulyCoins } from "../play/widgets/play_dialogs";
@@ -15,6 +13,10 @@ import type { SuccessState } from "./bloc/coins_state";
 import styles from "./coins_page.module.css";
 import { RewardedCoinsAd } from "./rewarded_coins_ad";
 import { showEarnCoinsDialog, showEarnCoinsNotAvailableDialog } from "./widgets/coins_dialogs";
+
+export interface CoinsScreenProps {
+  showAdDialog: boolean;
+}
 
 /** The coins page over its own controller, built from the root's providers. */
 export function CoinsScreen({ showAdDialog }: CoinsScreenProps) {
@@ -109,11 +111,7 @@ export function CoinsPage({ bloc, showAdDialog }: { bloc: CoinsBloc; showAdDialo
       </div>
     );
   } else if (state.type === "FailureState") {
-    body = (
-      <FailureWidget
-        error={requestFailureText(state.failure, labels.dialogs.networkProblem, labels.page.notLoaded)}
-      />
-    );
+    body = <RequestFailureView failure={state.failure} />;
   } else {
     body = (
       <div className={styles.centre}>

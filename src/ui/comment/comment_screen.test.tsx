@@ -43,6 +43,25 @@ describe("the comments page", () => {
     if (posts) expect(screen.getAllByTestId("comment")[0]?.textContent).toContain("Nice one");
   });
 
+  it.each([
+    [
+      "the send button",
+      (_field: HTMLElement) => fireEvent.click(screen.getByRole("button", { name: "send" })),
+    ],
+    ["the keyboard's send key", (field: HTMLElement) => fireEvent.keyDown(field, { key: "Enter" })],
+  ])("a send refused by %s gives the text back, tells why and keeps the comments", async (_, send) => {
+    const { bloc } = open(7);
+    const field = (await screen.findByRole("textbox")) as HTMLInputElement;
+    const before = screen.getAllByTestId("comment").map((c) => c.textContent);
+    ctx.backend.state.refusals.script("challenge_add_comment", { message: "Comments are closed." });
+    fireEvent.change(field, { target: { value: "Well played" } });
+    send(field);
+    await bloc.settled();
+    await waitFor(() => expect(field.value).toBe("Well played"));
+    expect(screen.getByRole("alert").textContent).toBe("Comments are closed.");
+    expect(screen.getAllByTestId("comment").map((c) => c.textContent)).toEqual(before);
+  });
+
   it("an author's avatar opens that player's profile", async () => {
     const { profiles } = open(6);
     const [first] = await screen.findAllByTestId("comment");

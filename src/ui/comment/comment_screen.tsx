@@ -1,19 +1,23 @@
 import { useEffect, useState } from "react";
-import { requestFailureText } from "../../common/utils/request_failure";
 import { TextEditingController } from "../../common/utils/text_editing_controller";
 import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
-import { FailureWidget } from "../../common/widgets/failure_widget";
 import { InputButtonWidget } from "../../common/widgets/input_button_widget";
+import { NoticeWidget, useNotice } from "../../common/widgets/notice_widget";
 import { PlainButton } from "../../common/widgets/plain_button";
 import { ProfileAvatarWidget } from "../../common/widgets/profile_avatar_widget";
+import { RequestFailureView } from "../../common/widgets/request_failure_view";
 import { Screen, Spinner } from "../../common/widgets/screen";
 import { VirtualColumn } from "../../common/widgets/virtual_column";
-import type { CommentScreenProps } from "../../config/screens";
 import { useAppLocalizations, useLabels } from "../../localizations";
 import type { Comment } from "../../models/comment";
 import { useRootServices } from "../../root_context";
 import { CommentBloc } from "./bloc/comment_bloc";
 import styles from "./comment_screen.module.css";
+
+export interface CommentScreenProps {
+  id: number;
+  onProfileTap: (userId: number) => void;
+}
 
 const two = (n: number) => String(n).padStart(2, "0");
 
@@ -42,18 +46,20 @@ export function CommentScreen(props: CommentScreenProps) {
 
 export function CommentPage({ bloc, id, onProfileTap }: CommentScreenProps & { bloc: CommentBloc }) {
   const labels = useLabels();
-  const state = useBloc(bloc);
   const [field] = useState(() => new TextEditingController());
+  const { notice, showFailure } = useNotice();
+  const state = useBloc(bloc, (s) => {
+    if (s.type !== "NotSentState") return;
+    // The text goes back, before whatever was typed since.
+    field.text = field.text ? `${s.comment} ${field.text}` : s.comment;
+    showFailure(s.failure);
+  });
+  const shown = state.type === "NotSentState" ? state.shown : state;
   useEffect(() => () => field.dispose(), [field]);
   useStartOnce(bloc, () => bloc.fetch(id));
 
-  if (state.type === "FailureState")
-    return (
-      <FailureWidget
-        error={requestFailureText(state.failure, labels.dialogs.networkProblem, labels.page.notLoaded)}
-      />
-    );
-  if (state.type !== "SuccessState")
+  if (state.type === "FailureState") return <RequestFailureView failure={state.failure} />;
+  if (shown.type !== "SuccessState")
     return (
       <div className={styles.centre}>
         <Spinner />
@@ -61,21 +67,28 @@ export function CommentPage({ bloc, id, onProfileTap }: CommentScreenProps & { b
     );
   return (
     <div className={styles.column}>
-      <VirtualColumn
-        className={styles.list}
-        testId="comment-list"
-        items={state.comments}
-        itemKey={(c, i) => c.id ?? `comment-${i}`}
-        estimateSize={72}
-        onEndReached={state.hasNexComments ? () => bloc.nextPage(id) : null}
-        render={(comment) => <CommentItem comment={comment} onProfileTap={onProfileTap} />}
-      />
+      <div className={styles.listArea}>
+        <VirtualColumn
+          className={styles.list}
+          testId="comment-list"
+          items={shown.comments}
+          itemKey={(c, i) => c.id ?? `comment-${i}`}
+          estimateSize={72}
+          onEndReached={shown.hasNexComments ? () => bloc.nextPage(id) : null}
+          render={(comment) => <CommentItem comment={comment} onProfileTap={onProfileTap} />}
+        />
+        <NoticeWidget notice={notice} />
+      </div>
       <div className={styles.input}>
         <InputButtonWidget
           hint={labels.play.notActive.addComment}
           icon="assets/icons/send_message.svg"
           controller={field}
-          onSend={(text) => bloc.addComment({ id, comment: text.trim() })}
+          onSend={(text) => {
+            // The field empties on every send, by key or button; a send that fails gives it back.
+            field.clear();
+            bloc.addComment({ id, comment: text.trim() });
+          }}
         />
       </div>
     </div>
@@ -90,6 +103,7 @@ function CommentItem({
   onProfileTap: (userId: number) => void;
 }) {
   const { locale } = useAppLocalizations();
+  const labels = useLabels();
   const author = comment.user;
   return (
     <div className={styles.item} data-testid="comment">
@@ -104,7 +118,7 @@ function CommentItem({
           <span aria-hidden="true">
             <ProfileAvatarWidget profile={author} radius={13} isOnCard={false} />
           </span>
-          <span className={styles.name}>{author?.name ?? ""}</span>
+          <span className={styles.name}>{author?.name || labels.profile.unnamed}</span>
         </PlainButton>
         <div className={styles.bubble}>{comment.comment ?? ""}</div>
       </div>

@@ -1,14 +1,14 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { AdProviderAdMob } from "../../common/ads/ad_provider_admob";
 import type { AdProviderAppodeal } from "../../common/ads/ad_provider_appodeal";
-import { log } from "../../common/utils/log";
 import { useBloc, useStartOnce } from "../../common/utils/use_bloc";
 import { useDialogs } from "../../common/widgets/dialog_host";
 import { FailureWidget } from "../../common/widgets/failure_widget";
 import { headerReadyToPlayKey } from "../../common/widgets/header_widget";
+import { NoticeWidget, useNotice } from "../../common/widgets/notice_widget";
 import { Spinner } from "../../common/widgets/screen";
+import { shareLink } from "../../common/widgets/share_link_dialog";
 import { UITutorial } from "../../common/widgets/tutorial";
-import type { FeedScreenProps } from "../../config/screens";
 import { useLabels } from "../../localizations";
 import type { ShareSheet } from "../../platform/share_sheet";
 import type { BottomNavigationBloc } from "../main/bloc/bottom_navigation_bloc";
@@ -23,6 +23,14 @@ import { FeedPager, type FeedPagerHandle } from "./widgets/feed_pager";
 import { asksForNextPage } from "./widgets/feed_rules";
 import { FeedTutorial, TutorialFeedItemWidget, type TutorialKeys } from "./widgets/feed_tutorial";
 import { FreeCoinsWidget } from "./widgets/free_coins_widget";
+
+export interface FeedScreenProps {
+  onGameTap: (gameId: number) => void;
+  onProfileTap: (userId: number) => void;
+  onCommentsTap: (gameId: number) => void;
+  onReportTap: (gameId: number) => void;
+  onEarnCoinsTap: () => void;
+}
 
 /** The pager position where the free-coins card stands in for a game. */
 const kFreeCoinsIndex = 4;
@@ -60,6 +68,7 @@ export function FeedPage({
   const labels = useLabels();
   const dialogs = useDialogs();
   const [interstitials] = useState(() => new FeedInterstitials(ads));
+  const { notice, show: showNotice, showFailure } = useNotice();
   // What the pager's reports read: the last success state's paging flags.
   const paging = useRef({ canLoadMore: false, itemCount: 0 });
   const refresh = useRef(deferred());
@@ -128,10 +137,9 @@ export function FeedPage({
     interstitials.noAds = s.isAppFirstStart || s.profile.isPremium === true;
     refresh.current.resolve();
     refresh.current = deferred();
+    if (s.notice) showFailure(s.notice.failure);
     if (s.shareLink != null)
-      shareSheet
-        .share({ url: s.shareLink })
-        .catch((error: unknown) => log.info(`Share failed: ${String(error)}`));
+      void shareLink(shareSheet, dialogs, s.shareLink, () => showNotice(labels.play.share.copied));
   };
 
   const state = useBloc(bloc, (s: FeedState) => {
@@ -200,6 +208,7 @@ export function FeedPage({
                 ref={ref}
                 game={game}
                 profile={s.profile}
+                takeBack={s.notice?.takeBack?.gameId === game.id ? s.notice.takeBack : null}
                 width={width}
                 onLike={(id) => bloc.like(id)}
                 onComment={onCommentsTap}
@@ -241,6 +250,7 @@ export function FeedPage({
   return (
     <div className={styles.page} data-testid="feed-page-root" data-state={state.type}>
       {body}
+      <NoticeWidget notice={notice} placement="top" />
     </div>
   );
 }

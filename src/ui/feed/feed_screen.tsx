@@ -1,11 +1,10 @@
 import { useBlocInstance } from "../../common/utils/use_bloc";
 import { HeaderWidget } from "../../common/widgets/header_widget";
-import type { FeedScreenProps } from "../../config/screens";
 import { useLabels } from "../../localizations";
 import { useRootServices } from "../../root_context";
 import { useMainServicesOrNull } from "../main/main_screen";
 import { FeedBloc } from "./bloc/feed_bloc";
-import { FeedPage } from "./feed_page";
+import { FeedPage, type FeedScreenProps } from "./feed_page";
 import styles from "./feed_screen.module.css";
 
 /** The first tab: the feed under a header with the ready-to-play control. */

@@ -1,20 +1,24 @@
 import { useEffect, useRef, useState } from "react";
-import { requestFailureText } from "../../common/utils/request_failure";
 import { TextEditingController } from "../../common/utils/text_editing_controller";
 import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
 import { FailureWidget } from "../../common/widgets/failure_widget";
+import { FriendItemWidget } from "../../common/widgets/friend_item_widget";
 import { InputButtonWidget } from "../../common/widgets/input_button_widget";
+import { RequestFailureView } from "../../common/widgets/request_failure_view";
 import { Screen, Spinner } from "../../common/widgets/screen";
 import { ShiftTitleWidget } from "../../common/widgets/shift_title_widget";
 import { SelectedTab, SwitcherWidget } from "../../common/widgets/switcher_widget";
-import type { FriendsScreenProps } from "../../config/screens";
 import { useLabels } from "../../localizations";
 import { useRootServices } from "../../root_context";
 import { FriendsBloc } from "./bloc/friends_bloc";
 import styles from "./friends_screen.module.css";
 import { FollowersWidget } from "./widgets/followers_widget";
-import { FriendItemWidget } from "./widgets/friend_item_widget";
 import { FriendsRequestWidget } from "./widgets/friends_request_widget";
+
+export interface FriendsScreenProps {
+  onProfileTap: (userId: number) => void;
+  index: number | null;
+}
 
 /** The route's index: 1 opens on the followings, 2 on the followers, anything else on the friends. */
 export function tabOfIndex(index: number | null): SelectedTab {
@@ -46,16 +50,12 @@ export function FriendsPage({ bloc, index, onProfileTap }: FriendsScreenProps & 
   useStartOnce(bloc, () => bloc.fetch());
 
   if (state.type === "FriendsFailure")
-    return (
-      <FailureWidget
-        error={
-          state.error === "emptyQuery"
-            ? labels.friends.search.empty
-            : requestFailureText(state.error, labels.dialogs.networkProblem, labels.page.notLoaded)
-        }
-        onPressed={() => bloc.fetch()}
-      />
+    return state.error === "emptyQuery" ? (
+      <FailureWidget error={labels.friends.search.empty} onPressed={() => bloc.fetch()} />
+    ) : (
+      <RequestFailureView failure={state.error} onRetry={() => bloc.fetch()} />
     );
+
   if (state.type !== "FriendsSuccess" && state.type !== "SearchSuccess")
     return (
       <div className={styles.centre}>

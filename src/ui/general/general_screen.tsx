@@ -1,9 +1,9 @@
 import { log } from "../../common/utils/log";
+import { MenuItem } from "../../common/widgets/menu_item";
 import { Screen } from "../../common/widgets/screen";
 import { SvgPicture } from "../../common/widgets/svg_picture";
 import { useLabels } from "../../localizations";
 import { useRootServices } from "../../root_context";
-import { MenuItem } from "../settings/widgets/menu_item";
 import styles from "./general_screen.module.css";
 
 /** The product's legal pages, in the app's language. */

@@ -1,8 +1,11 @@
 import { Screen } from "../../common/widgets/screen";
-import type { LoginScreenProps } from "../../config/screens";
 import { useLabels } from "../../localizations";
 import { LoginPage } from "./login_page";
 import { useLoginBloc } from "./use_login_bloc";
+
+export interface LoginScreenProps {
+  onLoggedIn: (premium: boolean) => void;
+}
 
 /** The "/login" route: the page in its frame, with its own controller. */
 export function LoginScreen({ onLoggedIn }: LoginScreenProps) {

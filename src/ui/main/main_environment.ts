@@ -22,6 +22,8 @@ export interface MainEnvironment {
   onLifecycle: (listener: (foreground: boolean) => void) => () => void;
   /** Installs the main screen's answer to the back key (true: handled, stay in the app). */
   setBackHandler: (handler: (() => boolean) | null) => void;
+  /** Records the navigator of the tab shown, where development builds open paths for tests. */
+  setShownTab: (navigator: PageNavigator | null) => void;
   /** The advertising banner over the tab bar for players without premium. */
   banner: () => ReactNode;
 }

@@ -10,7 +10,7 @@ import {
 import { type PageNavigator, TransitionType } from "../../common/utils/router";
 import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
 import { useDialogs } from "../../common/widgets/dialog_host";
-import { PageStack, usePageNavigator } from "../../common/widgets/page_stack";
+import { PageOnTopContext, PageStack, usePageNavigator } from "../../common/widgets/page_stack";
 import { appRouter, Routes, routeObserver } from "../../config/routes";
 import { localizationsFor } from "../../localizations";
 import { AchievementsProvider } from "../../providers/achievements_provider";
@@ -18,7 +18,7 @@ import { OfferProvider } from "../../providers/offer_provider";
 import { One2OneProvider } from "../../providers/one2one_provider";
 import { StatusProvider } from "../../providers/status_provider";
 import { useRootServices } from "../../root_context";
-import { showCanceledWinGame, showInviteGame } from "../play/widgets/invitation_dialogs";
+import { showCanceledWinGame, showInviteGame } from "../play/widgets/play_dialogs";
 import { BottomNavigationBloc } from "./bloc/bottom_navigation_bloc";
 import { MainBloc } from "./bloc/main_bloc";
 import type * as State from "./bloc/main_state";
@@ -127,6 +127,10 @@ export function MainPage({ onNavigate, userIsPremium }: MainScreenProps) {
       env.setBackHandler(null);
     };
   }, [mainBloc, env]);
+  useEffect(() => {
+    env.setShownTab(tabNavigators.current.get(currentIndex) ?? null);
+    return () => env.setShownTab(null);
+  }, [env, currentIndex]);
 
   const onState = (state: State.MainState) => {
     switch (state.type) {
@@ -222,16 +226,18 @@ export function MainPage({ onNavigate, userIsPremium }: MainScreenProps) {
               hidden={index !== currentIndex}
               inert={index !== currentIndex}
             >
-              <PageStack
-                router={appRouter}
-                observer={routeObserver}
-                onNavigator={(nav) => tabNavigators.current.set(index, nav)}
-                initial={(nav) => ({
-                  path,
-                  element: Routes.configureTabBar(nav)[index]!,
-                  transition: TransitionType.none,
-                })}
-              />
+              <PageOnTopContext.Provider value={index === currentIndex}>
+                <PageStack
+                  router={appRouter}
+                  observer={routeObserver}
+                  onNavigator={(nav) => tabNavigators.current.set(index, nav)}
+                  initial={(nav) => ({
+                    path,
+                    element: Routes.configureTabBar(nav)[index]!,
+                    transition: TransitionType.none,
+                  })}
+                />
+              </PageOnTopContext.Provider>
             </div>
           ) : null,
         )}

@@ -1,6 +1,6 @@
 import { useLabels } from "../../localizations";
 import type { AppLocalizations_Labels } from "../../localizations.g";
-import type { DialogActionTexts } from "../play/widgets/invitation_dialogs";
+import type { DialogActionTexts } from "../play/widgets/play_dialogs";
 import type { TabNames } from "./widgets/bottom_navigation";
 
 export interface MainTexts {

@@ -1,26 +1,36 @@
-import { type ReactNode, useRef } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import { log } from "../../common/utils/log";
-import { requestFailureText } from "../../common/utils/request_failure";
 import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
+import { useFullyVisible } from "../../common/utils/use_fully_visible";
 import { useDialogs } from "../../common/widgets/dialog_host";
 import { FailureWidget } from "../../common/widgets/failure_widget";
+import { usePageNavigator } from "../../common/widgets/page_stack";
+import { RequestFailureView } from "../../common/widgets/request_failure_view";
 import { Screen, Spinner } from "../../common/widgets/screen";
 import { VirtualColumn } from "../../common/widgets/virtual_column";
-import type { NotificationScreenProps } from "../../config/screens";
 import { useLabels } from "../../localizations";
 import type { NotificationModel } from "../../models/notification_model";
 import type { Profile } from "../../models/profile";
 import { useRootServices } from "../../root_context";
-import { useMainServices } from "../main/main_screen";
+import { useMainServicesOrNull } from "../main/main_screen";
 import { showLevelDialog } from "../play/widgets/play_dialogs";
-import { useFullyVisible } from "../profile/widgets/use_fully_visible";
 import { NotificationBloc } from "./bloc/notification_bloc";
 import styles from "./notification_screen.module.css";
 import { NotificationItemWidget } from "./widgets/notification_item_widget";
 
+export interface NotificationScreenProps {
+  onGameTap: (gameId: number) => void;
+  onQuizTap: (quizId: number) => void;
+  onProfileTap: (userId: number) => void;
+}
+
 export function NotificationScreen(props: NotificationScreenProps) {
   const root = useRootServices();
-  const { mainBloc } = useMainServices();
+  const pages = usePageNavigator();
+  // Opened by its path over another page, the list has no main screen around it (no red dot
+  // to clear) and needs a way back; as the tab's first page it has neither.
+  const mainBloc = useMainServicesOrNull()?.mainBloc ?? null;
+  const [opened] = useState(() => pages.canPop());
   const labels = useLabels();
   const bloc = useBlocInstance(() =>
     NotificationBloc.create({
@@ -34,7 +44,7 @@ export function NotificationScreen(props: NotificationScreenProps) {
     <div className={styles.page} data-testid="screen-NotificationScreen">
       <Screen
         title={labels.notification.title}
-        hasBackButton={false}
+        hasBackButton={opened}
         child={<NotificationPage bloc={bloc} {...props} />}
       />
     </div>
@@ -72,13 +82,7 @@ export function NotificationPage({
   };
 
   if (state.type === "FailureState")
-    return (
-      <FailureWidget
-        error={requestFailureText(state.error, labels.dialogs.networkProblem, labels.page.notLoaded)}
-        buttonText={labels.profile.retry}
-        onPressed={() => bloc.fetch()}
-      />
-    );
+    return <RequestFailureView failure={state.error} onRetry={() => bloc.fetch()} />;
   if (state.type !== "SuccessState")
     return (
       <div className={styles.centre}>

@@ -80,8 +80,9 @@ describe("the offer page", () => {
 
   it("shows a failed read as the failure view with the way back, not an endless spinner", async () => {
     openOffer(5, { getOffer: async () => Promise.reject(new SyntaxError("Unexpected end of JSON input")) });
+    // The parser's complaint goes to the log; the player reads the generic text.
     expect((await screen.findByTestId("failure-text")).textContent).toBe(
-      "SyntaxError: Unexpected end of JSON input",
+      "Something went wrong. Please try again.",
     );
     expect(screen.queryByRole("progressbar")).toBe(null);
   });

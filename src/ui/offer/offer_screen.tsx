@@ -1,16 +1,19 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useBloc, useBlocInstance } from "../../common/utils/use_bloc";
 import { ButtonType, ButtonWidget } from "../../common/widgets/button_widget";
-import { FailureWidget } from "../../common/widgets/failure_widget";
+import { RequestFailureView } from "../../common/widgets/request_failure_view";
 import { Screen, Spinner } from "../../common/widgets/screen";
 import { ShiftWidget } from "../../common/widgets/shift_widget";
 import { SvgPicture } from "../../common/widgets/svg_picture";
-import type { OfferScreenProps } from "../../config/screens";
 import { useAppLocalizations } from "../../localizations";
 import type { Offer } from "../../models/offer";
 import { useRootServices } from "../../root_context";
 import { OfferBloc } from "./bloc/offer_bloc";
 import styles from "./offer_screen.module.css";
+
+export interface OfferScreenProps {
+  id: number;
+}
 
 /** Medal pictures exist for the first three places; later places show their number. */
 const kMedals = 3;
@@ -109,7 +112,7 @@ export function OfferPage({ bloc, id }: { bloc: OfferBloc; id: number }) {
       </div>
     );
   } else if (state.type === "OfferFailure") {
-    body = <FailureWidget error={state.message || labels.page.notLoaded} />;
+    body = <RequestFailureView failure={state.failure} />;
   } else {
     body = (
       <div className={styles.centre}>

@@ -4,12 +4,15 @@ import { useBloc } from "../../common/utils/use_bloc";
 import { useDialogs } from "../../common/widgets/dialog_host";
 import { PlainButton } from "../../common/widgets/plain_button";
 import { SvgPicture } from "../../common/widgets/svg_picture";
-import type { OnBoardingScreenProps } from "../../config/screens";
+import { showTutorialPopup } from "../../common/widgets/tutorial_popup";
 import { type AppLocalizations_Labels, useLabels } from "../../localizations";
 import { useAuthenticationBloc } from "../../root_context";
 import styles from "./onboarding_screen.module.css";
 import { OnBoardingWidget } from "./widgets/onboarding_widget";
-import { showTutorialPopup } from "./widgets/tutorial_popup";
+
+export interface OnBoardingScreenProps {
+  onDone: () => void;
+}
 
 /** A piece of a page's text; pieces are joined by one space, or a line break after `breakAfter`. */
 export interface TextPiece {

@@ -2,10 +2,11 @@ import { fireEvent, render, screen, waitFor, within } from "@testing-library/rea
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { tokenFor } from "../../../test/backend/test_accounts";
 import { withLocalBackend } from "../../../test/support/backend";
+import { kSelectedPlacesKey } from "../../common/constants/preference_keys";
 import { makeHarness, Wrap } from "../../common/widgets/test_harness";
 import { MemoryNotificationPermissions, PermissionStatus } from "../../platform/notification_permission";
 import { MemoryPreferences } from "../../platform/preferences";
-import { GameProvider, kSelectedPlacesKey } from "../../providers/game_provider";
+import { GameProvider } from "../../providers/game_provider";
 import { ProfileProvider } from "../../providers/profile_provider";
 import { RatingProvider } from "../../providers/rating_provider";
 import { OneOnOneBloc } from "./bloc/one_on_one_bloc";

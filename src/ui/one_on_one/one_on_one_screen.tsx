@@ -1,24 +1,28 @@
-import { requestFailureText } from "../../common/utils/request_failure";
 import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
 import { CategoryType } from "../../common/widgets/category_widget";
 import { useDialogs } from "../../common/widgets/dialog_host";
-import { FailureWidget } from "../../common/widgets/failure_widget";
+import { PlaceItemWidget } from "../../common/widgets/place_item_widget";
+import { RankingItem } from "../../common/widgets/ranking_item";
+import { RequestFailureView } from "../../common/widgets/request_failure_view";
 import { Screen, Spinner } from "../../common/widgets/screen";
 import { ShiftTitleWidget } from "../../common/widgets/shift_title_widget";
-import type { OneOnOneScreenProps } from "../../config/screens";
 import { useLabels } from "../../localizations";
 import type { Profile } from "../../models/profile";
 import type { NotificationPermissions } from "../../platform/notification_permission";
 import { useRootServices } from "../../root_context";
 import { showOneOnOneLimitPopup } from "../play/widgets/play_dialogs";
-import { PlaceItemWidget } from "../ranking/widgets/place_item_widget";
-import { RankingItem } from "../ranking/widgets/ranking_item";
 import { notificationsAllowSearch } from "../skill/search_permission";
 import { OneOnOneBloc } from "./bloc/one_on_one_bloc";
 import type { OneOnOneSuccess } from "./bloc/one_on_one_state";
 import { oneOnOneLimitReached } from "./daily_limit";
 import styles from "./one_on_one_screen.module.css";
 import { OneOnOneItemWidget, oneOnOneRecordOf } from "./widgets/one_on_one_item_widget";
+
+export interface OneOnOneScreenProps {
+  onFriendPickerTap: () => void;
+  onRandomOpponentTap: () => void;
+  onProfileTap: (userId: number) => void;
+}
 
 /** The one-on-one lobby: where to play, against whom, and the record against everyone met. */
 export function OneOnOneScreen(props: OneOnOneScreenProps) {
@@ -68,13 +72,7 @@ export function OneOnOnePage({
   };
 
   if (state.type === "FailureState")
-    return (
-      <FailureWidget
-        error={requestFailureText(state.failure, labels.dialogs.networkProblem, labels.page.notLoaded)}
-        buttonText={labels.profile.retry}
-        onPressed={() => bloc.fetch()}
-      />
-    );
+    return <RequestFailureView failure={state.failure} onRetry={() => bloc.fetch()} />;
   if (state.type !== "OneOnOneSuccess")
     return (
       <div className={styles.loading}>

@@ -2,10 +2,10 @@ import { fireEvent, render, screen, waitFor, within } from "@testing-library/rea
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { tokenFor } from "../../../test/backend/test_accounts";
 import { withLocalBackend } from "../../../test/support/backend";
+import { FriendItemWidget } from "../../common/widgets/friend_item_widget";
 import { makeHarness, Wrap } from "../../common/widgets/test_harness";
 import { Profile } from "../../models/profile";
 import { ProfileProvider } from "../../providers/profile_provider";
-import { FriendItemWidget } from "../friends/widgets/friend_item_widget";
 import { OneOnOneFriendsBloc } from "./bloc/one_on_one_friends_bloc";
 import type { OneOnOneFriendsState, OneOnOneFriendsSuccess } from "./bloc/one_on_one_friends_state";
 import { OneOnOneFriendsPage } from "./one_on_one_friends_screen";
@@ -83,7 +83,7 @@ describe("the one-on-one friend picker", () => {
     const me = playerWithFriends(1);
     let token: string | null = null;
     const page = open(me, () => token);
-    expect(await screen.findByText("You should log in first")).toBeTruthy();
+    expect(await screen.findByText("Something went wrong. Please try again.")).toBeTruthy();
     token = tokenFor(ctx.backend, me);
     fireEvent.click(screen.getByRole("button", { name: "RETRY" }));
     await screen.findByText("Friend 1");

@@ -1,18 +1,21 @@
-import { requestFailureText } from "../../common/utils/request_failure";
 import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
 import { useDialogs } from "../../common/widgets/dialog_host";
 import { FailureWidget } from "../../common/widgets/failure_widget";
+import { FriendItemWidget } from "../../common/widgets/friend_item_widget";
+import { RequestFailureView } from "../../common/widgets/request_failure_view";
 import { Screen, Spinner } from "../../common/widgets/screen";
 import { ShiftWidget } from "../../common/widgets/shift_widget";
-import type { OneOnOneFriendsScreenProps } from "../../config/screens";
 import { useLabels } from "../../localizations";
 import type { Profile } from "../../models/profile";
 import { useRootServices } from "../../root_context";
-import { FriendItemWidget } from "../friends/widgets/friend_item_widget";
 import { oneOnOneLimitReached } from "../one_on_one/daily_limit";
 import { showOneOnOneLimitPopup } from "../play/widgets/play_dialogs";
 import { OneOnOneFriendsBloc } from "./bloc/one_on_one_friends_bloc";
 import styles from "./one_on_one_friends_screen.module.css";
+
+export interface OneOnOneFriendsScreenProps {
+  onSelect: (userId: number) => void;
+}
 
 /** The friends to challenge one on one; the lobby checked the notification permission already. */
 export function OneOnOneFriendsScreen(props: OneOnOneFriendsScreenProps) {
@@ -44,13 +47,7 @@ export function OneOnOneFriendsPage({
   };
 
   if (state.type === "FailureState")
-    return (
-      <FailureWidget
-        error={requestFailureText(state.failure, labels.dialogs.networkProblem, labels.page.notLoaded)}
-        buttonText={labels.profile.retry}
-        onPressed={() => bloc.fetch()}
-      />
-    );
+    return <RequestFailureView failure={state.failure} onRetry={() => bloc.fetch()} />;
   if (state.type !== "OneOnOneFriendsSuccess")
     return (
       <div className={styles.loading}>

@@ -1,14 +1,16 @@
 import type { ReactNode } from "react";
-import { requestFailureText } from "../../common/utils/request_failure";
 import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
-import { FailureWidget } from "../../common/widgets/failure_widget";
+import { RequestFailureView } from "../../common/widgets/request_failure_view";
 import { Screen, Spinner } from "../../common/widgets/screen";
-import type { PlaceListScreenProps } from "../../config/screens";
 import { useLabels } from "../../localizations";
 import { useRootServices } from "../../root_context";
 import { PlaceListBloc } from "./bloc/place_list_bloc";
 import styles from "./place_list_screen.module.css";
 import { PlaceItemWidget } from "./widgets/place_item_widget";
+
+export interface PlaceListScreenProps {
+  onPlaceTap: () => void;
+}
 
 /** The places the backend offers, one card each; every card runs the same callback. */
 export function PlaceListScreen({ onPlaceTap }: PlaceListScreenProps) {
@@ -25,7 +27,7 @@ export function PlaceListScreen({ onPlaceTap }: PlaceListScreenProps) {
 }
 
 export function PlaceListPage({ bloc, onPlaceTap }: PlaceListScreenProps & { bloc: PlaceListBloc }) {
-  const labels = useLabels();
+  const _labels = useLabels();
   const state = useBloc(bloc);
   useStartOnce(bloc, () => bloc.fetch());
 
@@ -42,11 +44,7 @@ export function PlaceListPage({ bloc, onPlaceTap }: PlaceListScreenProps & { blo
   } else if (state.type === "PlaceListFailure") {
     view = (
       <div className={styles.centre}>
-        <FailureWidget
-          error={requestFailureText(state.failure, labels.dialogs.networkProblem, labels.page.notLoaded)}
-          buttonText={labels.report.actions.retry}
-          onPressed={() => bloc.fetch()}
-        />
+        <RequestFailureView failure={state.failure} onRetry={() => bloc.fetch()} />
       </div>
     );
   } else {

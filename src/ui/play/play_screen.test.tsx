@@ -7,11 +7,11 @@ import type { Router } from "../../common/utils/router";
 import { ServicesContext } from "../../common/utils/services_context";
 import { DialogHost } from "../../common/widgets/dialog_host";
 import { PageStack } from "../../common/widgets/page_stack";
-import type { PlayScreenProps } from "../../config/screens";
 import { createMemoryPlatform, type MemoryPlatform } from "../../platform/memory_platform";
 import { MemoryPreferences } from "../../platform/preferences";
 import { GameProvider } from "../../providers/game_provider";
 import { createRootServices, type RootServices } from "../../root_services";
+import type { PlayScreenProps } from "./play_screen";
 import { PlayScreen } from "./play_screen";
 
 const ctx = withLocalBackend();
@@ -93,7 +93,7 @@ describe("the game screen by status", () => {
     [12, 1, "VOTING, a player", "Voting", true, false, "active-view"],
     [5, 3, "VOTING, a spectator", "Voting", true, false, "vote-buttons"],
     [7, 3, "CLOSED", "Game result", true, false, "action-row"],
-    [6, 3, "VOTED", "", true, false, "finished-view"],
+    [6, 3, "VOTED", "Game result", true, false, "action-row"],
   ])(
     "game %s seen by player %s (%s): title %j, back %s, coins %s, %s",
     async (id, viewer, _, text, back, coins, view) => {
@@ -203,6 +203,23 @@ describe("upload and share", () => {
     fireEvent.click(await screen.findByRole("button", { name: /^Share/ }));
     await screen.findByRole("status");
     expect(screen.getByRole("status").textContent).toBe("Link copied to the clipboard");
-    expect(platform.media.shareSheet.shared.at(-1)?.url).toMatch(/\/challenge\//);
+    expect(platform.media.shareSheet.shared.at(-1)?.url).toMatch(/\/\?hash=/);
+  });
+
+  it("a share the clipboard refuses offers the link, selected, in a dialog", async () => {
+    const { platform } = await open(3, { id: 7 });
+    platform.media.shareSheet.failure = new DOMException("Write permission denied.", "NotAllowedError");
+    fireEvent.click(await screen.findByRole("button", { name: /^Share/ }));
+    const link = (await within(await screen.findByRole("dialog")).findByTestId(
+      "share-link",
+    )) as HTMLInputElement;
+    expect(link.value).toBe(platform.media.shareSheet.shared.at(-1)?.url);
+    expect(link.value).toMatch(/\/\?hash=/);
+    expect([document.activeElement, link.selectionStart, link.selectionEnd]).toEqual([
+      link,
+      0,
+      link.value.length,
+    ]);
+    expect(screen.queryByRole("status")).toBeNull();
   });
 });

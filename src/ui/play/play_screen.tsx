@@ -4,17 +4,17 @@ import { log } from "../../common/utils/log";
 import { useAppRouter } from "../../common/utils/navigation";
 import { useBloc, useStartOnce } from "../../common/utils/use_bloc";
 import { useDialogs } from "../../common/widgets/dialog_host";
+import { voteSideOf } from "../../common/widgets/game/vote_pair";
 import { usePageNavigator, useReturnToRoute } from "../../common/widgets/page_stack";
 import { PlainButton } from "../../common/widgets/plain_button";
 import { Screen, Spinner } from "../../common/widgets/screen";
+import { shareLink } from "../../common/widgets/share_link_dialog";
 import { useSharedTexts } from "../../common/widgets/shared_texts";
 import { Routes } from "../../config/routes";
-import type { PlayScreenProps } from "../../config/screens";
 import { useLabels } from "../../localizations";
 import { type ActiveGame, Status } from "../../models/active_game";
 import type { Profile } from "../../models/profile";
 import { useRootServices } from "../../root_context";
-import { voteSideOf } from "../feed/widgets/vote_pair";
 import { PlayBloc } from "./bloc/play_bloc";
 import type { PlayState, PlaySuccess } from "./bloc/play_state";
 import styles from "./play_screen.module.css";
@@ -30,6 +30,20 @@ import {
 } from "./widgets/play_dialogs";
 import { StartGameWidget } from "./widgets/start_game_widget";
 
+export interface PlayScreenProps {
+  id: number | null;
+  /** Empty for "/play/<id>/", absent for "/myplay/<id>". */
+  hash: string | undefined;
+  onCameraTap: (game: ActiveGame | null) => void;
+  onReportTap: (gameId: number) => void;
+  onCommentTap: (gameId: number) => void;
+  /**
+   * The game closes while it is the first page of its navigator (a "/myplay/<id>" path took
+   * the main screen's place): the main screen comes back in its place.
+   */
+  onLeave: (premium: boolean) => void;
+}
+
 /** The page title of a game status; statuses without a title of their own have none. */
 export function playTitle(
   status: Status | null,
@@ -43,6 +57,7 @@ export function playTitle(
     case Status.VOTING:
       return titles.voting;
     case Status.CLOSED:
+    case Status.VOTED:
       return titles.close;
     default:
       return "";
@@ -260,8 +275,8 @@ function PlayPage({
     }
     if (s.shareLink) {
       const url = s.shareLink;
-      void root.media.shareSheet.share({ url, text: url }).then((outcome) => {
-        if (outcome === "copied" && live.current) setCopied(true);
+      void shareLink(root.media.shareSheet, dialogs, url, () => {
+        if (live.current) setCopied(true);
       });
     }
   };

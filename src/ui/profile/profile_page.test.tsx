@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { kTutorialProfileKey } from "../../common/constants/preference_keys";
 import { makeHarness, Wrap } from "../../common/widgets/test_harness";
-import { ProfileType } from "../../config/screens";
 import { ActiveGame } from "../../models/active_game";
 import { Profile } from "../../models/profile";
 import { ActiveQuiz } from "../../models/quiz/active_quiz";
@@ -10,8 +10,8 @@ import { MemoryMailComposer } from "../../platform/mail_composer";
 import { MemoryPreferences } from "../../platform/preferences";
 import { StatusProvider } from "../../providers/status_provider";
 import { ProfileBloc } from "./bloc/profile_bloc";
-import { kTutorialProfileKey } from "./bloc/profile_repository";
 import { ProfilePage } from "./profile_page";
+import { ProfileType } from "./profile_type";
 
 const rating = { name: "Master I", group: "Master", current_experience: 1260, max_experience: 4000 };
 

@@ -1,8 +1,9 @@
-import { type RefObject, useRef, useState } from "react";
+import { type RefObject, useContext, useEffect, useRef, useState } from "react";
 import { cssColor, UIColors } from "../../common/constants/colors";
 import { initials } from "../../common/utils/initials";
 import { UIResources } from "../../common/utils/resources";
 import { useBloc, useStartOnce } from "../../common/utils/use_bloc";
+import { useFullyVisible } from "../../common/utils/use_fully_visible";
 import { AvatarWidget } from "../../common/widgets/avatar_widget";
 import { ButtonType, ButtonWidget } from "../../common/widgets/button_widget";
 import { type DialogService, useDialogs } from "../../common/widgets/dialog_host";
@@ -10,6 +11,8 @@ import { FailureWidget } from "../../common/widgets/failure_widget";
 import { HeaderWidget } from "../../common/widgets/header_widget";
 import { showLoginPopup } from "../../common/widgets/login_popup";
 import { LoginRequiredWidget } from "../../common/widgets/login_required_widget";
+import { NoticeWidget, useNotice } from "../../common/widgets/notice_widget";
+import { PageOnTopContext } from "../../common/widgets/page_stack";
 import { PlainButton } from "../../common/widgets/plain_button";
 import { RedDotWidget } from "../../common/widgets/red_dot_widget";
 import { Spinner } from "../../common/widgets/screen";
@@ -18,7 +21,6 @@ import { SvgPicture } from "../../common/widgets/svg_picture";
 import { UITutorial } from "../../common/widgets/tutorial";
 import { TutorialDefaultWidget } from "../../common/widgets/tutorial_default_widget";
 import { buildSettings } from "../../config/build_settings";
-import { type ProfileScreenProps, ProfileType } from "../../config/screens";
 import { type AppLocalizations_Labels, useLabels } from "../../localizations";
 import { GamePlayType } from "../../models/items/game_item_model";
 import { type Profile, Role } from "../../models/profile";
@@ -28,6 +30,7 @@ import { showOneOnOneLimitPopup } from "../play/widgets/play_dialogs";
 import type { ProfileBloc } from "./bloc/profile_bloc";
 import type { ProfileState, ProfileSuccess } from "./bloc/profile_state";
 import styles from "./profile_page.module.css";
+import { ProfileType } from "./profile_type";
 import { BioText } from "./widgets/bio_text";
 import { GameItem } from "./widgets/game_item";
 import { legibleOn } from "./widgets/legible_color";
@@ -37,8 +40,22 @@ import {
   showViewsRewardPopup,
 } from "./widgets/profile_dialogs";
 import { useUnreadDialogs } from "./widgets/unread_dialogs";
-import { useFullyVisible } from "./widgets/use_fully_visible";
 import { usePullToRefresh } from "./widgets/use_pull_to_refresh";
+
+export interface ProfileScreenProps {
+  /** 0 for the signed-in player's own profile. */
+  id: number;
+  /** `me`: the own id as text (the chat list); `other`: "<own id>-<peer id>" (that chat). */
+  onChatTap: (kind: ProfileType, pair: string) => void;
+  onFriendsTap: (index: number) => void;
+  onAchievementsTap: () => void;
+  onDoneGameTap: (gameId: number) => void;
+  onDoneQuizTap: (quizId: number) => void;
+  onChallengeTap: (userId: number) => void;
+  onReportTap: (userId: number) => void;
+  onAvatarTap: () => void;
+  onAvatarBackgroundTap: () => void;
+}
 
 export interface ProfilePageProps extends ProfileScreenProps {
   bloc: ProfileBloc;
@@ -90,7 +107,9 @@ export function ProfilePage(props: ProfilePageProps) {
   const pendingRefresh = useRef<(() => void) | null>(null);
   const viewsKey = useRef<HTMLDivElement | null>(null);
   const [kind, setKind] = useState<ProfileType>(id !== 0 ? ProfileType.other : ProfileType.me);
+  const { notice, showFailure } = useNotice();
   const state = useBloc(bloc, (s) => {
+    if (s.type === "ProfileActionFailed") showFailure(s.failure);
     if (s.type !== "ProfileSuccess") return;
     setKind(s.isMyProfile ? ProfileType.me : ProfileType.other);
     pendingRefresh.current?.();
@@ -102,6 +121,14 @@ export function ProfilePage(props: ProfilePageProps) {
   });
   useStartOnce(bloc, () => bloc.fetch({ id, forced: true }));
   const isMe = kind === ProfileType.me;
+  // The own profile is read anew whenever it comes back into view (its tab chosen again, a
+  // page over it closed): coins spent in the shop or earned elsewhere show at once.
+  const shown = useContext(PageOnTopContext);
+  const wasShown = useRef(shown);
+  useEffect(() => {
+    if (shown && !wasShown.current && isMe) bloc.fetch({ id, forced: true });
+    wasShown.current = shown;
+  }, [shown, isMe, bloc, id]);
   const header = <HeaderWidget title="" hasBackButton={id !== 0} hasSettingButton={isMe} hasCoin={!isMe} />;
   if (state.type === "ProfileSuccess") {
     return (
@@ -119,6 +146,7 @@ export function ProfilePage(props: ProfilePageProps) {
             })
           }
         />
+        <NoticeWidget notice={notice} />
       </div>
     );
   }

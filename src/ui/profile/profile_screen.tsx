@@ -1,8 +1,7 @@
 import { useBlocInstance } from "../../common/utils/use_bloc";
-import type { ProfileScreenProps } from "../../config/screens";
 import { useRootServices } from "../../root_context";
 import { ProfileBloc } from "./bloc/profile_bloc";
-import { ProfilePage } from "./profile_page";
+import { ProfilePage, type ProfileScreenProps } from "./profile_page";
 import styles from "./profile_screen.module.css";
 
 /** The profile route and tab: a dark page with its own profile controller. */

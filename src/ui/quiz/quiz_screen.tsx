@@ -8,7 +8,6 @@ import { FailureWidget } from "../../common/widgets/failure_widget";
 import { usePageNavigator } from "../../common/widgets/page_stack";
 import { Screen } from "../../common/widgets/screen";
 import { Routes } from "../../config/routes";
-import type { QuizScreenProps } from "../../config/screens";
 import { useLabels } from "../../localizations";
 import { Status } from "../../models/active_game";
 import type { Profile } from "../../models/profile";
@@ -28,6 +27,11 @@ import { ActiveQuizWidget } from "./widgets/active_quiz_widget";
 import { NotActiveQuizWidget } from "./widgets/not_active_quiz_widget";
 import { quizSides } from "./widgets/quiz_panels";
 import { StartQuizWidget } from "./widgets/start_quiz_widget";
+
+export interface QuizScreenProps {
+  id: number;
+  onReportTap: (quizId: number) => void;
+}
 
 /**
  * The controller of this screen. On the way out the exit for the route's duel is added

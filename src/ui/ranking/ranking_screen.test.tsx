@@ -1,11 +1,12 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { kSelectedPlacesKey, kTutorialGamePrefKey } from "../../common/constants/preference_keys";
 import { makeHarness, Wrap } from "../../common/widgets/test_harness";
 import { PlacesResult } from "../../models/places_result";
 import { Token } from "../../models/token";
 import { MemoryPreferences } from "../../platform/preferences";
-import { GameProvider, kSelectedPlacesKey } from "../../providers/game_provider";
-import { kTutorialGamePrefKey } from "../start_game/bloc/start_game_repository";
+import { GameProvider } from "../../providers/game_provider";
+
 import { RankingBloc } from "./bloc/ranking_bloc";
 import { RankingPage } from "./ranking_screen";
 
@@ -105,7 +106,9 @@ describe("the ranking hub", () => {
         return PlacesResult.fromJson(kPlaces);
       },
     });
-    expect((await screen.findByTestId("failure-text")).textContent).toBe("Error: no places");
+    expect((await screen.findByTestId("failure-text")).textContent).toBe(
+      "Something went wrong. Please try again.",
+    );
     fail = false;
     fireEvent.click(screen.getByRole("button", { name: "RETRY" }));
     await waitFor(() => expect(tiles()).toHaveLength(3));

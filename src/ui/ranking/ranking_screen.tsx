@@ -1,20 +1,25 @@
 import { type ReactNode, useEffect, useRef } from "react";
-import { requestFailureText } from "../../common/utils/request_failure";
 import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
 import { CategoryType } from "../../common/widgets/category_widget";
 import { useDialogs } from "../../common/widgets/dialog_host";
-import { FailureWidget } from "../../common/widgets/failure_widget";
+import { PlaceItemWidget } from "../../common/widgets/place_item_widget";
+import { RankingItem } from "../../common/widgets/ranking_item";
+import { RequestFailureView } from "../../common/widgets/request_failure_view";
 import { Screen } from "../../common/widgets/screen";
 import { UITutorial } from "../../common/widgets/tutorial";
-import type { RankingScreenProps } from "../../config/screens";
 import { useLabels } from "../../localizations";
 import { useRootServices } from "../../root_context";
 import { RankingBloc } from "./bloc/ranking_bloc";
 import type { RankingState } from "./bloc/ranking_state";
 import styles from "./ranking_screen.module.css";
 import { RankingTutorial } from "./ranking_tutorial";
-import { PlaceItemWidget } from "./widgets/place_item_widget";
-import { RankingItem } from "./widgets/ranking_item";
+
+export interface RankingScreenProps {
+  onRankingListTap: () => void;
+  onQuickListTap: () => void;
+  onAsyncModeTap: () => void;
+  onDorlamListTap: () => void;
+}
 
 /** How long the page stands before its tour starts. */
 const kTourDelayMs = 300;
@@ -98,11 +103,7 @@ export function RankingPage({
   } else if (state.type === "RankingFailure") {
     strip = (
       <div className={styles.failure}>
-        <FailureWidget
-          error={requestFailureText(state.failure, labels.dialogs.networkProblem, labels.page.notLoaded)}
-          buttonText={labels.report.actions.retry}
-          onPressed={() => bloc.fetch()}
-        />
+        <RequestFailureView failure={state.failure} onRetry={() => bloc.fetch()} />
       </div>
     );
   } else {

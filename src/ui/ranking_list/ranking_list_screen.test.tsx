@@ -92,7 +92,9 @@ describe("the ranking list page", () => {
     await arrive("top", kTop);
     fireEvent.click(screen.getByText("ME"));
     await arrive("me", new Error("no ranking"));
-    expect((await screen.findByTestId("failure-text")).textContent).toBe("Error: no ranking");
+    expect((await screen.findByTestId("failure-text")).textContent).toBe(
+      "Something went wrong. Please try again.",
+    );
     fireEvent.click(screen.getByRole("button", { name: "RETRY" }));
     await arrive("me", kAroundMe);
     await waitFor(() => expect(rows()).toHaveLength(2));

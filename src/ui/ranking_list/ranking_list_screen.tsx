@@ -1,16 +1,18 @@
 import { type ReactNode, useState } from "react";
-import { requestFailureText } from "../../common/utils/request_failure";
 import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
-import { FailureWidget } from "../../common/widgets/failure_widget";
+import { RequestFailureView } from "../../common/widgets/request_failure_view";
 import { Screen, Spinner } from "../../common/widgets/screen";
 import { ShiftTitleWidget } from "../../common/widgets/shift_title_widget";
 import { SelectedTab, SwitcherWidget } from "../../common/widgets/switcher_widget";
-import type { RankingListScreenProps } from "../../config/screens";
 import { useLabels } from "../../localizations";
 import { useRootServices } from "../../root_context";
 import { RankingListBloc } from "./bloc/ranking_list_bloc";
 import styles from "./ranking_list_screen.module.css";
 import { RankingListItemWidget } from "./widgets/ranking_list_item_widget";
+
+export interface RankingListScreenProps {
+  onProfileTap: (userId: number) => void;
+}
 
 /** The ranking list over its own controller. */
 export function RankingListScreen({ onProfileTap }: RankingListScreenProps) {
@@ -63,11 +65,7 @@ export function RankingListPage({ bloc, onProfileTap }: RankingListScreenProps &
   } else if (state.type === "FailureState") {
     view = (
       <div className={styles.centre}>
-        <FailureWidget
-          error={requestFailureText(state.failure, labels.dialogs.networkProblem, labels.page.notLoaded)}
-          buttonText={labels.report.actions.retry}
-          onPressed={() => fetch(selectedTab)}
-        />
+        <RequestFailureView failure={state.failure} onRetry={() => fetch(selectedTab)} />
       </div>
     );
   } else {

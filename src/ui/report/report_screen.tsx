@@ -1,6 +1,5 @@
 import { useEffect, useId, useState } from "react";
 import { useNavigator } from "../../common/utils/navigation";
-import { requestFailureText } from "../../common/utils/request_failure";
 import { TextEditingController } from "../../common/utils/text_editing_controller";
 import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
 import { ButtonType, ButtonWidget } from "../../common/widgets/button_widget";
@@ -9,10 +8,10 @@ import { FailureWidget } from "../../common/widgets/failure_widget";
 import { useControllerText } from "../../common/widgets/input_widget";
 import { usePageNavigator } from "../../common/widgets/page_stack";
 import { PlainButton } from "../../common/widgets/plain_button";
+import { RequestFailureView } from "../../common/widgets/request_failure_view";
 import { Screen, Spinner } from "../../common/widgets/screen";
 import { ShiftDialogWidget, shiftDialogSurface } from "../../common/widgets/shift_dialog_widget";
 import { SvgPicture } from "../../common/widgets/svg_picture";
-import type { ReportScreenProps } from "../../config/screens";
 import { useLabels } from "../../localizations";
 import type { ReportObject, ReportReason } from "../../models/report_reason";
 import { reportValues } from "../../models/report_reason";
@@ -20,6 +19,11 @@ import { ReportProvider } from "../../providers/report_provider";
 import { useRootServices } from "../../root_context";
 import { ReportBloc } from "./bloc/report_bloc";
 import styles from "./report_screen.module.css";
+
+export interface ReportScreenProps {
+  id: number;
+  object: ReportObject | null;
+}
 
 export const kReportMinLength = 100;
 export const kReportMaxLength = 1000;
@@ -79,14 +83,7 @@ function ReportFormPage({ bloc, id, object }: { bloc: ReportBloc; id: number; ob
     );
   };
 
-  if (state.type === "FailureState")
-    return (
-      <FailureWidget
-        error={requestFailureText(state.error, labels.dialogs.networkProblem, labels.page.notLoaded)}
-        buttonText={t.actions.reportNow}
-        onPressed={fetch}
-      />
-    );
+  if (state.type === "FailureState") return <RequestFailureView failure={state.error} onRetry={fetch} />;
   if (state.type === "SentState")
     return (
       <FailureWidget error={t.thanks} buttonText={t.actions.ok} onPressed={() => pages.popUntilFirst()} />

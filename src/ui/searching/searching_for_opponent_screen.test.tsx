@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { kTutorialGameProcessPrefKey } from "../../common/constants/preference_keys";
 import { type AppPath, type PageNavigator, Router, TransitionType } from "../../common/utils/router";
 import { PageStack } from "../../common/widgets/page_stack";
 import { makeHarness, Wrap } from "../../common/widgets/test_harness";
@@ -8,7 +9,7 @@ import { Profile } from "../../models/profile";
 import { ActiveQuiz } from "../../models/quiz/active_quiz";
 import { MemoryPreferences } from "../../platform/preferences";
 import { SearchingBloc } from "./bloc/searching_bloc";
-import { kTutorialGameProcessPrefKey } from "./bloc/searching_repository";
+
 import { SearchingForOpponentPage } from "./searching_for_opponent_screen";
 import { kSearchWindowMs, searchFrame } from "./widgets/searching_desk";
 

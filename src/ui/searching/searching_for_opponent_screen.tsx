@@ -1,5 +1,6 @@
 import { useEffect, useRef } from "react";
 import { useNavigator } from "../../common/utils/navigation";
+import type { AppPath } from "../../common/utils/router";
 import { useBloc, useBlocInstance } from "../../common/utils/use_bloc";
 import { type DialogService, useDialogs } from "../../common/widgets/dialog_host";
 import { FailureWidget } from "../../common/widgets/failure_widget";
@@ -8,7 +9,6 @@ import { useBackKeyGuard } from "../../common/widgets/page_stack";
 import { useSharedTexts } from "../../common/widgets/shared_texts";
 import { type TargetFocus, UITutorial } from "../../common/widgets/tutorial";
 import { TutorialDefaultWidget } from "../../common/widgets/tutorial_default_widget";
-import type { SearchingForOpponentScreenProps } from "../../config/screens";
 import { type AppLocalizations_Labels, useLabels } from "../../localizations";
 import { cryptoRandom } from "../../platform/random";
 import { useRootServices } from "../../root_context";
@@ -16,6 +16,16 @@ import { SearchingBloc } from "./bloc/searching_bloc";
 import type { SearchingStart, SearchingState } from "./bloc/searching_state";
 import styles from "./searching_for_opponent_screen.module.css";
 import { kSearchWindowMs, SearchingDesk } from "./widgets/searching_desk";
+
+/** "/search/..." gives the skill and user ids and the flag; "/continue/<id>" only the game id. */
+export interface SearchingForOpponentScreenProps {
+  skillId?: number;
+  userId?: number;
+  gameId?: number;
+  oneOnOne?: boolean;
+  /** Opens the game (or quiz) found, replacing the search. */
+  onReady: (path: AppPath) => void;
+}
 
 const kTourDelayMs = 300;
 

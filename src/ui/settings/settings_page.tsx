@@ -4,15 +4,15 @@ import { useBloc } from "../../common/utils/use_bloc";
 import { useDialogs } from "../../common/widgets/dialog_host";
 import { FailureWidget } from "../../common/widgets/failure_widget";
 import { showLoginPopup } from "../../common/widgets/login_popup";
+import { MenuItem, SwitchMenuItem } from "../../common/widgets/menu_item";
 import { SvgPicture } from "../../common/widgets/svg_picture";
+import { showTutorialPopup } from "../../common/widgets/tutorial_popup";
 import { appRouter, Routes } from "../../config/routes";
 import { useLabels } from "../../localizations";
 import { Role } from "../../models/profile";
 import { useRootServices } from "../../root_context";
-import { showTutorialPopup } from "../onboarding/widgets/tutorial_popup";
 import type { SettingsBloc } from "./bloc/settings_bloc";
 import styles from "./settings_page.module.css";
-import { MenuItem, SwitchMenuItem } from "./widgets/menu_item";
 
 export interface SettingsPageProps {
   bloc: SettingsBloc;

@@ -1,11 +1,17 @@
 import { useBlocInstance } from "../../common/utils/use_bloc";
 import { Screen } from "../../common/widgets/screen";
-import type { SettingsScreenProps } from "../../config/screens";
 import { useLabels } from "../../localizations";
 import { useRootServices } from "../../root_context";
 import { useMainEnvironment } from "../main/main_environment";
 import { SettingsBloc } from "./bloc/settings_bloc";
 import { SettingsPage } from "./settings_page";
+
+export interface SettingsScreenProps {
+  onLogoutTap: () => void;
+  onGeneralTap: () => void;
+  onChangeAvatarTap: () => void;
+  onChangeAvatarBackgroundTap: () => void;
+}
 
 export function SettingsScreen({
   onLogoutTap,

@@ -3,7 +3,7 @@ import { useAppRouter } from "../../common/utils/navigation";
 import { requestFailureText } from "../../common/utils/request_failure";
 import { useBloc, useBlocInstance } from "../../common/utils/use_bloc";
 import { useDialogs } from "../../common/widgets/dialog_host";
-import { FailureWidget } from "../../common/widgets/failure_widget";
+import { RequestFailureView } from "../../common/widgets/request_failure_view";
 import { Screen, Spinner } from "../../common/widgets/screen";
 import { SelectedTab, SwitcherWidget } from "../../common/widgets/switcher_widget";
 import { Routes } from "../../config/routes";
@@ -50,11 +50,10 @@ export function ShopPage({ bloc }: { bloc: ShopBloc }) {
     else if (s.pack) void showSuccessPack(dialogs, s.pack, toInventory);
     else if (s.purchaseProblem) {
       const problem = s.purchaseProblem;
-      const message = requestFailureText(
-        problem,
-        labels.dialogs.networkProblem,
-        labels.dialogs.purchaseProblem.message,
-      );
+      const message = requestFailureText(problem, {
+        connectivity: labels.dialogs.networkProblem,
+        failed: labels.dialogs.purchaseProblem.message,
+      });
       // Only a refusal by the backend (too few coins, as a rule) leads to more coins.
       const toCoins = problem.kind === "refused" ? () => router.navigateTo(Routes.to.coins(false)) : null;
       void showPurchaseFailed(dialogs, message, toCoins);
@@ -89,11 +88,7 @@ export function ShopPage({ bloc }: { bloc: ShopBloc }) {
   } else if (state.type === "FailureState") {
     view = (
       <div className={styles.loading}>
-        <FailureWidget
-          error={requestFailureText(state.failure, labels.dialogs.networkProblem, labels.page.notLoaded)}
-          buttonText={labels.report.actions.retry}
-          onPressed={() => clickInventory(tab)}
-        />
+        <RequestFailureView failure={state.failure} onRetry={() => clickInventory(tab)} />
       </div>
     );
   } else {

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from "@testing-library/rea
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { tokenFor } from "../../../test/backend/test_accounts";
 import { withLocalBackend } from "../../../test/support/backend";
+import { kTutorialGamePrefKey } from "../../common/constants/preference_keys";
 import type { SharedServices } from "../../common/utils/services_context";
 import { CoinType } from "../../common/widgets/coin_widget";
 import { makeHarness, Wrap } from "../../common/widgets/test_harness";
@@ -10,7 +11,7 @@ import { MemoryNotificationPermissions, PermissionStatus } from "../../platform/
 import { MemoryPreferences } from "../../platform/preferences";
 import { GameProvider } from "../../providers/game_provider";
 import { ProfileProvider } from "../../providers/profile_provider";
-import { kTutorialGamePrefKey } from "../start_game/bloc/start_game_repository";
+
 import { SkillBloc } from "./bloc/skill_bloc";
 import { SkillPage } from "./skill_screen";
 import { coinOf } from "./widgets/skill_item_widget";

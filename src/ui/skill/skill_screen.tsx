@@ -1,11 +1,9 @@
-import { requestFailureText } from "../../common/utils/request_failure";
 import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
 import { useDialogs } from "../../common/widgets/dialog_host";
-import { FailureWidget } from "../../common/widgets/failure_widget";
 import { showLoginPopup } from "../../common/widgets/login_popup";
+import { RequestFailureView } from "../../common/widgets/request_failure_view";
 import { Screen, Spinner } from "../../common/widgets/screen";
 import { isTestFlavour } from "../../config/flavour";
-import type { SkillScreenProps } from "../../config/screens";
 import { type AppLocalizations_Labels, useLabels } from "../../localizations";
 import { GameMode } from "../../models/game_mode";
 import type { SkillItem } from "../../models/game_modes_result";
@@ -19,6 +17,12 @@ import { notificationsAllowSearch } from "./search_permission";
 import styles from "./skill_screen.module.css";
 import { useSkillTour } from "./skill_tutorial";
 import { coinOf, SkillItemWidget } from "./widgets/skill_item_widget";
+
+export interface SkillScreenProps {
+  onPlayTap: (skillId: number, userId: number) => void;
+  onAsyncModeTap: (skillId: number) => void;
+  mode: GameMode | null;
+}
 
 export function skillTitle(mode: GameMode | null, labels: AppLocalizations_Labels): string {
   switch (mode) {
@@ -101,13 +105,7 @@ export function SkillPage({
   };
 
   if (state.type === "SkillFailure")
-    return (
-      <FailureWidget
-        error={requestFailureText(state.failure, labels.dialogs.networkProblem, labels.page.notLoaded)}
-        buttonText={labels.profile.retry}
-        onPressed={() => bloc.fetch(mode)}
-      />
-    );
+    return <RequestFailureView failure={state.failure} onRetry={() => bloc.fetch(mode)} />;
   if (state.type !== "SkillSuccess")
     return (
       <div className={styles.loading}>

@@ -7,7 +7,6 @@ import { Screen, Spinner } from "../../common/widgets/screen";
 import { useSharedTexts } from "../../common/widgets/shared_texts";
 import { type TargetFocus, UITutorial } from "../../common/widgets/tutorial";
 import { TutorialDefaultWidget } from "../../common/widgets/tutorial_default_widget";
-import type { StartGameScreenProps } from "../../config/screens";
 import { type AppLocalizations_Labels, useLabels } from "../../localizations";
 import type { Profile } from "../../models/profile";
 import { useRootServices } from "../../root_context";
@@ -16,6 +15,13 @@ import type { StartGameState, StartGameSuccess } from "./bloc/start_game_state";
 import styles from "./start_game_screen.module.css";
 import { ActiveGameItem, activeGameItemOf } from "./widgets/active_game_item";
 import { ChallengeCategoryStatusType, ChallengeCategoryWidget } from "./widgets/challenge_category_widget";
+
+export interface StartGameScreenProps {
+  onRankingTap: () => void;
+  onOneOnOneTap: () => void;
+  /** Opens an active game over the tabs. */
+  onGameTap: (gameId: number) => void;
+}
 
 /** A tour starts this long after the frame that asks for it. */
 export const kTourDelayMs = 300;

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { game, media } from "../../common/widgets/game/game_fixtures";
 import { makeHarness, Wrap } from "../../common/widgets/test_harness";
 import type { ActiveGame } from "../../models/active_game";
-import { game, media } from "../play/widgets/game_fixtures";
 import { VotingBloc, type VotingSuccess } from "./bloc/voting_bloc";
 import { VotingPage } from "./voting_screen";
 import { shortenText } from "./widgets/voting_item_widget";
@@ -95,7 +95,9 @@ describe("the voting page", () => {
 
   it("a first load that fails shows the failure view; RETRY loads the list", async () => {
     openVoting(new Error("no games"), [voting(4)]);
-    expect((await screen.findByTestId("failure-text")).textContent).toBe("Error: no games");
+    expect((await screen.findByTestId("failure-text")).textContent).toBe(
+      "Something went wrong. Please try again.",
+    );
     fireEvent.click(screen.getByRole("button", { name: "RETRY" }));
     await screen.findByTestId("vote-top-item");
   });

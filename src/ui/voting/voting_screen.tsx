@@ -1,11 +1,10 @@
 import type { ReactNode } from "react";
-import { requestFailureText } from "../../common/utils/request_failure";
 import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
 import { FailureWidget } from "../../common/widgets/failure_widget";
 import { useReturnToRoute } from "../../common/widgets/page_stack";
+import { RequestFailureView } from "../../common/widgets/request_failure_view";
 import { Screen, Spinner } from "../../common/widgets/screen";
 import { ShiftWidget } from "../../common/widgets/shift_widget";
-import type { VotingScreenProps } from "../../config/screens";
 import { useLabels } from "../../localizations";
 import { useRootServices } from "../../root_context";
 import { VotingBloc } from "./bloc/voting_bloc";
@@ -13,6 +12,10 @@ import styles from "./voting_screen.module.css";
 import { PullToRefresh } from "./widgets/pull_to_refresh";
 import { VoteTopItemWidget } from "./widgets/vote_top_item_widget";
 import { VotingItemWidget } from "./widgets/voting_item_widget";
+
+export interface VotingScreenProps {
+  onGameTap: (gameId: number) => void;
+}
 
 /** The games waiting for the player's vote, over their own controller. */
 export function VotingScreen({ onGameTap }: VotingScreenProps) {
@@ -82,11 +85,7 @@ export function VotingPage({ bloc, onGameTap }: VotingScreenProps & { bloc: Voti
   } else if (state.type === "VotingFailure") {
     view = (
       <div className={styles.centre}>
-        <FailureWidget
-          error={requestFailureText(state.failure, labels.dialogs.networkProblem, labels.page.notLoaded)}
-          buttonText={labels.report.actions.retry}
-          onPressed={() => bloc.fetch()}
-        />
+        <RequestFailureView failure={state.failure} onRetry={() => bloc.fetch()} />
       </div>
     );
   } else {

@@ -1,11 +1,13 @@
 import { randomUUID } from "node:crypto";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import {
+  checkDocumentPath,
   type DocumentFields,
   type DocumentQuery,
   MemoryDocumentStore,
 } from "../../../src/platform/document_store";
 import { sendJson } from "../http";
+import { refusedRead, refusedWrite } from "./document_rules";
 
 /** Under the backend's address: `POST merge`, `POST set`, `GET stream`, `POST watch`, `POST unwatch`. */
 export const kDocumentsPrefix = "/__documents/";
@@ -62,10 +64,17 @@ interface Client {
  * written with JSON posts. Each browser holds one event stream (`GET stream`), which first
  * names the client; queries are registered under that name (`POST watch`, `POST unwatch`)
  * and their answers come down the stream tagged with the query's number.
+ *
+ * Writes and queries carry the browser's bearer token, and the hosted database's rules are
+ * applied to the player it names (`document_rules.ts`): anything else is refused with 403.
+ * The backend itself writes to `store` directly.
  */
 export class DocumentsHub {
   readonly store = new MemoryDocumentStore();
   private readonly clients = new Map<string, Client>();
+
+  /** `playerOf` names the player of a bearer token (their id as text), null for none. */
+  constructor(private readonly playerOf: (bearer: string | null) => string | null = () => null) {}
 
   async handle(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const action = url.pathname.slice(kDocumentsPrefix.length);
@@ -73,9 +82,15 @@ export class DocumentsHub {
       if (req.method === "GET" && action === "stream") return this.open(res);
       if (req.method !== "POST") return sendJson(res, 404, { success: false, message: "Not found" });
       const body = (await readJson(req)) as Record<string, unknown>;
+      const auth = req.headers.authorization;
+      const me = this.playerOf(auth?.startsWith("Bearer ") ? auth.slice(7) : null);
       if (action === "merge" || action === "set") {
         const path = readPath(body.path);
         const fields = readFields(body.fields);
+        // A malformed request is a bad request, whoever sends it; the rules come after.
+        checkDocumentPath(path);
+        const refused = refusedWrite(me, path, fields, this.store.read(path), action === "set");
+        if (refused) return sendJson(res, 403, { success: false, message: `Refused: ${refused}` });
         await (action === "merge"
           ? this.store.merge(path, fields)
           : this.store.setInTransaction(path, fields));
@@ -85,7 +100,15 @@ export class DocumentsHub {
         if (!client || typeof sub !== "number") throw new TypeError("client or sub");
         client.stops.get(sub)?.();
         client.stops.delete(sub);
-        if (action === "watch") client.stops.set(sub, this.watch(client, sub, body));
+        if (action === "watch") {
+          const subject =
+            body.query !== undefined
+              ? { query: readQuery(body.query) }
+              : { document: readPath(body.document) };
+          const refused = refusedRead(me, subject);
+          if (refused) return sendJson(res, 403, { success: false, message: `Refused: ${refused}` });
+          client.stops.set(sub, this.watch(client, sub, subject));
+        }
       } else {
         return sendJson(res, 404, { success: false, message: "Not found" });
       }
@@ -111,9 +134,13 @@ export class DocumentsHub {
     });
   }
 
-  private watch(client: Client, sub: number, body: Record<string, unknown>): () => void {
+  private watch(
+    client: Client,
+    sub: number,
+    subject: { query: DocumentQuery } | { document: string[] },
+  ): () => void {
     const send = (answer: unknown) => client.res.write(`data: ${JSON.stringify({ sub, answer })}\n\n`);
-    if (body.query !== undefined) return this.store.watch(readQuery(body.query), send);
-    return this.store.watchDocument(readPath(body.document), send);
+    if ("query" in subject) return this.store.watch(subject.query, send);
+    return this.store.watchDocument(subject.document, send);
   }
 }

@@ -243,7 +243,8 @@ export function registerGameRoutes(router: Router, state: BackendState): void {
     const g = world().game(intQuery(ctx, "users_challenge_id"));
     g.count_share_links = ((g.count_share_links as number | null) ?? 0) + 1;
     return ok({
-      link: `${state.publicUrl}/challenge/${world().hashOf(g)}`,
+      // The form the app opens: its own address with the game's hash as the query.
+      link: `${state.publicUrl}/?hash=${world().hashOf(g)}`,
       count_share_links: g.count_share_links,
       users_challenge_id: String(g.id),
     });

@@ -31,6 +31,11 @@ export class Matchmaker {
     this.timers.add(timer);
   }
 
+  /** Seeded players' moves still to run: 0 once every acceptance due has happened. */
+  get pending(): number {
+    return this.timers.size;
+  }
+
   stop(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { tokenFor } from "../../../../test/backend/test_accounts";
 import { lastRequest, withLocalBackend } from "../../../../test/support/backend";
+import { kSelectedPlacesKey, kTutorialGamePrefKey } from "../../../common/constants/preference_keys";
 import { MemoryPreferences } from "../../../platform/preferences";
-import { GameProvider, kSelectedPlacesKey } from "../../../providers/game_provider";
+import { GameProvider } from "../../../providers/game_provider";
 import { ProfileProvider } from "../../../providers/profile_provider";
-import { kTutorialGamePrefKey } from "../../start_game/bloc/start_game_repository";
+
 import { SelectChallengeBloc } from "./select_challenge_bloc";
 import { Failure, type SelectChallengeState, type Success } from "./select_challenge_state";
 

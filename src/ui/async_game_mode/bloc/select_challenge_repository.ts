@@ -1,10 +1,10 @@
+import { kTutorialGamePrefKey } from "../../../common/constants/preference_keys";
 import type { ActiveGame, Challenge } from "../../../models/active_game";
 import type { Profile } from "../../../models/profile";
 import type { PreferenceStore } from "../../../platform/preferences";
 import type { GameProvider } from "../../../providers/game_provider";
 import type { ProfileProvider } from "../../../providers/profile_provider";
 import type { TokenProvider } from "../../../providers/token_provider";
-import { kTutorialGamePrefKey } from "../../start_game/bloc/start_game_repository";
 
 export interface SelectChallengeRepositoryDeps {
   gameProvider: Pick<GameProvider, "getChallenges" | "init">;

@@ -4,6 +4,7 @@ import { withLocalBackend } from "../../../../test/support/backend";
 import { AdProviderAdMob } from "../../../common/ads/ad_provider_admob";
 import { AdProviderAppodeal } from "../../../common/ads/ad_provider_appodeal";
 import { RewardedAdEvent } from "../../../common/ads/ads";
+import { kAdDelayKey } from "../../../common/constants/preference_keys";
 import { DevFlavour, selectFlavour } from "../../../config/flavour";
 import { type AdPresenter, type AdScript, SimulatedAdNetwork } from "../../../platform/advertising_simulated";
 import { MemoryCrashReporter } from "../../../platform/crash_reporting";
@@ -11,7 +12,7 @@ import { MemoryLocalNotifications } from "../../../platform/local_notifications"
 import { MemoryPreferences } from "../../../platform/preferences";
 import { LocalNotificationProvider } from "../../../providers/local_notification_provider";
 import { ProfileProvider } from "../../../providers/profile_provider";
-import { kAdDelayKey } from "../../main/bloc/main_repository";
+
 import { kDefaultRewardAmount, RewardedCoinsAd } from "../rewarded_coins_ad";
 import { CoinsBloc } from "./coins_bloc";
 import type { CoinsState, SuccessState } from "./coins_state";

@@ -1,10 +1,10 @@
+import { kAdDelayKey } from "../../../common/constants/preference_keys";
 import { log } from "../../../common/utils/log";
 import type { Profile } from "../../../models/profile";
 import type { PreferenceStore } from "../../../platform/preferences";
 import type { LocalNotificationProvider } from "../../../providers/local_notification_provider";
 import type { ProfileProvider } from "../../../providers/profile_provider";
 import type { TokenProvider } from "../../../providers/token_provider";
-import { kAdDelayKey } from "../../main/bloc/main_repository";
 
 export interface CoinsRepositoryDeps {
   tokenProvider: Pick<TokenProvider, "getAccessToken">;

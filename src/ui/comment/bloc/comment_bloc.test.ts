@@ -4,7 +4,7 @@ import { withLocalBackend } from "../../../../test/support/backend";
 import { MemoryPreferences } from "../../../platform/preferences";
 import { GameProvider } from "../../../providers/game_provider";
 import { CommentBloc } from "./comment_bloc";
-import type { CommentState, SuccessState } from "./comment_state";
+import { type CommentState, NotSentState, type SuccessState } from "./comment_state";
 
 const ctx = withLocalBackend();
 
@@ -94,24 +94,40 @@ describe("CommentBloc over the local backend", () => {
     expect(states).toHaveLength(2);
   });
 
-  it.each([
-    [
-      "a refused comment shows the backend's message",
-      (b: CommentBloc) => b.addComment({ id: 5, comment: "   " }),
-      { kind: "refused", message: "The comment field is required." },
-    ],
-    [
-      "an unknown game shows the backend's message",
-      (b: CommentBloc) => b.fetch(999_999),
-      { kind: "refused" },
-    ],
-  ])("%s", async (_, act, failure) => {
+  it("an unknown game shows the backend's message", async () => {
     const { bloc, states } = makeBloc(5, 1);
     bloc.fetch(5);
     await bloc.settled();
-    act(bloc);
+    bloc.fetch(999_999);
     await bloc.settled();
-    expect(states.at(-1)).toMatchObject({ type: "FailureState", failure });
+    expect(states.at(-1)).toMatchObject({ type: "FailureState", failure: { kind: "refused" } });
+  });
+
+  it("a refused comment keeps the list, gives its text back with the backend's message, twice in a row", async () => {
+    const { bloc, states } = makeBloc(5, 1);
+    bloc.fetch(5);
+    await bloc.settled();
+    const shown = states.at(-1) as SuccessState;
+    for (let i = 0; i < 2; i++) bloc.addComment({ id: 5, comment: "   " });
+    await bloc.settled();
+    expect(states.slice(-2)).toEqual(
+      [0, 1].map(
+        () =>
+          new NotSentState(shown, "   ", {
+            kind: "refused",
+            message: "The comment field is required.",
+          }),
+      ),
+    );
+    // The list it kept takes the next comment and the next page.
+    bloc.addComment({ id: 5, comment: "Second try" });
+    await bloc.settled();
+    const after = states.at(-1) as SuccessState;
+    expect([after.type, after.comments[0]?.comment, after.comments.slice(1)]).toEqual([
+      "SuccessState",
+      "Second try",
+      shown.comments,
+    ]);
   });
 
   it("fails paging and adding before any list was loaded", async () => {

@@ -2,7 +2,14 @@ import { Bloc, unhandled } from "../../../common/utils/bloc";
 import { requestFailure } from "../../../common/utils/request_failure";
 import { AddCommentEvent, type CommentEvent, FetchEvent, FetchNextEvent } from "./comment_event";
 import { CommentRepository, type CommentRepositoryDeps } from "./comment_repository";
-import { type CommentState, FailureState, InitialState, LoadingState, SuccessState } from "./comment_state";
+import {
+  type CommentState,
+  FailureState,
+  InitialState,
+  LoadingState,
+  NotSentState,
+  SuccessState,
+} from "./comment_state";
 
 /** A full page means another may follow. */
 export const kCommentsPageSize = 10;
@@ -63,7 +70,12 @@ export class CommentBloc extends Bloc<CommentEvent, CommentState> {
       case "AddCommentEvent": {
         if (event.comment === "") return;
         const current = this.success();
-        const added = await this.repository.addComment({ id: event.id, comment: event.comment });
+        let added: Awaited<ReturnType<CommentRepository["addComment"]>>;
+        try {
+          added = await this.repository.addComment({ id: event.id, comment: event.comment });
+        } catch (error) {
+          return this.emit(new NotSentState(current, event.comment, requestFailure(error)));
+        }
         // Shown at the top at once; the pages already loaded stay as they are.
         return this.emit(
           new SuccessState([added, ...current.comments], current.page, current.hasNexComments),
@@ -76,7 +88,9 @@ export class CommentBloc extends Bloc<CommentEvent, CommentState> {
 
   /** The view sends paging and new comments only from the list, so anything else is a fault. */
   private success(): SuccessState {
-    if (this.state.type !== "SuccessState") throw new Error(`No comments loaded (${this.state.type})`);
-    return this.state;
+    const s = this.state;
+    if (s.type === "NotSentState") return s.shown;
+    if (s.type !== "SuccessState") throw new Error(`No comments loaded (${s.type})`);
+    return s;
   }
 }

@@ -1,3 +1,4 @@
+import { oneShot } from "../../../common/utils/equality";
 import type { RequestFailure } from "../../../common/utils/request_failure";
 import type { Comment } from "../../../models/comment";
 
@@ -21,9 +22,23 @@ export class SuccessState {
   ) {}
 }
 
+/**
+ * A comment that could not be sent: the list stays as it was, and the page gives the text
+ * back to the field and tells why.
+ */
+export class NotSentState {
+  readonly type = "NotSentState";
+  readonly [oneShot] = true as const;
+  constructor(
+    readonly shown: SuccessState,
+    readonly comment: string,
+    readonly failure: RequestFailure,
+  ) {}
+}
+
 export class FailureState {
   readonly type = "FailureState";
   constructor(readonly failure: RequestFailure) {}
 }
 
-export type CommentState = InitialState | LoadingState | SuccessState | FailureState;
+export type CommentState = InitialState | LoadingState | SuccessState | NotSentState | FailureState;

@@ -3,13 +3,13 @@ import { addFeedGames } from "../../../../test/backend/routes/feed";
 import { registerGameRoutes } from "../../../../test/backend/routes/games";
 import { requestsSince, tokenFor } from "../../../../test/backend/test_accounts";
 import { withLocalBackend } from "../../../../test/support/backend";
+import { kAdDelayKey, kAppFirstStartKey, kTutorialFeedKey } from "../../../common/constants/preference_keys";
 import { MemoryPreferences } from "../../../platform/preferences";
 import { GameProvider } from "../../../providers/game_provider";
 import { ProfileProvider } from "../../../providers/profile_provider";
-import { kAppFirstStartKey } from "../../login/bloc/user_repository";
-import { kAdDelayKey } from "../../main/bloc/main_repository";
+
 import { FeedBloc } from "./feed_bloc";
-import { kTutorialFeedKey } from "./feed_repository";
+
 import { FailureState, type FeedState, LoadingState, NewGameState, SuccessState } from "./feed_state";
 
 const ctx = withLocalBackend();
@@ -19,7 +19,10 @@ const kNow = 1_800_000_000_000;
 beforeAll(() => {
   addFeedGames(ctx.backend.state.world, 25, ctx.backend.url);
 });
-beforeEach(() => registerGameRoutes(ctx.backend.router, ctx.backend.state));
+beforeEach(() => {
+  registerGameRoutes(ctx.backend.router, ctx.backend.state);
+  ctx.backend.state.refusals.clear();
+});
 
 async function makeBloc(userId: number, prefs: Record<string, boolean | number> = {}) {
   const preferences = new MemoryPreferences();
@@ -231,7 +234,7 @@ describe("share, join and the tour", () => {
     bloc.share(7);
     await bloc.settled();
     const shared = success(states.at(-1));
-    expect(shared.shareLink).toMatch(/\/challenge\/c7x/);
+    expect(new URL(shared.shareLink!).searchParams.get("hash")).toMatch(/^c7x/);
     expect([shared.currentPageViewIndex, shared.freeCoinsAvailable, shared.hasNext]).toEqual([
       0,
       false,
@@ -270,15 +273,57 @@ describe("share, join and the tour", () => {
 });
 
 describe("failures", () => {
-  it("shows the backend's message", async () => {
+  // Game 33 is being voted on, and player 3 plays in neither side.
+  it.each([
+    ["a refused vote", "challenge_voice", (b: FeedBloc) => b.vote(33, 32), { gameId: 33, mark: "vote" }],
+    ["a refused like", "challenge_like", (b: FeedBloc) => b.like(33), { gameId: 33, mark: "like" }],
+    ["a refused share", "users_challenges_share_link", (b: FeedBloc) => b.share(33), null],
+    ["a refused join", "challenge_start_with_opponent", (b: FeedBloc) => b.joinGame(33, 32), null],
+    ["a refused next page", "challenges_feed", (b: FeedBloc) => b.fetchNext(), null],
+    ["a refused reload", "challenges_feed", (b: FeedBloc) => b.fetch(true), null],
+  ] as const)(
+    "%s keeps the games and the place, tells the refusal and takes the mark back",
+    async (_, path, step, takeBack) => {
+      const { bloc, states } = await withPages(3, 1);
+      bloc.setCurrentPageViewIndex(6);
+      const shown = success(states.at(-1));
+      const from = states.length;
+      ctx.backend.state.refusals.script(path, { message: "Not now." });
+      step(bloc);
+      await bloc.settled();
+      const after = states.slice(from);
+      expect(after.map((s) => s.type)).toEqual(["SuccessState"]);
+      const s = success(after[0]);
+      expect([s.feed, s.currentPageViewIndex, s.shareLink]).toEqual([shown.feed, 6, null]);
+      expect(s.notice).toEqual({ failure: { kind: "refused", message: "Not now." }, takeBack });
+    },
+  );
+
+  it("tells a notice once: the next state of the feed carries none", async () => {
     const { bloc, states } = await withPages(3, 1);
-    ctx.backend.router.add("POST", "challenge_like", () => ({
-      status: 422,
-      body: { success: false, message: "Likes are paused" },
-    }));
-    bloc.like(35);
+    ctx.backend.state.refusals.script("challenge_like", { message: "Not now." });
+    bloc.like(33);
+    bloc.fetch(true);
     await bloc.settled();
-    expect(states.at(-1)).toEqual(new FailureState("Likes are paused"));
+    expect(states.slice(-2).map((s) => success(s).notice?.failure ?? null)).toEqual([
+      { kind: "refused", message: "Not now." },
+      null,
+    ]);
+  });
+
+  it("a broken reply tells no internal text, and a failed mark of what was seen changes nothing", async () => {
+    const { bloc, states } = await withPages(3, 1);
+    ctx.backend.state.refusals.script("challenge_like", { status: 500, message: "" });
+    bloc.like(33);
+    await bloc.settled();
+    expect(success(states.at(-1)).notice?.failure.kind).toBe("other");
+    const from = states.length;
+    ctx.backend.state.refusals.script("view_challenge/33", { message: "No." });
+    ctx.backend.state.refusals.script("challenges_media_view", { message: "No." });
+    bloc.markGameAsViewed(33);
+    bloc.markAnswerAsViewed(33, 1);
+    await bloc.settled();
+    expect(states.slice(from)).toEqual([]);
   });
 
   it.each([
@@ -301,7 +346,7 @@ describe("failures", () => {
     ctx.backend.router.add("GET", "challenges_feed", () => ({ status: 500, body: { message: "Try later" } }));
     bloc.fetchNext();
     await bloc.settled();
-    expect(states.at(-1)).toEqual(new FailureState("Try later"));
+    expect(success(states.at(-1)).notice?.failure).toEqual({ kind: "refused", message: "Try later" });
     registerGameRoutes(ctx.backend.router, ctx.backend.state);
     bloc.fetch(true);
     bloc.fetchNext();

@@ -1,4 +1,6 @@
 import { Bloc, unhandled } from "../../../common/utils/bloc";
+import { log } from "../../../common/utils/log";
+import { requestFailure } from "../../../common/utils/request_failure";
 import { ResultResponse } from "../../../models/new/result_response";
 import {
   EarnCoinsEvent,
@@ -82,9 +84,44 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> {
     try {
       await this.step(event);
     } catch (error) {
-      Bloc.onError(error, "FeedBloc");
-      this.emit(new FailureState(failureMessage(error)));
+      this.failed(event, error);
     }
+  }
+
+  /**
+   * A failed step. While games are shown they stay, on the same one: the player is told in a
+   * notice and a mark set on the game for the call is taken back. Marks of what was seen are
+   * bookkeeping the player did not ask for: their failure is only logged. Without games on
+   * screen the failure view takes the page.
+   */
+  private failed(event: FeedEvent, error: unknown): void {
+    const { type } = event;
+    if (type === "ViewGame" || type === "ViewAnswer" || type === "SetCurrentPageViewIndex") {
+      log.info(`Feed ${type} failed: ${String(error)}`);
+      return;
+    }
+    const failure = requestFailure(error);
+    // A refusal or a missing reply is the backend's answer, not a fault of the app.
+    if (failure.kind === "other") Bloc.onError(error, "FeedBloc");
+    else log.info(`Feed ${type} failed: ${String(error)}`);
+    const shown = this.state;
+    if (shown.type !== "SuccessState") {
+      this.emit(new FailureState(failureMessage(error)));
+      return;
+    }
+    const takeBack =
+      type === "VoteEvent"
+        ? { gameId: event.gameId, mark: "vote" as const }
+        : type === "LikeEvent"
+          ? { gameId: event.gameId, mark: "like" as const }
+          : null;
+    this.emit(
+      shown.copyWith({
+        shareLink: null,
+        currentPageViewIndex: this.repository.getCurrentPageViewIndex(),
+        notice: { failure, takeBack },
+      }),
+    );
   }
 
   private async step(event: FeedEvent): Promise<void> {

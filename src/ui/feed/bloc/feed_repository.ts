@@ -1,3 +1,4 @@
+import { kAdDelayKey, kAppFirstStartKey, kTutorialFeedKey } from "../../../common/constants/preference_keys";
 import { log } from "../../../common/utils/log";
 import type { ActiveGame } from "../../../models/active_game";
 import { Like } from "../../../models/active_game";
@@ -8,10 +9,7 @@ import type { PreferenceStore } from "../../../platform/preferences";
 import type { GameProvider } from "../../../providers/game_provider";
 import type { ProfileProvider } from "../../../providers/profile_provider";
 import type { TokenProvider } from "../../../providers/token_provider";
-import { kAppFirstStartKey } from "../../login/bloc/user_repository";
-import { kAdDelayKey } from "../../main/bloc/main_repository";
 
-export const kTutorialFeedKey = "tutorialFeedPrefKey";
 export const kFeedPageSize = 10;
 
 export interface FeedRepositoryDeps {

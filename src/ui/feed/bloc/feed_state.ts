@@ -1,4 +1,5 @@
 import { oneShot } from "../../../common/utils/equality";
+import type { RequestFailure } from "../../../common/utils/request_failure";
 import type { ActiveGame } from "../../../models/active_game";
 import type { Profile } from "../../../models/profile";
 import { randomLetters } from "./random_letters";
@@ -10,6 +11,18 @@ export class FeedInitial {
 /** The first load is on its way; a later reload keeps the old content instead. */
 export class LoadingState {
   readonly type = "LoadingState";
+}
+
+/** A mark the player set on a game before its call went out, to be taken back when the call fails. */
+export interface TakenBack {
+  readonly gameId: number;
+  readonly mark: "vote" | "like";
+}
+
+/** A step that failed while the games were shown: told over them, the list and the place kept. */
+export interface FeedNotice {
+  readonly failure: RequestFailure;
+  readonly takeBack: TakenBack | null;
 }
 
 export interface SuccessFields {
@@ -24,6 +37,8 @@ export interface SuccessFields {
   currentPageViewIndex: number;
   freeCoinsAvailable: boolean;
   isAppFirstStart: boolean;
+  /** What the page tells once on seeing this state; none by default. */
+  notice?: FeedNotice | null;
 }
 
 /**
@@ -39,6 +54,7 @@ export class SuccessState implements SuccessFields {
   readonly currentPageViewIndex: number;
   readonly freeCoinsAvailable: boolean;
   readonly isAppFirstStart: boolean;
+  readonly notice: FeedNotice | null;
   readonly nonce = randomLetters(23);
 
   constructor(fields: SuccessFields) {
@@ -49,10 +65,12 @@ export class SuccessState implements SuccessFields {
     this.currentPageViewIndex = fields.currentPageViewIndex;
     this.freeCoinsAvailable = fields.freeCoinsAvailable;
     this.isAppFirstStart = fields.isAppFirstStart;
+    this.notice = fields.notice ?? null;
   }
 
+  /** The same feed with the changes; a notice is told once, so it is not carried over. */
   copyWith(change: Partial<SuccessFields>): SuccessState {
-    return new SuccessState({ ...this, ...change });
+    return new SuccessState({ ...this, notice: null, ...change });
   }
 }
 

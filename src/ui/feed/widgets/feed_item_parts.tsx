@@ -1,12 +1,12 @@
 import { type Ref, useRef, useState } from "react";
 import { UIResources } from "../../../common/utils/resources";
+import { stakeText } from "../../../common/widgets/game/game_texts";
 import { Spinner } from "../../../common/widgets/screen";
 import { useSharedTexts } from "../../../common/widgets/shared_texts";
 import { assetUrl, SvgPicture } from "../../../common/widgets/svg_picture";
 import { useLabels } from "../../../localizations";
 import type { ActiveGame } from "../../../models/active_game";
 import type { MediaObject } from "../../../models/media_object";
-import { stakeText } from "../../play/widgets/game_texts";
 import styles from "./feed_item_parts.module.css";
 
 /**

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { createRef } from "react";
 import { describe, expect, it, vi } from "vitest";
+import { game, media, player } from "../../../common/widgets/game/game_fixtures";
 import { makeHarness, Wrap } from "../../../common/widgets/test_harness";
 import { type ActiveGame, Like, Status } from "../../../models/active_game";
 import type { Profile } from "../../../models/profile";
-import { game, media, player } from "../../play/widgets/game_fixtures";
+import type { TakenBack } from "../bloc/feed_state";
 import { type FeedItemHandle, FeedItemWidget } from "./feed_item_widget";
 
 const W = 400;
@@ -97,10 +98,12 @@ describe("votes, results and joins", () => {
   });
 
   it.each([
-    ["the first player won", 1, ["win", "lose"]],
-    ["the second player won", 2, ["lose", "win"]],
-  ])("a closed game shows results instead of votes: %s", (_, winnerId, results) => {
-    const t = item(game({ status: Status.CLOSED, winnerId }));
+    [Status.CLOSED, "the first player won", 1, ["win", "lose"]],
+    [Status.CLOSED, "the second player won", 2, ["lose", "win"]],
+    [Status.VOTED, "the first player won", 1, ["win", "lose"]],
+    [Status.VOTED, "the second player won", 2, ["lose", "win"]],
+  ])("a %s game shows results instead of votes: %s", (status, _, winnerId, results) => {
+    const t = item(game({ status, winnerId }));
     expect(t.votes()).toEqual([]);
     expect(screen.getAllByTestId("game-status").map((s) => s.dataset.status)).toEqual(results);
   });
@@ -108,6 +111,44 @@ describe("votes, results and joins", () => {
   it("a closed game without a winner shows no badge", () => {
     item(game({ status: Status.CLOSED }));
     expect(screen.queryAllByTestId("game-status")).toEqual([]);
+  });
+
+  it("takes back a vote or a like whose call failed, once per refusal, and keeps the others", () => {
+    const g = game();
+    g.countLikes = 4;
+    const calls = { onLike: vi.fn(), onVote: vi.fn() };
+    const draw = (takeBack: TakenBack | null) => (
+      <Wrap harness={makeHarness()}>
+        <FeedItemWidget
+          game={g}
+          profile={viewer}
+          width={W}
+          {...{ onComment() {}, onShare() {}, onMore() {}, onProfile() {}, onJoin() {} }}
+          {...{ onGameViewed() {}, onAnswerViewed() {} }}
+          {...calls}
+          takeBack={takeBack}
+        />
+      </Wrap>
+    );
+    const { rerender } = render(draw(null));
+    const votes = () => screen.getAllByTestId("vote-button").map((b) => b.getAttribute("aria-pressed"));
+    const likes = () =>
+      within(screen.getAllByTestId("action-button")[0]!).getByTestId("action-count").textContent;
+    fireEvent.click(screen.getAllByTestId("vote-button")[1]!);
+    fireEvent.click(within(screen.getAllByTestId("action-button")[0]!).getByRole("button"));
+    expect([votes(), likes()]).toEqual([["false", "true"], "5"]);
+    rerender(draw({ gameId: 77, mark: "vote" }));
+    expect([votes(), likes()]).toEqual([["false", "false"], "5"]);
+    // The same refusal drawn again takes back nothing more; the vote chosen since stays.
+    fireEvent.click(screen.getAllByTestId("vote-button")[0]!);
+    const refusal = { gameId: 77, mark: "like" } as const;
+    rerender(draw(refusal));
+    rerender(draw(refusal));
+    expect([votes(), likes()]).toEqual([["true", "false"], "4"]);
+    expect(calls.onVote.mock.calls).toEqual([
+      [77, 2],
+      [77, 1],
+    ]);
   });
 
   it("a player of the game sees no vote button and no join on the own answer", () => {

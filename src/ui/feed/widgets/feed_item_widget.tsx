@@ -1,12 +1,13 @@
 import { type CSSProperties, type Ref, useEffect, useImperativeHandle, useRef, useState } from "react";
+import { ActionButtonWidget } from "../../../common/widgets/action_button_widget";
+import { GameStatus, GameStatusWidget } from "../../../common/widgets/game/game_status_widget";
 import { PlainButton } from "../../../common/widgets/plain_button";
 import { ProfileAvatarWidget } from "../../../common/widgets/profile_avatar_widget";
 import { useLabels } from "../../../localizations";
-import { type ActiveGame, Status } from "../../../models/active_game";
+import { type ActiveGame, isDecided } from "../../../models/active_game";
 import type { MediaObject } from "../../../models/media_object";
 import type { Profile } from "../../../models/profile";
-import { GameStatus, GameStatusWidget } from "../../play/widgets/game_status_widget";
-import { ActionButtonWidget } from "./action_button_widget";
+import type { TakenBack } from "../bloc/feed_state";
 import {
   actionIcon,
   FeedGameInfoWidget,
@@ -49,6 +50,8 @@ export interface FeedItemWidgetProps {
   onJoin: (gameId: number, userId: number) => void;
   onGameViewed: (gameId: number) => void;
   onAnswerViewed: (gameId: number, answerId: number) => void;
+  /** A mark set here whose call failed: it is taken back, once per new value. */
+  takeBack?: TakenBack | null;
   ref?: Ref<FeedItemHandle>;
 }
 
@@ -89,6 +92,7 @@ export function FeedItemWidget({
   onJoin,
   onGameViewed,
   onAnswerViewed,
+  takeBack = null,
   ref,
 }: FeedItemWidgetProps) {
   const labels = useLabels();
@@ -114,6 +118,13 @@ export function FeedItemWidget({
 
   const [voted, setVoted] = useState<Side | null>(() => initialVote(game));
   const [likedHere, setLikedHere] = useState(false);
+  // Taken back while rendering, so the mark is never drawn once more after its call failed.
+  const [takenBack, setTakenBack] = useState(takeBack);
+  if (takeBack !== takenBack) {
+    setTakenBack(takeBack);
+    if (takeBack?.mark === "vote") setVoted(initialVote(game));
+    if (takeBack?.mark === "like") setLikedHere(false);
+  }
 
   const root = useRef<HTMLDivElement>(null);
   const videos = { first: useRef<HTMLVideoElement>(null), second: useRef<HTMLVideoElement>(null) };
@@ -213,7 +224,7 @@ export function FeedItemWidget({
   const firstUser = game.firstUser;
   const secondUser = game.secondUser;
   const viewerPlays = profile.id === firstUser?.id || profile.id === secondUser?.id;
-  const closed = game.status === Status.CLOSED;
+  const closed = isDecided(game.status);
   const likedBefore = game.like?.isLiked === true;
   const liked = likedBefore || likedHere;
   const likes = (game.countLikes ?? 0) + (likedHere && !likedBefore ? 1 : 0);
@@ -252,7 +263,7 @@ export function FeedItemWidget({
       onPressed={user?.id != null ? () => onProfile(user.id as number) : null}
       testId="player-avatar"
       // A guest has no name to read: the button still says what it opens.
-      label={user?.name ? undefined : "Player"}
+      label={user?.name ? undefined : labels.profile.unnamed}
     >
       {/* The button reads the player's name; the initials drawn in place of a photo are a picture of it. */}
       <span aria-hidden="true">
@@ -281,6 +292,7 @@ export function FeedItemWidget({
       className={styles.item}
       data-testid="feed-item"
       data-game-id={gameId}
+      data-decided={closed}
       data-dragging={drag !== null}
       data-offset={Math.round(x)}
       style={{ "--item-width": px(width) } as CSSProperties}

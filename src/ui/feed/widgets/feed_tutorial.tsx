@@ -1,12 +1,12 @@
 import { type RefObject, useEffect, useRef } from "react";
 import { UIColors } from "../../../common/constants/colors";
 import { UIDimension } from "../../../common/constants/constants";
+import { ActionButtonWidget } from "../../../common/widgets/action_button_widget";
 import { assetUrl, SvgPicture } from "../../../common/widgets/svg_picture";
 import type { TargetFocus } from "../../../common/widgets/tutorial";
 import { TutorialDefaultWidget } from "../../../common/widgets/tutorial_default_widget";
 import type { AppLocalizations_Labels } from "../../../localizations";
 import { useLabels } from "../../../localizations";
-import { ActionButtonWidget } from "./action_button_widget";
 import { actionIcon, GradientBottomWidget, GradientTopWidget } from "./feed_item_parts";
 import styles from "./feed_tutorial.module.css";
 

@@ -1,9 +1,9 @@
 import type { RefObject } from "react";
+import { FriendItemWidget } from "../../../common/widgets/friend_item_widget";
 import { ShiftWidget } from "../../../common/widgets/shift_widget";
 import { VirtualColumn } from "../../../common/widgets/virtual_column";
 import type { Profile } from "../../../models/profile";
 import styles from "./followers_widget.module.css";
-import { FriendItemWidget } from "./friend_item_widget";
 
 export interface FollowersWidgetProps {
   profiles: readonly Profile[];

@@ -1,8 +1,8 @@
 import { ButtonType, ButtonWidget } from "../../../common/widgets/button_widget";
+import { FriendItemWidget } from "../../../common/widgets/friend_item_widget";
 import { ShiftWidget } from "../../../common/widgets/shift_widget";
 import { useLabels } from "../../../localizations";
 import type { Profile } from "../../../models/profile";
-import { FriendItemWidget } from "./friend_item_widget";
 import styles from "./friends_request_widget.module.css";
 
 export interface FriendsRequestWidgetProps {

@@ -5,6 +5,11 @@ import { registerAuthRoutes } from "../../../../test/backend/routes/auth";
 import { kLocalClientSecret } from "../../../../test/backend/server";
 import type { SocialOutcome, SocialProvider } from "../../../../test/backend/social";
 import { lastRequest, withLocalBackend } from "../../../../test/support/backend";
+import {
+  kOnBoardingViewedKey,
+  kSavedEmailKey,
+  kUniqueIdentifierKey,
+} from "../../../common/constants/preference_keys";
 import { DevFlavour, selectFlavour } from "../../../config/flavour";
 import { ConnectivityError, Errors, ForbiddenError } from "../../../models/errors";
 import { ResultResponse } from "../../../models/new/result_response";
@@ -18,7 +23,6 @@ import { kAccessTokenKey, TokenProvider } from "../../../providers/token_provide
 import { UserProvider } from "../../../providers/user_provider";
 import { generateErrorMessage, generateFailureState, LoginBloc } from "./login_bloc";
 import * as State from "./login_state";
-import { kOnBoardingViewedKey, kSavedEmailKey, kUniqueIdentifierKey } from "./user_repository";
 
 const ctx = withLocalBackend();
 

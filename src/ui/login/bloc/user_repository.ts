@@ -1,3 +1,10 @@
+import {
+  kAppFirstStartKey,
+  kOnBoardingViewedKey,
+  kSavedEmailKey,
+  kTutorialKeys,
+  kUniqueIdentifierKey,
+} from "../../../common/constants/preference_keys";
 import { log } from "../../../common/utils/log";
 import type { Profile } from "../../../models/profile";
 import type { Token } from "../../../models/token";
@@ -7,18 +14,6 @@ import type { SecureStore } from "../../../platform/secure_store";
 import type { ProfileProvider } from "../../../providers/profile_provider";
 import type { TokenProvider } from "../../../providers/token_provider";
 import type { UserProvider } from "../../../providers/user_provider";
-
-export const kOnBoardingViewedKey = "OnBoardingViewed";
-export const kAppFirstStartKey = "app_first_start_key_pref";
-export const kUniqueIdentifierKey = "uniqueIdentifier";
-export const kSavedEmailKey = "email";
-export const kTutorialKeys = [
-  "tutorialFeedPrefKey",
-  "tutorialGamePrefKey",
-  "tutorialGameProcessPrefKey",
-  "tutorialShopPrefKey",
-  "tutorialProfileKey",
-] as const;
 
 /** What the account needs to know about the device. */
 export type DeviceIdentity = Pick<DeviceInfo, "os" | "platformIdentifier">;

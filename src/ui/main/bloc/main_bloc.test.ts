@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { lastRequest, withLocalBackend } from "../../../../test/support/backend";
+import { kAdDelayKey } from "../../../common/constants/preference_keys";
 import { BroadcastStream } from "../../../common/utils/broadcast_stream";
 import { MemoryPreferences } from "../../../platform/preferences";
 import { MemorySecureStore } from "../../../platform/secure_store";
@@ -9,7 +10,7 @@ import { QuizProvider } from "../../../providers/quiz_provider";
 import { TokenProvider } from "../../../providers/token_provider";
 import { UserProvider } from "../../../providers/user_provider";
 import { kActiveReportMs, MainBloc, type MainBlocDeps } from "./main_bloc";
-import { kAdDelayKey } from "./main_repository";
+
 import * as State from "./main_state";
 
 const ctx = withLocalBackend();

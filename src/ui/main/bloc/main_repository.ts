@@ -1,3 +1,4 @@
+import { kAdDelayKey } from "../../../common/constants/preference_keys";
 import type { Listenable } from "../../../common/utils/broadcast_stream";
 import { log } from "../../../common/utils/log";
 import type { ActiveGame } from "../../../models/active_game";
@@ -9,8 +10,6 @@ import type { ProfileProvider } from "../../../providers/profile_provider";
 import type { QuizProvider } from "../../../providers/quiz_provider";
 import type { TokenProvider } from "../../../providers/token_provider";
 import type { UserProvider } from "../../../providers/user_provider";
-
-export const kAdDelayKey = "ad_delay_key_pref";
 
 /** The push-message adapter, as the main screen uses it. */
 export interface PushMessages {

@@ -1,5 +1,5 @@
 import { Bloc, unhandled } from "../../../common/utils/bloc";
-import { requestFailure } from "../../../common/utils/request_failure";
+import { type RequestFailure, requestFailure } from "../../../common/utils/request_failure";
 import type { Offer } from "../../../models/offer";
 import type { OfferProvider } from "../../../providers/offer_provider";
 
@@ -26,7 +26,7 @@ export class OfferSuccess {
 /** The offer could not be read; the page says so and offers the way back. */
 export class OfferFailure {
   readonly type = "OfferFailure";
-  constructor(readonly message: string) {}
+  constructor(readonly failure: RequestFailure) {}
 }
 
 export type OfferState = OfferInitial | OfferLoading | OfferSuccess | OfferFailure;
@@ -61,8 +61,7 @@ export class OfferBloc extends Bloc<OfferEvent, OfferState> {
         try {
           this.emit(new OfferSuccess(await this.repository.getOffer({ id: event.id })));
         } catch (error) {
-          const failure = requestFailure(error);
-          this.emit(new OfferFailure(failure.kind === "connectivity" ? "" : failure.message));
+          this.emit(new OfferFailure(requestFailure(error)));
         }
         return;
       default:

@@ -18,7 +18,7 @@ export function OnBoardingWidget({
       <div className={styles.column}>
         <div className={styles.text}>{text}</div>
         <div className={styles.pictureArea}>
-          <SvgPicture asset={picture} fit="cover" className={styles.picture} />
+          <SvgPicture asset={picture} fit="cover" className={styles.picture} testId="onboarding-picture" />
         </div>
       </div>
     </div>

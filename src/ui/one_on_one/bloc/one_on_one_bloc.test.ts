@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { tokenFor } from "../../../../test/backend/test_accounts";
 import { lastRequest, withLocalBackend } from "../../../../test/support/backend";
+import { kSelectedPlacesKey } from "../../../common/constants/preference_keys";
 import { MemoryPreferences } from "../../../platform/preferences";
-import { GameProvider, kSelectedPlacesKey } from "../../../providers/game_provider";
+import { GameProvider } from "../../../providers/game_provider";
 import { ProfileProvider } from "../../../providers/profile_provider";
 import { RatingProvider } from "../../../providers/rating_provider";
 import { OneOnOneBloc } from "./one_on_one_bloc";

@@ -81,6 +81,8 @@ describe("opening a game", () => {
     expect(gameContext.game?.id).toBe(id);
     expect(readyToPlay()).toBe(false);
     expect(w.camera.isVideo).toBe(true);
+    // A video is to come: its compression is loaded now, while the network is there.
+    expect(w.platform.videoCompressor.prepared).toBe(1);
   });
 
   it("a closed game by its share hash: context and ready-to-play untouched, product loaded", async () => {
@@ -95,6 +97,7 @@ describe("opening a game", () => {
     expect(s.joker).toBeNull();
     expect(s.product?.skillId).toBe(7);
     expect(w.camera.isVideo).toBe(true);
+    expect(w.platform.videoCompressor.prepared).toBe(0);
   });
 
   it.each(["../user", "a/b", "x".repeat(129), "%2e%2e", ""])(
@@ -209,6 +212,24 @@ describe("playing a game from ready to voting", () => {
     });
     expect(paths(from)).toEqual([]);
   });
+
+  it("an upload whose connection drops shows the network text, not the request's own error", async () => {
+    const id = await openGame(3);
+    ctx.backend.router.add("POST", "files", (c) => {
+      c.req.socket.destroy();
+      return Promise.resolve(undefined);
+    });
+    const photo = "captures/1.jpeg";
+    await w.platform.mediaStore.write(photo, new Blob(["p"]));
+    w.camera.addMedia(photo, photo);
+    bloc.uploadData({ id });
+    await uploadSettled();
+    expect(lastSuccess()).toMatchObject({
+      isPending: false,
+      error: "You have problem with internet connection",
+    });
+    expect(await w.platform.mediaStore.exists(photo)).toBe(true);
+  });
 });
 
 describe("jokers, forfeits and advertisements", () => {
@@ -320,7 +341,7 @@ describe("a finished game", () => {
     await bloc.settled();
     const shared = successes().slice(-2);
     expect(shared.map((s) => s.shareLink)).toEqual([
-      expect.stringMatching(/\/challenge\/c/),
+      expect.stringMatching(/\/\?hash=c/),
       shared[0]!.shareLink,
     ]);
   });

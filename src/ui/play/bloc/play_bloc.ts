@@ -1,5 +1,6 @@
 import { Bloc, unhandled } from "../../../common/utils/bloc";
 import { log } from "../../../common/utils/log";
+import { requestFailure } from "../../../common/utils/request_failure";
 import type { ActiveGame } from "../../../models/active_game";
 import { ForbiddenError } from "../../../models/errors";
 import { ResultResponse } from "../../../models/new/result_response";
@@ -114,8 +115,15 @@ export class PlayBloc extends Bloc<Event.PlayEvent, State.PlayState> {
 
   /** Prints the error and shows its text with the game (or as the failed load). */
   onError(error: unknown): void {
-    log.error("PlayBloc:", error);
-    this.add(new Event.ErrorEvent(errorText(error)));
+    // A lost connection is the network's doing, not a fault of the app.
+    if (requestFailure(error).kind === "connectivity") log.warn("PlayBloc:", error);
+    else log.error("PlayBloc:", error);
+    this.add(new Event.ErrorEvent(this.failureText(error)));
+  }
+
+  /** A lost or silent connection in the player's words; the backend's message, else the error's. */
+  private failureText(error: unknown): string {
+    return requestFailure(error).kind === "connectivity" ? this.deps.networkProblemText() : errorText(error);
   }
 
   private get success(): State.PlaySuccess | null {
@@ -194,6 +202,8 @@ export class PlayBloc extends Bloc<Event.PlayEvent, State.PlayState> {
       await this.repository.updateReadyToPlay(false);
     }
     this.deps.camera.isVideo = game.challenge?.expectation?.name === "Video";
+    // A video game's compression is loaded while the network is there; it may be gone by the upload.
+    if (this.deps.camera.isVideo && !game.isClosed) void this.deps.videoCompressor.prepare();
     const showTutorial = await this.repository.shouldShowTutorial();
     const product = joker === null ? await this.repository.getProduct(skillId) : null;
     this.emit(new State.PlaySuccess(game, profile, { joker, product, showTutorial }));
@@ -244,7 +254,8 @@ export class PlayBloc extends Bloc<Event.PlayEvent, State.PlayState> {
     // Runs on after this handler; it talks back only through events.
     void this.repository.finishGame(id, media, thumb, (progress, error) => {
       if (error === null) this.add(new Event.UpdateProgressEvent(progress));
-      else this.add(new Event.ErrorEvent(errorText(error)));
+      // The capture stays for a retry whatever the failure.
+      else this.add(new Event.ErrorEvent(this.failureText(error)));
     });
   }
 

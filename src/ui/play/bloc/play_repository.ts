@@ -1,3 +1,4 @@
+import { kTutorialGameProcessPrefKey } from "../../../common/constants/preference_keys";
 import { log } from "../../../common/utils/log";
 import type { ActiveGame } from "../../../models/active_game";
 import type { Inventory } from "../../../models/items/inventory";
@@ -12,7 +13,6 @@ import type { ProfileProvider } from "../../../providers/profile_provider";
 import type { ShopProvider } from "../../../providers/shop_provider";
 import type { TokenProvider } from "../../../providers/token_provider";
 import type { CameraService } from "../../camera/camera_service";
-import { kTutorialGameProcessPrefKey } from "../../searching/bloc/searching_repository";
 
 export { kTutorialGameProcessPrefKey };
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import type { Clock } from "../../../common/utils/clock";
+import { game, media, player } from "../../../common/widgets/game/game_fixtures";
 import { makeHarness, Wrap } from "../../../common/widgets/test_harness";
 import { type ActiveGame, Status } from "../../../models/active_game";
 import { MemoryCapturePermissions } from "../../../platform/capture_permissions";
@@ -9,7 +10,6 @@ import { CameraService } from "../../camera/camera_service";
 import { activeTime, printDuration } from "./active_countdown";
 import { ActiveGameWidget, type ActiveGameWidgetProps, uploadText } from "./active_game_widget";
 import { type GameExit, GameExitContext } from "./game_exit";
-import { game, media, player } from "./game_fixtures";
 import { previewPath } from "./preview_popup";
 
 /** A clock the test moves by hand; its periodic ticks run when it does. */

@@ -1,9 +1,9 @@
+import { category, joker, skill } from "../../../common/widgets/game/game_fixtures";
+import { GameInfo } from "../../../common/widgets/game/game_info";
+import { GameStatus, GameStatusWidget } from "../../../common/widgets/game/game_status_widget";
 import type { CatalogueEntry } from "../../../dev/catalogue_kit";
 import { Caption } from "../../../dev/catalogue_kit";
 import styles from "./game_cards.catalogue.module.css";
-import { category, joker, skill } from "./game_fixtures";
-import { GameInfo } from "./game_info";
-import { GameStatus, GameStatusWidget } from "./game_status_widget";
 import { JokerBuyPopup, JokerPopup, PenaltyWidget } from "./ready_cards";
 
 function Cards() {

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { game, player } from "../../../common/widgets/game/game_fixtures";
+import { VoteType } from "../../../common/widgets/game/vote_container";
 import { makeHarness, Wrap } from "../../../common/widgets/test_harness";
 import { type ActiveGame, Like, Status } from "../../../models/active_game";
-import { VoteType } from "../../feed/widgets/vote_container";
 import { type GameExit, GameExitContext } from "./game_exit";
-import { game, player } from "./game_fixtures";
 import { NotActiveGameWidget } from "./not_active_game_widget";
 
 const spectator = player(9, "Cy");
@@ -52,7 +52,7 @@ describe("finished and voting view by status", () => {
       false,
       true,
     ],
-    ["a VOTED game with a winner", { status: Status.VOTED, winnerId: 2 }, ["", ""], false, false],
+    ["a VOTED game with a winner", { status: Status.VOTED, winnerId: 2 }, ["WIN", "LOSE"], false, true],
   ] as const)("%s", (_, fields, outcomes, votes, actions) => {
     mount(game(fields));
     // A spectator sees the second player on the left.

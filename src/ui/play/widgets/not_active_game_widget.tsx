@@ -1,18 +1,18 @@
 import { useState } from "react";
 import { useAppRouter } from "../../../common/utils/navigation";
+import { ActionButtonWidget } from "../../../common/widgets/action_button_widget";
 import { ButtonType, ButtonWidget } from "../../../common/widgets/button_widget";
 import { useDialogs } from "../../../common/widgets/dialog_host";
+import { gameStatusOf } from "../../../common/widgets/game/game_texts";
+import { OpponentsDeskWidget } from "../../../common/widgets/game/opponents_desk_widget";
+import { VoteContainer, type VoteType } from "../../../common/widgets/game/vote_container";
 import { SvgPicture } from "../../../common/widgets/svg_picture";
 import { Routes } from "../../../config/routes";
 import { useLabels } from "../../../localizations";
-import { type ActiveGame, Status } from "../../../models/active_game";
+import { type ActiveGame, isDecided, Status } from "../../../models/active_game";
 import type { Profile } from "../../../models/profile";
-import { ActionButtonWidget } from "../../feed/widgets/action_button_widget";
-import { VoteContainer, type VoteType } from "../../feed/widgets/vote_container";
 import { useGameExit } from "./game_exit";
-import { gameStatusOf } from "./game_texts";
 import styles from "./not_active_game_widget.module.css";
-import { OpponentsDeskWidget } from "./opponents_desk_widget";
 import { showGameBottomSheet } from "./play_dialogs";
 import { ChallengeCard } from "./start_game_widget";
 
@@ -98,7 +98,7 @@ export function NotActiveGameWidget({
             />
           </div>
         )}
-        {game.status === Status.CLOSED && (
+        {isDecided(game.status) && (
           <div className={styles.actions} data-testid="action-row">
             <ActionButtonWidget
               icon={icon(game.like?.isLiked ? "heart_filled" : "heart_outline")}

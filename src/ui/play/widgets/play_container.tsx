@@ -1,11 +1,11 @@
 import { type RefObject, useEffect, useState } from "react";
+import { answerKind } from "../../../common/widgets/game/game_texts";
 import { PlainButton } from "../../../common/widgets/plain_button";
 import { ProfileAvatarWidget } from "../../../common/widgets/profile_avatar_widget";
 import { useLabels } from "../../../localizations";
 import { type ActiveGame, Status } from "../../../models/active_game";
 import type { Profile } from "../../../models/profile";
 import type { CameraService } from "../../camera/camera_service";
-import { answerKind } from "./game_texts";
 import styles from "./play_container.module.css";
 import { sidesOf } from "./start_game_widget";
 

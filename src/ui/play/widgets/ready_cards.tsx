@@ -1,9 +1,9 @@
 import { ButtonType, ButtonWidget } from "../../../common/widgets/button_widget";
+import { forfeitPenalty } from "../../../common/widgets/game/game_texts";
 import { PopupWidget } from "../../../common/widgets/popup_widget";
 import { useLabels } from "../../../localizations";
 import type { Skill } from "../../../models/active_game";
 import type { Inventory } from "../../../models/items/inventory";
-import { forfeitPenalty } from "./game_texts";
 import { JokerTile } from "./play_dialogs";
 import styles from "./ready_cards.module.css";
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { systemClock } from "../../../common/utils/clock";
+import { game, joker, jokerProduct, player } from "../../../common/widgets/game/game_fixtures";
 import { makeHarness, Wrap } from "../../../common/widgets/test_harness";
 import { Status } from "../../../models/active_game";
 import { type GameExit, GameExitContext } from "./game_exit";
-import { game, joker, jokerProduct, player } from "./game_fixtures";
 import { StartGameWidget, type StartGameWidgetProps } from "./start_game_widget";
 
 // The ready view owns its countdown; the flags it shows come from the game screen, which the

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { requestsSince, tokenFor } from "../../../../test/backend/test_accounts";
 import { withLocalBackend } from "../../../../test/support/backend";
+import { kTutorialProfileKey } from "../../../common/constants/preference_keys";
 import { ForbiddenError } from "../../../models/errors";
 import { GamePlayType } from "../../../models/items/game_item_model";
 import { ResultResponse } from "../../../models/new/result_response";
@@ -10,9 +11,10 @@ import { ProfileProvider } from "../../../providers/profile_provider";
 import { QuizProvider } from "../../../providers/quiz_provider";
 import { StatusProvider } from "../../../providers/status_provider";
 import { ProfileBloc } from "./profile_bloc";
-import { kTutorialProfileKey } from "./profile_repository";
+
 import {
   LoginRequiredError,
+  ProfileActionFailed,
   ProfileError,
   ProfileInitial,
   type ProfileState,
@@ -253,6 +255,23 @@ describe("ProfileBloc for the page", () => {
       "delete",
     ]);
     expect((bloc.state as ProfileSuccess).profile.isFollowing).toBe(false);
+  });
+
+  it.each([
+    ["a refused friend request", (b: ProfileBloc) => b.addUser(10), { kind: "refused", message: "Not now." }],
+    ["a refused unfollow", (b: ProfileBloc) => b.removeUser(10), { kind: "refused", message: "Not now." }],
+  ] as const)("%s is told once and the shown profile stays, with no reload", async (_, act, failure) => {
+    const { bloc, states } = pageBloc(tokenFor(ctx.backend, 3));
+    bloc.fetch({ id: 10, forced: true });
+    await bloc.settled();
+    const shown = bloc.state;
+    const from = ctx.backend.requests.length;
+    ctx.backend.state.refusals.script("friends_set", { message: "Not now." });
+    act(bloc);
+    await bloc.settled();
+    expect(states.slice(-2)).toEqual([new ProfileActionFailed(failure), shown]);
+    expect(bloc.state).toBe(shown);
+    expect(paths(from)).toEqual(["friends_set"]);
   });
 
   it("saves the bio trimmed and at most 512 long, and keeps the rest of the state", async () => {

@@ -1,4 +1,5 @@
 import { Bloc, unhandled } from "../../../common/utils/bloc";
+import { requestFailure } from "../../../common/utils/request_failure";
 import { ForbiddenError } from "../../../models/errors";
 import { ResultResponse } from "../../../models/new/result_response";
 import type { Profile } from "../../../models/profile";
@@ -16,6 +17,7 @@ import {
 import { ProfileRepository, type ProfileRepositoryDeps } from "./profile_repository";
 import {
   LoginRequiredError,
+  ProfileActionFailed,
   ProfileError,
   ProfileInitial,
   ProfileLoading,
@@ -102,13 +104,22 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
           this.emit(this.successWith(profile, await this.repository.getProfileStatus()));
         });
       case "AddUser":
-      case "RemoveUser":
-        return this.guard(async () => {
+      case "RemoveUser": {
+        const shown = this.state;
+        try {
           if (type === "AddUser") await this.repository.addUser({ userId: event.id });
           else await this.repository.removeUser({ userId: event.id });
-          this.emit(new ProfileRequestSent());
-          this.fetch({ id: event.id, forced: false });
-        });
+        } catch (error) {
+          // The profile stays as it was, under a notice; without one on screen, as any failure.
+          if (shown.type !== "ProfileSuccess" || error instanceof ForbiddenError) return this.failed(error);
+          this.emit(new ProfileActionFailed(requestFailure(error)));
+          this.emit(shown);
+          return;
+        }
+        this.emit(new ProfileRequestSent());
+        this.fetch({ id: event.id, forced: false });
+        return;
+      }
       case "UpdateReadyToPlay":
         return this.guard(async () => {
           const profile = await this.repository.updateReadyToPlay(event.value);
@@ -174,9 +185,13 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     try {
       await body();
     } catch (error) {
-      if (error instanceof ForbiddenError) this.emit(new LoginRequiredError());
-      else if (error instanceof ResultResponse) this.emit(new ProfileError(error.message ?? String(error)));
-      else this.emit(new ProfileError(String(error)));
+      this.failed(error);
     }
+  }
+
+  private failed(error: unknown): void {
+    if (error instanceof ForbiddenError) this.emit(new LoginRequiredError());
+    else if (error instanceof ResultResponse) this.emit(new ProfileError(error.message ?? String(error)));
+    else this.emit(new ProfileError(String(error)));
   }
 }

@@ -1,3 +1,4 @@
+import { kTutorialProfileKey } from "../../../common/constants/preference_keys";
 import type { ActiveGame } from "../../../models/active_game";
 import { GameItemModel, GamePlayType, GameResultType, Result } from "../../../models/items/game_item_model";
 import type { Profile } from "../../../models/profile";
@@ -27,9 +28,6 @@ export interface ProfileRepositoryDeps {
   preferences: Pick<PreferenceStore, "getBool" | "setBool">;
   quizProvider?: Pick<QuizProvider, "getGamesResult"> | null;
 }
-
-/** Absent means the coach mark is still due. */
-export const kTutorialProfileKey = "tutorialProfileKey";
 
 // History values: whole numbers, thousands as K and so on.
 const compactWhole = new Intl.NumberFormat("en-US", { notation: "compact", maximumFractionDigits: 0 });

@@ -1,3 +1,5 @@
+import { oneShot } from "../../../common/utils/equality";
+import type { RequestFailure } from "../../../common/utils/request_failure";
 import type { GameItemModel } from "../../../models/items/game_item_model";
 import type { Profile } from "../../../models/profile";
 import type { StatusResult } from "../../../models/status_result";
@@ -79,5 +81,18 @@ export class ProfileRequestSent {
   readonly type = "ProfileRequestSent";
 }
 
+/** A friend action the backend did not take: told once, over the profile that stays shown. */
+export class ProfileActionFailed {
+  readonly type = "ProfileActionFailed";
+  readonly [oneShot] = true as const;
+  constructor(readonly failure: RequestFailure) {}
+}
+
 export type ProfileState =
-  ProfileInitial | ProfileLoading | ProfileSuccess | ProfileError | LoginRequiredError | ProfileRequestSent;
+  | ProfileInitial
+  | ProfileLoading
+  | ProfileSuccess
+  | ProfileError
+  | LoginRequiredError
+  | ProfileRequestSent
+  | ProfileActionFailed;

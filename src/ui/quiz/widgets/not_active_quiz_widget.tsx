@@ -1,13 +1,13 @@
 import { useAppRouter } from "../../../common/utils/navigation";
+import { ActionButtonWidget } from "../../../common/widgets/action_button_widget";
 import { useDialogs } from "../../../common/widgets/dialog_host";
+import { GameStatus } from "../../../common/widgets/game/game_texts";
+import { OpponentsDeskWidget } from "../../../common/widgets/game/opponents_desk_widget";
 import { SvgPicture } from "../../../common/widgets/svg_picture";
 import { Routes } from "../../../config/routes";
 import { Status } from "../../../models/active_game";
 import type { Profile } from "../../../models/profile";
 import type { ActiveQuiz } from "../../../models/quiz/active_quiz";
-import { ActionButtonWidget } from "../../feed/widgets/action_button_widget";
-import { GameStatus } from "../../play/widgets/game_texts";
-import { OpponentsDeskWidget } from "../../play/widgets/opponents_desk_widget";
 import { showGameBottomSheet } from "../../play/widgets/play_dialogs";
 import styles from "./not_active_quiz_widget.module.css";
 import { AnswersWidget, QuestionWidget } from "./question_cards";

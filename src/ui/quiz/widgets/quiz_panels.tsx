@@ -1,10 +1,10 @@
 import { useDialogs } from "../../../common/widgets/dialog_host";
+import { GameStatus } from "../../../common/widgets/game/game_texts";
+import { OpponentsDeskWidget } from "../../../common/widgets/game/opponents_desk_widget";
 import type { Inventory } from "../../../models/items/inventory";
 import type { Product } from "../../../models/items/product";
 import type { Profile } from "../../../models/profile";
 import type { ActiveQuiz } from "../../../models/quiz/active_quiz";
-import { GameStatus } from "../../play/widgets/game_texts";
-import { OpponentsDeskWidget } from "../../play/widgets/opponents_desk_widget";
 import { showJokerAppliedDialog, showJokerDialog } from "../../play/widgets/play_dialogs";
 import { JokerBuyPopup, JokerPopup, PenaltyWidget } from "../../play/widgets/ready_cards";
 

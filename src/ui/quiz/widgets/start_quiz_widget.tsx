@@ -1,9 +1,9 @@
 import { UIColors } from "../../../common/constants/colors";
 import type { Clock } from "../../../common/utils/clock";
 import { BigRoundButtonWidget } from "../../../common/widgets/big_round_button_widget";
+import { GameInfo } from "../../../common/widgets/game/game_info";
 import { SliderWidget } from "../../../common/widgets/slider_widget";
 import { PlayType } from "../../play/bloc/play_event";
-import { GameInfo } from "../../play/widgets/game_info";
 import { countdownShare, kQuizPauseSeconds, kQuizReadySeconds, useQuizCountdown } from "./quiz_countdown";
 import { QuizDesk, QuizJokerPanel, type QuizPanelProps, QuizPenalty } from "./quiz_panels";
 import styles from "./quiz_views.module.css";

@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { requestsSince, tokenFor } from "../../../../test/backend/test_accounts";
 import { withLocalBackend } from "../../../../test/support/backend";
+import { kSelectedPlacesKey, kTutorialGamePrefKey } from "../../../common/constants/preference_keys";
 import { Token } from "../../../models/token";
 import { MemoryPreferences } from "../../../platform/preferences";
 import { MemorySecureStore } from "../../../platform/secure_store";
-import { GameProvider, kSelectedPlacesKey } from "../../../providers/game_provider";
+import { GameProvider } from "../../../providers/game_provider";
 import { TokenProvider } from "../../../providers/token_provider";
-import { kTutorialGamePrefKey } from "../../start_game/bloc/start_game_repository";
+
 import { RankingBloc } from "./ranking_bloc";
 import type { RankingState, RankingSuccess } from "./ranking_state";
 

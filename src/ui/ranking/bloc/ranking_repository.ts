@@ -1,8 +1,8 @@
+import { kTutorialGamePrefKey } from "../../../common/constants/preference_keys";
 import type { Place } from "../../../models/places_result";
 import type { PreferenceStore } from "../../../platform/preferences";
 import type { GameProvider, PlaceSelection } from "../../../providers/game_provider";
 import type { TokenProvider } from "../../../providers/token_provider";
-import { kTutorialGamePrefKey } from "../../start_game/bloc/start_game_repository";
 
 export interface RankingRepositoryDeps {
   gameProvider: Pick<GameProvider, "getPlaces" | "getSelectedPlaces" | "setSelectedPlaces">;

@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { requestsSince, tokenFor } from "../../../../test/backend/test_accounts";
 import { withLocalBackend } from "../../../../test/support/backend";
+import { kQuizOnlyKey, kTutorialGameProcessPrefKey } from "../../../common/constants/preference_keys";
 import { MemoryPreferences } from "../../../platform/preferences";
 import type { RandomNumbers } from "../../../platform/random";
 import { GameProvider } from "../../../providers/game_provider";
 import { ProfileProvider } from "../../../providers/profile_provider";
 import { QuizProvider } from "../../../providers/quiz_provider";
 import { SearchingBloc } from "./searching_bloc";
-import { kQuizOnlyKey, kTutorialGameProcessPrefKey } from "./searching_repository";
+
 import {
   FailureState,
   LoadGameFailure,

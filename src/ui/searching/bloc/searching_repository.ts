@@ -1,3 +1,4 @@
+import { kQuizOnlyKey, kTutorialGameProcessPrefKey } from "../../../common/constants/preference_keys";
 import type { ActiveGame } from "../../../models/active_game";
 import type { Profile } from "../../../models/profile";
 import type { ActiveQuiz } from "../../../models/quiz/active_quiz";
@@ -6,11 +7,6 @@ import type { GameProvider } from "../../../providers/game_provider";
 import type { ProfileProvider } from "../../../providers/profile_provider";
 import type { QuizProvider } from "../../../providers/quiz_provider";
 import type { TokenProvider } from "../../../providers/token_provider";
-
-/** Written by the settings screen: every search is a quiz duel. */
-export const kQuizOnlyKey = "quiz_only";
-/** One flag for the coach marks of the game screen and the search screen. */
-export const kTutorialGameProcessPrefKey = "tutorialGameProcessPrefKey";
 
 export interface SearchingRepositoryDeps {
   tokenProvider: Pick<TokenProvider, "getAccessToken">;

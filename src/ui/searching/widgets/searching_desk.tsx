@@ -1,7 +1,7 @@
 import { type Ref, useEffect, useState } from "react";
+import { GameStatus } from "../../../common/widgets/game/game_texts";
+import { OpponentsDeskWidget } from "../../../common/widgets/game/opponents_desk_widget";
 import type { Profile } from "../../../models/profile";
-import { GameStatus } from "../../play/widgets/game_texts";
-import { OpponentsDeskWidget } from "../../play/widgets/opponents_desk_widget";
 
 /** The search window, over which the ring empties. */
 export const kSearchWindowMs = 100_000;

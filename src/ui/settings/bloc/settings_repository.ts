@@ -1,3 +1,4 @@
+import { kSettingsTutorialKeys } from "../../../common/constants/preference_keys";
 import { log } from "../../../common/utils/log";
 import { ForbiddenError } from "../../../models/errors";
 import { ResultResponse } from "../../../models/new/result_response";
@@ -9,14 +10,6 @@ import { HttpClientError } from "../../../providers/mixins/network_request";
 import type { ProfileProvider } from "../../../providers/profile_provider";
 import type { TokenProvider } from "../../../providers/token_provider";
 import type { UserProvider } from "../../../providers/user_provider";
-
-/** The coach-mark keys the settings reset; the profile's own key is left as it is. */
-export const kSettingsTutorialKeys = [
-  "tutorialFeedPrefKey",
-  "tutorialGamePrefKey",
-  "tutorialGameProcessPrefKey",
-  "tutorialShopPrefKey",
-] as const;
 
 export interface SettingsRepositoryDeps {
   tokenProvider: Pick<TokenProvider, "getAccessToken" | "deleteToken">;

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { tokenFor } from "../../../../test/backend/test_accounts";
 import { withLocalBackend } from "../../../../test/support/backend";
+import { kOpponentUserIdKey, kTutorialGamePrefKey } from "../../../common/constants/preference_keys";
 import { GameMode } from "../../../models/game_mode";
 import { MemoryPreferences } from "../../../platform/preferences";
-import { GameProvider, kOpponentUserIdKey } from "../../../providers/game_provider";
+import { GameProvider } from "../../../providers/game_provider";
 import { ProfileProvider } from "../../../providers/profile_provider";
-import { kTutorialGamePrefKey } from "../../start_game/bloc/start_game_repository";
+
 import { SkillBloc } from "./skill_bloc";
 import { isSkillAvailable } from "./skill_repository";
 import { type SkillFailure, SkillLoading, type SkillState, SkillSuccess } from "./skill_state";
@@ -123,10 +124,7 @@ describe("SkillBloc", () => {
     bloc.fetch(GameMode.DORLAM);
     await bloc.settled();
     expect(states.map((s) => s.type)).toEqual(["SkillLoading", "SkillFailure"]);
-    expect((bloc.state as SkillFailure).failure).toEqual({
-      kind: "other",
-      message: "You should log in first",
-    });
+    expect((bloc.state as SkillFailure).failure).toEqual({ kind: "other" });
     token = tokenFor(ctx.backend, player(0));
     bloc.fetch(GameMode.DORLAM);
     await bloc.settled();

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { withLocalBackend } from "../../../../test/support/backend";
+import {
+  kAppFirstStartKey,
+  kOnBoardingViewedKey,
+  kUniqueIdentifierKey,
+} from "../../../common/constants/preference_keys";
 import { MemoryDeviceInfo } from "../../../platform/device_info";
 import { MemoryPreferences } from "../../../platform/preferences";
 import { MemorySecureStore } from "../../../platform/secure_store";
 import { ProfileProvider } from "../../../providers/profile_provider";
 import { TokenProvider } from "../../../providers/token_provider";
 import { UserProvider } from "../../../providers/user_provider";
-import {
-  kAppFirstStartKey,
-  kOnBoardingViewedKey,
-  kUniqueIdentifierKey,
-} from "../../login/bloc/user_repository";
 import { AuthenticationBloc, kFirstStartPremiumMs, type MainScreenWarmUp } from "./authentication_bloc";
 import * as State from "./authentication_state";
 

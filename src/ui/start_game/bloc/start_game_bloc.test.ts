@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { tokenFor } from "../../../../test/backend/test_accounts";
 import { withLocalBackend } from "../../../../test/support/backend";
+import { kTutorialGamePrefKey } from "../../../common/constants/preference_keys";
 import { MemoryPreferences } from "../../../platform/preferences";
 import { GameProvider } from "../../../providers/game_provider";
 import { ProfileProvider } from "../../../providers/profile_provider";
 import { StartGameBloc } from "./start_game_bloc";
-import { kTutorialGamePrefKey } from "./start_game_repository";
+
 import {
   StartGameFailure,
   StartGameLoading,

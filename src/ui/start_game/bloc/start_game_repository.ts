@@ -1,12 +1,10 @@
+import { kTutorialGamePrefKey } from "../../../common/constants/preference_keys";
 import type { ActiveGame } from "../../../models/active_game";
 import type { Profile } from "../../../models/profile";
 import type { PreferenceStore } from "../../../platform/preferences";
 import type { GameProvider } from "../../../providers/game_provider";
 import type { ProfileProvider } from "../../../providers/profile_provider";
 import type { TokenProvider } from "../../../providers/token_provider";
-
-/** One flag for the tours of the hub, the stake-level picker, the asynchronous list and the ranking hub. */
-export const kTutorialGamePrefKey = "tutorialGamePrefKey";
 
 export interface StartGameRepositoryDeps {
   profileProvider: Pick<ProfileProvider, "getCurrentProfile">;

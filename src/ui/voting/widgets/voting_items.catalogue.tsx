@@ -1,6 +1,6 @@
+import { category, game, media, player } from "../../../common/widgets/game/game_fixtures";
 import { ShiftWidget } from "../../../common/widgets/shift_widget";
 import { type CatalogueEntry, Row } from "../../../dev/catalogue_kit";
-import { category, game, media, player } from "../../play/widgets/game_fixtures";
 import { VoteTopItemWidget } from "./vote_top_item_widget";
 import { VotingItemWidget } from "./voting_item_widget";
 

@@ -1,0 +1,239 @@
+import type { BrowserContext, CDPSession, Page, Worker } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { kPhone, screenshot, withBrowser } from "./support";
+
+// Pushes as the messaging service hands a data message to the app's service worker: every
+// field under "data", texts included, beside the service's own fields.
+const ctx = withBrowser();
+let context: BrowserContext;
+/** A page outside the app, so that the app can be closed while the browser runs. */
+let outside: Page;
+let cdp: CDPSession;
+let registrationId = "";
+let gameId = 0;
+let quizId = 0;
+
+type AppHandle = {
+  services: {
+    tokenProvider: { getAccessToken(): Promise<string> };
+    gameProvider: {
+      init(a: { token: string; challengeId: number; userId: number }): Promise<{ id: number }>;
+    };
+    quizProvider: { init(a: { token: string; userId: number; skillId: number }): Promise<{ id: number }> };
+  };
+};
+
+interface Family {
+  name: string;
+  data: () => Record<string, string>;
+  /** What the push opens, found by what only it shows. */
+  opened: (page: Page) => ReturnType<Page["locator"]>;
+}
+
+const families: Family[] = [
+  {
+    name: "a challenge invitation",
+    data: () => ({
+      type: "challenge_init",
+      id: "990001",
+      path: "/challenge_invite/990001",
+      title: "New challenge",
+      body: "Anna Berg invites you",
+      meta_data: JSON.stringify({ userName: "Anna Berg", skillName: "Quick 25" }),
+    }),
+    opened: (page) => page.getByTestId("shift-dialog-card").filter({ hasText: "Anna Berg" }),
+  },
+  {
+    name: "an accepted challenge",
+    data: () => ({
+      type: "challenge_accept",
+      id: String(gameId),
+      title: "Accepted",
+      body: "Your game starts",
+    }),
+    opened: (page) => page.locator(`[data-path="/myplay/${gameId}"]`),
+  },
+  {
+    name: "an accepted quiz",
+    data: () => ({
+      type: "quiz_accept",
+      id: String(quizId),
+      title: "Quiz accepted",
+      body: "Your duel starts",
+    }),
+    opened: (page) => page.locator(`[data-path="/myquiz/${quizId}"]`),
+  },
+];
+
+function payload(family: Family) {
+  return { data: family.data(), from: "1234567890", priority: "high", fcmMessageId: `m-${Math.random()}` };
+}
+
+async function deliver(family: Family): Promise<void> {
+  await cdp.send("ServiceWorker.deliverPushMessage", {
+    origin: new URL(inject("appUrl")).origin,
+    registrationId,
+    data: JSON.stringify(payload(family)),
+  });
+}
+
+function worker(): Worker {
+  const found = context.serviceWorkers().find((w) => w.url().endsWith("/sw.js"));
+  if (!found) throw new Error("the app's service worker is not running");
+  return found;
+}
+
+/** The notifications the app's worker shows, as title and body. */
+function notifications(): Promise<string[][]> {
+  return worker().evaluate(async () => {
+    const { registration } = self as unknown as { registration: ServiceWorkerRegistration };
+    return (await registration.getNotifications()).map((n) => [n.title, n.body]);
+  });
+}
+
+async function waitForNotifications(count: number): Promise<string[][]> {
+  for (let i = 0; i < 100; i++) {
+    const shown = await notifications();
+    if (shown.length === count) return shown;
+    await outside.waitForTimeout(100);
+  }
+  return notifications();
+}
+
+/**
+ * A tap on the shown notification, through the worker's own click handling. A tap is what lets
+ * a worker open a window, and a test cannot tap: the browser's part, opening a window, is done
+ * here as the browser would (the window is opened, then the worker's promise resolves with it).
+ */
+async function tapNotification(): Promise<void> {
+  await worker().evaluate(async () => {
+    const scope = self as unknown as {
+      clients: { matchAll(o: object): Promise<unknown[]>; openWindow(url: string): Promise<unknown> };
+      registration: { getNotifications(): Promise<Notification[]> };
+      opened: string[];
+      dispatchEvent(event: Event): boolean;
+    };
+    scope.opened = [];
+    scope.clients.openWindow = async (url: string) => {
+      scope.opened.push(url);
+      for (let i = 0; i < 400; i++) {
+        const [client] = await scope.clients.matchAll({ type: "window", includeUncontrolled: true });
+        if (client) return client;
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      return null;
+    };
+    const [notification] = await scope.registration.getNotifications();
+    if (!notification) throw new Error("no notification to tap");
+    const Click = (self as unknown as { NotificationEvent: new (t: string, i: object) => Event })
+      .NotificationEvent;
+    scope.dispatchEvent(new Click("notificationclick", { notification }));
+  });
+}
+
+/** The windows the worker asked the browser to open since the last tap. */
+function windowsOpened(): Promise<string[]> {
+  return worker().evaluate(() => (self as unknown as { opened: string[] }).opened);
+}
+
+async function openAppPage(url = inject("appUrl")): Promise<Page> {
+  const page = await context.newPage();
+  page.on("pageerror", (error) => console.error(`page error: ${error.message}`));
+  await page.goto(url);
+  await page.getByTestId("main-page").waitFor();
+  return page;
+}
+
+async function closeApp(): Promise<void> {
+  for (const page of context.pages()) if (page !== outside) await page.close();
+}
+
+/** What a push opened is there, and stays there alone: it was not opened twice. */
+async function expectOpenedOnce(page: Page, family: Family): Promise<void> {
+  await family.opened(page).first().waitFor();
+  await page.waitForTimeout(1000);
+  expect(await family.opened(page).count()).toBe(1);
+}
+
+describe("push messages in the built app", () => {
+  beforeAll(async () => {
+    const appUrl = inject("appUrl");
+    context = await ctx.browser.newContext({ viewport: kPhone });
+    await context.grantPermissions(["notifications"], { origin: new URL(appUrl).origin });
+    await context.addInitScript(() => localStorage.setItem("pref.OnBoardingViewed", "true"));
+    outside = await context.newPage();
+    cdp = await context.newCDPSession(outside);
+    const registered = new Promise<void>((resolve) =>
+      cdp.on("ServiceWorker.workerRegistrationUpdated", (event) => {
+        const own = event.registrations.find((r) => r.scopeURL === new URL("/", appUrl).href && !r.isDeleted);
+        if (own) {
+          registrationId = own.registrationId;
+          resolve();
+        }
+      }),
+    );
+    await cdp.send("ServiceWorker.enable");
+    const page = await openAppPage();
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30_000 });
+    await registered;
+    // A game and a quiz of this guest for the accepted messages to open; player 2 is the
+    // opponent the local backend plays.
+    [gameId, quizId] = await page.evaluate(async () => {
+      const { services } = (window as unknown as { __app: AppHandle }).__app;
+      const token = await services.tokenProvider.getAccessToken();
+      const game = await services.gameProvider.init({ token, challengeId: 3, userId: 2 });
+      const quiz = await services.quizProvider.init({ token, userId: 2, skillId: 1 });
+      return [game.id, quiz.id];
+    });
+    await closeApp();
+  });
+
+  afterAll(async () => {
+    await context?.close();
+  });
+
+  it.each(families)(
+    "$name while the app is closed: a notification, and a tap starts the app on it once",
+    async (family) => {
+      await closeApp();
+      await deliver(family);
+      const { title, body } = family.data();
+      expect(await waitForNotifications(1)).toEqual([[title, body]]);
+
+      await tapNotification();
+      let opened: string[] = [];
+      for (let i = 0; i < 100 && opened.length === 0; i++) {
+        await outside.waitForTimeout(50);
+        opened = await windowsOpened();
+      }
+      expect(opened).toEqual([new URL("/", inject("appUrl")).href]);
+      const page = await openAppPage(opened[0]);
+      await expectOpenedOnce(page, family);
+      expect(await notifications()).toEqual([]);
+      await screenshot(page, `push-launch-${family.data().type}`);
+    },
+  );
+
+  it.each(families)(
+    "$name shown while the app was away: a tap hands it to the open app, once",
+    async (family) => {
+      await closeApp();
+      await deliver(family);
+      expect(await waitForNotifications(1)).toHaveLength(1);
+      const page = await openAppPage();
+      await tapNotification();
+      await expectOpenedOnce(page, family);
+      expect(await windowsOpened()).toEqual([]);
+      expect(context.pages()).toHaveLength(2);
+      expect(await notifications()).toEqual([]);
+    },
+  );
+
+  it.each(families)("$name while the app is in view: the app shows it, no notification", async (family) => {
+    await closeApp();
+    const page = await openAppPage();
+    await deliver(family);
+    await expectOpenedOnce(page, family);
+    expect(await notifications()).toEqual([]);
+  });
+});

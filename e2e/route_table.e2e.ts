@@ -1,0 +1,164 @@
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, inject, it } from "vitest";
+import { Routes } from "../src/config/routes";
+import {
+  backendToken,
+  type JourneyPage,
+  kJourneyPlayers,
+  openJourney,
+  startAsGuest,
+} from "./journeys/journey_support";
+import { withBrowser } from "./support";
+
+const ctx = withBrowser();
+let journey: JourneyPage;
+const me = kJourneyPlayers.tara;
+
+type AppHandle = {
+  open(path: string): void;
+  openInTab(path: string): void;
+  loginPopup(): void;
+  back(): boolean;
+  services: {
+    tokenProvider: {
+      authenticate(a: { email: string; password: string }): Promise<unknown>;
+      persistToken(t: unknown): Promise<void>;
+    };
+  };
+};
+
+const app = (page: Page, run: string) => page.evaluate(`(() => { const app = window.__app; ${run} })()`);
+
+/**
+ * One path for every pattern of the table, with seeded things the signed-in player may open
+ * (a closed game, a finished quiz, a level, a sponsored offer).
+ */
+const kSamples: Record<string, string> = {
+  [Routes.root]: "/",
+  [Routes.main]: "/main/false",
+  [Routes.play]: "/play/7/",
+  [Routes.myPlay]: "/myplay/7",
+  [Routes.notification]: "/notification",
+  [Routes.me]: "/me",
+  [Routes.profile]: "/profile/1",
+  [Routes.chat]: `/chat/${me.id}/1`,
+  [Routes.chatList]: `/chatList/${me.id}`,
+  [Routes.startGame]: "/startGame",
+  [Routes.friends]: "/friends/0",
+  [Routes.voting]: "/voting",
+  [Routes.shop]: "/shop",
+  [Routes.achievements]: "/achievements",
+  [Routes.ranking]: "/ranking",
+  [Routes.rankingList]: "/rankingList",
+  [Routes.oneToOneList]: "/oneToOneList",
+  [Routes.offer]: "/offer/2",
+  [Routes.skill]: "/skill/QUICK",
+  [Routes.search]: "/search/null/null/false",
+  // Filled with a search of the player's own, made before the tests.
+  [Routes.continueSearching]: "",
+  [Routes.gallery]: "/gallery",
+  [Routes.settings]: "/settings",
+  [Routes.places]: "/places",
+  [Routes.camera]: "/camera",
+  [Routes.login]: "/login",
+  [Routes.report]: "/report/1/profile",
+  [Routes.crop]: "/crop",
+  [Routes.avatarBackground]: "/avatarBackground",
+  [Routes.onboarding]: "/onboarding",
+  [Routes.oneOnOneFriends]: "/oneOnOneFriendsList",
+  [Routes.coins]: "/coins/false",
+  [Routes.quiz]: "/quiz/706",
+  [Routes.myQuiz]: "/myquiz/706",
+  [Routes.general]: "/general",
+  [Routes.feed]: "/feed",
+  [Routes.comment]: "/comment/7",
+  [Routes.selectChallenge]: "/selectChallenge/1",
+};
+
+/** Back to the main screen alone, no dialog open. */
+async function home(page: Page): Promise<void> {
+  await app(page, `for (let i = 0; i < 5 && document.querySelector("[role=dialog]"); i++) app.back();`);
+  await app(page, `app.open("/main/false");`);
+  await page.getByTestId("main-page").waitFor();
+  await expect.poll(() => page.locator("[role=dialog]").count()).toBe(0);
+  expect(await page.locator("[data-testid=main-page]").count()).toBe(1);
+}
+
+const origins = {
+  /** The main screen on top: the path goes on the root navigator. */
+  main: async (page: Page, path: string) => app(page, `app.open(${JSON.stringify(path)});`),
+  /** A page opened inside the profile tab, whose navigator the path is given to. */
+  tab: async (page: Page, path: string) => {
+    await page.getByTestId("tab-profile").click();
+    await app(page, `app.openInTab("/friends/0");`);
+    await page.locator("[data-path='/friends/0']").waitFor();
+    await app(page, `app.openInTab(${JSON.stringify(path)});`);
+  },
+  /** An open dialog, whose links go on the root navigator beside it. */
+  dialog: async (page: Page, path: string) => {
+    await app(page, "app.loginPopup();");
+    await page.getByRole("dialog").waitFor();
+    await app(page, `app.open(${JSON.stringify(path)});`);
+  },
+};
+
+describe("every route of the table, in Chromium", () => {
+  beforeAll(async () => {
+    journey = await openJourney(ctx.browser);
+    await startAsGuest(journey);
+    await journey.page.evaluate(
+      async ([email, password]) => {
+        const tokens = (window as unknown as { __app: AppHandle }).__app.services.tokenProvider;
+        await tokens.persistToken(await tokens.authenticate({ email: email!, password: password! }));
+      },
+      [me.email, me.password],
+    );
+    await journey.page.reload();
+    await journey.page.getByTestId("main-page").waitFor();
+    const search = await fetch(new URL("/api/v1/challenge_init", inject("appUrl")), {
+      method: "POST",
+      headers: { Authorization: `Bearer ${await backendToken(me)}` },
+      body: new URLSearchParams({ skill_id: "1" }),
+    });
+    const { data } = (await search.json()) as { data: { id: number } };
+    kSamples[Routes.continueSearching] = `/continue/${data.id}`;
+  });
+
+  it("has a sample path for every pattern", () => {
+    expect(Object.keys(kSamples).sort()).toEqual(Routes.table.map(([pattern]) => pattern).sort());
+  });
+
+  it.each(Routes.table.map(([pattern]) => [pattern]))(
+    "%s opens from the main screen, a page inside a tab and a dialog",
+    async (pattern) => {
+      const path = kSamples[pattern]!;
+      const { page, errors } = journey;
+      errors.length = 0;
+      const refused = (r: { status(): number; url(): string }) => {
+        if (r.status() >= 400) errors.push(`${r.status()} ${r.url()}`);
+      };
+      page.on("response", refused);
+      for (const [origin, open] of Object.entries(origins)) {
+        await home(page);
+        await open(page, path);
+        if (Routes.startingOver.has(pattern)) {
+          // Starting over leaves the main screen alone on the root navigator.
+          await page.getByTestId("main-page").waitFor();
+          expect(await page.locator("[data-testid=main-page]").count(), origin).toBe(1);
+        } else {
+          await page.locator(`[data-path="${path}"]`).first().waitFor({ state: "attached" });
+          // Its screen's code and first reply arrive; a failing render shows as an error.
+          await page.waitForTimeout(400);
+        }
+        const broken = await page.getByTestId("failure-text").allTextContents();
+        expect(
+          broken.filter((t) => t.startsWith("Error")),
+          `${origin}: ${path}`,
+        ).toEqual([]);
+        expect(errors, `${origin}: ${path}`).toEqual([]);
+        expect(await page.locator("[data-testid=main-page]").count(), origin).toBeLessThanOrEqual(1);
+      }
+      page.off("response", refused);
+    },
+  );
+});

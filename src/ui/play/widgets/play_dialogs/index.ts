@@ -1,0 +1,21 @@
+// The game's dialogs, one file each; other features show them through this module.
+export { showAdRewardedDialog } from "./ad_rewarded_dialog";
+export { showBuyCoins } from "./buy_coins_dialog";
+export { showCanceledWinGame } from "./canceled_win_game_dialog";
+export { type ClosingAction, type DialogActionTexts, JokerTile } from "./dialog_parts";
+export { showErrorCoins } from "./error_coins_dialog";
+export { showErrorGame } from "./error_game_dialog";
+export { showGameBottomSheet } from "./game_bottom_sheet";
+export { showIdInputPopup } from "./id_input_dialog";
+export { showInviteGame } from "./invite_game_dialog";
+export { showJokerAppliedDialog } from "./joker_applied_dialog";
+export { showJokerDialog } from "./joker_dialog";
+export { showLevelDialog } from "./level_dialog";
+export { showLevelToLowPopup } from "./level_too_low_dialog";
+export { showLostDialog } from "./lost_dialog";
+export { showOneOnOneLimitPopup } from "./one_on_one_limit_dialog";
+export { showPermissionProblems } from "./permission_problems_dialog";
+export { showPurchaseProblems } from "./purchase_problems_dialog";
+export { showSucessfulyCoins } from "./success_coins_dialog";
+export { showSuccessUploaded } from "./success_uploaded_dialog";
+export { showWinDialog } from "./win_dialog";
