@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { mkdir, rename } from "node:fs/promises";
 import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
@@ -188,8 +189,8 @@ function staticClosure(root: string, graph: ModuleGraph): Set<string> {
  * held together first, so none of them is pulled into the first tab's chunk.
  */
 function startChunks(): { name: (id: string, graph: ModuleGraph) => string | null; priority: number }[] {
-  const entry = resolve("src/main.tsx");
-  const firstTab = resolve("src/ui/feed/feed_screen.tsx");
+  const entry = fileURLToPath(new URL("./src/main.tsx", import.meta.url));
+  const firstTab = fileURLToPath(new URL("./src/ui/feed/feed_screen.tsx", import.meta.url));
   let groups: { inEntry: Set<string>; inFirstTab: Set<string> } | null = null;
   const of = (graph: ModuleGraph) => {
     if (!groups) {

@@ -81,6 +81,7 @@ const kPaintProbe = `
 /** How a start begins: a first visit, or a player who has been here before (a profile kept from a start). */
 interface Start {
   name: string;
+  url: string;
   /** The browser profile of a player who has been here; a fresh one for every load when absent. */
   profile?: string;
 }
@@ -259,6 +260,7 @@ export async function runStartBench(): Promise<void> {
   const appServer = await startBackend({ tls });
   const bareServer = await startBackend({ tls });
   const profiles: string[] = [];
+  const servers: LocalBackend[] = [];
   try {
     const bare = await buildBareReact("dist-bench-bare");
     const app = await buildApp(appServer.host, kLocalClientSecret, "dist-bench");
@@ -272,24 +274,42 @@ export async function runStartBench(): Promise<void> {
       bareServer,
       [...bare.modules.keys()].map((f) => `/${f}`),
     );
-    const guest = await returningProfile(executablePath, `${appServer.url}/`);
-    const player = await returningProfile(executablePath, `${appServer.url}/`);
-    promoteNewestGuest(appServer);
-    profiles.push(guest, player);
-    const starts: Start[] = [
-      { name: "first visit (onboarding)", profile: undefined },
-      { name: "returning guest (feed)", profile: guest },
-      { name: "returning player (feed)", profile: player },
-    ];
+    const startsOf = async (server: LocalBackend, suffix: string): Promise<Start[]> => {
+      const url = `${server.url}/`;
+      const guest = await returningProfile(executablePath, url);
+      const player = await returningProfile(executablePath, url);
+      promoteNewestGuest(server);
+      profiles.push(guest, player);
+      return [
+        { name: `first visit (onboarding)${suffix}`, url, profile: undefined },
+        { name: `returning guest (feed)${suffix}`, url, profile: guest },
+        { name: `returning player (feed)${suffix}`, url, profile: player },
+      ];
+    };
+    const starts = await startsOf(appServer, "");
+    // `BENCH_AGAINST=<another checkout>`: that tree's app too, in the same interleaved run, so
+    // one change is compared with the state before it under the same load of the machine.
+    const against = process.env.BENCH_AGAINST;
+    if (against) {
+      const server = await startBackend({ tls });
+      servers.push(server);
+      const built = await buildApp(server.host, kLocalClientSecret, "dist-bench-against", against);
+      server.staticDir = built.outDir;
+      await warm(
+        server,
+        [...built.modules.keys()].map((f) => `/${f}`),
+      );
+      starts.push(...(await startsOf(server, " [against]")));
+    }
 
     const bareLoads: Load[] = [];
     const appLoads = starts.map(() => [] as Load[]);
-    await coldLoad(executablePath, `${bareServer.url}/`, { name: "warm-up" });
+    await coldLoad(executablePath, `${bareServer.url}/`, { name: "warm-up", url: "" });
     // Interleaved, so a busy moment of the machine falls on every kind of load alike.
     for (let i = 0; i < kRuns; i++) {
-      bareLoads.push(await coldLoad(executablePath, `${bareServer.url}/`, { name: "bare" }));
+      bareLoads.push(await coldLoad(executablePath, `${bareServer.url}/`, { name: "bare", url: "" }));
       for (const [k, start] of starts.entries())
-        appLoads[k]!.push(await coldLoad(executablePath, `${appServer.url}/`, start));
+        appLoads[k]!.push(await coldLoad(executablePath, start.url, start));
     }
     const bareMs = median(bareLoads.map((l) => l.screenPaint));
     const bareGzip = await gzipOfFiles(bare.outDir, bareLoads[0]?.scripts ?? []);
@@ -326,6 +346,7 @@ export async function runStartBench(): Promise<void> {
   } finally {
     await appServer.close();
     await bareServer.close();
+    for (const server of servers) await server.close();
     for (const dir of profiles) await rm(dir, { recursive: true, force: true });
   }
 }
