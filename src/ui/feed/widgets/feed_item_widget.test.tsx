@@ -229,8 +229,22 @@ describe("an item drawn again for a feed whose cache changed its game in place",
       3,
       "8",
     ],
-    ["a comment", (g) => void (g.countComments = 3), 1, "3"],
-    ["a share", (g) => void (g.countShareLinks = 2), 2, "2"],
+    [
+      "a comment",
+      (g) => {
+        g.countComments = 3;
+      },
+      1,
+      "3",
+    ],
+    [
+      "a share",
+      (g) => {
+        g.countShareLinks = 2;
+      },
+      2,
+      "2",
+    ],
   ];
 
   it.each(changes)("shows %s once the feed draws it again", (_, change, button, shown) => {
