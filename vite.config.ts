@@ -183,10 +183,11 @@ function staticClosure(root: string, graph: ModuleGraph): Set<string> {
 }
 
 /**
- * The first tab's code in one chunk: the feed screen and every module it imports that the
- * entry does not, instead of a dozen small chunks shared with other screens, each a request
- * of its own (and a stylesheet) on the start's critical path. The entry's own modules are
- * held together first, so none of them is pulled into the first tab's chunk.
+ * The first tab's code in two files: the feed screen's own chunk and one chunk of every module
+ * it imports that the entry does not (preloaded beside it), instead of a dozen small chunks
+ * shared with other screens, each a request of its own (and a stylesheet) on the start's
+ * critical path. The entry's own modules are held together first, so none of them is pulled
+ * into the first tab's chunk.
  */
 function startChunks(): { name: (id: string, graph: ModuleGraph) => string | null; priority: number }[] {
   const entry = fileURLToPath(new URL("./src/main.tsx", import.meta.url));
@@ -197,14 +198,18 @@ function startChunks(): { name: (id: string, graph: ModuleGraph) => string | nul
       const inEntry = staticClosure(entry, graph);
       groups = {
         inEntry,
-        inFirstTab: new Set([...staticClosure(firstTab, graph)].filter((m) => !inEntry.has(m))),
+        // The screen itself stays its own chunk, the one its dynamic import names; what it
+        // imports comes with it, preloaded beside it.
+        inFirstTab: new Set(
+          [...staticClosure(firstTab, graph)].filter((m) => !inEntry.has(m) && m !== firstTab),
+        ),
       };
     }
     return groups;
   };
   return [
     { name: (id, graph) => (of(graph).inEntry.has(id) ? "index" : null), priority: 2 },
-    { name: (id, graph) => (of(graph).inFirstTab.has(id) ? "feed_screen" : null), priority: 1 },
+    { name: (id, graph) => (of(graph).inFirstTab.has(id) ? "feed_parts" : null), priority: 1 },
   ];
 }
 

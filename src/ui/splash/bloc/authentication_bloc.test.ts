@@ -93,9 +93,7 @@ describe("the start decision", () => {
       await tokens.authenticate({ email: "ben@example.test", password: "premium123" }),
     );
     const { states, requests } = await run(makeBloc());
-    // The status and the profile both wait for the fresh token only, so they go together.
-    expect(requests[0]).toBe("POST oauth/token");
-    expect(requests.slice(1).sort()).toEqual(["GET user", "GET users_change_status/ACTIVE"]);
+    expect(requests).toEqual(["POST oauth/token", "GET users_change_status/ACTIVE", "GET user"]);
     expect(states.at(-1)).toEqual(new State.AuthenticationAuthenticated(true));
   });
 

@@ -107,19 +107,13 @@ export class AuthenticationBloc extends Bloc<Event.AuthenticationEvent, State.Au
       let profile: Profile;
       if (await this.repository.hasToken()) {
         await this.repository.refreshToken();
-        // Both need the fresh token, neither the other's answer.
-        [, profile] = await Promise.all([
-          this.repository.updateUserStatus({ online: true }),
-          this.repository.preloadProfile(),
-        ]);
+        await this.repository.updateUserStatus({ online: true });
+        profile = await this.repository.preloadProfile();
       } else {
         const deviceToken = await this.repository.getDeviceUniqueIdentifier();
         const token = await this.repository.authenticateGuest({ deviceToken });
-        // The token is usable as soon as it is handed over; its encrypted copy is written meanwhile.
-        [, profile] = await Promise.all([
-          this.repository.persistToken(token),
-          this.repository.preloadProfile(),
-        ]);
+        await this.repository.persistToken(token);
+        profile = await this.repository.preloadProfile();
         await this.repository.setOnBoardingViewed();
       }
       this.warmUp?.firstPage(profile.role === Role.GUEST);
