@@ -122,10 +122,12 @@ describe("login and registration in Chromium", () => {
     await openPopup(other);
     await dialog(other).getByPlaceholder("Email").fill("ben@example.test");
     await dialog(other).getByPlaceholder("Password").fill("premium123");
+    await other.getByTestId("main-page").evaluate((e) => e.setAttribute("data-guest", ""));
     await dialog(other).getByRole("button", { name: "LOGIN" }).click();
     await expect.poll(() => other.getByRole("dialog").count()).toBe(0);
-    // The start-up screen decided again and its main screen replaced the guest's.
-    await other.getByTestId("main-page").waitFor();
+    // The start-up screen decided again and its main screen replaced the guest's (a page of
+    // the player's own, such as a game to continue, may already stand over it).
+    await expect.poll(() => other.locator("[data-testid=main-page]:not([data-guest])").count()).toBe(1);
     expect(await other.getByTestId("main-page").count()).toBe(1);
     expect(await signedIn(other)).toMatchObject({ id: 2, role: "Role.USER" });
     await expectAccessible(other);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import styles from "./app.module.css";
+import type { DeviceIdentity } from "./common/repositories/user_repository";
 import { type AppRouter, RouterContext } from "./common/utils/navigation";
 import type { PageNavigator } from "./common/utils/router";
 import { ServicesContext } from "./common/utils/services_context";
@@ -10,7 +11,6 @@ import { screens } from "./config/screens";
 import { deviceLocaleTag, LocalizationsProvider, loadLanguage, resolveLanguage } from "./localizations";
 import { AuthenticationBlocContext } from "./root_context";
 import type { RootServices } from "./root_services";
-import type { DeviceIdentity } from "./ui/login/bloc/user_repository";
 import { type MainEnvironment, MainEnvironmentContext } from "./ui/main/main_environment";
 import { AuthenticationBloc } from "./ui/splash/bloc/authentication_bloc";
 
@@ -29,6 +29,8 @@ export interface AppProps {
   deviceLocale?: () => Promise<string | undefined>;
   /** Installs the handler of the system back key; it answers true when the app handled it. */
   bindBackKey?: (handler: () => boolean) => () => void;
+  /** Gives the page or dialog just opened its own step in the system's history. */
+  addHistoryStep?: () => void;
   backHandler?: { current: (() => boolean) | null };
   /**
    * Development builds: receives the dialog service, the root router and the back key's
@@ -44,16 +46,13 @@ export function App({
   device,
   deviceLocale = async () => deviceLocaleTag(),
   bindBackKey,
+  addHistoryStep,
   backHandler,
   onDevHandles,
 }: AppProps) {
   const [authentication] = useState(() =>
     AuthenticationBloc.create({
-      profileProvider: services.profileProvider,
-      tokenProvider: services.tokenProvider,
-      userProvider: services.userProvider,
-      preferences: services.preferences,
-      secureStore: services.secureStore,
+      ...services,
       device,
       // The feed is the main screen's first tab: its code and first page start on their way
       // while the start is still deciding, not once the main screen has rendered.
@@ -112,9 +111,28 @@ export function App({
     if (rootBack.current?.() ?? root.current?.pop()) return true;
     return backHandler?.current?.() ?? false;
   }, [backHandler]);
+  // Each page pushed and each dialog opened takes a step in the system's history, so the back
+  // gesture closes it; closes are counted, so a press the app took without closing anything
+  // (a blocking dialog, a page that asks first) gives its step back.
+  const closes = useRef(0);
+  const stepRef = useRef(addHistoryStep);
+  stepRef.current = addHistoryStep;
+  useEffect(
+    () =>
+      routeObserver.listen({
+        pushed: () => stepRef.current?.(),
+        popped: () => void closes.current++,
+      }),
+    [],
+  );
   useEffect(() => {
     if (!bindBackKey) return;
-    return bindBackKey(pressBack);
+    return bindBackKey(() => {
+      const before = closes.current;
+      const handled = pressBack();
+      if (handled && closes.current === before) stepRef.current?.();
+      return handled;
+    });
   }, [bindBackKey, pressBack]);
 
   return (
@@ -124,6 +142,8 @@ export function App({
           <LocalizationsProvider locale={locale}>
             <RouterContext.Provider value={rootRouter}>
               <DialogHost
+                onOpened={() => stepRef.current?.()}
+                onClosed={() => void closes.current++}
                 onService={(service) => {
                   dialogs.current = service;
                   onDevHandles?.({ dialogs: service, router: rootRouter, back: pressBack });

@@ -1,7 +1,6 @@
 import styles from "./app_environment.module.css";
 import type { PageNavigator } from "./common/utils/router";
 import type { AppPlatform } from "./platform/app_platform";
-import { PresenceDocuments } from "./platform/document_store";
 import type { RootServices } from "./root_services";
 import type { MainEnvironment } from "./ui/main/main_environment";
 
@@ -34,7 +33,7 @@ export function createShellEnvironment(platform: AppPlatform, services: RootServ
     push: services.push,
     local: services.localNotifications,
     deepLinks: platform.deepLinks,
-    presence: new PresenceDocuments(platform.documents),
+    presence: services.presence,
     pushLayout: pushOs === "IOS" ? "ios" : "android",
     deviceOs: () => pushOs,
     language: () => app.locale.split(/[-_]/)[0] || "en",

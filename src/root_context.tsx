@@ -13,7 +13,7 @@ export const AuthenticationBlocContext = createContext<AuthenticationBloc | null
 export function useRootServices(): RootServices {
   const services = useContext(ServicesContext);
   if (!services) throw new Error("useRootServices outside the root view");
-  return services as RootServices;
+  return services;
 }
 
 /** The one authentication controller, above every screen. */

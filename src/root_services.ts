@@ -11,6 +11,7 @@ import type { AppPlatform } from "./platform/app_platform";
 import type { CrashReporter } from "./platform/crash_reporting";
 import type { DeviceInfo } from "./platform/device_info";
 import type { DocumentStore } from "./platform/document_store";
+import { PresenceDocuments } from "./platform/document_store";
 import type { ImagePicker } from "./platform/image_picker";
 import type { LocalFiles } from "./platform/local_files";
 import type { MailComposer } from "./platform/mail_composer";
@@ -20,15 +21,18 @@ import type { PreferenceStore } from "./platform/preferences";
 import type { SecureStore } from "./platform/secure_store";
 import type { SocialSignIn } from "./platform/social_sign_in";
 import type { SystemPages } from "./platform/system_pages";
+import { AchievementsProvider } from "./providers/achievements_provider";
 import { ChatStore } from "./providers/chat_store";
 import { FileProvider } from "./providers/file_provider";
 import { FirebaseNotificationProvider } from "./providers/firebase_notification_provider";
 import { GameProvider } from "./providers/game_provider";
 import { LocalNotificationProvider } from "./providers/local_notification_provider";
 import { OfferProvider } from "./providers/offer_provider";
+import { One2OneProvider } from "./providers/one2one_provider";
 import { ProfileProvider } from "./providers/profile_provider";
 import { QuizProvider } from "./providers/quiz_provider";
 import { RatingProvider } from "./providers/rating_provider";
+import { ReportProvider } from "./providers/report_provider";
 import { ShopProvider } from "./providers/shop_provider";
 import { StatusProvider } from "./providers/status_provider";
 import { TokenProvider } from "./providers/token_provider";
@@ -53,6 +57,8 @@ export interface RootServices extends SharedServices {
   readonly mail: MailComposer;
   /** The hosted document database (chat dialogs, presence). */
   readonly documents: DocumentStore;
+  /** The signed-in player's online mark, on the document database. */
+  readonly presence: PresenceDocuments;
   /** Chat dialogs and messages on the document database. */
   readonly chatStore: ChatStore;
   /** Media files, video work, connectivity, picking, saving and sharing. */
@@ -80,14 +86,25 @@ export interface RootServices extends SharedServices {
   readonly offerProvider: OfferProvider;
   readonly ratingProvider: RatingProvider;
   readonly votingProvider: VotingProvider;
+  readonly reportProvider: ReportProvider;
+  readonly one2OneProvider: One2OneProvider;
+  readonly achievementsProvider: AchievementsProvider;
   readonly push: FirebaseNotificationProvider;
   readonly localNotifications: LocalNotificationProvider;
   readonly ads: ReturnType<typeof createAdProviders>;
   readonly contexts: ProcessContexts;
   /** The time source of every countdown. */
   readonly clock: Clock;
-  /** Evidence uploads, over the media store that holds the captures and picked files. */
+  /**
+   * Evidence uploads, over the media store that holds the captures and picked files; the
+   * avatar's uploads go over the local files (`fileProvider`).
+   */
   readonly evidenceFileProvider: FileProvider;
+}
+
+declare module "./common/utils/services_context" {
+  // The services context carries the whole set the root builds.
+  interface ProvidedServices extends RootServices {}
 }
 
 /** The composition root: every root service, each built once over the one platform. */
@@ -104,6 +121,7 @@ export function createRootServices(platform: AppPlatform): RootServices {
     localFiles: platform.localFiles,
     mail: platform.mail,
     documents: platform.documents,
+    presence: new PresenceDocuments(platform.documents),
     chatStore: new ChatStore(platform.documents),
     media: platform.media,
     camera: new CameraService(platform.media.mediaStore),
@@ -127,6 +145,9 @@ export function createRootServices(platform: AppPlatform): RootServices {
     offerProvider: new OfferProvider(),
     ratingProvider: new RatingProvider(),
     votingProvider: new VotingProvider(),
+    reportProvider: new ReportProvider(),
+    one2OneProvider: new One2OneProvider(),
+    achievementsProvider: new AchievementsProvider(),
     push: new FirebaseNotificationProvider(platform.push),
     localNotifications: new LocalNotificationProvider(platform.localNotifications, platform.crash),
     ads: createAdProviders(platform.ads, platform.device.os() !== "IOS"),

@@ -32,7 +32,7 @@ export function playHooks(services: RootServices) {
         tokenProvider: services.tokenProvider,
         profileProvider: services.profileProvider,
         shopProvider: new ShopProvider(),
-        fileProvider: new FileProvider(media.mediaStore),
+        evidenceFileProvider: new FileProvider(media.mediaStore),
         preferences: services.preferences,
         camera,
         videoCompressor: media.videoCompressor,

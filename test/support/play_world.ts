@@ -29,7 +29,7 @@ export function playWorld(backend: LocalBackend, userId = 1): PlayWorld {
     tokenProvider: { getAccessToken: async () => token },
     profileProvider: new ProfileProvider(() => "ANDROID"),
     shopProvider: new ShopProvider(),
-    fileProvider: new FileProvider(platform.mediaStore),
+    evidenceFileProvider: new FileProvider(platform.mediaStore),
     preferences,
     camera: new CameraService(platform.mediaStore),
     videoCompressor: platform.videoCompressor,

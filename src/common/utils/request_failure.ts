@@ -14,13 +14,27 @@ export type RequestFailure =
   | { readonly kind: "connectivity" }
   | { readonly kind: "other" };
 
+// States hold their failure and compare held objects by identity, so one failure is one
+// object: the same refusal twice in a row is the same state, and the view is not redrawn.
 export const kOtherFailure: RequestFailure = Object.freeze({ kind: "other" });
 export const kConnectivityFailure: RequestFailure = Object.freeze({ kind: "connectivity" });
+const refusals = new Map<string, RequestFailure>();
+const kRefusalsKept = 64;
+
+function refused(message: string): RequestFailure {
+  let failure = refusals.get(message);
+  if (failure === undefined) {
+    if (refusals.size >= kRefusalsKept) refusals.clear();
+    failure = Object.freeze({ kind: "refused", message });
+    refusals.set(message, failure);
+  }
+  return failure;
+}
 
 export function requestFailure(error: unknown): RequestFailure {
-  if (error instanceof ResultResponse && error.message) return { kind: "refused", message: error.message };
+  if (error instanceof ResultResponse && error.message) return refused(error.message);
   // The token refresh passes the backend's message on as a bare text.
-  if (typeof error === "string" && error !== "") return { kind: "refused", message: error };
+  if (typeof error === "string" && error !== "") return refused(error);
   if (error instanceof ConnectivityError) return kConnectivityFailure;
   if (error instanceof HttpClientError && error.kind !== "status") return kConnectivityFailure;
   log.warn("request failed:", error);

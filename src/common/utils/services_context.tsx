@@ -1,4 +1,4 @@
-import { type ComponentType, createContext, useContext } from "react";
+import { type ComponentType, createContext, type ReactNode, useContext } from "react";
 import type { Profile } from "../../models/profile";
 import type { CrashReporter } from "../../platform/crash_reporting";
 import type { DialogService } from "../widgets/dialog_host";
@@ -36,7 +36,30 @@ export interface SharedServices {
   readonly crash: CrashReporter;
 }
 
-export const ServicesContext = createContext<SharedServices | null>(null);
+/**
+ * The set the composition root provides: the shared part here, and the root's module adds
+ * the rest to this type (`root_services.ts`), so the root hands its services in and the
+ * screens read them back with their types, without a cast.
+ */
+export interface ProvidedServices extends SharedServices {}
+
+export const ServicesContext = createContext<ProvidedServices | null>(null);
+
+/**
+ * The shared part alone, for the shared widgets' tests and catalogue entries: they read
+ * nothing else, and no screen below them asks for more.
+ */
+export function SharedServicesProvider({
+  value,
+  children,
+}: {
+  value: SharedServices | null;
+  children: ReactNode;
+}) {
+  return (
+    <ServicesContext.Provider value={value as ProvidedServices | null}>{children}</ServicesContext.Provider>
+  );
+}
 
 /** The root services, or null outside a root view that provides them. */
 export function useSharedServices(): SharedServices | null {

@@ -101,10 +101,48 @@ describe("useBlocInstance", () => {
     await new Promise((r) => setTimeout(r, 5));
     expect(closed.mock.calls).toEqual([[built[0]]]);
   });
+
+  it("runs the last words once, on the open controller, and closes when they are done", async () => {
+    const steps: string[] = [];
+    const done = { finish: () => {} };
+    const { unmount } = render(
+      <StrictMode>
+        <Leaving steps={steps} done={done} />
+      </StrictMode>,
+    );
+    // A timer queued now fires after the close the strict remount called off would have.
+    await new Promise((r) => setTimeout(r, 0));
+    expect(steps).toEqual([]);
+    unmount();
+    await vi.waitFor(() => expect(steps).toEqual(["gone, closed false"]));
+    done.finish();
+    await vi.waitFor(() => expect(steps).toEqual(["gone, closed false", "close"]));
+  });
 });
 
 function Starter({ bloc, starts }: { bloc: object; starts: object[] }) {
   useStartOnce(bloc, () => starts.push(bloc));
+  return null;
+}
+
+function Leaving({ steps, done }: { steps: string[]; done: { finish: () => void } }) {
+  useBlocInstance(
+    () => {
+      const bloc = new TextBloc();
+      const close = bloc.close.bind(bloc);
+      bloc.close = () => {
+        steps.push("close");
+        return close();
+      };
+      return bloc;
+    },
+    (bloc) => {
+      steps.push(`gone, closed ${bloc.isClosed}`);
+      return new Promise<void>((resolve) => {
+        done.finish = resolve;
+      });
+    },
+  );
   return null;
 }
 

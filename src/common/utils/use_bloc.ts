@@ -15,19 +15,31 @@ export function useBloc<S extends Tagged>(bloc: Bloc<Tagged, S>, onState?: (stat
 
 /**
  * Creates a controller once for the life of the component and closes it on unmount.
- * The close is deferred a tick so a development remount keeps the same instance.
+ * The close is deferred a tick so a development remount keeps the same instance. A view
+ * with last words gives `onGone`: it runs first, with the controller still open (an exit
+ * event, a cleared context), and the close waits for the promise it returns.
  */
-export function useBlocInstance<B extends Pick<Bloc<Tagged, Tagged>, "close">>(create: () => B): B {
+export function useBlocInstance<B extends Pick<Bloc<Tagged, Tagged>, "close">>(
+  create: () => B,
+  onGone?: (bloc: B) => unknown,
+): B {
   // A lazily filled ref rather than a state initialiser: strict mode calls initialisers
   // twice, and the controller it drops would stay subscribed to push messages and links.
   const instance = useRef<B | null>(null);
   instance.current ??= create();
   const bloc = instance.current;
   const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The latest `onGone`, kept after each render for the close that follows the last one.
+  const gone = useRef(onGone);
+  useEffect(() => {
+    gone.current = onGone;
+  });
   useEffect(() => {
     clearTimeout(pendingClose.current);
     return () => {
-      pendingClose.current = setTimeout(() => void bloc.close(), 0);
+      pendingClose.current = setTimeout(() => {
+        void Promise.resolve(gone.current?.(bloc)).finally(() => void bloc.close());
+      }, 0);
     };
   }, [bloc]);
   return bloc;

@@ -1,5 +1,5 @@
 import { type CatalogueEntry, player, useCatalogueServices } from "../../dev/catalogue_kit";
-import { ServicesContext } from "../utils/services_context";
+import { SharedServicesProvider } from "../utils/services_context";
 import { HeaderWidget } from "./header_widget";
 
 function Headers() {
@@ -10,10 +10,10 @@ function Headers() {
   };
   return (
     <>
-      <ServicesContext.Provider value={services.zero}>
+      <SharedServicesProvider value={services.zero}>
         <HeaderWidget title="Zero balance" hasBackButton hasCoin />
-      </ServicesContext.Provider>
-      <ServicesContext.Provider value={services.rich}>
+      </SharedServicesProvider>
+      <SharedServicesProvider value={services.rich}>
         <div data-testid="long-title-header">
           <HeaderWidget
             title="Achievements of the most successful players this season"
@@ -21,11 +21,11 @@ function Headers() {
             hasCoin
           />
         </div>
-      </ServicesContext.Provider>
-      <ServicesContext.Provider value={services.ready}>
+      </SharedServicesProvider>
+      <SharedServicesProvider value={services.ready}>
         <HeaderWidget title="Feed" hasCoin hasReadyToPlay />
         <HeaderWidget title="Profile" hasSettingButton />
-      </ServicesContext.Provider>
+      </SharedServicesProvider>
     </>
   );
 }

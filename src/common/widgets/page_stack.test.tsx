@@ -3,7 +3,7 @@ import { type ReactElement, StrictMode, useEffect } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { MemoryCrashReporter } from "../../platform/crash_reporting";
 import { type AppPath, type PageNavigator, RouteObserver, Router, TransitionType } from "../utils/router";
-import { ServicesContext, type SharedServices } from "../utils/services_context";
+import { type SharedServices, SharedServicesProvider } from "../utils/services_context";
 import { PageStack, useBackKeyGuard, useReturnToRoute } from "./page_stack";
 
 /** These tests define their own routes, so their paths are texts of their own. */
@@ -42,7 +42,7 @@ function mountStack(
   let navigator: PageNavigator | null = null;
   const reports = { navigator: 0, initial: 0 };
   const stack = (
-    <ServicesContext.Provider value={services}>
+    <SharedServicesProvider value={services}>
       <PageStack
         router={router}
         onNavigator={(n) => {
@@ -54,7 +54,7 @@ function mountStack(
           return router.resolve(n, at(Object.keys(routes)[0]!));
         }}
       />
-    </ServicesContext.Provider>
+    </SharedServicesProvider>
   );
   render(strict ? <StrictMode>{stack}</StrictMode> : stack);
   return { router, navigator: navigator! as PageNavigator, reports };

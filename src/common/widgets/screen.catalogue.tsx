@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { type CatalogueEntry, player, Surface, useCatalogueServices } from "../../dev/catalogue_kit";
-import { ServicesContext } from "../utils/services_context";
+import { SharedServicesProvider } from "../utils/services_context";
 import { ButtonType, ButtonWidget } from "./button_widget";
 import { Screen } from "./screen";
 import styles from "./screen.catalogue.module.css";
@@ -23,7 +23,7 @@ function Screens() {
   const services = useCatalogueServices(() => player(1, "Anna Berg", 12345, true));
   return (
     <>
-      <ServicesContext.Provider value={services}>
+      <SharedServicesProvider value={services}>
         <Surface kind="frame">
           <Screen
             title="A title long enough to run over two lines and be cut after the second one"
@@ -42,7 +42,7 @@ function Screens() {
             }
           />
         </Surface>
-      </ServicesContext.Provider>
+      </SharedServicesProvider>
       <div data-testid="loading-frame">
         <Surface kind="frame">
           <Screen title="Loading" loading isCoin={false} child={<TapCounter />} />

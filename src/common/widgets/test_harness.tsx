@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { type AppRouter, NavigatorContext, RouterContext, type ViewNavigator } from "../utils/navigation";
-import { ServicesContext, type SharedServices } from "../utils/services_context";
+import { type SharedServices, SharedServicesProvider } from "../utils/services_context";
 import { DialogHost } from "./dialog_host";
 
 export interface Harness {
@@ -31,12 +31,12 @@ export function Wrap({
   children: ReactNode;
 }) {
   return (
-    <ServicesContext.Provider value={services}>
+    <SharedServicesProvider value={services}>
       <RouterContext.Provider value={harness.router}>
         <NavigatorContext.Provider value={harness.navigator}>
           <DialogHost>{children}</DialogHost>
         </NavigatorContext.Provider>
       </RouterContext.Provider>
-    </ServicesContext.Provider>
+    </SharedServicesProvider>
   );
 }

@@ -2,15 +2,15 @@ import { useNavigator } from "../../common/utils/navigation";
 import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
 import { useDialogs } from "../../common/widgets/dialog_host";
 import { showLoginPopup } from "../../common/widgets/login_popup";
-import { RequestFailureView } from "../../common/widgets/request_failure_view";
-import { Screen, Spinner } from "../../common/widgets/screen";
+import { LoadingView, RequestFailureView } from "../../common/widgets/request_failure_view";
+import { Screen } from "../../common/widgets/screen";
+import { useSkillTour } from "../../common/widgets/skill_tutorial";
 import { useLabels } from "../../localizations";
 import type { Challenge } from "../../models/active_game";
 import { Role } from "../../models/profile";
 import type { NotificationPermissions } from "../../platform/notification_permission";
 import { useRootServices } from "../../root_context";
-import { notificationsAllowSearch } from "../skill/search_permission";
-import { useSkillTour } from "../skill/skill_tutorial";
+import { notificationsAllowSearch } from "../play/widgets/play_dialogs";
 import { SelectChallengeBloc } from "./bloc/select_challenge_bloc";
 import type { SelectChallengeState, Success } from "./bloc/select_challenge_state";
 import styles from "./select_challenge_screen.module.css";
@@ -27,14 +27,7 @@ const kTitle = "Select Challenge";
 /** The daily mode's challenges of one stake level; a tapped one starts a game at once. */
 export function SelectChallengeScreen(props: SelectChallengeScreenProps) {
   const root = useRootServices();
-  const bloc = useBlocInstance(() =>
-    SelectChallengeBloc.create({
-      gameProvider: root.gameProvider,
-      profileProvider: root.profileProvider,
-      tokenProvider: root.tokenProvider,
-      preferences: root.preferences,
-    }),
-  );
+  const bloc = useBlocInstance(() => SelectChallengeBloc.create(root));
   return (
     <div className={styles.page} data-testid="screen-SelectChallengeScreen">
       <Screen
@@ -75,12 +68,7 @@ export function SelectChallengePage({ bloc, permissions, skillId, onGameCreated 
 
   if (state.type === "Failure")
     return <RequestFailureView failure={state.failure} onRetry={() => bloc.fetch(skillId)} />;
-  if (state.type !== "Success")
-    return (
-      <div className={styles.loading}>
-        <Spinner />
-      </div>
-    );
+  if (state.type !== "Success") return <LoadingView />;
   return (
     <div className={styles.list}>
       {state.challenges.map((challenge, i) => (

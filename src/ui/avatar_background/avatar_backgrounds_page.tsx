@@ -16,15 +16,7 @@ export function AvatarBackgroundsPage() {
   const labels = useLabels();
   const services = useRootServices();
   const navigator = useNavigator();
-  const bloc = useBlocInstance(() =>
-    AvatarBackgroundBloc.create({
-      profileProvider: services.profileProvider,
-      fileProvider: services.fileProvider,
-      tokenProvider: services.tokenProvider,
-      assets: services.assets,
-      localFiles: services.localFiles,
-    }),
-  );
+  const bloc = useBlocInstance(() => AvatarBackgroundBloc.create(services));
   const [selected, setSelected] = useState<number | null>(null);
   const state = useBloc(bloc, (s) => {
     if (s.type === "BackgroundSaved") navigator.pop();

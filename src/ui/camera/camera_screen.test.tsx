@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type AppPath, type PageNavigator, Router, TransitionType } from "../../common/utils/router";
-import { ServicesContext, type SharedServices } from "../../common/utils/services_context";
+import { type ProvidedServices, ServicesContext } from "../../common/utils/services_context";
 import { PageStack } from "../../common/widgets/page_stack";
 import { ActiveGame } from "../../models/active_game";
 import { MemoryAppLifecycle } from "../../platform/app_lifecycle";
@@ -30,7 +30,7 @@ async function openCamera(media: MemoryMediaPlatform, { video = false, endsIn = 
   const game = new ActiveGame();
   game.endsDurationAt = kNow / 1000 + endsIn;
   game.beforeAgreeAt = game.endsDurationAt - total;
-  const services = { media, camera, lifecycle: new MemoryAppLifecycle() } as unknown as SharedServices;
+  const services = { media, camera, lifecycle: new MemoryAppLifecycle() } as unknown as ProvidedServices;
   const router = new Router();
   router.define("/game", () => <p>game screen</p>, TransitionType.native);
   router.define("/camera", () => <CameraScreen game={game} />, TransitionType.native);
@@ -59,7 +59,7 @@ describe("CameraScreen", () => {
     media.cameras.listFailure = new CameraException("NotAllowedError", "denied");
     await openCamera(media);
     expect(screen.getByTestId("failure-text").textContent).toBe(
-      "We need permission for Camera.\nPlease go to Settings and turn it ON manually.",
+      "We need permission to use the camera.\nPlease go to Settings and turn it ON manually.",
     );
     act(() => screen.getByRole("button", { name: "BACK" }).click());
     expect(onTop().textContent).toBe("game screen");
@@ -79,7 +79,7 @@ describe("CameraScreen", () => {
     const media = createMemoryMediaPlatform();
     const { nav } = await openCamera(media);
     for (let i = 0; i < 2; i++) {
-      act(() => screen.getByRole("button", { name: "take photo" }).click());
+      act(() => screen.getByRole("button", { name: "Take photo" }).click());
       await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
     }
     expect(screen.getByTestId("capture-count").textContent).toBe("2");

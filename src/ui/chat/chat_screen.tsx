@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState } from "react";
 import { useBloc, useBlocInstance } from "../../common/utils/use_bloc";
 import { FailureWidget } from "../../common/widgets/failure_widget";
-import { Screen, Spinner } from "../../common/widgets/screen";
+import { LoadingView } from "../../common/widgets/request_failure_view";
+import { Screen } from "../../common/widgets/screen";
 import { useSharedTexts } from "../../common/widgets/shared_texts";
 import { useLabels } from "../../localizations";
 import { useRootServices } from "../../root_context";
@@ -27,13 +28,7 @@ export interface ChatPageProps {
 /** The chat's controller, checking the route's players once. */
 function useChatBloc(seedId: string, peerId: string | null): ChatBloc {
   const root = useRootServices();
-  const bloc = useBlocInstance(() =>
-    ChatBloc.create({
-      tokenProvider: root.tokenProvider,
-      profileProvider: root.profileProvider,
-      chatStore: root.chatStore,
-    }),
-  );
+  const bloc = useBlocInstance(() => ChatBloc.create(root));
   useEffect(() => bloc.checkPlayer(seedId, peerId), [bloc, seedId, peerId]);
   return bloc;
 }
@@ -47,9 +42,7 @@ function Unconfirmed({ state, title }: { state: ChatState; title: string }) {
     ) : state.type === "ChatFailure" ? (
       <FailureWidget error={state.message} />
     ) : (
-      <div className={styles.centre}>
-        <Spinner />
-      </div>
+      <LoadingView />
     );
   return <Screen title={title} isCoin={false} child={child} />;
 }

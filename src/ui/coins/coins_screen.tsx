@@ -30,10 +30,7 @@ export function CoinsScreen({ showAdDialog }: CoinsScreenProps) {
   });
   const bloc = useBlocInstance(() =>
     CoinsBloc.create({
-      tokenProvider: root.tokenProvider,
-      profileProvider: root.profileProvider,
-      localNotificationProvider: root.localNotifications,
-      preferences: root.preferences,
+      ...root,
       rewardDelayMs: () => root.ads.settings().AD_COINS_REWARD_DELAY,
       reminderTexts: () => reminder.current,
     }),

@@ -5,8 +5,8 @@ import { InputButtonWidget } from "../../common/widgets/input_button_widget";
 import { NoticeWidget, useNotice } from "../../common/widgets/notice_widget";
 import { PlainButton } from "../../common/widgets/plain_button";
 import { ProfileAvatarWidget } from "../../common/widgets/profile_avatar_widget";
-import { RequestFailureView } from "../../common/widgets/request_failure_view";
-import { Screen, Spinner } from "../../common/widgets/screen";
+import { LoadingView, RequestFailureView } from "../../common/widgets/request_failure_view";
+import { Screen } from "../../common/widgets/screen";
 import { VirtualColumn } from "../../common/widgets/virtual_column";
 import { useAppLocalizations, useLabels } from "../../localizations";
 import type { Comment } from "../../models/comment";
@@ -30,9 +30,7 @@ export function commentDateText(date: Date, locale: string): string {
 export function CommentScreen(props: CommentScreenProps) {
   const root = useRootServices();
   const labels = useLabels();
-  const bloc = useBlocInstance(() =>
-    CommentBloc.create({ gameProvider: root.gameProvider, tokenProvider: root.tokenProvider }),
-  );
+  const bloc = useBlocInstance(() => CommentBloc.create(root));
   return (
     <div className={styles.page} data-testid="screen-CommentScreen">
       <Screen
@@ -59,12 +57,7 @@ export function CommentPage({ bloc, id, onProfileTap }: CommentScreenProps & { b
   useStartOnce(bloc, () => bloc.fetch(id));
 
   if (state.type === "FailureState") return <RequestFailureView failure={state.failure} />;
-  if (shown.type !== "SuccessState")
-    return (
-      <div className={styles.centre}>
-        <Spinner />
-      </div>
-    );
+  if (shown.type !== "SuccessState") return <LoadingView />;
   return (
     <div className={styles.column}>
       <div className={styles.listArea}>

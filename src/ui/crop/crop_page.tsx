@@ -31,11 +31,7 @@ export function CropPage() {
   const [controller] = useState(() => new CanvasCropController());
   const bloc = useBlocInstance(() =>
     CropBloc.create({
-      profileProvider: services.profileProvider,
-      fileProvider: services.fileProvider,
-      tokenProvider: services.tokenProvider,
-      imagePicker: services.imagePicker,
-      localFiles: services.localFiles,
+      ...services,
       cropController: controller,
     }),
   );

@@ -1,17 +1,18 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import type { AdProviderAdMob } from "../../common/ads/ad_provider_admob";
 import type { AdProviderAppodeal } from "../../common/ads/ad_provider_appodeal";
+import type { TabServices } from "../../common/utils/tab_services";
 import { useBloc, useStartOnce } from "../../common/utils/use_bloc";
 import { useDialogs } from "../../common/widgets/dialog_host";
 import { FailureWidget } from "../../common/widgets/failure_widget";
 import { headerReadyToPlayKey } from "../../common/widgets/header_widget";
 import { NoticeWidget, useNotice } from "../../common/widgets/notice_widget";
+import { RequestFailureView } from "../../common/widgets/request_failure_view";
 import { Spinner } from "../../common/widgets/screen";
 import { shareLink } from "../../common/widgets/share_link_dialog";
 import { UITutorial } from "../../common/widgets/tutorial";
 import { useLabels } from "../../localizations";
 import type { ShareSheet } from "../../platform/share_sheet";
-import type { BottomNavigationBloc } from "../main/bloc/bottom_navigation_bloc";
 import { showGameBottomSheet } from "../play/widgets/play_dialogs";
 import type { FeedBloc } from "./bloc/feed_bloc";
 import type { FeedState, SuccessState } from "./bloc/feed_state";
@@ -42,7 +43,7 @@ export interface FeedPageProps extends FeedScreenProps {
   ads: { appodeal: AdProviderAppodeal; admob: AdProviderAdMob };
   shareSheet: ShareSheet;
   /** The main screen's "back to the first game" signal; none outside the main screen. */
-  bottomNavigation: BottomNavigationBloc | null;
+  tabs: TabServices | null;
 }
 
 function deferred() {
@@ -58,7 +59,7 @@ export function FeedPage({
   bloc,
   ads,
   shareSheet,
-  bottomNavigation,
+  tabs,
   onGameTap,
   onProfileTap,
   onCommentsTap,
@@ -94,13 +95,7 @@ export function FeedPage({
     },
     [interstitials],
   );
-  useEffect(
-    () =>
-      bottomNavigation?.subscribe((s) => {
-        if (s.type === "GoToPageState") pager.current?.jumpTo(0);
-      }),
-    [bottomNavigation],
-  );
+  useEffect(() => tabs?.onBackToFirstPage(() => pager.current?.jumpTo(0)), [tabs]);
 
   // The items' callbacks stay the same for the page's life, so a turn of the page or a new
   // emission of the feed draws again only the items whose game changed.
@@ -130,12 +125,29 @@ export function FeedPage({
       window.innerWidth,
       window.innerHeight,
     );
-    UITutorial.showTutorial(dialogs, targets, () => bloc.tutorialFinished(), {
-      finish: () => {
-        tutorialShown.current = false;
+    let reported = false;
+    const tour = UITutorial.showTutorial(
+      dialogs,
+      targets,
+      () => {
+        reported = true;
         bloc.tutorialFinished();
       },
-    });
+      {
+        finish: () => {
+          reported = true;
+          tutorialShown.current = false;
+          bloc.tutorialFinished();
+        },
+      },
+    );
+    // A tour that could not start, or closed with its screen out of sight (another tab), is
+    // still due: it starts again when the sample item is back on screen.
+    if (!tour) tutorialShown.current = false;
+    else
+      void tour.closed.then(() => {
+        if (!reported) tutorialShown.current = false;
+      });
   };
 
   // The tour starts once the sample item is on screen (the feed tab may be behind another),
@@ -246,11 +258,7 @@ export function FeedPage({
     case "FailureState":
       body = (
         <div className={styles.centre}>
-          <FailureWidget
-            error={state.message}
-            buttonText={labels.profile.retry}
-            onPressed={() => bloc.fetch(true)}
-          />
+          <RequestFailureView failure={state.failure} onRetry={() => bloc.fetch(true)} />
         </div>
       );
       break;

@@ -4,8 +4,8 @@ import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_b
 import { FailureWidget } from "../../common/widgets/failure_widget";
 import { FriendItemWidget } from "../../common/widgets/friend_item_widget";
 import { InputButtonWidget } from "../../common/widgets/input_button_widget";
-import { RequestFailureView } from "../../common/widgets/request_failure_view";
-import { Screen, Spinner } from "../../common/widgets/screen";
+import { LoadingView, RequestFailureView } from "../../common/widgets/request_failure_view";
+import { Screen } from "../../common/widgets/screen";
 import { ShiftTitleWidget } from "../../common/widgets/shift_title_widget";
 import { SelectedTab, SwitcherWidget } from "../../common/widgets/switcher_widget";
 import { useLabels } from "../../localizations";
@@ -30,9 +30,7 @@ export function tabOfIndex(index: number | null): SelectedTab {
 export function FriendsScreen(props: FriendsScreenProps) {
   const root = useRootServices();
   const labels = useLabels();
-  const bloc = useBlocInstance(() =>
-    FriendsBloc.create({ profileProvider: root.profileProvider, tokenProvider: root.tokenProvider }),
-  );
+  const bloc = useBlocInstance(() => FriendsBloc.create(root));
   return (
     <div className={styles.page} data-testid="screen-FriendsScreen">
       <Screen title={labels.friends.title} child={<FriendsPage bloc={bloc} {...props} />} />
@@ -56,12 +54,7 @@ export function FriendsPage({ bloc, index, onProfileTap }: FriendsScreenProps & 
       <RequestFailureView failure={state.error} onRetry={() => bloc.fetch()} />
     );
 
-  if (state.type !== "FriendsSuccess" && state.type !== "SearchSuccess")
-    return (
-      <div className={styles.centre}>
-        <Spinner />
-      </div>
-    );
+  if (state.type !== "FriendsSuccess" && state.type !== "SearchSuccess") return <LoadingView />;
 
   const open = (id: number | null) => {
     if (id != null) onProfileTap(id);

@@ -8,6 +8,7 @@ import {
   useState,
 } from "react";
 import { type PageNavigator, TransitionType } from "../../common/utils/router";
+import { type TabServices, TabServicesContext } from "../../common/utils/tab_services";
 import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
 import { whenIdle } from "../../common/utils/when_idle";
 import { useDialogs } from "../../common/widgets/dialog_host";
@@ -15,12 +16,15 @@ import { PageOnTopContext, PageStack, usePageNavigator } from "../../common/widg
 import { appRouter, Routes, routeObserver } from "../../config/routes";
 import { screens } from "../../config/screens";
 import { localizationsFor } from "../../localizations";
-import { AchievementsProvider } from "../../providers/achievements_provider";
-import { OfferProvider } from "../../providers/offer_provider";
-import { One2OneProvider } from "../../providers/one2one_provider";
-import { StatusProvider } from "../../providers/status_provider";
+import type { AchievementsProvider } from "../../providers/achievements_provider";
+import type { OfferProvider } from "../../providers/offer_provider";
+import type { One2OneProvider } from "../../providers/one2one_provider";
+import type { StatusProvider } from "../../providers/status_provider";
 import { useRootServices } from "../../root_context";
-import { showCanceledWinGame, showInviteGame } from "../play/widgets/play_dialogs";
+// The two invitation dialogs alone: the main screen's frame is in the entry, the other game
+// dialogs load with the screens that show them.
+import { showCanceledWinGame } from "../play/widgets/play_dialogs/canceled_win_game_dialog";
+import { showInviteGame } from "../play/widgets/play_dialogs/invite_game_dialog";
 import { BottomNavigationBloc } from "./bloc/bottom_navigation_bloc";
 import { MainBloc } from "./bloc/main_bloc";
 import type * as State from "./bloc/main_state";
@@ -48,17 +52,13 @@ export function useMainServices(): MainServices {
   return services;
 }
 
-/** The main screen's services, or null where a tab's screen is shown on its own. */
-export function useMainServicesOrNull(): MainServices | null {
-  return useContext(MainServicesContext);
-}
-
 export interface MainScreenProps {
   onNavigate: (path: string) => void;
   userIsPremium: boolean;
 }
 
 const kTabPaths = [Routes.feed, Routes.me, Routes.startGame, Routes.notification, Routes.shop];
+const kStartGameTab = kTabPaths.indexOf(Routes.startGame);
 /** The screens of the tabs after the first, whose code is fetched once the first tab has shown. */
 const kOtherTabScreens = [
   screens.ProfileScreen,
@@ -75,22 +75,11 @@ export function MainScreen(props: MainScreenProps) {
   const env = useMainEnvironment();
   const navigator = usePageNavigator();
   useEffect(() => env.setMainNavigator(navigator), [env, navigator]);
-  const [providers] = useState(() => ({
-    offerProvider: new OfferProvider(),
-    one2OneProvider: new One2OneProvider(),
-    statusProvider: new StatusProvider(),
-    achievementsProvider: new AchievementsProvider(),
-  }));
   const mainBloc = useBlocInstance(() =>
     MainBloc.create({
-      gameProvider: root.gameProvider,
+      ...root,
       local: env.local,
       push: env.push,
-      profileProvider: root.profileProvider,
-      quizProvider: root.quizProvider,
-      tokenProvider: root.tokenProvider,
-      userProvider: root.userProvider,
-      preferences: root.preferences,
       deepLinks: env.deepLinks,
       presence: env.presence,
       pushLayout: env.pushLayout,
@@ -101,10 +90,26 @@ export function MainScreen(props: MainScreenProps) {
     }),
   );
   const bottomNavigationBloc = useBlocInstance(() => BottomNavigationBloc.create());
-  const [services] = useState<MainServices>(() => ({ ...providers, mainBloc, bottomNavigationBloc }));
+  const [services] = useState<MainServices>(() => ({
+    offerProvider: root.offerProvider,
+    one2OneProvider: root.one2OneProvider,
+    statusProvider: root.statusProvider,
+    achievementsProvider: root.achievementsProvider,
+    mainBloc,
+    bottomNavigationBloc,
+  }));
+  const [tabs] = useState<TabServices>(() => ({
+    onBackToFirstPage: (listener) =>
+      bottomNavigationBloc.subscribe((s) => {
+        if (s.type === "GoToPageState") listener();
+      }),
+    checkNotification: () => mainBloc.checkNotification(),
+  }));
   return (
     <MainServicesContext.Provider value={services}>
-      <MainPage {...props} />
+      <TabServicesContext.Provider value={tabs}>
+        <MainPage {...props} />
+      </TabServicesContext.Provider>
     </MainServicesContext.Provider>
   );
 }
@@ -216,6 +221,19 @@ export function MainPage({ onNavigate, userIsPremium }: MainScreenProps) {
   };
 
   useBloc(mainBloc, onState);
+
+  // A game closed by its clock lands on the start-game hub, where the game is listed.
+  const root = useRootServices();
+  useEffect(() => {
+    const main = root.contexts.main;
+    main.setStartGameHandler(() => {
+      tabNavigators.current.get(kStartGameTab)?.popUntilFirst();
+      currentIndexRef.current = kStartGameTab;
+      setCurrentIndex(kStartGameTab);
+      setBuiltTabs((built) => (built.has(kStartGameTab) ? built : new Set([...built, kStartGameTab])));
+    });
+    return () => main.setStartGameHandler(null);
+  }, [root]);
 
   const onTap = useCallback(
     (index: number) => {

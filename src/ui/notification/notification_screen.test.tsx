@@ -27,7 +27,7 @@ function open(object: string, objectId: number | null) {
     tokenProvider: { getAccessToken: async () => token },
     gameProvider: new GameProvider(new MemoryPreferences()),
     profileProvider: new ProfileProvider(() => "ANDROID"),
-    mainBloc: null,
+    tabs: null,
   });
   const opened: string[] = [];
   render(
@@ -73,7 +73,7 @@ describe("a tap on a notification", () => {
       tokenProvider: { getAccessToken: async () => token },
       gameProvider: new GameProvider(new MemoryPreferences()),
       profileProvider: new ProfileProvider(() => "ANDROID"),
-      mainBloc: null,
+      tabs: null,
     });
     render(
       <Wrap harness={makeHarness()}>

@@ -1,18 +1,18 @@
 import { type ReactNode, useRef, useState } from "react";
 import { log } from "../../common/utils/log";
+import { useTabServices } from "../../common/utils/tab_services";
 import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
 import { useFullyVisible } from "../../common/utils/use_fully_visible";
 import { useDialogs } from "../../common/widgets/dialog_host";
 import { FailureWidget } from "../../common/widgets/failure_widget";
 import { usePageNavigator } from "../../common/widgets/page_stack";
-import { RequestFailureView } from "../../common/widgets/request_failure_view";
-import { Screen, Spinner } from "../../common/widgets/screen";
+import { LoadingView, RequestFailureView } from "../../common/widgets/request_failure_view";
+import { Screen } from "../../common/widgets/screen";
 import { VirtualColumn } from "../../common/widgets/virtual_column";
 import { useLabels } from "../../localizations";
 import type { NotificationModel } from "../../models/notification_model";
 import type { Profile } from "../../models/profile";
 import { useRootServices } from "../../root_context";
-import { useMainServicesOrNull } from "../main/main_screen";
 import { showLevelDialog } from "../play/widgets/play_dialogs";
 import { NotificationBloc } from "./bloc/notification_bloc";
 import styles from "./notification_screen.module.css";
@@ -29,15 +29,13 @@ export function NotificationScreen(props: NotificationScreenProps) {
   const pages = usePageNavigator();
   // Opened by its path over another page, the list has no main screen around it (no red dot
   // to clear) and needs a way back; as the tab's first page it has neither.
-  const mainBloc = useMainServicesOrNull()?.mainBloc ?? null;
+  const tabs = useTabServices();
   const [opened] = useState(() => pages.canPop());
   const labels = useLabels();
   const bloc = useBlocInstance(() =>
     NotificationBloc.create({
-      gameProvider: root.gameProvider,
-      profileProvider: root.profileProvider,
-      tokenProvider: root.tokenProvider,
-      mainBloc,
+      ...root,
+      tabs,
     }),
   );
   return (
@@ -83,12 +81,7 @@ export function NotificationPage({
 
   if (state.type === "FailureState")
     return <RequestFailureView failure={state.error} onRetry={() => bloc.fetch()} />;
-  if (state.type !== "SuccessState")
-    return (
-      <div className={styles.centre}>
-        <Spinner />
-      </div>
-    );
+  if (state.type !== "SuccessState") return <LoadingView />;
   return (
     <Reloading onVisible={() => bloc.fetch()}>
       {state.notifications.length === 0 ? (

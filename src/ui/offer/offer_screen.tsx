@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useBloc, useBlocInstance } from "../../common/utils/use_bloc";
 import { ButtonType, ButtonWidget } from "../../common/widgets/button_widget";
-import { RequestFailureView } from "../../common/widgets/request_failure_view";
-import { Screen, Spinner } from "../../common/widgets/screen";
+import { LoadingView, RequestFailureView } from "../../common/widgets/request_failure_view";
+import { Screen } from "../../common/widgets/screen";
 import { ShiftWidget } from "../../common/widgets/shift_widget";
 import { SvgPicture } from "../../common/widgets/svg_picture";
 import { useAppLocalizations } from "../../localizations";
@@ -35,7 +35,7 @@ export function expiryText(expireDate: number, locale: string): string {
 
 export function OfferScreen({ id }: OfferScreenProps) {
   const root = useRootServices();
-  const bloc = useBlocInstance(() => OfferBloc.create({ offerProvider: root.offerProvider }));
+  const bloc = useBlocInstance(() => OfferBloc.create(root));
   return <OfferPage bloc={bloc} id={id} />;
 }
 
@@ -92,7 +92,6 @@ function RewardsCard({ offer }: { offer: Offer }) {
 }
 
 export function OfferPage({ bloc, id }: { bloc: OfferBloc; id: number }) {
-  const { labels } = useAppLocalizations();
   const state = useBloc(bloc);
   const started = useRef(false);
   useEffect(() => {
@@ -114,11 +113,7 @@ export function OfferPage({ bloc, id }: { bloc: OfferBloc; id: number }) {
   } else if (state.type === "OfferFailure") {
     body = <RequestFailureView failure={state.failure} />;
   } else {
-    body = (
-      <div className={styles.centre}>
-        <Spinner />
-      </div>
-    );
+    body = <LoadingView />;
   }
   return (
     <div className={styles.page} data-testid="screen-OfferScreen">

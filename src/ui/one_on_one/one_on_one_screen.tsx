@@ -1,20 +1,19 @@
+import { oneOnOneLimitReached } from "../../common/utils/daily_limit";
 import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
 import { CategoryType } from "../../common/widgets/category_widget";
 import { useDialogs } from "../../common/widgets/dialog_host";
 import { PlaceItemWidget } from "../../common/widgets/place_item_widget";
 import { RankingItem } from "../../common/widgets/ranking_item";
-import { RequestFailureView } from "../../common/widgets/request_failure_view";
-import { Screen, Spinner } from "../../common/widgets/screen";
+import { LoadingView, RequestFailureView } from "../../common/widgets/request_failure_view";
+import { Screen } from "../../common/widgets/screen";
 import { ShiftTitleWidget } from "../../common/widgets/shift_title_widget";
 import { useLabels } from "../../localizations";
 import type { Profile } from "../../models/profile";
 import type { NotificationPermissions } from "../../platform/notification_permission";
 import { useRootServices } from "../../root_context";
-import { showOneOnOneLimitPopup } from "../play/widgets/play_dialogs";
-import { notificationsAllowSearch } from "../skill/search_permission";
+import { notificationsAllowSearch, showOneOnOneLimitPopup } from "../play/widgets/play_dialogs";
 import { OneOnOneBloc } from "./bloc/one_on_one_bloc";
 import type { OneOnOneSuccess } from "./bloc/one_on_one_state";
-import { oneOnOneLimitReached } from "./daily_limit";
 import styles from "./one_on_one_screen.module.css";
 import { OneOnOneItemWidget, oneOnOneRecordOf } from "./widgets/one_on_one_item_widget";
 
@@ -27,14 +26,7 @@ export interface OneOnOneScreenProps {
 /** The one-on-one lobby: where to play, against whom, and the record against everyone met. */
 export function OneOnOneScreen(props: OneOnOneScreenProps) {
   const root = useRootServices();
-  const bloc = useBlocInstance(() =>
-    OneOnOneBloc.create({
-      gameProvider: root.gameProvider,
-      profileProvider: root.profileProvider,
-      ratingProvider: root.ratingProvider,
-      tokenProvider: root.tokenProvider,
-    }),
-  );
+  const bloc = useBlocInstance(() => OneOnOneBloc.create(root));
   const labels = useLabels();
   return (
     <div className={styles.page} data-testid="screen-OneOnOneScreen">
@@ -73,12 +65,7 @@ export function OneOnOnePage({
 
   if (state.type === "FailureState")
     return <RequestFailureView failure={state.failure} onRetry={() => bloc.fetch()} />;
-  if (state.type !== "OneOnOneSuccess")
-    return (
-      <div className={styles.loading}>
-        <Spinner />
-      </div>
-    );
+  if (state.type !== "OneOnOneSuccess") return <LoadingView />;
   return <Lobby state={state} bloc={bloc} onButtonTap={onButtonTap} onProfileTap={onProfileTap} />;
 }
 

@@ -1,14 +1,14 @@
+import { oneOnOneLimitReached } from "../../common/utils/daily_limit";
 import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
 import { useDialogs } from "../../common/widgets/dialog_host";
 import { FailureWidget } from "../../common/widgets/failure_widget";
 import { FriendItemWidget } from "../../common/widgets/friend_item_widget";
-import { RequestFailureView } from "../../common/widgets/request_failure_view";
-import { Screen, Spinner } from "../../common/widgets/screen";
+import { LoadingView, RequestFailureView } from "../../common/widgets/request_failure_view";
+import { Screen } from "../../common/widgets/screen";
 import { ShiftWidget } from "../../common/widgets/shift_widget";
 import { useLabels } from "../../localizations";
 import type { Profile } from "../../models/profile";
 import { useRootServices } from "../../root_context";
-import { oneOnOneLimitReached } from "../one_on_one/daily_limit";
 import { showOneOnOneLimitPopup } from "../play/widgets/play_dialogs";
 import { OneOnOneFriendsBloc } from "./bloc/one_on_one_friends_bloc";
 import styles from "./one_on_one_friends_screen.module.css";
@@ -20,9 +20,7 @@ export interface OneOnOneFriendsScreenProps {
 /** The friends to challenge one on one; the lobby checked the notification permission already. */
 export function OneOnOneFriendsScreen(props: OneOnOneFriendsScreenProps) {
   const root = useRootServices();
-  const bloc = useBlocInstance(() =>
-    OneOnOneFriendsBloc.create({ profileProvider: root.profileProvider, tokenProvider: root.tokenProvider }),
-  );
+  const bloc = useBlocInstance(() => OneOnOneFriendsBloc.create(root));
   const labels = useLabels();
   return (
     <div className={styles.page} data-testid="screen-OneOnOneFriendsScreen">
@@ -48,12 +46,7 @@ export function OneOnOneFriendsPage({
 
   if (state.type === "FailureState")
     return <RequestFailureView failure={state.failure} onRetry={() => bloc.fetch()} />;
-  if (state.type !== "OneOnOneFriendsSuccess")
-    return (
-      <div className={styles.loading}>
-        <Spinner />
-      </div>
-    );
+  if (state.type !== "OneOnOneFriendsSuccess") return <LoadingView />;
   // Without friends the default button leads back to the lobby.
   if (state.friends.length === 0) return <FailureWidget error={labels.friends.emptyFriends} />;
   return (

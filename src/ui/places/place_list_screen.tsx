@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
-import { RequestFailureView } from "../../common/widgets/request_failure_view";
-import { Screen, Spinner } from "../../common/widgets/screen";
+import { LoadingView, RequestFailureView } from "../../common/widgets/request_failure_view";
+import { Screen } from "../../common/widgets/screen";
 import { useLabels } from "../../localizations";
 import { useRootServices } from "../../root_context";
 import { PlaceListBloc } from "./bloc/place_list_bloc";
@@ -15,9 +15,7 @@ export interface PlaceListScreenProps {
 /** The places the backend offers, one card each; every card runs the same callback. */
 export function PlaceListScreen({ onPlaceTap }: PlaceListScreenProps) {
   const root = useRootServices();
-  const bloc = useBlocInstance(() =>
-    PlaceListBloc.create({ gameProvider: root.gameProvider, tokenProvider: root.tokenProvider }),
-  );
+  const bloc = useBlocInstance(() => PlaceListBloc.create(root));
   return (
     <div className={styles.page} data-testid="screen-PlaceListScreen">
       {/* The title is the same in every language. */}
@@ -48,11 +46,7 @@ export function PlaceListPage({ bloc, onPlaceTap }: PlaceListScreenProps & { blo
       </div>
     );
   } else {
-    view = (
-      <div className={styles.centre}>
-        <Spinner />
-      </div>
-    );
+    view = <LoadingView />;
   }
   return view;
 }

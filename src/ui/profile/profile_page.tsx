@@ -7,14 +7,15 @@ import { useFullyVisible } from "../../common/utils/use_fully_visible";
 import { AvatarWidget } from "../../common/widgets/avatar_widget";
 import { ButtonType, ButtonWidget } from "../../common/widgets/button_widget";
 import { type DialogService, useDialogs } from "../../common/widgets/dialog_host";
-import { FailureWidget } from "../../common/widgets/failure_widget";
 import { HeaderWidget } from "../../common/widgets/header_widget";
 import { showLoginPopup } from "../../common/widgets/login_popup";
 import { LoginRequiredWidget } from "../../common/widgets/login_required_widget";
 import { NoticeWidget, useNotice } from "../../common/widgets/notice_widget";
 import { PageOnTopContext } from "../../common/widgets/page_stack";
 import { PlainButton } from "../../common/widgets/plain_button";
+import { PullToRefresh } from "../../common/widgets/pull_to_refresh";
 import { RedDotWidget } from "../../common/widgets/red_dot_widget";
+import { RequestFailureView } from "../../common/widgets/request_failure_view";
 import { Spinner } from "../../common/widgets/screen";
 import { SliderWidget } from "../../common/widgets/slider_widget";
 import { SvgPicture } from "../../common/widgets/svg_picture";
@@ -40,7 +41,6 @@ import {
   showViewsRewardPopup,
 } from "./widgets/profile_dialogs";
 import { useUnreadDialogs } from "./widgets/unread_dialogs";
-import { usePullToRefresh } from "./widgets/use_pull_to_refresh";
 
 export interface ProfileScreenProps {
   /** 0 for the signed-in player's own profile. */
@@ -161,9 +161,9 @@ export function ProfilePage(props: ProfilePageProps) {
 }
 
 function StateContent({ state, onRetry }: { state: ProfileState; onRetry: () => void }) {
-  const labels = useLabels();
+  const _labels = useLabels();
   if (state.type === "ProfileError") {
-    return <FailureWidget error={state.message} buttonText={labels.profile.retry} onPressed={onRetry} />;
+    return <RequestFailureView failure={state.failure} onRetry={onRetry} />;
   }
   if (state.type === "LoginRequiredError") return <LoginRequiredWidget />;
   return <Spinner />;
@@ -203,19 +203,13 @@ function ProfileView(props: ViewProps) {
   const { state, bloc, id, onRefresh } = props;
   const scroller = useRef<HTMLDivElement | null>(null);
   useFullyVisible(scroller, () => bloc.fetch({ id, forced: true }));
-  const pull = usePullToRefresh(scroller, onRefresh);
   return (
-    <div ref={scroller} className={styles.scroll} data-testid="profile-view">
-      {pull.active && (
-        <div className={styles.pull} style={{ height: pull.offset }} data-testid="profile-refresh">
-          <Spinner size={28} />
-        </div>
-      )}
+    <PullToRefresh ref={scroller} onRefresh={onRefresh} className={styles.scroll} testId="profile-view">
       <PlayerSection {...props} />
       <ButtonsRow {...props} />
       {!props.isMe && <ChallengeCard {...props} current={state.currentProfile} />}
       <GameSection {...props} />
-    </div>
+    </PullToRefresh>
   );
 }
 
@@ -261,7 +255,7 @@ function PlayerSection({
         {profile.isPremium === true && (
           <PlainButton
             onPressed={isMe ? onAvatarBackgroundTap : null}
-            label={isMe ? "change background" : undefined}
+            label={isMe ? labels.settings.background.title : undefined}
             className={styles.background}
             testId="profile-background"
           >
@@ -273,7 +267,7 @@ function PlayerSection({
         <PlainButton
           onPressed={isMe ? onAvatarTap : null}
           // The name must hold the initials the avatar shows.
-          label={isMe ? `${initials(profile.name ?? "")} change avatar`.trim() : undefined}
+          label={isMe ? `${initials(profile.name ?? "")} ${labels.settings.avatar.title}`.trim() : undefined}
           className={styles.avatar}
           testId="profile-avatar"
         >
@@ -299,7 +293,7 @@ function PlayerSection({
           </h2>
           {isMe && (
             <span className={styles.coins} data-testid="profile-coins">
-              <SvgPicture asset="assets/icons/coin.svg" height={18} label="coins" />
+              <SvgPicture asset="assets/icons/coin.svg" height={18} label={labels.coins.label} />
               {compactFigure(profile.coins ?? 0)}
             </span>
           )}
@@ -345,7 +339,7 @@ function Bio({ state, isMe, bloc }: { state: ProfileSuccess; isMe: boolean; bloc
       )}
       {isMe && (
         <PlainButton
-          label="edit bio"
+          label={labels.profile.bio.edit}
           testId="edit-bio"
           className={styles.pencil}
           onPressed={() =>
@@ -382,7 +376,12 @@ function ButtonsRow({ state, isMe, bloc, documents, onChatTap, onFriendsTap, onR
   const viewedId = profile.id ?? id;
   return (
     <div className={styles.buttons}>
-      <PlainButton label="chat" testId="chat-button" onPressed={openChat} className={styles.chatCard}>
+      <PlainButton
+        label={labels.profile.message}
+        testId="chat-button"
+        onPressed={openChat}
+        className={styles.chatCard}
+      >
         <SvgPicture asset="assets/icons/msg.svg" width={24} height={24} />
         {unread && (
           <span className={styles.cornerDot}>
@@ -425,7 +424,14 @@ function ButtonsRow({ state, isMe, bloc, documents, onChatTap, onFriendsTap, onR
               type={ButtonType.warning}
               title=""
               height={52}
-              leading={<SvgPicture asset="assets/icons/report.svg" width={20} height={18} label="report" />}
+              leading={
+                <SvgPicture
+                  asset="assets/icons/report.svg"
+                  width={20}
+                  height={18}
+                  label={labels.play.notActive.report}
+                />
+              }
               onPressed={() => onReportTap(id)}
             />
           </div>
@@ -463,7 +469,7 @@ function GameSection({ state, isMe, onDoneGameTap, onDoneQuizTap }: ViewProps) {
           className={`${styles.streak} ${withheld ? styles.streakWithheld : ""}`}
           data-testid="win-streak"
         >
-          <SvgPicture asset="assets/icons/fire.svg" width={12} height={16} label="win streak" />
+          <SvgPicture asset="assets/icons/fire.svg" width={12} height={16} label={labels.profile.winStreak} />
           {!withheld && <span>{profile.winStreak ?? 0}</span>}
         </span>
         <div className={styles.slider} data-testid="win-rate">

@@ -7,16 +7,7 @@ import styles from "./profile_screen.module.css";
 /** The profile route and tab: a dark page with its own profile controller. */
 export function ProfileScreen(props: ProfileScreenProps) {
   const root = useRootServices();
-  const bloc = useBlocInstance(() =>
-    ProfileBloc.create({
-      gameProvider: root.gameProvider,
-      profileProvider: root.profileProvider,
-      statusProvider: root.statusProvider,
-      tokenProvider: root.tokenProvider,
-      preferences: root.preferences,
-      quizProvider: root.quizProvider,
-    }),
-  );
+  const bloc = useBlocInstance(() => ProfileBloc.create(root));
   return (
     <div className={styles.screen} data-testid="screen-ProfileScreen">
       <ProfilePage {...props} bloc={bloc} mail={root.mail} documents={root.documents} />

@@ -7,7 +7,7 @@ import { systemClock } from "../../common/utils/clock";
 import { GameContext } from "../../common/utils/game_context";
 import { RouterContext } from "../../common/utils/navigation";
 import type { PageNavigator, Router } from "../../common/utils/router";
-import { ServicesContext, type SharedServices } from "../../common/utils/services_context";
+import { type ProvidedServices, ServicesContext } from "../../common/utils/services_context";
 import { DialogHost } from "../../common/widgets/dialog_host";
 import { PageStack } from "../../common/widgets/page_stack";
 import { Inventory } from "../../models/items/inventory";
@@ -87,7 +87,7 @@ async function open({ game, coins = 500, stop }: World) {
     navigateTo: (_: PageNavigator, path: string) => void opened.push(path),
   } as unknown as Router;
   const view = render(
-    <ServicesContext.Provider value={services as unknown as SharedServices}>
+    <ServicesContext.Provider value={services as unknown as ProvidedServices}>
       <RouterContext.Provider value={router}>
         <DialogHost>
           <PageStack
@@ -120,7 +120,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const forfeit = async () => {
-  fireEvent.click(screen.getByRole("button", { name: "stop" }));
+  fireEvent.click(screen.getByRole("button", { name: "Leave Challenge" }));
   fireEvent.click(
     within(await screen.findByTestId("penalty-widget")).getByRole("button", { name: /forfeit/i }),
   );
@@ -133,7 +133,8 @@ describe("the quiz screen", () => {
     ["waiting", "waiting", "quiz-active-view"],
     ["closed", "closed", "quiz-results-view"],
     ["voted", "voted", "quiz-results-view"],
-    ["init: an empty body", "init", "quiz-empty"],
+    ["voting: the duel and its players", "voting", "quiz-results-view"],
+    ["init: the duel and its players", "init", "quiz-results-view"],
   ] as const)("a duel in status %s shows its view", async (_, status, testId) => {
     const { bloc } = await open({ game: quiz({ status, winnerId: 1 }) });
     expect(await screen.findByTestId(testId)).toBeTruthy();
@@ -168,7 +169,7 @@ describe("the quiz screen", () => {
 
   it("a joker without enough coins: the purchase problem, no overlay, the duel still on screen", async () => {
     const { shopProvider, opened, bloc } = await open({ game: quiz({ status: "ready" }), coins: 10 });
-    fireEvent.click(screen.getByRole("button", { name: "pause" }));
+    fireEvent.click(screen.getByRole("button", { name: "Use Joker" }));
     fireEvent.click(within(await screen.findByTestId("joker-buy-popup")).getByRole("button"));
     fireEvent.click(await screen.findByRole("button", { name: /buy now & apply/i }));
     const buyCoins = await screen.findByRole("button", { name: /buy coins/i });
@@ -189,7 +190,7 @@ describe("the quiz screen", () => {
       world.bloc.fetch({ id: 88 });
       await world.bloc.settled();
     });
-    fireEvent.click(screen.getByRole("button", { name: "pause" }));
+    fireEvent.click(screen.getByRole("button", { name: "Use Joker" }));
     fireEvent.click(within(await screen.findByTestId("joker-popup")).getByRole("button"));
     await waitFor(() =>
       expect(world.shopProvider.useInventoryItemInQuiz).toHaveBeenCalledWith({

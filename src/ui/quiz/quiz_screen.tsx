@@ -2,10 +2,10 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { RewardedAdEvent } from "../../common/ads/ads";
 import { log } from "../../common/utils/log";
 import { useAppRouter } from "../../common/utils/navigation";
-import { useBloc, useStartOnce } from "../../common/utils/use_bloc";
+import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
 import { useDialogs } from "../../common/widgets/dialog_host";
-import { FailureWidget } from "../../common/widgets/failure_widget";
 import { usePageNavigator } from "../../common/widgets/page_stack";
+import { RequestFailureView } from "../../common/widgets/request_failure_view";
 import { Screen } from "../../common/widgets/screen";
 import { Routes } from "../../config/routes";
 import { useLabels } from "../../localizations";
@@ -33,48 +33,22 @@ export interface QuizScreenProps {
   onReportTap: (quizId: number) => void;
 }
 
-/**
- * The controller of this screen. On the way out the exit for the route's duel is added
- * first (ready-to-play back on, the game context cleared), then the controller closes after
- * it; a development remount keeps the same one.
- */
-function useQuizBloc(create: () => QuizBloc, id: number, onGone: () => void): QuizBloc {
-  const instance = useRef<QuizBloc | null>(null);
-  instance.current ??= create();
-  const bloc = instance.current;
-  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const gone = useRef(onGone);
-  gone.current = onGone;
-  useEffect(() => {
-    clearTimeout(pending.current);
-    return () => {
-      pending.current = setTimeout(() => {
-        gone.current();
-        bloc.exit({ id });
-        void bloc.close();
-      }, 0);
-    };
-  }, [bloc, id]);
-  return bloc;
-}
-
 /** The route view of one quiz duel, from its ready phase to its result. */
 export function QuizScreen(props: QuizScreenProps) {
   const root = useRootServices();
-  const bloc = useQuizBloc(
+  // On the way out the exit for the route's duel is added first (ready-to-play back on, the
+  // game context cleared), then the controller closes after it.
+  const bloc = useBlocInstance(
     () =>
       QuizBloc.create({
-        quizProvider: root.quizProvider,
-        tokenProvider: root.tokenProvider,
-        profileProvider: root.profileProvider,
-        shopProvider: root.shopProvider,
+        ...root,
         gameContext: root.contexts.game,
       }),
-    props.id,
-    () => {
+    (gone) => {
       // Late advertising reports of this page are not for the next one.
       root.ads.appodeal.listener = null;
       root.ads.admob.listener = null;
+      gone.exit({ id: props.id });
     },
   );
   return <QuizPage {...props} bloc={bloc} />;
@@ -247,6 +221,10 @@ export function QuizPage({ id, onReportTap, bloc }: QuizScreenProps & { bloc: Qu
             }}
           />
         );
+      // A duel in its voting phase, or one still waiting for the invited player, has no play
+      // left here: it shows its card and players like a finished one.
+      case Status.INIT:
+      case Status.VOTING:
       case Status.CLOSED:
       case Status.VOTED:
         return (
@@ -270,12 +248,7 @@ export function QuizPage({ id, onReportTap, bloc }: QuizScreenProps & { bloc: Qu
   else if (state.type === "FailureState")
     body = (
       <div className={styles.centre}>
-        <FailureWidget
-          error={state.message}
-          buttonText={labels.profile.retry}
-          onPressed={() => bloc.fetch({ id })}
-          isLight={false}
-        />
+        <RequestFailureView failure={state.failure} onRetry={() => bloc.fetch({ id })} />
       </div>
     );
   else body = <div className={styles.empty} />;

@@ -27,13 +27,7 @@ const kTourDelayMs = 300;
 /** The ranking hub over its own controller. */
 export function RankingScreen(props: RankingScreenProps) {
   const root = useRootServices();
-  const bloc = useBlocInstance(() =>
-    RankingBloc.create({
-      gameProvider: root.gameProvider,
-      tokenProvider: root.tokenProvider,
-      preferences: root.preferences,
-    }),
-  );
+  const bloc = useBlocInstance(() => RankingBloc.create(root));
   const labels = useLabels();
   return (
     <div className={styles.page} data-testid="screen-RankingScreen">

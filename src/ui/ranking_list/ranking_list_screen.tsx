@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from "react";
 import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
-import { RequestFailureView } from "../../common/widgets/request_failure_view";
-import { Screen, Spinner } from "../../common/widgets/screen";
+import { LoadingView, RequestFailureView } from "../../common/widgets/request_failure_view";
+import { Screen } from "../../common/widgets/screen";
 import { ShiftTitleWidget } from "../../common/widgets/shift_title_widget";
 import { SelectedTab, SwitcherWidget } from "../../common/widgets/switcher_widget";
 import { useLabels } from "../../localizations";
@@ -17,13 +17,7 @@ export interface RankingListScreenProps {
 /** The ranking list over its own controller. */
 export function RankingListScreen({ onProfileTap }: RankingListScreenProps) {
   const root = useRootServices();
-  const bloc = useBlocInstance(() =>
-    RankingListBloc.create({
-      gameProvider: root.gameProvider,
-      profileProvider: root.profileProvider,
-      tokenProvider: root.tokenProvider,
-    }),
-  );
+  const bloc = useBlocInstance(() => RankingListBloc.create(root));
   return <RankingListPage bloc={bloc} onProfileTap={onProfileTap} />;
 }
 
@@ -69,11 +63,7 @@ export function RankingListPage({ bloc, onProfileTap }: RankingListScreenProps &
       </div>
     );
   } else {
-    view = (
-      <div className={styles.centre}>
-        <Spinner />
-      </div>
-    );
+    view = <LoadingView />;
   }
   return (
     <div className={styles.page} data-testid="screen-RankingListScreen">

@@ -8,14 +8,13 @@ import { FailureWidget } from "../../common/widgets/failure_widget";
 import { useControllerText } from "../../common/widgets/input_widget";
 import { usePageNavigator } from "../../common/widgets/page_stack";
 import { PlainButton } from "../../common/widgets/plain_button";
-import { RequestFailureView } from "../../common/widgets/request_failure_view";
-import { Screen, Spinner } from "../../common/widgets/screen";
+import { LoadingView, RequestFailureView } from "../../common/widgets/request_failure_view";
+import { Screen } from "../../common/widgets/screen";
 import { ShiftDialogWidget, shiftDialogSurface } from "../../common/widgets/shift_dialog_widget";
 import { SvgPicture } from "../../common/widgets/svg_picture";
 import { useLabels } from "../../localizations";
 import type { ReportObject, ReportReason } from "../../models/report_reason";
 import { reportValues } from "../../models/report_reason";
-import { ReportProvider } from "../../providers/report_provider";
 import { useRootServices } from "../../root_context";
 import { ReportBloc } from "./bloc/report_bloc";
 import styles from "./report_screen.module.css";
@@ -42,9 +41,7 @@ export function ReportScreen(props: ReportScreenProps) {
   const root = useRootServices();
   const labels = useLabels();
   // Each report screen has a provider of its own.
-  const bloc = useBlocInstance(() =>
-    ReportBloc.create({ reportProvider: new ReportProvider(), tokenProvider: root.tokenProvider }),
-  );
+  const bloc = useBlocInstance(() => ReportBloc.create(root));
   return (
     <div className={styles.page} data-testid="screen-ReportScreen">
       <Screen title={labels.report.title} child={<ReportPage bloc={bloc} {...props} />} />
@@ -88,12 +85,7 @@ function ReportFormPage({ bloc, id, object }: { bloc: ReportBloc; id: number; ob
     return (
       <FailureWidget error={t.thanks} buttonText={t.actions.ok} onPressed={() => pages.popUntilFirst()} />
     );
-  if (state.type !== "SuccessState")
-    return (
-      <div className={styles.centre}>
-        <Spinner />
-      </div>
-    );
+  if (state.type !== "SuccessState") return <LoadingView />;
   return (
     <ReportForm
       reasons={state.reasons}

@@ -3,11 +3,11 @@ import { useNavigator } from "../../common/utils/navigation";
 import type { AppPath } from "../../common/utils/router";
 import { useBloc, useBlocInstance } from "../../common/utils/use_bloc";
 import { type DialogService, useDialogs } from "../../common/widgets/dialog_host";
-import { FailureWidget } from "../../common/widgets/failure_widget";
 import { LoginRequiredWidget } from "../../common/widgets/login_required_widget";
 import { useBackKeyGuard } from "../../common/widgets/page_stack";
+import { RequestFailureView } from "../../common/widgets/request_failure_view";
 import { useSharedTexts } from "../../common/widgets/shared_texts";
-import { type TargetFocus, UITutorial } from "../../common/widgets/tutorial";
+import { type TargetFocus, type TourHandle, UITutorial } from "../../common/widgets/tutorial";
 import { TutorialDefaultWidget } from "../../common/widgets/tutorial_default_widget";
 import { type AppLocalizations_Labels, useLabels } from "../../localizations";
 import { cryptoRandom } from "../../platform/random";
@@ -54,11 +54,7 @@ export function SearchingForOpponentScreen(props: SearchingForOpponentScreenProp
   const root = useRootServices();
   const bloc = useBlocInstance(() =>
     SearchingBloc.create({
-      gameProvider: root.gameProvider,
-      profileProvider: root.profileProvider,
-      quizProvider: root.quizProvider,
-      tokenProvider: root.tokenProvider,
-      preferences: root.preferences,
+      ...root,
       random: cryptoRandom,
     }),
   );
@@ -74,7 +70,7 @@ export function SearchingForOpponentPage({
   onReady,
 }: SearchingForOpponentScreenProps & { bloc: SearchingBloc }) {
   const labels = useLabels();
-  const shared = useSharedTexts();
+  const _shared = useSharedTexts();
   const dialogs = useDialogs();
   const navigator = useNavigator();
   const deskKey = useRef<HTMLDivElement>(null);
@@ -85,6 +81,7 @@ export function SearchingForOpponentPage({
   const windowTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const tourTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const tourStarted = useRef(false);
+  const tour = useRef<TourHandle | null>(null);
   const started = useRef<SearchingBloc | null>(null);
 
   useEffect(() => {
@@ -106,18 +103,18 @@ export function SearchingForOpponentPage({
     return () => {
       clearTimeout(windowTimer.current);
       clearTimeout(tourTimer.current);
+      // The tour goes with the search: the game that replaces it has its own.
+      tour.current?.close();
     };
   }, [bloc]);
 
   const startTour = (service: DialogService) =>
     requestAnimationFrame(() => {
-      tourTimer.current = setTimeout(
-        () =>
-          UITutorial.showTutorial(service, SearchingTutorial.initTargets(labels, deskKey), () =>
-            bloc.tutorialFinished(),
-          ),
-        kTourDelayMs,
-      );
+      tourTimer.current = setTimeout(() => {
+        tour.current = UITutorial.showTutorial(service, SearchingTutorial.initTargets(labels, deskKey), () =>
+          bloc.tutorialFinished(),
+        );
+      }, kTourDelayMs);
     });
 
   const onState = (state: SearchingState) => {
@@ -156,14 +153,11 @@ export function SearchingForOpponentPage({
 
   return (
     <section className={styles.page} data-testid="screen-SearchingForOpponentScreen">
-      {state.type === "FailureState" && (
-        <FailureWidget error={state.message} onPressed={() => navigator.pop()} />
-      )}
+      {state.type === "FailureState" && <RequestFailureView failure={state.failure} />}
       {state.type === "LoadGameFailure" && (
-        <FailureWidget
-          error={state.message}
-          buttonText={shared.retry}
-          onPressed={() => gameId != null && bloc.loadGame({ id: gameId })}
+        <RequestFailureView
+          failure={state.failure}
+          onRetry={gameId != null ? () => bloc.loadGame({ id: gameId }) : null}
         />
       )}
       {state.type === "LoginRequiredState" && <LoginRequiredWidget />}

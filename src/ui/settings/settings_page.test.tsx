@@ -31,7 +31,7 @@ function setUp(fields: Partial<Profile>) {
       clearCache: () => {},
     },
     userProvider: { logout: async () => null },
-    localNotificationProvider: { cancelScheduleLocalNotification: async () => {} },
+    localNotifications: { cancelScheduleLocalNotification: async () => {} },
     preferences,
     appInfo: new MemoryAppInfo({ version: "2.0.1", buildNumber: "7" }),
     presence: { mergePresence: async () => {} },

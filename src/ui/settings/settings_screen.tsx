@@ -2,7 +2,6 @@ import { useBlocInstance } from "../../common/utils/use_bloc";
 import { Screen } from "../../common/widgets/screen";
 import { useLabels } from "../../localizations";
 import { useRootServices } from "../../root_context";
-import { useMainEnvironment } from "../main/main_environment";
 import { SettingsBloc } from "./bloc/settings_bloc";
 import { SettingsPage } from "./settings_page";
 
@@ -20,18 +19,7 @@ export function SettingsScreen({
   onChangeAvatarBackgroundTap,
 }: SettingsScreenProps) {
   const services = useRootServices();
-  const { presence } = useMainEnvironment();
-  const bloc = useBlocInstance(() =>
-    SettingsBloc.create({
-      localNotificationProvider: services.localNotifications,
-      profileProvider: services.profileProvider,
-      tokenProvider: services.tokenProvider,
-      userProvider: services.userProvider,
-      preferences: services.preferences,
-      appInfo: services.appInfo,
-      presence,
-    }),
-  );
+  const bloc = useBlocInstance(() => SettingsBloc.create(services));
   return (
     <Screen
       title={useLabels().settings.title}

@@ -20,13 +20,7 @@ import { StoreWidget } from "./widgets/store_widget";
 /** The shop tab over its own controller. */
 export function ShopScreen() {
   const root = useRootServices();
-  const bloc = useBlocInstance(() =>
-    ShopBloc.create({
-      profileProvider: root.profileProvider,
-      shopProvider: root.shopProvider,
-      tokenProvider: root.tokenProvider,
-    }),
-  );
+  const bloc = useBlocInstance(() => ShopBloc.create(root));
   return <ShopPage bloc={bloc} />;
 }
 

@@ -1,8 +1,9 @@
 import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
 import { useDialogs } from "../../common/widgets/dialog_host";
 import { showLoginPopup } from "../../common/widgets/login_popup";
-import { RequestFailureView } from "../../common/widgets/request_failure_view";
-import { Screen, Spinner } from "../../common/widgets/screen";
+import { LoadingView, RequestFailureView } from "../../common/widgets/request_failure_view";
+import { Screen } from "../../common/widgets/screen";
+import { useSkillTour } from "../../common/widgets/skill_tutorial";
 import { isTestFlavour } from "../../config/flavour";
 import { type AppLocalizations_Labels, useLabels } from "../../localizations";
 import { GameMode } from "../../models/game_mode";
@@ -10,12 +11,14 @@ import type { SkillItem } from "../../models/game_modes_result";
 import { Role } from "../../models/profile";
 import type { NotificationPermissions } from "../../platform/notification_permission";
 import { useRootServices } from "../../root_context";
-import { showIdInputPopup, showLevelToLowPopup } from "../play/widgets/play_dialogs";
+import {
+  notificationsAllowSearch,
+  showIdInputPopup,
+  showLevelToLowPopup,
+} from "../play/widgets/play_dialogs";
 import { SkillBloc } from "./bloc/skill_bloc";
 import type { SkillState, SkillSuccess } from "./bloc/skill_state";
-import { notificationsAllowSearch } from "./search_permission";
 import styles from "./skill_screen.module.css";
-import { useSkillTour } from "./skill_tutorial";
 import { coinOf, SkillItemWidget } from "./widgets/skill_item_widget";
 
 export interface SkillScreenProps {
@@ -40,14 +43,7 @@ export function skillTitle(mode: GameMode | null, labels: AppLocalizations_Label
 /** The stake levels of one game mode; a level starts a search, or the daily challenge list. */
 export function SkillScreen(props: SkillScreenProps) {
   const root = useRootServices();
-  const bloc = useBlocInstance(() =>
-    SkillBloc.create({
-      gameProvider: root.gameProvider,
-      profileProvider: root.profileProvider,
-      tokenProvider: root.tokenProvider,
-      preferences: root.preferences,
-    }),
-  );
+  const bloc = useBlocInstance(() => SkillBloc.create(root));
   const labels = useLabels();
   return (
     <div className={styles.page} data-testid="screen-SkillScreen">
@@ -106,12 +102,7 @@ export function SkillPage({
 
   if (state.type === "SkillFailure")
     return <RequestFailureView failure={state.failure} onRetry={() => bloc.fetch(mode)} />;
-  if (state.type !== "SkillSuccess")
-    return (
-      <div className={styles.loading}>
-        <Spinner />
-      </div>
-    );
+  if (state.type !== "SkillSuccess") return <LoadingView />;
   return (
     <div className={styles.list}>
       {state.skills.map((item, i) => (

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from "react";
 import { useBloc, useBlocInstance } from "../../common/utils/use_bloc";
 import { type DialogService, useDialogs } from "../../common/widgets/dialog_host";
-import { FailureWidget } from "../../common/widgets/failure_widget";
 import { useReturnToRoute } from "../../common/widgets/page_stack";
+import { RequestFailureView } from "../../common/widgets/request_failure_view";
 import { Screen, Spinner } from "../../common/widgets/screen";
 import { useSharedTexts } from "../../common/widgets/shared_texts";
 import { type TargetFocus, UITutorial } from "../../common/widgets/tutorial";
@@ -60,14 +60,7 @@ export const StartGameTutorial = {
 /** The third tab: the player's way into a new game and the games in progress. */
 export function StartGameScreen(props: StartGameScreenProps) {
   const root = useRootServices();
-  const bloc = useBlocInstance(() =>
-    StartGameBloc.create({
-      gameProvider: root.gameProvider,
-      profileProvider: root.profileProvider,
-      tokenProvider: root.tokenProvider,
-      preferences: root.preferences,
-    }),
-  );
+  const bloc = useBlocInstance(() => StartGameBloc.create(root));
   return <StartGamePage bloc={bloc} {...props} />;
 }
 
@@ -78,7 +71,7 @@ export function StartGamePage({
   onGameTap,
 }: StartGameScreenProps & { bloc: StartGameBloc }) {
   const labels = useLabels();
-  const shared = useSharedTexts();
+  const _shared = useSharedTexts();
   const dialogs = useDialogs();
   const keyRanking = useRef<HTMLDivElement>(null);
   const keyOneOnOne = useRef<HTMLDivElement>(null);
@@ -108,7 +101,7 @@ export function StartGamePage({
   const state = useBloc(bloc, onState);
 
   if (state.type === "StartGameFailure")
-    return <FailureWidget error={state.message} buttonText={shared.retry} onPressed={() => bloc.fetch()} />;
+    return <RequestFailureView failure={state.failure} onRetry={() => bloc.fetch()} />;
   if (state.type !== "StartGameSuccess")
     return (
       <div className={styles.loading} data-testid="start-game-loading">

@@ -2,14 +2,14 @@ import type { ReactNode } from "react";
 import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
 import { FailureWidget } from "../../common/widgets/failure_widget";
 import { useReturnToRoute } from "../../common/widgets/page_stack";
-import { RequestFailureView } from "../../common/widgets/request_failure_view";
-import { Screen, Spinner } from "../../common/widgets/screen";
+import { PullToRefresh } from "../../common/widgets/pull_to_refresh";
+import { LoadingView, RequestFailureView } from "../../common/widgets/request_failure_view";
+import { Screen } from "../../common/widgets/screen";
 import { ShiftWidget } from "../../common/widgets/shift_widget";
 import { useLabels } from "../../localizations";
 import { useRootServices } from "../../root_context";
 import { VotingBloc } from "./bloc/voting_bloc";
 import styles from "./voting_screen.module.css";
-import { PullToRefresh } from "./widgets/pull_to_refresh";
 import { VoteTopItemWidget } from "./widgets/vote_top_item_widget";
 import { VotingItemWidget } from "./widgets/voting_item_widget";
 
@@ -20,9 +20,7 @@ export interface VotingScreenProps {
 /** The games waiting for the player's vote, over their own controller. */
 export function VotingScreen({ onGameTap }: VotingScreenProps) {
   const root = useRootServices();
-  const bloc = useBlocInstance(() =>
-    VotingBloc.create({ votingProvider: root.votingProvider, tokenProvider: root.tokenProvider }),
-  );
+  const bloc = useBlocInstance(() => VotingBloc.create(root));
   const labels = useLabels();
   return (
     <div className={styles.page} data-testid="screen-VotingScreen">
@@ -89,11 +87,7 @@ export function VotingPage({ bloc, onGameTap }: VotingScreenProps & { bloc: Voti
       </div>
     );
   } else {
-    view = (
-      <div className={styles.centre}>
-        <Spinner />
-      </div>
-    );
+    view = <LoadingView />;
   }
   return view;
 }

@@ -60,3 +60,7 @@ export function gameStatusOf(game: ActiveGame, playerId: number | null | undefin
   if (playerId == null) return GameStatus.none;
   return game.winnerId === playerId ? GameStatus.win : GameStatus.lose;
 }
+
+/** What the ready views report: the player accepted the challenge. */
+export const PlayType = { playing: "playing" } as const;
+export type PlayType = (typeof PlayType)[keyof typeof PlayType];

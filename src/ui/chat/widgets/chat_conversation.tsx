@@ -2,6 +2,7 @@ import { useVirtualizer } from "@tanstack/react-virtual";
 import { useEffect, useMemo, useRef } from "react";
 import { TextEditingController } from "../../../common/utils/text_editing_controller";
 import { InputButtonWidget } from "../../../common/widgets/input_button_widget";
+import { LoadingView } from "../../../common/widgets/request_failure_view";
 import { Screen, Spinner } from "../../../common/widgets/screen";
 import { useLabels } from "../../../localizations";
 import type { ChatMessage, ChatPresence } from "../../../models/chat";
@@ -48,17 +49,7 @@ export function ChatConversation({
   }, [failed, controller]);
 
   if (presence === undefined) {
-    return (
-      <Screen
-        title=""
-        isCoin={false}
-        child={
-          <div className={styles.centre}>
-            <Spinner />
-          </div>
-        }
-      />
-    );
+    return <Screen title="" isCoin={false} child={<LoadingView />} />;
   }
   return (
     <Screen

@@ -1,7 +1,7 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { useRef } from "react";
 import { FailureWidget } from "../../../common/widgets/failure_widget";
-import { Spinner } from "../../../common/widgets/screen";
+import { LoadingView } from "../../../common/widgets/request_failure_view";
 import { useLabels } from "../../../localizations";
 import type { ChatDialog } from "../../../models/chat";
 import type { Profile } from "../../../models/profile";
@@ -44,11 +44,7 @@ export function ChatDialogList({
     paddingEnd: 16,
   });
   if (dialogs === undefined) {
-    return (
-      <div className={styles.centre}>
-        <Spinner />
-      </div>
-    );
+    return <LoadingView />;
   }
   if (dialogs.length === 0) return <FailureWidget error={labels.chat.empty} />;
   return (

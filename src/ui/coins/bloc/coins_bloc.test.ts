@@ -30,7 +30,7 @@ function makeBloc(player: number | "guest", { now = () => kNow } = {}) {
   const bloc = CoinsBloc.create({
     tokenProvider: { getAccessToken: async () => token },
     profileProvider: new ProfileProvider(() => "ANDROID"),
-    localNotificationProvider: new LocalNotificationProvider(notifications, new MemoryCrashReporter(), now),
+    localNotifications: new LocalNotificationProvider(notifications, new MemoryCrashReporter(), now),
     preferences,
     rewardDelayMs: () => kDelay,
     reminderTexts: () => ({ title: "Free Coins available", body: "Get them" }),

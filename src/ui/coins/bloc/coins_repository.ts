@@ -9,7 +9,7 @@ import type { TokenProvider } from "../../../providers/token_provider";
 export interface CoinsRepositoryDeps {
   tokenProvider: Pick<TokenProvider, "getAccessToken">;
   profileProvider: Pick<ProfileProvider, "getCurrentProfile" | "isCurrentUserGuest" | "buyCoins">;
-  localNotificationProvider: Pick<LocalNotificationProvider, "scheduleLocalNotification">;
+  localNotifications: Pick<LocalNotificationProvider, "scheduleLocalNotification">;
   preferences: PreferenceStore;
   /** The wait after a credited reward before the next one is offered, in milliseconds. */
   rewardDelayMs: () => number;
@@ -59,7 +59,7 @@ export class CoinsRepository {
       log.error(`Storing the free-coins cool-down failed: ${String(error)}`);
     }
     try {
-      await this.d.localNotificationProvider.scheduleLocalNotification(title, body, next);
+      await this.d.localNotifications.scheduleLocalNotification(title, body, next);
     } catch (error) {
       log.error(`Scheduling the free-coins reminder failed: ${String(error)}`);
     }

@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { addFeedGames } from "../../../../test/backend/routes/feed";
 import { registerGameRoutes } from "../../../../test/backend/routes/games";
 import { requestsSince, tokenFor } from "../../../../test/backend/test_accounts";
@@ -330,6 +330,7 @@ describe("failures", () => {
     ["a share during the tour", true, (bloc: FeedBloc) => bloc.share(7)],
     ["a next page before any feed", false, (bloc: FeedBloc) => bloc.fetchNext()],
   ])("%s fails instead of showing a feed", async (_, tour, step) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const { bloc, states, preferences } = await makeBloc(3);
     if (tour) {
       await preferences.remove(kTutorialFeedKey);
@@ -338,7 +339,25 @@ describe("failures", () => {
     step(bloc);
     await bloc.settled();
     expect(states.at(-1)).toBeInstanceOf(FailureState);
-    expect((states.at(-1) as FailureState).message).toMatch(/is not a SuccessState/);
+    // The player reads the generic text; what went wrong inside is in the log.
+    expect((states.at(-1) as FailureState).failure).toEqual({ kind: "other" });
+    expect(warn.mock.calls.flat().join(" ")).toMatch(/is not a SuccessState/);
+    warn.mockRestore();
+  });
+
+  it("a first page whose connection drops is a failure of the connection; a refusal is not", async () => {
+    const { bloc, states } = await makeBloc(3);
+    ctx.backend.router.add("GET", "challenges_feed", (c) => {
+      c.req.socket.destroy();
+      return Promise.resolve(undefined);
+    });
+    bloc.fetch(true);
+    await bloc.settled();
+    expect(states.at(-1)).toEqual(new FailureState({ kind: "connectivity" }));
+    ctx.backend.router.add("GET", "challenges_feed", () => ({ status: 500, body: { message: "Try later" } }));
+    bloc.fetch(true);
+    await bloc.settled();
+    expect(states.at(-1)).toEqual(new FailureState({ kind: "refused", message: "Try later" }));
   });
 
   it("a failed next page is asked for again", async () => {

@@ -1,7 +1,6 @@
 import { Bloc, unhandled } from "../../../common/utils/bloc";
 import { log } from "../../../common/utils/log";
 import { requestFailure } from "../../../common/utils/request_failure";
-import { ResultResponse } from "../../../models/new/result_response";
 import {
   EarnCoinsEvent,
   type FeedEvent,
@@ -26,12 +25,6 @@ import {
   SuccessState,
   TutorialState,
 } from "./feed_state";
-
-/** What a failed step shows: the backend's message when it sent one, else the error's text. */
-export function failureMessage(error: unknown): string {
-  if (error instanceof ResultResponse) return error.message ?? String(error);
-  return String(error);
-}
 
 /** The feed tab's controller: pages, votes, likes, views, shares, joins and the tour's end. */
 export class FeedBloc extends Bloc<FeedEvent, FeedState> {
@@ -106,7 +99,7 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> {
     else log.info(`Feed ${type} failed: ${String(error)}`);
     const shown = this.state;
     if (shown.type !== "SuccessState") {
-      this.emit(new FailureState(failureMessage(error)));
+      this.emit(new FailureState(failure));
       return;
     }
     const takeBack =

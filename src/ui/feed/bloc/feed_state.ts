@@ -82,7 +82,7 @@ export class TutorialState {
 export class FailureState {
   readonly type = "FailureState";
   readonly [oneShot] = true as const;
-  constructor(readonly message: string) {}
+  constructor(readonly failure: RequestFailure) {}
 }
 
 /** A join succeeded: the page opens the new game. */

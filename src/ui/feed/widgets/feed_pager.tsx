@@ -12,6 +12,7 @@ import {
   useState,
   type WheelEvent,
 } from "react";
+import { kPullTrigger } from "../../../common/widgets/pull_to_refresh";
 import { Spinner } from "../../../common/widgets/screen";
 import type { FeedItemHandle } from "./feed_item_widget";
 import styles from "./feed_pager.module.css";
@@ -19,8 +20,8 @@ import { snapTarget } from "./feed_rules";
 
 /** Movement before a touch counts as a drag, and decides its direction. */
 const kSlop = 8;
-/** How far the first page is pulled down to refresh. */
-export const kPullToRefresh = 80;
+/** How far the first page is pulled down to refresh: the same pull as every other list's. */
+export const kPullToRefresh = kPullTrigger;
 
 export interface FeedPagerHandle {
   jumpTo(page: number): void;

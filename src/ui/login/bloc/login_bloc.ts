@@ -1,3 +1,4 @@
+import { type DeviceIdentity, UserRepository } from "../../../common/repositories/user_repository";
 import { Bloc, unhandled } from "../../../common/utils/bloc";
 import { isJsonObject } from "../../../common/utils/json_reader";
 import { log } from "../../../common/utils/log";
@@ -13,7 +14,6 @@ import type { TokenProvider } from "../../../providers/token_provider";
 import type { UserProvider } from "../../../providers/user_provider";
 import * as Event from "./login_event";
 import * as State from "./login_state";
-import { type DeviceIdentity, UserRepository } from "./user_repository";
 
 export const kGoogleScopes = [
   "https://www.googleapis.com/auth/userinfo.email",

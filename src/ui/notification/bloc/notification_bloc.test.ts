@@ -16,7 +16,7 @@ function makeBloc(userId: number) {
     tokenProvider: { getAccessToken: async () => token },
     gameProvider: new GameProvider(new MemoryPreferences()),
     profileProvider: new ProfileProvider(() => "ANDROID"),
-    mainBloc: { checkNotification },
+    tabs: { checkNotification },
   });
   const states: NotificationState[] = [];
   bloc.subscribe((s) => states.push(s));

@@ -1,7 +1,7 @@
 import { Bloc, unhandled } from "../../../common/utils/bloc";
 import { log } from "../../../common/utils/log";
 import { requestFailure } from "../../../common/utils/request_failure";
-import type { MainBloc } from "../../main/bloc/main_bloc";
+import type { TabServices } from "../../../common/utils/tab_services";
 import {
   FetchEvent,
   FetchNextEvent,
@@ -21,20 +21,20 @@ import {
 export const kNotificationsPageSize = 10;
 
 export interface NotificationBlocDeps extends NotificationRepositoryDeps {
-  /** The main screen's controller, which keeps the tab's badge; none outside the main screen. */
-  mainBloc: Pick<MainBloc, "checkNotification"> | null;
+  /** The main screen's services, which keep the tab's badge; none outside the main screen. */
+  tabs: Pick<TabServices, "checkNotification"> | null;
 }
 
 export class NotificationBloc extends Bloc<NotificationEvent, NotificationState> {
   private constructor(
     private readonly repository: NotificationRepository,
-    private readonly mainBloc: Pick<MainBloc, "checkNotification"> | null,
+    private readonly tabs: Pick<TabServices, "checkNotification"> | null,
   ) {
     super(new NotificationInitial());
   }
 
-  static create({ mainBloc, ...deps }: NotificationBlocDeps): NotificationBloc {
-    return new NotificationBloc(new NotificationRepository(deps), mainBloc);
+  static create({ tabs, ...deps }: NotificationBlocDeps): NotificationBloc {
+    return new NotificationBloc(new NotificationRepository(deps), tabs);
   }
 
   fetch(): void {
@@ -67,7 +67,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
         const notifications = await this.repository.getNotifications(1);
         const profile = await this.repository.getProfile();
         log.debug(`notifications ${notifications.length}`);
-        if (notifications.length === 0) this.mainBloc?.checkNotification();
+        if (notifications.length === 0) this.tabs?.checkNotification();
         return this.emit(
           new SuccessState(notifications, profile, notifications.length === kNotificationsPageSize, 1),
         );

@@ -1,9 +1,9 @@
 import { Bloc, unhandled } from "../../../common/utils/bloc";
 import { log } from "../../../common/utils/log";
+import { completed } from "../../../common/utils/place_selection";
 import { requestFailure } from "../../../common/utils/request_failure";
 import type { Place } from "../../../models/places_result";
 import type { PlaceSelection } from "../../../providers/game_provider";
-import { completed } from "../../ranking/bloc/ranking_bloc";
 import { Fetch, type OneOnOneEvent, TapTopPlace } from "./one_on_one_event";
 import { OneOnOneRepository, type OneOnOneRepositoryDeps } from "./one_on_one_repository";
 import {

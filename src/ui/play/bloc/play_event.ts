@@ -95,7 +95,3 @@ export type PlayEvent =
   | TutorialFinished
   | ShareEvent
   | FromGalleryEvent;
-
-/** What the ready views report: the player accepted the challenge. */
-export const PlayType = { playing: "playing" } as const;
-export type PlayType = (typeof PlayType)[keyof typeof PlayType];

@@ -24,7 +24,7 @@ export interface PlayRepositoryDeps {
   tokenProvider: Pick<TokenProvider, "getAccessToken">;
   profileProvider: ProfileProvider;
   shopProvider: ShopProvider;
-  fileProvider: FileProvider;
+  evidenceFileProvider: FileProvider;
   preferences: PreferenceStore;
   camera: CameraService;
   videoCompressor: VideoCompressor;
@@ -123,7 +123,7 @@ export class PlayRepository {
     thumbPath: string,
     onProgress: UploadProgress,
   ): Promise<void> {
-    const { camera, fileProvider, gameProvider } = this.deps;
+    const { camera, evidenceFileProvider, gameProvider } = this.deps;
     try {
       const token = await this.token();
       onProgress(0, null);
@@ -137,7 +137,7 @@ export class PlayRepository {
           onProgress(0.004 * percent, null);
         });
       } else onProgress(0.2, null);
-      const fileId = await fileProvider.mediaFileUpload(path, {
+      const fileId = await evidenceFileProvider.mediaFileUpload(path, {
         thumb: isVideo && thumbPath !== "" ? thumbPath : null,
         token,
         onProgress: (x) => {

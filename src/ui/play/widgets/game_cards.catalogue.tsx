@@ -1,10 +1,10 @@
 import { category, joker, skill } from "../../../common/widgets/game/game_fixtures";
 import { GameInfo } from "../../../common/widgets/game/game_info";
 import { GameStatus, GameStatusWidget } from "../../../common/widgets/game/game_status_widget";
+import { JokerBuyPopup, JokerPopup, PenaltyWidget } from "../../../common/widgets/game/ready_cards";
 import type { CatalogueEntry } from "../../../dev/catalogue_kit";
 import { Caption } from "../../../dev/catalogue_kit";
 import styles from "./game_cards.catalogue.module.css";
-import { JokerBuyPopup, JokerPopup, PenaltyWidget } from "./ready_cards";
 
 function Cards() {
   return (

@@ -19,7 +19,7 @@ afterEach(() => vi.restoreAllMocks());
 
 function mount(g: ActiveGame, viewer = spectator) {
   const harness = makeHarness();
-  const exit: GameExit = { close: vi.fn(), closeAll: vi.fn() };
+  const exit: GameExit = { close: vi.fn(), closeAll: vi.fn(), timeUp: vi.fn() };
   const calls = {
     onLike: vi.fn(),
     onReportTap: vi.fn(),
@@ -120,7 +120,7 @@ describe("action row of a closed game", () => {
 
   it.each([
     ["Like 1.5K", "onLike", undefined],
-    ["Comments", "onCommentTap", 77],
+    ["Comment", "onCommentTap", 77],
     ["Share 3", "onShareTap", 77],
   ] as const)("%s calls %s", (name, call, arg) => {
     const { calls } = mount(closed(false));

@@ -53,7 +53,7 @@ function mount(props: Partial<StartGameWidgetProps> = {}) {
     onWatchAd: vi.fn(),
     onTutorialFinish: vi.fn(),
   };
-  exit = { close: vi.fn(), closeAll: vi.fn() };
+  exit = { close: vi.fn(), closeAll: vi.fn(), timeUp: vi.fn() };
   const view = (p: Partial<StartGameWidgetProps>) => (
     <Wrap harness={makeHarness()}>
       <GameExitContext.Provider value={exit}>
@@ -89,13 +89,13 @@ describe("ready countdown", () => {
   it("the first pause restarts it at 90 seconds, a later pause leaves it running", () => {
     const { calls, rerender } = mount();
     seconds(5);
-    fireEvent.click(screen.getByRole("button", { name: "pause" }));
+    fireEvent.click(screen.getByRole("button", { name: "Use Joker" }));
     expect(shown()).toBe("90s");
     expect(calls.onPause).toHaveBeenCalledTimes(1);
     // The game screen marks the restart as used.
     rerender({ isTimerRestarted: true, isPaused: true });
     seconds(10);
-    fireEvent.click(screen.getByRole("button", { name: "pause" }));
+    fireEvent.click(screen.getByRole("button", { name: "Use Joker" }));
     expect(shown()).toBe("80s");
     expect(calls.onPause).toHaveBeenCalledTimes(2);
   });
@@ -111,7 +111,7 @@ describe("ready countdown", () => {
 
   it("stop shows the penalty while the count goes on; at 0 the game closes, once", () => {
     const { calls, rerender } = mount();
-    fireEvent.click(screen.getByRole("button", { name: "stop" }));
+    fireEvent.click(screen.getByRole("button", { name: "Leave Challenge" }));
     expect(calls.onStop).toHaveBeenCalledTimes(1);
     rerender({ isPenaltyPresented: true });
     seconds(14);
@@ -127,7 +127,7 @@ describe("ready countdown", () => {
   it("play stops the count before it reports, so no close follows", () => {
     const { calls } = mount();
     seconds(4);
-    fireEvent.click(screen.getByRole("button", { name: "play" }));
+    fireEvent.click(screen.getByRole("button", { name: "Accept challenge" }));
     expect(calls.onUpdateType).toHaveBeenCalledWith("playing");
     seconds(30);
     expect(shown()).toBe("11s");
@@ -162,6 +162,36 @@ describe("ready tour", () => {
     for (let i = 0; i < 6; i++) fireEvent.click(screen.getByTestId("coach-mark-next"));
     expect(screen.queryByTestId("coach-marks")).toBeNull();
     expect(calls.onTutorialFinish).not.toHaveBeenCalled();
+  });
+
+  it("the count stands still while the tour is open and goes on once it is closed", async () => {
+    const { calls } = mount({ showTutorial: true });
+    act(() => vi.advanceTimersByTime(300));
+    expect(screen.getByText("Challenge description")).toBeTruthy();
+    seconds(90);
+    expect(shown()).toBe("60s");
+    expect(calls.onClose).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole("button", { name: /skip/i }));
+    await act(async () => {});
+    seconds(2);
+    expect(shown()).toBe("58s");
+  });
+
+  it("a count run out reports the time-up, not a forfeit, when the screen asks for it", () => {
+    const onTimeUp = vi.fn();
+    const { calls } = mount({ onTimeUp });
+    seconds(15);
+    expect(onTimeUp).toHaveBeenCalledTimes(1);
+    expect(calls.onClose).not.toHaveBeenCalled();
+  });
+
+  it("closes with the view", () => {
+    const { rerender } = mount({ showTutorial: true });
+    act(() => vi.advanceTimersByTime(300));
+    expect(screen.getByTestId("coach-marks")).toBeTruthy();
+    rerender({ game: null });
+    act(() => vi.advanceTimersByTime(300));
+    expect(screen.queryByTestId("coach-marks")).toBeNull();
   });
 
   it("is not shown without the flag", () => {

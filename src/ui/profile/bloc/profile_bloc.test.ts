@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { requestsSince, tokenFor } from "../../../../test/backend/test_accounts";
 import { withLocalBackend } from "../../../../test/support/backend";
 import { kTutorialProfileKey } from "../../../common/constants/preference_keys";
+import type { RequestFailure } from "../../../common/utils/request_failure";
 import { ForbiddenError } from "../../../models/errors";
 import { GamePlayType } from "../../../models/items/game_item_model";
 import { ResultResponse } from "../../../models/new/result_response";
@@ -95,16 +96,16 @@ describe("ProfileBloc for the header", () => {
     [
       "a backend message",
       Object.assign(new ResultResponse(), { message: "Account blocked" }),
-      "Account blocked",
+      { kind: "refused", message: "Account blocked" },
     ],
-    ["any other error", new TypeError("bad reply"), "TypeError: bad reply"],
-  ])("turns %s into an error state with its text", async (_case, error, message) => {
+    ["any other error", new TypeError("bad reply"), { kind: "other" }],
+  ])("turns %s into an error state with its failure", async (_case, error, failure) => {
     const failing = new ProfileProvider(() => "ANDROID");
     failing.getCurrentProfile = () => Promise.reject(error);
     const { bloc } = makeBloc("t", failing);
     bloc.getMyProfile();
     await bloc.settled();
-    expect(bloc.state).toEqual(new ProfileError(message));
+    expect(bloc.state).toEqual(new ProfileError(failure as RequestFailure));
   });
 
   it("leaves the success state when the toggle fails, and comes back on the next load", async () => {

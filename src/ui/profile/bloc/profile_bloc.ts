@@ -1,7 +1,6 @@
 import { Bloc, unhandled } from "../../../common/utils/bloc";
 import { requestFailure } from "../../../common/utils/request_failure";
 import { ForbiddenError } from "../../../models/errors";
-import { ResultResponse } from "../../../models/new/result_response";
 import type { Profile } from "../../../models/profile";
 import type { StatusResult } from "../../../models/status_result";
 import {
@@ -191,7 +190,6 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   private failed(error: unknown): void {
     if (error instanceof ForbiddenError) this.emit(new LoginRequiredError());
-    else if (error instanceof ResultResponse) this.emit(new ProfileError(error.message ?? String(error)));
-    else this.emit(new ProfileError(String(error)));
+    else this.emit(new ProfileError(requestFailure(error)));
   }
 }

@@ -68,7 +68,7 @@ export class ProfileSuccess implements ProfileSuccessFields {
 
 export class ProfileError {
   readonly type = "ProfileError";
-  constructor(readonly message: string) {}
+  constructor(readonly failure: RequestFailure) {}
 }
 
 /** The backend answered HTTP 403: the user must log in. */

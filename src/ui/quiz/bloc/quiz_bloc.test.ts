@@ -116,7 +116,7 @@ describe("opening a duel", () => {
   it("a duel that fails to load gives the failure with the backend's message", async () => {
     expect(await run(() => bloc.fetch({ id: 999_999 }))).toMatchObject({
       type: "FailureState",
-      message: "Quiz not found.",
+      failure: { kind: "refused", message: "Quiz not found." },
     });
   });
 });
@@ -216,7 +216,10 @@ describe("stopping", () => {
     await run(() => bloc.fetch({ id }));
     world().closeQuiz(world().quiz(id), 2);
     const s = await run(() => bloc.stop({ id }));
-    expect(s).toMatchObject({ type: "FailureState", message: "The quiz is already over." });
+    expect(s).toMatchObject({
+      type: "FailureState",
+      failure: { kind: "refused", message: "The quiz is already over." },
+    });
     expect(states.some((x) => x.type === "QuizStop")).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import { Bloc, unhandled } from "../../../common/utils/bloc";
 import { log } from "../../../common/utils/log";
-import { ResultResponse } from "../../../models/new/result_response";
+import { requestFailure } from "../../../common/utils/request_failure";
 import type { ActiveQuiz } from "../../../models/quiz/active_quiz";
 import * as Event from "./quiz_event";
 import { QuizRepository, type QuizRepositoryDeps } from "./quiz_repository";
@@ -9,12 +9,6 @@ import * as State from "./quiz_state";
 export interface QuizBlocDeps extends QuizRepositoryDeps {
   /** The process-wide holder of the duel the player is in. */
   gameContext: { quiz: ActiveQuiz | null };
-}
-
-/** What the screen shows for a failure: a backend refusal as its message, anything else as its text. */
-export function quizErrorText(error: unknown): string {
-  if (error instanceof ResultResponse) return error.message ?? "The server refused the request";
-  return String(error);
 }
 
 function required(value: number | null, what: string): number {
@@ -97,8 +91,8 @@ export class QuizBloc extends Bloc<Event.QuizEvent, State.QuizState> {
       await this.dispatch(event);
     } catch (error) {
       // The error's text only: the duel it concerns carries the right answers.
-      log.error(`QuizBloc ${event.type}: ${quizErrorText(error)}`);
-      this.emit(new State.FailureState(quizErrorText(error)));
+      log.error(`QuizBloc ${event.type}: ${String(error)}`);
+      this.emit(new State.FailureState(requestFailure(error)));
     }
   }
 

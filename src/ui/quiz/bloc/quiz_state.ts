@@ -1,4 +1,5 @@
 import { oneShot } from "../../../common/utils/equality";
+import type { RequestFailure } from "../../../common/utils/request_failure";
 import type { Inventory } from "../../../models/items/inventory";
 import type { Product } from "../../../models/items/product";
 import type { Profile } from "../../../models/profile";
@@ -86,7 +87,7 @@ export class QuizPurchaseProblem {
 export class FailureState {
   readonly type = "FailureState";
   readonly [oneShot] = true as const;
-  constructor(readonly message: string) {}
+  constructor(readonly failure: RequestFailure) {}
 }
 
 export type QuizState =

@@ -1,12 +1,12 @@
 import { useDialogs } from "../../../common/widgets/dialog_host";
 import { GameStatus } from "../../../common/widgets/game/game_texts";
 import { OpponentsDeskWidget } from "../../../common/widgets/game/opponents_desk_widget";
+import { JokerBuyPopup, JokerPopup, PenaltyWidget } from "../../../common/widgets/game/ready_cards";
 import type { Inventory } from "../../../models/items/inventory";
 import type { Product } from "../../../models/items/product";
 import type { Profile } from "../../../models/profile";
 import type { ActiveQuiz } from "../../../models/quiz/active_quiz";
 import { showJokerAppliedDialog, showJokerDialog } from "../../play/widgets/play_dialogs";
-import { JokerBuyPopup, JokerPopup, PenaltyWidget } from "../../play/widgets/ready_cards";
 
 /** The player's own record and the opponent's: the first user when the ids match, else the second. */
 export function quizSides(game: ActiveQuiz, profile: Profile) {

@@ -1,6 +1,7 @@
 import { Bloc, unhandled } from "../../../common/utils/bloc";
 import { JsonTypeError } from "../../../common/utils/json_reader";
 import { log } from "../../../common/utils/log";
+import { completed, placeKey } from "../../../common/utils/place_selection";
 import { requestFailure } from "../../../common/utils/request_failure";
 import type { Place } from "../../../models/places_result";
 import type { PlaceSelection } from "../../../providers/game_provider";
@@ -13,8 +14,6 @@ import {
   type RankingState,
   RankingSuccess,
 } from "./ranking_state";
-
-const key = (place: Place) => String(place.id);
 
 /**
  * The ranking hub's controller: the places with the stored choice of them, and the tour flag.
@@ -78,7 +77,7 @@ export class RankingBloc extends Bloc<RankingEvent, RankingState> {
     const entry = String(id);
     selected.set(entry, !(selected.get(entry) ?? true));
     // The last chosen place the player sees cannot be switched off.
-    const shownIds = new Set(this.shown.map(key));
+    const shownIds = new Set(this.shown.map(placeKey));
     const chosen = [...selected].filter(([place, on]) => on && (shownIds.size === 0 || shownIds.has(place)));
     if (chosen.length === 0) return;
     this.store(selected);
@@ -113,28 +112,4 @@ export class RankingBloc extends Bloc<RankingEvent, RankingState> {
       .setSelectedPlaces({ places })
       .catch((error: unknown) => log.error(`Storing the chosen places failed: ${String(error)}`));
   }
-}
-
-/**
- * The stored choice with an entry for every place offered: a place without one counts as
- * chosen and is written so. When none of the offered places is chosen (the chosen ones were
- * withdrawn), all of them are.
- */
-export function completed(
-  stored: PlaceSelection,
-  places: readonly Place[],
-): { places: PlaceSelection; changed: boolean } {
-  const selection = new Map(stored);
-  let changed = false;
-  for (const place of places) {
-    if (!selection.has(key(place))) {
-      selection.set(key(place), true);
-      changed = true;
-    }
-  }
-  if (places.length > 0 && !places.some((p) => selection.get(key(p)))) {
-    for (const place of places) selection.set(key(place), true);
-    changed = true;
-  }
-  return { places: selection, changed };
 }

@@ -188,7 +188,7 @@ describe("SearchingBloc", () => {
     bloc.delete({ gameId: 999_999, quizId: null });
     bloc.delete({ gameId: 999_999, quizId: null });
     await bloc.settled();
-    expect(states).toEqual([new FailureState("Challenge not found.")]);
+    expect(states).toEqual([new FailureState({ kind: "refused", message: "Challenge not found." })]);
   });
 
   it("shows a guest refused with 403 the login-required view, and a refused delete the failure view", async () => {
@@ -200,7 +200,7 @@ describe("SearchingBloc", () => {
     const remove = makeBloc(null);
     remove.bloc.delete({ gameId: 1, quizId: null });
     await remove.bloc.settled();
-    expect(remove.states).toEqual([new FailureState("You should log in first")]);
+    expect(remove.states).toEqual([new FailureState({ kind: "other" })]);
   });
 
   it("loads a waiting game with the viewer's profile, and a failed load offers a retry", async () => {
@@ -221,7 +221,9 @@ describe("SearchingBloc", () => {
     const failing = makeBloc(9);
     failing.bloc.loadGame({ id: 999_999 });
     await failing.bloc.settled();
-    expect(failing.states).toEqual([new LoadGameFailure("Challenge not found.")]);
+    expect(failing.states).toEqual([
+      new LoadGameFailure({ kind: "refused", message: "Challenge not found." }),
+    ]);
   });
 
   it("stores that the coach mark was skipped, and emits nothing for it", async () => {

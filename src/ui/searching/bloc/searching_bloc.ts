@@ -1,11 +1,12 @@
 import { Bloc, type ErrorHook, unhandled } from "../../../common/utils/bloc";
+import { gameStartErrorHook } from "../../../common/utils/game_start_errors";
 import { isJsonObject } from "../../../common/utils/json_reader";
 import { log } from "../../../common/utils/log";
+import { requestFailure } from "../../../common/utils/request_failure";
 import { Routes } from "../../../config/routes";
 import { ForbiddenError } from "../../../models/errors";
 import { ResultResponse } from "../../../models/new/result_response";
 import type { RandomNumbers } from "../../../platform/random";
-import { errorText, StartGameBloc } from "../../start_game/bloc/start_game_bloc";
 import {
   DeleteEvent,
   LoadGame,
@@ -72,7 +73,7 @@ export class SearchingBloc extends Bloc<SearchingEvent, SearchingState> {
   }
 
   protected override errorHook(): ErrorHook {
-    return StartGameBloc.onError;
+    return gameStartErrorHook;
   }
 
   protected override async handle(event: SearchingEvent): Promise<void> {
@@ -113,7 +114,7 @@ export class SearchingBloc extends Bloc<SearchingEvent, SearchingState> {
       }
     } catch (error) {
       if (error instanceof ForbiddenError) this.emit(new LoginRequiredState());
-      else this.emit(new FailureState(errorText(error)));
+      else this.emit(new FailureState(requestFailure(error)));
     }
   }
 
@@ -123,9 +124,9 @@ export class SearchingBloc extends Bloc<SearchingEvent, SearchingState> {
       const profile = await this.repository.getProfile();
       this.emit(new SearchingStart(game, profile, null, false));
     } catch (error) {
-      StartGameBloc.onError(error, this.constructor.name);
+      gameStartErrorHook(error, this.constructor.name);
       if (error instanceof ForbiddenError) this.emit(new LoginRequiredState());
-      else this.emit(new LoadGameFailure(errorText(error)));
+      else this.emit(new LoadGameFailure(requestFailure(error)));
     }
   }
 
@@ -142,13 +143,13 @@ export class SearchingBloc extends Bloc<SearchingEvent, SearchingState> {
       this.emit(new SearchingDeleted());
     } catch (error) {
       if (!(error instanceof ResultResponse)) {
-        StartGameBloc.onError(error, this.constructor.name);
-        this.emit(new FailureState(errorText(error)));
+        gameStartErrorHook(error, this.constructor.name);
+        this.emit(new FailureState(requestFailure(error)));
         return;
       }
       const errors = error.errors;
       if (!isJsonObject(errors)) {
-        this.emit(new FailureState(error.message ?? String(error)));
+        this.emit(new FailureState(requestFailure(error)));
         return;
       }
       // The backend names the game or quiz that an opponent already accepted: open it.

@@ -1,4 +1,5 @@
 import { oneShot } from "../../../common/utils/equality";
+import type { RequestFailure } from "../../../common/utils/request_failure";
 import type { AppPath } from "../../../common/utils/router";
 import type { ActiveGame } from "../../../models/active_game";
 import type { Profile } from "../../../models/profile";
@@ -34,13 +35,13 @@ export class SearchingDeleted {
 
 export class FailureState {
   readonly type = "FailureState";
-  constructor(readonly message: string) {}
+  constructor(readonly failure: RequestFailure) {}
 }
 
 /** The waiting game could not be loaded; the page offers to try again. */
 export class LoadGameFailure {
   readonly type = "LoadGameFailure";
-  constructor(readonly message: string) {}
+  constructor(readonly failure: RequestFailure) {}
 }
 
 /** The backend refused with HTTP 403: the player must log in. */

@@ -55,14 +55,14 @@ async function world({
   else await tokenProvider.persistToken(Token.fromJson(ctx.backend.state.issueToken(userId) as JsonObject));
   const profileProvider = new ProfileProvider(() => "ANDROID");
   const notifications = new MemoryLocalNotifications("UTC");
-  const localNotificationProvider = new LocalNotificationProvider(notifications, new MemoryCrashReporter());
+  const localNotifications = new LocalNotificationProvider(notifications, new MemoryCrashReporter());
   const preferences = new MemoryPreferences();
   const documents = new MemoryDocumentStore();
   const bloc = SettingsBloc.create({
     tokenProvider,
     profileProvider,
     userProvider: new UserProvider(),
-    localNotificationProvider,
+    localNotifications,
     preferences,
     appInfo: new MemoryAppInfo(info),
     presence: new PresenceDocuments(documents),

@@ -15,7 +15,7 @@ export interface SettingsRepositoryDeps {
   tokenProvider: Pick<TokenProvider, "getAccessToken" | "deleteToken">;
   profileProvider: Pick<ProfileProvider, "getCurrentProfile" | "updateReadyToPlay" | "clearCache">;
   userProvider: Pick<UserProvider, "logout">;
-  localNotificationProvider: Pick<LocalNotificationProvider, "cancelScheduleLocalNotification">;
+  localNotifications: Pick<LocalNotificationProvider, "cancelScheduleLocalNotification">;
   preferences: PreferenceStore;
   appInfo: AppInfo;
 }
@@ -62,10 +62,10 @@ export class SettingsRepository {
    * call that got no answer keeps the token, for another try.
    */
   async logout(): Promise<void> {
-    const { tokenProvider, profileProvider, localNotificationProvider, userProvider } = this.deps;
+    const { tokenProvider, profileProvider, localNotifications, userProvider } = this.deps;
     const token = await tokenProvider.getAccessToken();
     profileProvider.clearCache();
-    await localNotificationProvider.cancelScheduleLocalNotification();
+    await localNotifications.cancelScheduleLocalNotification();
     try {
       await userProvider.logout({ token });
     } catch (error) {

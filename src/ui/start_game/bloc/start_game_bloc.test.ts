@@ -83,7 +83,7 @@ describe("StartGameBloc", () => {
     const { bloc, states } = makeBloc(() => token);
     bloc.fetch();
     await bloc.settled();
-    expect(states).toEqual([new StartGameLoading(), new StartGameFailure("You should log in first")]);
+    expect(states).toEqual([new StartGameLoading(), new StartGameFailure({ kind: "other" })]);
     // The shared hook printed the error, then its stack.
     const printed = error.mock.calls.map(([line]) => String(line));
     expect(printed).toHaveLength(2);

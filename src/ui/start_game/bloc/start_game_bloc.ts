@@ -1,7 +1,7 @@
 import { Bloc, type ErrorHook, unhandled } from "../../../common/utils/bloc";
-import { log } from "../../../common/utils/log";
+import { gameStartErrorHook } from "../../../common/utils/game_start_errors";
+import { requestFailure } from "../../../common/utils/request_failure";
 import { UIResources } from "../../../common/utils/resources";
-import { ResultResponse } from "../../../models/new/result_response";
 import { FetchStartGameEvent, type StartGameEvent, TutorialFinished } from "./start_game_event";
 import { StartGameRepository, type StartGameRepositoryDeps } from "./start_game_repository";
 import {
@@ -12,21 +12,8 @@ import {
   StartGameSuccess,
 } from "./start_game_state";
 
-/** An error as the failure view shows it: the backend's message when it sent one. */
-export function errorText(error: unknown): string {
-  if (error instanceof ResultResponse) return error.message ?? String(error);
-  return String(error);
-}
-
 export class StartGameBloc extends Bloc<StartGameEvent, StartGameState> {
-  /**
-   * The error hook that the game-start controllers share (this one, the search, the quiz and
-   * others): the error, then its stack trace. It emits nothing.
-   */
-  static override onError: ErrorHook = (error, source) => {
-    log.error(`${source}: ${String(error)}`);
-    if (error instanceof Error && error.stack) log.error(error.stack);
-  };
+  static override onError: ErrorHook = gameStartErrorHook;
 
   private constructor(private readonly repository: StartGameRepository) {
     super(new StartGameInitial());
@@ -88,7 +75,7 @@ export class StartGameBloc extends Bloc<StartGameEvent, StartGameState> {
       );
     } catch (error) {
       StartGameBloc.onError(error, this.constructor.name);
-      if (first) this.emit(new StartGameFailure(errorText(error)));
+      if (first) this.emit(new StartGameFailure(requestFailure(error)));
     }
   }
 }

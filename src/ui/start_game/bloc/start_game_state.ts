@@ -1,4 +1,5 @@
 import type { Color } from "../../../common/constants/colors";
+import type { RequestFailure } from "../../../common/utils/request_failure";
 import type { ActiveGame } from "../../../models/active_game";
 import type { Profile } from "../../../models/profile";
 
@@ -41,7 +42,7 @@ export class StartGameSuccess implements StartGameSuccessFields {
 /** The first fetch failed: the hub has nothing to show but the error and a retry. */
 export class StartGameFailure {
   readonly type = "StartGameFailure";
-  constructor(readonly message: string) {}
+  constructor(readonly failure: RequestFailure) {}
 }
 
 export type StartGameState = StartGameInitial | StartGameLoading | StartGameSuccess | StartGameFailure;

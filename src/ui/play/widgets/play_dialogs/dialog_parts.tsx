@@ -7,13 +7,13 @@ import { ButtonType } from "../../../../common/widgets/button_widget";
 import type { DialogOptions } from "../../../../common/widgets/dialog_host";
 import { levelShare, lossPointsText, winPointsText } from "../../../../common/widgets/game/game_texts";
 import { ShiftDialogWidget, shiftDialogSurface } from "../../../../common/widgets/shift_dialog_widget";
-import { ShopItemWidget } from "../../../../common/widgets/shop_item_widget";
 import { SvgPicture } from "../../../../common/widgets/svg_picture";
 import { useLabels } from "../../../../localizations";
 import type { Skill } from "../../../../models/active_game";
-import type { Product } from "../../../../models/items/product";
 import type { Profile } from "../../../../models/profile";
 import styles from "./play_dialogs.module.css";
+
+export { JokerTile } from "../../../../common/widgets/game/joker_tile";
 
 /** The texts of the invitation's actions, in the language of the screen that shows it. */
 export interface DialogActionTexts {
@@ -57,15 +57,6 @@ export function AvatarRing({ profile }: { profile: Profile | null | undefined })
   );
 }
 
-/** The joker's shop tile: icon and badge only, on its white backing. */
-export function JokerTile({ product }: { product: Product | null | undefined }) {
-  return (
-    <div className={styles.tile} data-testid="joker-tile">
-      <ShopItemWidget isJoker name={product?.label ?? ""} item={product?.ico ?? ""} price={0} count={1} />
-    </div>
-  );
-}
-
 export function CoinAmount({
   amount,
   testId,
@@ -75,9 +66,10 @@ export function CoinAmount({
   testId: string;
   large?: boolean;
 }) {
+  const coins = useLabels().coins.label;
   return (
     <div className={styles.balance}>
-      <SvgPicture asset={coinIcon} height={18} label="coins" />
+      <SvgPicture asset={coinIcon} height={18} label={coins} />
       <span data-testid={testId} className={large ? styles.price : styles.balanceText}>
         {String(amount)}
       </span>

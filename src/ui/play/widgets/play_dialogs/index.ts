@@ -16,6 +16,8 @@ export { showLostDialog } from "./lost_dialog";
 export { showOneOnOneLimitPopup } from "./one_on_one_limit_dialog";
 export { showPermissionProblems } from "./permission_problems_dialog";
 export { showPurchaseProblems } from "./purchase_problems_dialog";
+export { notificationsAllowSearch } from "./search_permission";
 export { showSucessfulyCoins } from "./success_coins_dialog";
 export { showSuccessUploaded } from "./success_uploaded_dialog";
+export { showTimeUpDialog } from "./time_up_dialog";
 export { showWinDialog } from "./win_dialog";

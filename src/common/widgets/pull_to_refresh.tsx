@@ -1,10 +1,11 @@
-import { type CSSProperties, type ReactNode, useRef, useState } from "react";
-import { Spinner } from "../../../common/widgets/screen";
+import { type CSSProperties, type ReactNode, type Ref, useRef, useState } from "react";
 import styles from "./pull_to_refresh.module.css";
+import { Spinner } from "./screen";
 
 /** How far the content follows the finger, at most, and how far it must go to refresh. */
 const kMaxPull = 96;
-const kTrigger = 64;
+/** The pull that refreshes; the feed's pager, which has a gesture of its own, reads it too. */
+export const kPullTrigger = 64;
 const kHeld = 56;
 /** The content follows the finger at half its pace. */
 const kDamping = 0.5;
@@ -19,13 +20,21 @@ export function PullToRefresh({
   children,
   className,
   testId,
+  ref,
 }: {
   onRefresh: () => Promise<void>;
   children: ReactNode;
   className?: string;
   testId?: string;
+  /** The scrolling element, for a caller that watches it too. */
+  ref?: Ref<HTMLDivElement>;
 }) {
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const attach = (el: HTMLDivElement | null) => {
+    scroller.current = el;
+    if (typeof ref === "function") return ref(el);
+    if (ref) ref.current = el;
+  };
   const start = useRef<number | null>(null);
   const dragged = useRef(false);
   const [pull, setPull] = useState(0);
@@ -48,7 +57,7 @@ export function PullToRefresh({
     if (start.current === null) return;
     start.current = null;
     setHolding(false);
-    if (pull < kTrigger) {
+    if (pull < kPullTrigger) {
       setPull(0);
       return;
     }
@@ -63,7 +72,7 @@ export function PullToRefresh({
   const offset = { "--pull": `${pull}px` } as CSSProperties;
   return (
     <div
-      ref={scroller}
+      ref={attach}
       data-testid={testId}
       className={className ? `${styles.scroller} ${className}` : styles.scroller}
       onTouchStart={(e) => begin(e.touches[0]?.clientY ?? 0)}

@@ -1,19 +1,19 @@
+import type { Profile } from "../../models/profile";
+import type { Token } from "../../models/token";
+import type { DeviceInfo } from "../../platform/device_info";
+import type { PreferenceStore } from "../../platform/preferences";
+import type { SecureStore } from "../../platform/secure_store";
+import type { ProfileProvider } from "../../providers/profile_provider";
+import type { TokenProvider } from "../../providers/token_provider";
+import type { UserProvider } from "../../providers/user_provider";
 import {
   kAppFirstStartKey,
   kOnBoardingViewedKey,
   kSavedEmailKey,
   kTutorialKeys,
   kUniqueIdentifierKey,
-} from "../../../common/constants/preference_keys";
-import { log } from "../../../common/utils/log";
-import type { Profile } from "../../../models/profile";
-import type { Token } from "../../../models/token";
-import type { DeviceInfo } from "../../../platform/device_info";
-import type { PreferenceStore } from "../../../platform/preferences";
-import type { SecureStore } from "../../../platform/secure_store";
-import type { ProfileProvider } from "../../../providers/profile_provider";
-import type { TokenProvider } from "../../../providers/token_provider";
-import type { UserProvider } from "../../../providers/user_provider";
+} from "../constants/preference_keys";
+import { log } from "../utils/log";
 
 /** What the account needs to know about the device. */
 export type DeviceIdentity = Pick<DeviceInfo, "os" | "platformIdentifier">;

@@ -1,8 +1,8 @@
-import { log } from "../../common/utils/log";
-import type { DialogService } from "../../common/widgets/dialog_host";
-import type { AppLocalizations_Labels } from "../../localizations";
-import { type NotificationPermissions, PermissionStatus } from "../../platform/notification_permission";
-import { showPermissionProblems } from "../play/widgets/play_dialogs";
+import { log } from "../../../../common/utils/log";
+import type { DialogService } from "../../../../common/widgets/dialog_host";
+import type { AppLocalizations_Labels } from "../../../../localizations";
+import { type NotificationPermissions, PermissionStatus } from "../../../../platform/notification_permission";
+import { showPermissionProblems } from "./permission_problems_dialog";
 
 /**
  * Whether a search may start: a player who turned notifications off would never hear that

@@ -1,9 +1,9 @@
 import { type RefObject, useEffect, useRef } from "react";
-import { useDialogs } from "../../common/widgets/dialog_host";
-import { type TargetFocus, UITutorial } from "../../common/widgets/tutorial";
-import { TutorialDefaultWidget } from "../../common/widgets/tutorial_default_widget";
 import { useLabels } from "../../localizations";
 import type { AppLocalizations_Labels_Tutorial_Game_Skill } from "../../localizations.g";
+import { useDialogs } from "./dialog_host";
+import { type TargetFocus, UITutorial } from "./tutorial";
+import { TutorialDefaultWidget } from "./tutorial_default_widget";
 
 /** The one-step tour on the stakes, aimed at the first row of a list (levels or challenges). */
 export const SkillTutorial = {

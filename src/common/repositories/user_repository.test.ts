@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { kUniqueIdentifierKey } from "../../../common/constants/preference_keys";
-import { MemoryDeviceInfo } from "../../../platform/device_info";
-import { MemoryPreferences } from "../../../platform/preferences";
-import { MemorySecureStore } from "../../../platform/secure_store";
-import { ProfileProvider } from "../../../providers/profile_provider";
-import { TokenProvider } from "../../../providers/token_provider";
-import { UserProvider } from "../../../providers/user_provider";
+import { MemoryDeviceInfo } from "../../platform/device_info";
+import { MemoryPreferences } from "../../platform/preferences";
+import { MemorySecureStore } from "../../platform/secure_store";
+import { ProfileProvider } from "../../providers/profile_provider";
+import { TokenProvider } from "../../providers/token_provider";
+import { UserProvider } from "../../providers/user_provider";
+import { kUniqueIdentifierKey } from "../constants/preference_keys";
 import { UserRepository } from "./user_repository";
 
 async function repositoryWith({

@@ -1,10 +1,10 @@
-import { ButtonType, ButtonWidget } from "../../../common/widgets/button_widget";
-import { forfeitPenalty } from "../../../common/widgets/game/game_texts";
-import { PopupWidget } from "../../../common/widgets/popup_widget";
 import { useLabels } from "../../../localizations";
 import type { Skill } from "../../../models/active_game";
 import type { Inventory } from "../../../models/items/inventory";
-import { JokerTile } from "./play_dialogs";
+import { ButtonType, ButtonWidget } from "../button_widget";
+import { PopupWidget } from "../popup_widget";
+import { forfeitPenalty } from "./game_texts";
+import { JokerTile } from "./joker_tile";
 import styles from "./ready_cards.module.css";
 
 // The cards of the ready phase that take the challenge card's place.
