@@ -91,6 +91,7 @@ export function HeaderWidget({
     right = (
       <PlainButton
         label={names.settings}
+        testId="header-settings"
         onPressed={() => router.navigateTo(Routes.to.settings())}
         className={styles.button}
       >
