@@ -244,3 +244,73 @@ function collectErrors(page: Page): string[] {
   });
   return errors;
 }
+
+describe("a first load the server accepts and never answers, in Chromium", () => {
+  // Short, so a test shows the limit and not the browser's own patience ends the call.
+  const kLimitMs = 1500;
+  let context: BrowserContext;
+  afterEach(async () => {
+    await context?.close();
+  });
+
+  const shortenLimit = (page: Page) =>
+    page.evaluate((ms) => {
+      (
+        window as unknown as { __app: { requestSettings: { timeoutMs: number } } }
+      ).__app.requestSettings.timeoutMs = ms;
+    }, kLimitMs);
+
+  /** The failure view on the screen, within a few limits of silence; then RETRY, the network back. */
+  async function failsThenRetries(screenOf: ReturnType<Page["locator"]>, loaded: string): Promise<void> {
+    await screenOf.getByTestId("failure-text").waitFor({ timeout: 4 * kLimitMs });
+    expect(await screenOf.getByTestId("failure-text").innerText()).not.toMatch(/Error:|HttpClient|timed out/);
+    proxy.clear();
+    await screenOf.getByRole("button", { name: /retry/i }).click();
+    await screenOf.getByTestId(loaded).first().waitFor();
+    expect(await screenOf.getByTestId("failure-text").count()).toBe(0);
+  }
+
+  it("the feed", async () => {
+    context = await ctx.browser.newContext({ viewport: kPhone, proxy: { server: proxy.url } });
+    const page = await context.newPage();
+    await page.goto(inject("appUrl"));
+    await page.getByTestId("onboarding-screen").waitFor();
+    await shortenLimit(page);
+    proxy.stall(/^\/api\/v1\/challenges_feed/);
+    await finishOnboarding(page, { tutorial: false });
+    await page.getByTestId("main-page").waitFor();
+    const feed = page.getByTestId("screen-FeedScreen");
+    await feed.getByTestId("failure-text").waitFor({ timeout: 4 * kLimitMs });
+    await screenshot(page, "faults-feed-stalled");
+    expect(proxy.requests(/challenges_feed/).map((r) => r.fate)).toContain("stalled");
+    await failsThenRetries(feed, "feed-item");
+  });
+
+  it("the game screen", async () => {
+    let page: Page;
+    ({ context, page } = await openThroughProxy());
+    const gameId = await startVideoGame(page);
+    await shortenLimit(page);
+    proxy.stall(new RegExp(`^/api/v1/challenge/${gameId}$`));
+    await page.evaluate((id) => {
+      const app = (window as unknown as { __app: AppHandle }).__app;
+      app.push({ data: { type: "challenge_accept", id: String(id), title: "Accepted", body: "Play" } });
+    }, gameId);
+    const game = page.getByTestId("screen-PlayScreen");
+    await game.getByTestId("failure-text").waitFor({ timeout: 4 * kLimitMs });
+    await screenshot(page, "faults-game-stalled");
+    await failsThenRetries(game, "active-view");
+  });
+
+  it("the shop", async () => {
+    let page: Page;
+    ({ context, page } = await openThroughProxy());
+    await shortenLimit(page);
+    proxy.stall(/^\/api\/v1\/shops\//);
+    await page.getByTestId("tab-shop").click();
+    const shop = page.getByTestId("screen-ShopScreen");
+    await shop.getByTestId("failure-text").waitFor({ timeout: 4 * kLimitMs });
+    await screenshot(page, "faults-shop-stalled");
+    await failsThenRetries(shop, "store-packs");
+  });
+});

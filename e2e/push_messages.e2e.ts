@@ -91,13 +91,15 @@ function notifications(): Promise<string[][]> {
   });
 }
 
+/** Waits, as long as a loaded machine may need, until the worker shows `count` notifications. */
 async function waitForNotifications(count: number): Promise<string[][]> {
-  for (let i = 0; i < 100; i++) {
-    const shown = await notifications();
-    if (shown.length === count) return shown;
+  const deadline = Date.now() + 30_000;
+  let shown = await notifications();
+  while (shown.length !== count && Date.now() < deadline) {
     await outside.waitForTimeout(100);
+    shown = await notifications();
   }
-  return notifications();
+  return shown;
 }
 
 /**
@@ -144,8 +146,18 @@ async function openAppPage(url = inject("appUrl")): Promise<Page> {
   return page;
 }
 
+/** Closes every window of the app, and waits until its worker no longer sees any. */
 async function closeApp(): Promise<void> {
   for (const page of context.pages()) if (page !== outside) await page.close();
+  const running = context.serviceWorkers().find((w) => w.url().endsWith("/sw.js"));
+  await running?.evaluate(async () => {
+    const { clients } = self as unknown as { clients: { matchAll(o: object): Promise<unknown[]> } };
+    for (let i = 0; i < 100; i++) {
+      if ((await clients.matchAll({ type: "window", includeUncontrolled: true })).length === 0) return;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    throw new Error("a window of the app stays open");
+  });
 }
 
 /** What a push opened is there, and stays there alone: it was not opened twice. */
@@ -201,8 +213,9 @@ describe("push messages in the built app", () => {
       expect(await waitForNotifications(1)).toEqual([[title, body]]);
 
       await tapNotification();
-      let opened: string[] = [];
-      for (let i = 0; i < 100 && opened.length === 0; i++) {
+      const deadline = Date.now() + 30_000;
+      let opened = await windowsOpened();
+      while (opened.length === 0 && Date.now() < deadline) {
         await outside.waitForTimeout(50);
         opened = await windowsOpened();
       }

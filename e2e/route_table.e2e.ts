@@ -90,6 +90,9 @@ const origins = {
   /** A page opened inside the profile tab, whose navigator the path is given to. */
   tab: async (page: Page, path: string) => {
     await page.getByTestId("tab-profile").click();
+    // The profile's own requests are answered first: a path that starts over refreshes the
+    // token, and a request still on its way with the old one would be refused.
+    await page.getByTestId("profile-page").getByTestId("history").waitFor({ state: "attached" });
     await app(page, `app.openInTab("/friends/0");`);
     await page.locator("[data-path='/friends/0']").waitFor();
     await app(page, `app.openInTab(${JSON.stringify(path)});`);
@@ -102,7 +105,7 @@ const origins = {
   },
 };
 
-/** How long the shared local backend's seeded opponents take to accept a search. */
+/** How long the shared backend's seeded opponents take to accept a search. */
 async function matchDelay(ms: number): Promise<void> {
   const reply = await fetch(new URL("/__control/match_delay", inject("appUrl")), {
     method: "PUT",
@@ -112,32 +115,33 @@ async function matchDelay(ms: number): Promise<void> {
   expect(reply.status).toBe(200);
 }
 
-describe("every route of the table, in Chromium", () => {
-  // Searches opened here stay unanswered, so leaving one cancels it instead of meeting an
-  // acceptance that came first (whose refused delete is the app's right answer, not a fault).
-  afterAll(() => matchDelay(0));
-  beforeAll(async () => {
-    await matchDelay(600_000);
-    journey = await openJourney(ctx.browser);
-    await startAsGuest(journey);
-    await journey.page.evaluate(
-      async ([email, password]) => {
-        const tokens = (window as unknown as { __app: AppHandle }).__app.services.tokenProvider;
-        await tokens.persistToken(await tokens.authenticate({ email: email!, password: password! }));
-      },
-      [me.email, me.password],
-    );
-    await journey.page.reload();
-    await journey.page.getByTestId("main-page").waitFor();
-    const search = await fetch(new URL("/api/v1/challenge_init", inject("appUrl")), {
-      method: "POST",
-      headers: { Authorization: `Bearer ${await backendToken(me)}` },
-      body: new URLSearchParams({ skill_id: "1" }),
-    });
-    const { data } = (await search.json()) as { data: { id: number } };
-    kSamples[Routes.continueSearching] = `/continue/${data.id}`;
-  });
+// The searches these tests open wait: nobody accepts them while their page is shown, and
+// leaving the page withdraws them.
+afterAll(() => matchDelay(0));
 
+beforeAll(async () => {
+  await matchDelay(600_000);
+  journey = await openJourney(ctx.browser);
+  await startAsGuest(journey);
+  await journey.page.evaluate(
+    async ([email, password]) => {
+      const tokens = (window as unknown as { __app: AppHandle }).__app.services.tokenProvider;
+      await tokens.persistToken(await tokens.authenticate({ email: email!, password: password! }));
+    },
+    [me.email, me.password],
+  );
+  await journey.page.reload();
+  await journey.page.getByTestId("main-page").waitFor();
+  const search = await fetch(new URL("/api/v1/challenge_init", inject("appUrl")), {
+    method: "POST",
+    headers: { Authorization: `Bearer ${await backendToken(me)}` },
+    body: new URLSearchParams({ skill_id: "1" }),
+  });
+  const { data } = (await search.json()) as { data: { id: number } };
+  kSamples[Routes.continueSearching] = `/continue/${data.id}`;
+});
+
+describe("every route of the table, in Chromium", () => {
   it("has a sample path for every pattern", () => {
     expect(Object.keys(kSamples).sort()).toEqual(Routes.table.map(([pattern]) => pattern).sort());
   });
@@ -175,4 +179,27 @@ describe("every route of the table, in Chromium", () => {
       page.off("response", refused);
     },
   );
+});
+
+describe("parameters the table reads leniently or refuses, in Chromium", () => {
+  it.each([
+    ["an index that is not a number opens the friends", "/friends/x", "friends"],
+    ["a chat with player 0 is refused", `/chat/${me.id}/0`, "refused"],
+    ["a chat with the player itself is refused", `/chat/${me.id}/${me.id}`, "refused"],
+    ["an id that is not a number is refused", "/profile/abc", "refused"],
+  ])("%s (%s)", async (_case, path, shows) => {
+    const { page, errors } = journey;
+    errors.length = 0;
+    await home(page);
+    await app(page, `app.open(${JSON.stringify(path)});`);
+    const opened = page.locator(`[data-path="${path}"]`);
+    if (shows === "friends") {
+      await opened.getByTestId("screen-FriendsScreen").waitFor();
+      expect(await opened.getByTestId("failure-text").count()).toBe(0);
+    } else {
+      await opened.getByTestId("failure-text").waitFor();
+      expect(await opened.getByTestId("failure-text").innerText()).toBe("This page cannot be opened.");
+    }
+    expect(errors).toEqual([]);
+  });
 });

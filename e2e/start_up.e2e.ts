@@ -1,7 +1,10 @@
 import { describe, expect, inject, it } from "vitest";
-import { kPhone, withBrowser } from "./support";
+import { kPhone, screenshot, withBrowser } from "./support";
 
 const ctx = withBrowser();
+
+/** The backend's reply envelope for a refusal or failure with its message. */
+const envelope = (message: string) => JSON.stringify({ success: false, data: null, message, errors: null });
 
 describe("start-up", () => {
   it("reaches the main screen while the camera query and the orientation request never answer", async () => {
@@ -16,6 +19,37 @@ describe("start-up", () => {
     await page.goto(inject("appUrl"));
     await page.getByTestId("main-page").waitFor();
     expect(await page.getByTestId("tab-feed").isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it.each([
+    ["a server failure", "RETRY", 500, envelope("Server error")],
+    ["a gateway's error page", "RETRY", 502, "<h1>Bad gateway</h1>"],
+    ["a refused device", "LOGOUT", 401, envelope("Client authentication failed")],
+  ])("a start that meets %s offers %s (RETRY starts again)", async (_kind, button, status, body) => {
+    const context = await ctx.browser.newContext({ viewport: kPhone });
+    await context.addInitScript(() => localStorage.setItem("pref.OnBoardingViewed", "true"));
+    const page = await context.newPage();
+    let failing = true;
+    await page.route(/\/api\/v1\/oauth\/token$/, (route) =>
+      failing
+        ? route.fulfill({
+            status,
+            body,
+            contentType: body.startsWith("{") ? "application/json" : "text/html",
+          })
+        : route.continue(),
+    );
+    await page.goto(inject("appUrl"));
+    const splash = page.getByTestId("splash");
+    await splash.getByTestId("failure-text").waitFor();
+    expect(await splash.getByRole("button").allInnerTexts()).toEqual([button]);
+    await screenshot(page, `start-failure-${status}`);
+    if (button === "RETRY") {
+      failing = false;
+      await splash.getByRole("button", { name: "RETRY" }).click();
+      await page.getByTestId("main-page").waitFor();
+    }
     await context.close();
   });
 });

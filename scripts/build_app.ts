@@ -1,13 +1,16 @@
 import { resolve } from "node:path";
 import { build } from "vite";
+import { kSitePrefix } from "../test/backend/site";
 
 /**
  * Builds the app against a development backend. The mode is not "production", so the
- * bundle may select the loopback flavour and carries the development tools.
+ * bundle may select the loopback flavour and carries the development tools. The legal and
+ * help links go to the backend's stand-ins for the product web site.
  */
 export async function buildAppFor(apiHost: string, outDir: string, mode = "development"): Promise<string> {
   process.env.VITE_API_HOST = apiHost;
   process.env.VITE_API_SCHEME = "http";
+  process.env.VITE_WEB_SITE_ADDRESS = `http://${apiHost}${kSitePrefix.replace(/\/$/, "")}`;
   const out = resolve(outDir);
   await build({ mode, logLevel: "warn", build: { outDir: out, emptyOutDir: true, sourcemap: false } });
   return out;

@@ -28,6 +28,8 @@ export interface AppProps {
   deviceLocale?: () => Promise<string | undefined>;
   /** Installs the handler of the system back key; it answers true when the app handled it. */
   bindBackKey?: (handler: () => boolean) => () => void;
+  /** Gives the page or dialog just opened its own step in the system's history. */
+  addHistoryStep?: () => void;
   backHandler?: { current: (() => boolean) | null };
   /**
    * Development builds: receives the dialog service, the root router and the back key's
@@ -43,6 +45,7 @@ export function App({
   device,
   deviceLocale = async () => deviceLocaleTag(),
   bindBackKey,
+  addHistoryStep,
   backHandler,
   onDevHandles,
 }: AppProps) {
@@ -98,9 +101,28 @@ export function App({
     if (rootBack.current?.() ?? root.current?.pop()) return true;
     return backHandler?.current?.() ?? false;
   }, [backHandler]);
+  // Each page pushed and each dialog opened takes a step in the system's history, so the back
+  // gesture closes it; closes are counted, so a press the app took without closing anything
+  // (a blocking dialog, a page that asks first) gives its step back.
+  const closes = useRef(0);
+  const stepRef = useRef(addHistoryStep);
+  stepRef.current = addHistoryStep;
+  useEffect(
+    () =>
+      routeObserver.listen({
+        pushed: () => stepRef.current?.(),
+        popped: () => void closes.current++,
+      }),
+    [],
+  );
   useEffect(() => {
     if (!bindBackKey) return;
-    return bindBackKey(pressBack);
+    return bindBackKey(() => {
+      const before = closes.current;
+      const handled = pressBack();
+      if (handled && closes.current === before) stepRef.current?.();
+      return handled;
+    });
   }, [bindBackKey, pressBack]);
 
   return (
@@ -110,6 +132,8 @@ export function App({
           <LocalizationsProvider locale={locale}>
             <RouterContext.Provider value={rootRouter}>
               <DialogHost
+                onOpened={() => stepRef.current?.()}
+                onClosed={() => void closes.current++}
                 onService={(service) => {
                   dialogs.current = service;
                   onDevHandles?.({ dialogs: service, router: rootRouter, back: pressBack });

@@ -815,10 +815,12 @@ export class AppLocalizations_Labels_Settings_Info {
 export class AppLocalizations_Labels_Settings_Account {
   readonly title: string;
   readonly description: string;
+  readonly link: string;
 
   constructor(t: LabelTexts["settings"]["account"]) {
     this.title = t.title;
     this.description = t.description;
+    this.link = siteAddress() + t.link;
   }
 }
 
@@ -996,6 +998,7 @@ export class AppLocalizations_Labels_Dialogs {
   readonly joker: AppLocalizations_Labels_Dialogs_Joker;
   readonly applied: AppLocalizations_Labels_Dialogs_Applied;
   readonly rewarded: AppLocalizations_Labels_Dialogs_Rewarded;
+  readonly timeUp: AppLocalizations_Labels_Dialogs_TimeUp;
   readonly actions: AppLocalizations_Labels_Dialogs_Actions;
   readonly successUploaded: AppLocalizations_Labels_Dialogs_SuccessUploaded;
   readonly buyCoins: AppLocalizations_Labels_Dialogs_BuyCoins;
@@ -1011,6 +1014,7 @@ export class AppLocalizations_Labels_Dialogs {
     this.joker = new AppLocalizations_Labels_Dialogs_Joker(t.joker);
     this.applied = new AppLocalizations_Labels_Dialogs_Applied(t.applied);
     this.rewarded = new AppLocalizations_Labels_Dialogs_Rewarded(t.rewarded);
+    this.timeUp = new AppLocalizations_Labels_Dialogs_TimeUp(t.timeUp);
     this.actions = new AppLocalizations_Labels_Dialogs_Actions(t.actions);
     this.successUploaded = new AppLocalizations_Labels_Dialogs_SuccessUploaded(t.successUploaded);
     this.buyCoins = new AppLocalizations_Labels_Dialogs_BuyCoins(t.buyCoins);
@@ -1097,6 +1101,16 @@ export class AppLocalizations_Labels_Dialogs_Rewarded {
 
   description(args: { count: string }): string {
     return this.#description(args);
+  }
+}
+
+export class AppLocalizations_Labels_Dialogs_TimeUp {
+  readonly title: string;
+  readonly message: string;
+
+  constructor(t: LabelTexts["dialogs"]["timeUp"]) {
+    this.title = t.title;
+    this.message = t.message;
   }
 }
 

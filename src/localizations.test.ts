@@ -92,7 +92,7 @@ const loanwords: Record<(typeof codes)[number], readonly string[]> = {
 describe.each(codes)("the %s tree", (code) => {
   it("has the same sections, texts and operations as every other language, in slot order", () => {
     const shape = shapeOf(tree(code), texts[code]);
-    expect(shape).toMatchObject({ sections: 186, texts: 393, operations: 11 });
+    expect(shape).toMatchObject({ sections: 187, texts: 396, operations: 11 });
     expect(shape.slots).toEqual(shapeOf(tree("en"), en).slots);
   });
 
@@ -106,7 +106,7 @@ describe.each(codes)("the %s tree", (code) => {
       ...(code === "ru"
         ? ["general.info.impressum.link", "general.info.terms.link", "general.info.privacy.link"]
         : []),
-      ...(code === "de" ? [] : ["settings.faq.link"]),
+      ...(code === "de" ? [] : ["settings.faq.link", "settings.account.link"]),
     ]);
     const borrowed = new Set(loanwords[code]);
     const english = new Map(flatten(en));

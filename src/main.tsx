@@ -17,6 +17,7 @@ import { deviceLanguage, loadLanguage } from "./localizations";
 import { deviceLocaleTag } from "./localizations/locale";
 import { installGlobalErrorHook } from "./platform/crash_reporting";
 import { createWebPlatform, platformDevHooks } from "./platform/web_platform";
+import { requestSettings } from "./providers/mixins/network_request";
 import { createRootServices, type RootServices } from "./root_services";
 import { StartFailure } from "./start_failure";
 
@@ -69,6 +70,8 @@ async function main(): Promise<void> {
     const platform = createWebPlatform();
     const services = createRootServices(platform);
     installGlobalErrorHook(platform.crash);
+    // Captures of a run cut short (a reload, a closed tab, a crash) are deleted; not waited for.
+    void services.camera.removeOrphans(Date.now());
     Routes.configureRoutes(
       appRouter,
       createRouteHandlers({
@@ -93,6 +96,8 @@ async function main(): Promise<void> {
           ...platformDevHooks(platform),
           services,
           documents: platform.documents,
+          // The request core's limit on silence, which tests of stalled calls shorten.
+          requestSettings,
           // Opens a path of the route table, as a tap on a link to it would: from a dialog or
           // the main screen (the root navigator), or from a page inside the tab shown.
           open: (path: string) => devHandles?.router.navigateTo(Routes.outside(path)),
@@ -125,6 +130,7 @@ async function main(): Promise<void> {
         environment={shell.environment}
         device={platform.device}
         bindBackKey={(handler) => platform.backKey.bind(handler)}
+        addHistoryStep={() => platform.backKey.addStep()}
         backHandler={shell.backHandler}
         onDevHandles={
           import.meta.env.MODE === "production"

@@ -34,12 +34,16 @@ export interface JourneyPage {
   readonly errors: string[];
 }
 
-/** A fresh phone-sized page (own storage) at the app's start, recording errors from the first load. */
+/**
+ * A fresh phone-sized page (own storage) at the app's start, recording errors from the first
+ * load; `init` (a script's text) runs in the page before the app's own scripts.
+ */
 export async function openJourney(
   browser: Browser,
-  { locale }: { locale?: string } = {},
+  { locale, init }: { locale?: string; init?: string } = {},
 ): Promise<JourneyPage> {
   const context = await browser.newContext({ viewport: kPhone, ...(locale ? { locale } : {}) });
+  if (init) await context.addInitScript({ content: init });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(`page error: ${error.message}`));

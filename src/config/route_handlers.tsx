@@ -19,6 +19,7 @@ import { SplashScreen } from "../ui/splash/splash_screen";
 import {
   exactFlag,
   flag,
+  indexOrNone,
   number,
   optionalNumber,
   parseWholeNumber,
@@ -129,7 +130,7 @@ export function createRouteHandlers(env: RouteEnvironment): RouteHandlers {
       />
     ),
     friendsHandler: (nav, p) => (
-      <screens.FriendsScreen onProfileTap={profile(nav)} index={optionalNumber(p, "index")} />
+      <screens.FriendsScreen onProfileTap={profile(nav)} index={indexOrNone(p, "index")} />
     ),
     votingHandler: (nav) => <screens.VotingScreen onGameTap={(id) => open(nav, Routes.to.play(id))} />,
     shopHandler: () => <screens.ShopScreen />,

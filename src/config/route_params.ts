@@ -47,6 +47,15 @@ export function optionalNumber(params: RouteParams, name: string): number | null
   return number(params, name);
 }
 
+/**
+ * A number that only picks among choices (a tab's index): any text that is not a whole
+ * number means none, and the screen opens on its default choice.
+ */
+export function indexOrNone(params: RouteParams, name: string): number | null {
+  const text = value(params, name);
+  return text === undefined ? null : parseWholeNumber(text);
+}
+
 /** True when the value, lower-cased, is "true"; false when absent. */
 export function flag(params: RouteParams, name: string): boolean {
   const text = value(params, name);

@@ -73,6 +73,9 @@ describe("route table", () => {
     ["/report/3/file", { id: 3, object: ReportObject.FILE }],
     ["/report/3/video", { id: 3, object: null }],
     ["/friends/1", { index: 1 }],
+    // The index only picks a tab: a text that is not a number opens the friends.
+    ["/friends/x", { index: null }],
+    ["/friends/1.5", { index: null }],
     ["/offer/7", { id: 7 }],
     ["/coins/True", { showAdDialog: true }],
     ["/chat/1/a%2Fb", { seedId: "1", peerId: "a/b" }],
@@ -207,7 +210,6 @@ describe("a number parameter that is not a number", () => {
     "/myplay/null1",
     "/offer/1.5",
     "/chatList/1-2",
-    "/friends/x",
     "/search/a/2/true",
     "/search/null/two/true",
     "/continue/",

@@ -4,12 +4,24 @@
  */
 export interface BackKey {
   bind(handler: () => boolean): () => void;
+  /**
+   * The page or dialog just opened takes its own step in the system's history, so the back
+   * gesture comes to the app to close it. Called during the tap that opened it: a browser's
+   * back button skips steps a page made without the user's touch.
+   */
+  addStep(): void;
 }
 
 export class MemoryBackKey implements BackKey {
   private handler: (() => boolean) | null = null;
   /** Presses the app did not handle, i.e. the times the platform would have left the app. */
   exits = 0;
+  /** Steps added to the history. */
+  steps = 0;
+
+  addStep(): void {
+    this.steps++;
+  }
 
   bind(handler: () => boolean): () => void {
     this.handler = handler;
@@ -26,21 +38,24 @@ export class MemoryBackKey implements BackKey {
 }
 
 /**
- * The browser's back button as the back key: one extra history entry stays on top as a trap,
- * so a press arrives as popstate. Handled presses set the trap again; an unhandled one goes
- * back past it, leaving the app as the platform would.
+ * The browser's back button as the back key: every page and dialog the app opens adds a
+ * history entry of its own (same address), so a press arrives as popstate and closes what is
+ * on top. The first page has none: there the back button leaves the app. A press the app
+ * does not handle (an entry left behind by a page closed from inside the app) goes on back.
  */
 export class BrowserBackKey implements BackKey {
   constructor(private readonly win: Window = window) {}
 
   bind(handler: () => boolean): () => void {
     const history = this.win.history;
-    history.pushState({ backTrap: true }, "");
     const onPop = () => {
-      if (handler()) history.pushState({ backTrap: true }, "");
-      else history.back();
+      if (!handler()) history.back();
     };
     this.win.addEventListener("popstate", onPop);
     return () => this.win.removeEventListener("popstate", onPop);
+  }
+
+  addStep(): void {
+    this.win.history.pushState({ appStep: true }, "");
   }
 }

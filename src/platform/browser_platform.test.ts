@@ -32,14 +32,18 @@ describe("BrowserAppLifecycle", () => {
 });
 
 describe("BrowserBackKey", () => {
-  it("sets the trap again after a handled press and goes back past it after an unhandled one", () => {
+  it("adds history only for what the app opens, and goes on back after a press it did not handle", () => {
     const push = vi.spyOn(history, "pushState");
     const back = vi.spyOn(history, "back").mockImplementation(() => {});
     const answers = [true, false];
-    const stop = new BrowserBackKey().bind(() => answers.shift() ?? false);
+    const key = new BrowserBackKey();
+    const stop = key.bind(() => answers.shift() ?? false);
+    // Binding alone adds nothing: on the first page the back button leaves the app.
+    expect(push).not.toHaveBeenCalled();
+    key.addStep();
     expect(push).toHaveBeenCalledTimes(1);
     window.dispatchEvent(new PopStateEvent("popstate"));
-    expect(push).toHaveBeenCalledTimes(2);
+    expect(push).toHaveBeenCalledTimes(1);
     expect(back).not.toHaveBeenCalled();
     window.dispatchEvent(new PopStateEvent("popstate"));
     expect(back).toHaveBeenCalledTimes(1);

@@ -7,6 +7,8 @@ export interface LocalFiles {
   open(path: string): Promise<Blob>;
   write(path: string, data: Blob): Promise<void>;
   remove(path: string): Promise<void>;
+  /** The paths of the files directly in a folder ("captures" lists "captures/1.jpeg"); none when it is absent. */
+  list(folder: string): Promise<string[]>;
 }
 
 export class FileNotFoundError extends Error {
@@ -31,5 +33,12 @@ export class MemoryLocalFiles implements LocalFiles {
 
   async remove(path: string): Promise<void> {
     this.files.delete(path);
+  }
+
+  async list(folder: string): Promise<string[]> {
+    const prefix = `${folder}/`;
+    return [...this.files.keys()].filter(
+      (p) => p.startsWith(prefix) && !p.slice(prefix.length).includes("/"),
+    );
   }
 }

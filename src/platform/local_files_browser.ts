@@ -34,6 +34,21 @@ export class BrowserLocalFiles implements LocalFiles {
     await data.stream().pipeTo(writable);
   }
 
+  async list(folder: string): Promise<string[]> {
+    let dir: FileSystemDirectoryHandle;
+    try {
+      dir = await this.directory(segments(folder), false);
+    } catch (error) {
+      if ((error as DOMException).name === "NotFoundError") return [];
+      throw error;
+    }
+    const paths: string[] = [];
+    // The async iteration of a folder is not in the DOM library this project types against.
+    const entries = (dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries();
+    for await (const [name, handle] of entries) if (handle.kind === "file") paths.push(`${folder}/${name}`);
+    return paths;
+  }
+
   async remove(path: string): Promise<void> {
     const parts = segments(path);
     const name = parts.pop()!;

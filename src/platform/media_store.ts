@@ -80,6 +80,21 @@ export class MediaStore implements LocalFiles {
     }
   }
 
+  async list(folder: string): Promise<string[]> {
+    return this.files.list(folder);
+  }
+
+  /** Every file the app wrote itself, whichever run it belonged to. */
+  listCaptures(): Promise<string[]> {
+    return this.files.list(kCaptureFolder);
+  }
+
+  /** The time a capture's name was given (its leading milliseconds); null for another name. */
+  static captureTime(path: string): number | null {
+    const match = /^(\d+)(\.|$)/.exec(path.slice(path.lastIndexOf("/") + 1));
+    return match ? Number(match[1]) : null;
+  }
+
   /** Deletes a file of the app's own; a device path is refused with DeviceFileError. */
   async remove(path: string): Promise<void> {
     if (!this.isOwn(path)) throw new DeviceFileError(path);

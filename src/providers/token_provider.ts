@@ -1,13 +1,24 @@
 import { asObject } from "../common/utils/json_reader";
 import { buildSettings } from "../config/build_settings";
-import { ConnectivityError } from "../models/errors";
+import { ConnectivityError, ForbiddenError } from "../models/errors";
 import { ResultResponse } from "../models/new/result_response";
 import { type AccessToken, Token, tokenFromJson, tokenToJson } from "../models/token";
 import type { SecureStore } from "../platform/secure_store";
-import { type FormBody, NetworkRequest, RequestType } from "./mixins/network_request";
+import { type FormBody, HttpClientError, NetworkRequest, RequestType } from "./mixins/network_request";
 
 export const kAccessTokenKey = "accessTokenKey";
 const kConnectivityMessage = "Connectivity error";
+
+const serverFailed = (reply: ResultResponse) => reply.status !== null && reply.status >= 500;
+
+/** A 4xx reply without the backend's message: refused all the same, not a connection's failure. */
+const refusedWithoutMessage = (error: unknown) =>
+  error instanceof ForbiddenError ||
+  (error instanceof HttpClientError &&
+    error.kind === "status" &&
+    error.status !== null &&
+    error.status >= 400 &&
+    error.status < 500);
 
 /** Token calls to the backend, and the current token in the secure store and in memory. */
 export class TokenProvider extends NetworkRequest {
@@ -91,7 +102,11 @@ export class TokenProvider extends NetworkRequest {
         stored.accessToken,
       );
     } catch (error) {
-      if (error instanceof ResultResponse && error.message !== null) throw error.message;
+      // The backend's refusal of the stored token passes as its message; a server that failed
+      // (5xx) refused nothing, and a later try may pass.
+      if (error instanceof ResultResponse && error.message !== null && !serverFailed(error))
+        throw error.message;
+      if (refusedWithoutMessage(error)) throw error;
       throw new ConnectivityError(kConnectivityMessage);
     }
     // The new token is in the cache at once; its write must not fail the refresh.

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { winRateText } from "../../src/common/widgets/game/opponents_desk_widget";
 import { Status } from "../../src/models/active_game";
+import { Profile } from "../../src/models/profile";
 import { MemoryPreferences } from "../../src/platform/preferences";
 import { GameProvider } from "../../src/providers/game_provider";
 import { withLocalBackend } from "../support/backend";
@@ -60,7 +62,77 @@ describe("a game's phases on the local backend", () => {
     const last = await games.vote({ token: tokenFor(ctx.backend, 5), gameId: created.id!, userId: 2 });
     expect([last.firstUserId, last.secondUserId]).toEqual([null, 2]);
     const result = await games.getChallenge({ token, id: created.id! });
-    expect(result.status).toBe(Status.VOTED);
+    // Decided: closed with its winner, so both players' result views show WIN and LOSE.
+    expect(result.status).toBe(Status.CLOSED);
     expect(result.winnerId).toBe(2);
+  });
+
+  it("the votes that decide a game move its stake from the loser to the winner and tell both players", async () => {
+    const world = ctx.backend.state.world;
+    const token = tokenFor(ctx.backend, 1);
+    const created = await games.init({ token, challengeId: 3, userId: 2 });
+    await games.start({ token, id: created.id! });
+    await games.finish({ token, gameId: created.id!, fileId: await answer() });
+    await new Promise((r) => setTimeout(r, kDelayMs + 100));
+    const g = world.game(created.id!);
+    g.ends_count_voices = 1;
+    const stake = g.experience as number;
+    expect(stake).toBeGreaterThan(0);
+    const experience = (id: number) =>
+      (world.user(id).profile.rating as { current_experience: number }).current_experience;
+    const before = [experience(1), experience(2)];
+    const from = ctx.backend.state.push.sent.length;
+    await games.vote({ token: tokenFor(ctx.backend, 3), gameId: created.id!, userId: 1 });
+    expect([experience(1), experience(2)]).toEqual([before[0]! + stake, Math.max(0, before[1]! - stake)]);
+    // Both players hear of the result, naming the game.
+    expect(
+      ctx.backend.state.push.sent.slice(from).map((p) => [p.userId, (p.payload.data as { id: string }).id]),
+    ).toEqual([
+      [1, String(created.id)],
+      [2, String(created.id)],
+    ]);
+  });
+
+  it("the player's device hears when the seeded opponent's answer is in, naming the game", async () => {
+    const token = tokenFor(ctx.backend, 1);
+    const created = await games.init({ token, challengeId: 3, userId: 2 });
+    await games.start({ token, id: created.id! });
+    const from = ctx.backend.state.push.sent.length;
+    await games.finish({ token, gameId: created.id!, fileId: await answer() });
+    expect(ctx.backend.state.push.sent.length).toBe(from);
+    await new Promise((r) => setTimeout(r, kDelayMs + 100));
+    const sent = ctx.backend.state.push.sent.slice(from);
+    expect(sent).toEqual([
+      {
+        userId: 1,
+        payload: {
+          data: expect.objectContaining({ type: "challenge_answer", id: String(created.id) }),
+        },
+      },
+    ]);
+  });
+});
+
+describe("an answer's preview", () => {
+  it("a photo sent without one is its own preview; a video without one has none", async () => {
+    const state = ctx.backend.state;
+    const record = (filename: string) =>
+      state.mediaObject(state.addFile({ filename, contentType: "", data: Buffer.from("x"), thumb: null }));
+    const photo = record("answer.jpeg");
+    expect(photo.thumb_hash_url).toBe(photo.url);
+    expect(record("answer.mp4").thumb_hash_url).toBeNull();
+  });
+});
+
+describe("the seeded players", () => {
+  it("carry their win rate as a percentage, as the desk and the profile show it", async () => {
+    const profiles = (
+      (await import("./seed/users.json")).default as Array<{ profile: { id: number; win_rate: unknown } }>
+    ).map((u) => Profile.fromJson(u.profile as never));
+    const rates = profiles.map((p) => p.winRate ?? 0);
+    expect(rates.every((r) => r >= 0 && r <= 100)).toBe(true);
+    // A fraction would read "0%" for every player.
+    expect(winRateText(profiles.find((p) => p.id === 1)?.winRate)).toBe("75%");
+    expect(rates.filter((r) => r > 1).length).toBeGreaterThan(profiles.length / 2);
   });
 });

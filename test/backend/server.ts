@@ -24,6 +24,7 @@ import { kPushPrefix } from "./routes/push_hub";
 import { registerQuizRoutes } from "./routes/quizzes";
 import { registerReportRoutes } from "./routes/reports";
 import { registerShopRoutes } from "./routes/shop";
+import { kSitePrefix, serveSitePage } from "./site";
 import { kSocialPagePrefix } from "./social";
 import { BackendState } from "./state";
 import { kContentTypes, serveStatic } from "./static_files";
@@ -31,6 +32,15 @@ import { kContentTypes, serveStatic } from "./static_files";
 export const kApiPrefix = "/api/v1/";
 /** `PUT` with the form field `ms`: how long seeded opponents take to accept from now on. */
 export const kMatchDelayPath = "/__control/match_delay";
+export const kOpponentDelayPath = "/__control/opponent_delay";
+/** Seconds from now to a game's end (`game`, `value`). */
+export const kGameEndsInPath = "/__control/game_ends_in";
+/** Votes that decide every game; 0 gives each game its own count back. */
+export const kVotesToDecidePath = "/__control/votes_to_decide";
+const kControls = new Map<string, (state: BackendState, value: number) => void>([
+  [kOpponentDelayPath, (state, ms) => (state.opponentDelayMs = ms)],
+  [kVotesToDecidePath, (state, count) => (state.world.votesToDecide = count === 0 ? null : count)],
+]);
 /** The client secret the local backend accepts; development builds are given the same. */
 export const kLocalClientSecret = "LocalBackendClientSecret0000000000000000";
 
@@ -130,6 +140,26 @@ export async function startBackend(options: BackendOptions = {}): Promise<LocalB
         state.matching.delayMs = ms;
         return sendJson(res, 200, { success: true, data: { ms }, message: null });
       }
+      // And when a game ends: a short game without waiting for its whole time.
+      if (url.pathname === kGameEndsInPath && req.method === "PUT") {
+        const fields = (await parseBody(req)).fields;
+        const read = (key: string) => Number(fields.find(([k]) => k === key)?.[1]);
+        const game = state.world.games.get(read("game"));
+        const seconds = read("value");
+        if (!game || !Number.isInteger(seconds) || seconds < 0)
+          return sendJson(res, 422, { success: false, message: "Bad game or value" });
+        game.ends_duration_at = Math.floor(Date.now() / 1000) + seconds;
+        return sendJson(res, 200, { success: true, data: { value: seconds }, message: null });
+      }
+      // And how long a seeded opponent takes to answer, and how many votes decide a game.
+      const control = kControls.get(url.pathname);
+      if (control && req.method === "PUT") {
+        const value = Number((await parseBody(req)).fields.find(([k]) => k === "value")?.[1]);
+        if (!Number.isInteger(value) || value < 0)
+          return sendJson(res, 422, { success: false, message: "Bad value" });
+        control(state, value);
+        return sendJson(res, 200, { success: true, data: { value }, message: null });
+      }
       // Browser tests script a refusal of the next call to an API path.
       if (url.pathname === kRefusePath && req.method === "PUT") {
         const fields = new Map((await parseBody(req)).fields);
@@ -144,6 +174,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<LocalB
         }
         return sendJson(res, 200, { success: true, data: { path, status }, message: null });
       }
+      if (url.pathname.startsWith(kSitePrefix) && req.method === "GET")
+        return serveSitePage(url.pathname, res);
       if (url.pathname.startsWith(kSocialPagePrefix) && req.method === "GET")
         return state.social.serve(url.pathname, url.searchParams, req.headers.accept ?? "", res);
       if (url.pathname.startsWith(kMediaPrefix) && req.method === "GET")

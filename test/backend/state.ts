@@ -63,7 +63,7 @@ export class BackendState {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   /** @param opponentDelayMs how long a seeded opponent takes to answer after the player did. */
-  constructor(readonly opponentDelayMs = 0) {
+  constructor(public opponentDelayMs = 0) {
     for (const user of structuredClone(users) as SeedUser[]) this.users.set(user.profile.id, user);
   }
 
@@ -202,16 +202,19 @@ export class BackendState {
     const dot = file.filename.lastIndexOf(".");
     const extension = dot >= 0 ? file.filename.slice(dot + 1).toLowerCase() : "";
     const now = new Date().toISOString();
+    const video = /^(mp4|mov|webm)$/.test(extension);
+    const url = `${this.publicUrl}/storage/files/${file.id}`;
     return {
       id: file.id,
       name: file.filename.split("/").pop() ?? file.filename,
       extension,
       hash: `f${file.id}`,
-      thumb_hash: file.thumb ? `t${file.id}` : null,
-      type: /^(mp4|mov|webm)$/.test(extension) ? "video" : "image",
+      thumb_hash: file.thumb || !video ? `t${file.id}` : null,
+      type: video ? "video" : "image",
       size: String(file.data.length),
-      url: `${this.publicUrl}/storage/files/${file.id}`,
-      thumb_hash_url: file.thumb ? `${this.publicUrl}/storage/files/${file.id}/thumb` : null,
+      url,
+      // A photo sent without a preview is its own: every card that shows answers has a picture.
+      thumb_hash_url: file.thumb ? `${url}/thumb` : video ? null : url,
       created_at: now,
       updated_at: now,
     };

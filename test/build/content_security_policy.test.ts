@@ -40,7 +40,9 @@ describe("the built page's policy for the messaging service", () => {
     VITE_FIREBASE_VAPID_KEY: "BPublicKey",
   };
   const names = Object.keys(messaging);
-  const saved = Object.fromEntries(["VITE_API_HOST", ...names].map((n) => [n, process.env[n]]));
+  const saved = Object.fromEntries(
+    ["VITE_API_HOST", "VITE_CLIENT_SECRET", ...names].map((n) => [n, process.env[n]]),
+  );
   afterEach(() => {
     for (const [name, value] of Object.entries(saved))
       if (value === undefined) delete process.env[name];
@@ -50,6 +52,7 @@ describe("the built page's policy for the messaging service", () => {
   /** The connect-src of the page a build with these settings writes. */
   function connectSources(mode: string, env: Record<string, string>): string[] {
     process.env.VITE_API_HOST = "api.example.test";
+    process.env.VITE_CLIENT_SECRET = "ClientSecret000000000000000000000000000000";
     for (const name of names) delete process.env[name];
     Object.assign(process.env, env);
     const resolved = (config as UserConfigFnObject)({ command: "build", mode } as ConfigEnv);

@@ -14,4 +14,7 @@ export class NodeLocalFiles implements LocalFiles {
     throw new Error("not used in tests");
   }
   async remove(): Promise<void> {}
+  async list(): Promise<string[]> {
+    return [];
+  }
 }

@@ -11,12 +11,15 @@ export interface Countdown {
 
 /**
  * A one-second count down from `initial`, started when the view is inserted. On the tick
- * that reaches 0 the count stops and `onZero` runs once; it may restart the count.
+ * that reaches 0 the count stops and `onZero` runs once; it may restart the count. While
+ * `held` is true (a tour explains the screen) the seconds stand still.
  */
-export function useCountdown(clock: Clock, initial: number, onZero: () => void): Countdown {
+export function useCountdown(clock: Clock, initial: number, onZero: () => void, held = false): Countdown {
   const [seconds, setSeconds] = useState({ total: initial, left: initial });
   const stop = useRef<(() => void) | null>(null);
   const zero = useRef(onZero);
+  const holding = useRef(held);
+  holding.current = held;
   // Kept current after each render (not during it); ticks arrive later, from the clock.
   useLayoutEffect(() => {
     zero.current = onZero;
@@ -32,6 +35,7 @@ export function useCountdown(clock: Clock, initial: number, onZero: () => void):
       let left = total;
       setSeconds({ total, left });
       const ticking = clock.every(1000, () => {
+        if (holding.current) return;
         left -= 1;
         setSeconds({ total, left });
         if (left > 0) return;

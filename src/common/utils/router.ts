@@ -177,8 +177,21 @@ export interface RouteAware {
  * report their pushes and pops; a view subscribes under a route of its page and leaves when
  * it goes.
  */
+/** Hears every page pushed and popped on the navigators that report to an observer. */
+export interface StackListener {
+  pushed(): void;
+  popped(): void;
+}
+
 export class RouteObserver {
   private readonly subscribers = new Map<PageRoute, Set<RouteAware>>();
+  private readonly listeners = new Set<StackListener>();
+
+  /** Follows every push and pop, whatever the route; the answer stops it. */
+  listen(listener: StackListener): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
 
   subscribe(aware: RouteAware, route: PageRoute): void {
     const set = this.subscribers.get(route) ?? new Set<RouteAware>();
@@ -195,12 +208,14 @@ export class RouteObserver {
 
   /** `route` was pushed over `previous`. */
   didPush(_route: PageRoute, previous: PageRoute | null): void {
+    for (const listener of [...this.listeners]) listener.pushed();
     if (previous) for (const aware of [...(this.subscribers.get(previous) ?? [])]) aware.didPushNext?.();
   }
 
   /** `route` was popped, leaving `previous` on top. */
   didPop(route: PageRoute, previous: PageRoute | null): void {
     this.subscribers.delete(route);
+    for (const listener of [...this.listeners]) listener.popped();
     if (previous) for (const aware of [...(this.subscribers.get(previous) ?? [])]) aware.didPopNext?.();
   }
 

@@ -39,6 +39,8 @@ export interface DialogService {
    * dialog was open (the key is then used up either way), false when there is none.
    */
   handleBackKey(): boolean;
+  /** Whether a dialog (a tour too) is open now. */
+  hasOpen(): boolean;
 }
 
 interface OpenDialog {
@@ -56,6 +58,7 @@ const missingDialogs: DialogService = {
     return Promise.resolve();
   },
   handleBackKey: () => false,
+  hasOpen: () => false,
 };
 
 const DialogContext = createContext<DialogService>(missingDialogs);
@@ -76,11 +79,18 @@ export function useDialogs(): DialogService {
 export function DialogHost({
   children,
   onService,
+  onOpened,
+  onClosed,
 }: {
   children: ReactNode;
   /** Receives the service once, for owners that drive it from outside (the back key). */
   onService?: (service: DialogService) => void;
+  /** Hears each dialog open (during the call that opened it) and close. */
+  onOpened?: () => void;
+  onClosed?: () => void;
 }) {
+  const listeners = useRef({ onOpened, onClosed });
+  listeners.current = { onOpened, onClosed };
   const [open, setOpen] = useState<OpenDialog[]>([]);
   // The open dialogs as `show` and `close` change them, ahead of the next render.
   const openRef = useRef<OpenDialog[]>([]);
@@ -94,12 +104,14 @@ export function DialogHost({
         closed = true;
         openRef.current = openRef.current.filter((d) => d.id !== id);
         setOpen((list) => list.filter((d) => d.id !== id));
+        listeners.current.onClosed?.();
         resolve();
       };
       const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
       const dialog = { id, build, options, close, opener };
       openRef.current = [...openRef.current, dialog];
       setOpen((list) => [...list, dialog]);
+      listeners.current.onOpened?.();
     });
   }, []);
   const service = useMemo<DialogService>(
@@ -111,6 +123,7 @@ export function DialogHost({
         if (!top.options.blockBackKey) top.close();
         return true;
       },
+      hasOpen: () => openRef.current.length > 0,
     }),
     [show],
   );

@@ -59,3 +59,99 @@ describe("UITutorial.showTutorial", () => {
     expect([finish.mock.calls.length, onClickSkip.mock.calls.length]).toEqual([0, 1]);
   });
 });
+
+/** A page whose target can be taken away, as a closing screen takes its elements. */
+function Screen({ shown }: { shown: boolean }) {
+  page.dialogs = useDialogs();
+  return shown ? <div ref={ref}>target</div> : null;
+}
+
+describe("one tour at a time, and only with its screen", () => {
+  const steps = (): TargetFocus[] => [
+    { identify: "only", keyTarget: ref, contents: [{ child: <span>step</span> }] },
+  ];
+
+  it("does not start while a dialog or another tour is open", () => {
+    render(
+      <Wrap harness={makeHarness()}>
+        <Screen shown />
+      </Wrap>,
+    );
+    act(() => void page.dialogs!.show(() => <span>a dialog</span>));
+    let refused: unknown;
+    act(() => {
+      refused = UITutorial.showTutorial(page.dialogs!, steps(), () => {});
+    });
+    expect(refused).toBeNull();
+    expect(screen.queryByTestId("coach-marks")).toBeNull();
+  });
+
+  it("closes when its screen's element goes, and when its owner closes it, reporting nothing", async () => {
+    vi.useFakeTimers();
+    try {
+      const skip = vi.fn();
+      const r = render(
+        <Wrap harness={makeHarness()}>
+          <Screen shown />
+        </Wrap>,
+      );
+      act(() => void UITutorial.showTutorial(page.dialogs!, steps(), skip));
+      expect(screen.getByTestId("coach-marks")).toBeTruthy();
+      r.rerender(
+        <Wrap harness={makeHarness()}>
+          <Screen shown={false} />
+        </Wrap>,
+      );
+      act(() => vi.advanceTimersByTime(250));
+      expect(screen.queryByTestId("coach-marks")).toBeNull();
+
+      r.rerender(
+        <Wrap harness={makeHarness()}>
+          <Screen shown />
+        </Wrap>,
+      );
+      let handle: ReturnType<typeof UITutorial.showTutorial> = null;
+      act(() => {
+        handle = UITutorial.showTutorial(page.dialogs!, steps(), skip);
+      });
+      expect(screen.getByTestId("coach-marks")).toBeTruthy();
+      act(() => handle!.close());
+      expect(screen.queryByTestId("coach-marks")).toBeNull();
+      expect(skip).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+function Holder({ attrs }: { attrs: Record<string, unknown> }) {
+  page.dialogs = useDialogs();
+  return (
+    <div {...attrs}>
+      <div ref={ref}>target</div>
+    </div>
+  );
+}
+
+describe("a tour whose element is there but maybe out of sight", () => {
+  it.each([
+    ["inside a part of its page that takes no taps: it stays", { inert: true }, true],
+    ["on a page under another: it closes", { "data-path": "/x", "aria-hidden": "true" }, false],
+    ["in a hidden tab: it closes", { hidden: true }, false],
+  ])("%s", (_, attrs, stays) => {
+    vi.useFakeTimers();
+    try {
+      render(
+        <Wrap harness={makeHarness()}>
+          <Holder attrs={attrs} />
+        </Wrap>,
+      );
+      const steps: TargetFocus[] = [{ identify: "only", keyTarget: ref, contents: [] }];
+      act(() => void UITutorial.showTutorial(page.dialogs!, steps, () => {}));
+      act(() => vi.advanceTimersByTime(250));
+      expect(screen.queryByTestId("coach-marks") !== null).toBe(stays);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

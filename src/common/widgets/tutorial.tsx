@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useLayoutEffect, useState } from "react";
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useState } from "react";
 import { cssColor, withOpacity } from "../constants/colors";
 import { useNavigator } from "../utils/navigation";
 import type { DialogService } from "./dialog_host";
@@ -38,14 +38,37 @@ function measure(target: TargetFocus): TargetRect | null {
   return target.targetPosition ?? null;
 }
 
+/**
+ * Whether the element a coach mark points at has left the screen: its page closed, or lies
+ * under another page (a page stack marks those aria-hidden), or its tab is hidden.
+ */
+function isGone(target: TargetFocus): boolean {
+  if (!target.keyTarget) return false;
+  const el = target.keyTarget.current;
+  return !el?.isConnected || el.closest("[data-path][aria-hidden=true], [hidden]") !== null;
+}
+
+/** How often an open tour looks whether its screen is still there. */
+const kWatchMs = 200;
+
+/** How the one who started a tour closes it. */
+export interface TourHandle {
+  /** Closes the tour without reporting it as skipped or finished. */
+  close(): void;
+  /** Settles when the tour has closed, whichever way. */
+  readonly closed: Promise<void>;
+}
+
 function CoachMarks({
   targets,
   onClickSkip,
   finish,
+  control,
 }: {
   targets: readonly TargetFocus[];
   onClickSkip: () => void;
   finish?: () => void;
+  control: { close: (() => void) | null; closeAsked: boolean };
 }) {
   const texts = useSharedTexts();
   const navigator = useNavigator();
@@ -55,6 +78,19 @@ function CoachMarks({
   useLayoutEffect(() => {
     if (target) setRect(measure(target));
   }, [target]);
+  // A tour belongs to its screen: it closes when asked, and when what it points at is gone,
+  // so it never stands over the next screen.
+  useEffect(() => {
+    control.close = () => navigator.pop();
+    if (control.closeAsked) navigator.pop();
+    const watch = setInterval(() => {
+      if (target && isGone(target)) navigator.pop();
+    }, kWatchMs);
+    return () => {
+      clearInterval(watch);
+      control.close = null;
+    };
+  }, [control, navigator, target]);
   if (!target) return null;
   const next = () => {
     if (index + 1 < targets.length) setIndex(index + 1);
@@ -135,14 +171,28 @@ function CoachMarks({
 
 /** Starts a coach-mark tour over the whole screen; it keeps and stores nothing itself. */
 export class UITutorial {
+  /**
+   * Shows the tour, unless another tour or a dialog is open: then it does not start (null)
+   * and the tour stays due for another time.
+   */
   static showTutorial(
     context: DialogService,
     targets: readonly TargetFocus[],
     onClickSkip: () => void,
     { finish }: { finish?: () => void } = {},
-  ): void {
-    void context.show(() => <CoachMarks targets={targets} onClickSkip={onClickSkip} finish={finish} />, {
-      bare: true,
-    });
+  ): TourHandle | null {
+    if (context.hasOpen()) return null;
+    const control: { close: (() => void) | null; closeAsked: boolean } = { close: null, closeAsked: false };
+    const closed = context.show(
+      () => <CoachMarks targets={targets} onClickSkip={onClickSkip} finish={finish} control={control} />,
+      { bare: true },
+    );
+    return {
+      closed,
+      close: () => {
+        control.closeAsked = true;
+        control.close?.();
+      },
+    };
   }
 }

@@ -254,6 +254,7 @@ export const de: LabelTexts = {
     account: {
       title: "Kontoeinstellungen",
       description: "Passwort, persönliche Daten usw.",
+      link: "/de/account",
     },
     logout: {
       title: "Abmelden",
@@ -352,6 +353,10 @@ export const de: LabelTexts = {
       title: "Belohnung erhalten",
       description:
         "Wir haben dich für das Ansehen einer Anzeige belohnt und du verlierst nur {{count}} Punkte. Klicke auf Zurück zum Menü um an weiteren Challenges teilzunehmen.",
+    },
+    timeUp: {
+      title: "Die Zeit ist um",
+      message: "Du hast dich nicht rechtzeitig entschieden, daher wurde die Challenge aufgegeben.",
     },
     actions: {
       games: "Zu meinen Spielen",

@@ -254,6 +254,7 @@ export const en = {
     account: {
       title: "Account settings",
       description: "Password, personal data etc.",
+      link: "/en/account",
     },
     logout: {
       title: "Logout",
@@ -351,6 +352,10 @@ export const en = {
       title: "Ad rewarded",
       description:
         "We rewarded you after watching an Ad and you lose only {{count}} points. Tap Back to the menu to participate in further challenges.",
+    },
+    timeUp: {
+      title: "Time is up",
+      message: "You did not make your choice in time, so the challenge was given up.",
     },
     actions: {
       games: "To my games",

@@ -254,6 +254,7 @@ export const es: LabelTexts = {
     account: {
       title: "Ajustes de la cuenta",
       description: "Contraseña, datos personales, etc.",
+      link: "/en/account",
     },
     logout: {
       title: "Cerrar sesión",
@@ -351,6 +352,10 @@ export const es: LabelTexts = {
       title: "Recompensa obtenida",
       description:
         "Te hemos recompensado después de ver un anuncio y sólo pierdes puntos. Haga clic en Volver al menú para participar en otros desafíos.",
+    },
+    timeUp: {
+      title: "Se acabó el tiempo",
+      message: "No elegiste a tiempo, así que el desafío se dio por perdido.",
     },
     actions: {
       games: "A mis partidas",

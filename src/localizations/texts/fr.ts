@@ -255,6 +255,7 @@ export const fr: LabelTexts = {
     account: {
       title: "Paramètres du compte",
       description: "Mot de passe, données personnelles, etc.",
+      link: "/en/account",
     },
     logout: {
       title: "Déconnexion",
@@ -353,6 +354,10 @@ export const fr: LabelTexts = {
       title: "Récompense obtenue",
       description:
         "Nous vous avons récompensé après avoir visionné une annonce et vous ne perdez que des points {{count}}. Cliquez sur Retour au menu pour participer à d'autres défis.",
+    },
+    timeUp: {
+      title: "Le temps est écoulé",
+      message: "Vous n'avez pas choisi à temps : le défi a été abandonné.",
     },
     actions: {
       games: "Vers mes parties",

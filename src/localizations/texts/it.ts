@@ -254,6 +254,7 @@ export const it: LabelTexts = {
     account: {
       title: "Impostazioni account",
       description: "Password, dati personali ecc.",
+      link: "/en/account",
     },
     logout: {
       title: "Esci",
@@ -351,6 +352,10 @@ export const it: LabelTexts = {
       title: "Ricompensa ottenuta",
       description:
         "Ti abbiamo premiato dopo aver visto un annuncio e perdi solo {{count}} punti. Cliccare su Torna al menu per partecipare ad altre sfide.",
+    },
+    timeUp: {
+      title: "Tempo scaduto",
+      message: "Non hai scelto in tempo, quindi la sfida è stata abbandonata.",
     },
     actions: {
       games: "Alle mie partite",

@@ -254,6 +254,7 @@ export const pt: LabelTexts = {
     account: {
       title: "Configurações da conta",
       description: "Senha, dados pessoais etc.",
+      link: "/en/account",
     },
     logout: {
       title: "Sair",
@@ -351,6 +352,10 @@ export const pt: LabelTexts = {
       title: "Recompensa recebida",
       description:
         "Nós recompensamos você depois de ver um anúncio e você só perde {{count}} pontos. Clique em Voltar para o menu para participar de outros desafios.",
+    },
+    timeUp: {
+      title: "O tempo acabou",
+      message: "Você não escolheu a tempo, então o desafio foi abandonado.",
     },
     actions: {
       games: "Para meus jogos",

@@ -8,6 +8,8 @@ export class ResultResponse {
   data: Json = null;
   message: string | null = null;
   errors: Json = null;
+  /** The HTTP status of an error reply that carried this envelope; null for a success's. */
+  status: number | null = null;
 
   static fromJson(o: JsonObject): ResultResponse {
     const r = new ResultResponse();

@@ -327,6 +327,7 @@ async function errorFor(reply: RawReply): Promise<unknown> {
   }
   if (isJsonObject(decoded)) {
     const envelope = ResultResponse.fromJson(decoded);
+    envelope.status = reply.status;
     if (envelope.message !== null) return envelope;
   }
   return new HttpClientError(

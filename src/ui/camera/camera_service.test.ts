@@ -155,6 +155,53 @@ describe("CameraService", () => {
   });
 });
 
+describe("a new run and the captures no run owns", () => {
+  it("a new run empties the lists at once and deletes the files they named", async () => {
+    const { files, store } = createMemoryMediaStore();
+    const camera = new CameraService(store);
+    for (const p of ["captures/10.mp4", "captures/10.thumb.jpeg", "captures/11.jpeg"])
+      await store.write(p, blob(p));
+    camera.addMedia("captures/10.mp4", "captures/10.thumb.jpeg");
+    camera.addMedia("captures/11.jpeg", "captures/11.jpeg");
+    camera.compressed.set("captures/10.mp4", "captures/12.upload.mp4");
+    await store.write("captures/12.upload.mp4", blob());
+    const done = camera.newRun();
+    expect([camera.mediaFilePathsList, camera.thumbPathList, camera.selectedMediaPath]).toEqual([[], [], ""]);
+    await done;
+    expect([...files.files.keys()]).toEqual([]);
+  });
+
+  it.each([
+    // captures in the store, the live run's, the start: what is left
+    ["a dead run's captures go", ["captures/100.mp4", "captures/100.thumb.jpeg"], [], 500, []],
+    [
+      "the live run's stay",
+      ["captures/100.jpeg", "captures/200.jpeg"],
+      ["captures/200.jpeg"],
+      500,
+      ["captures/200.jpeg"],
+    ],
+    [
+      "one named after the start is being written: it stays",
+      ["captures/100.jpeg", "captures/900.jpeg"],
+      [],
+      500,
+      ["captures/900.jpeg"],
+    ],
+    ["a name without a time goes", ["captures/odd.bin"], [], 500, []],
+  ])("%s", async (_, stored, live, startedAt, left) => {
+    const { files, store } = createMemoryMediaStore();
+    await files.write("avatar/cropped.jpeg", blob());
+    for (const p of stored) await store.write(p, blob(p));
+    const camera = new CameraService(store);
+    for (const p of live) camera.addMedia(p, p);
+    await camera.removeOrphans(startedAt);
+    expect(await store.listCaptures()).toEqual(left);
+    // Files outside the captures are not the run's business.
+    expect(files.files.has("avatar/cropped.jpeg")).toBe(true);
+  });
+});
+
 describe("MediaStore", () => {
   it("hands out one object URL per file and revokes it when the file is dropped", async () => {
     const revoked: string[] = [];

@@ -1,5 +1,5 @@
 import { log } from "../../common/utils/log";
-import type { MediaStore } from "../../platform/media_store";
+import { MediaStore } from "../../platform/media_store";
 import { lookupMimeType } from "../../platform/mime_types";
 
 /** True when the MIME type of the path's extension begins with `prefix`; unknown extensions are neither. */
@@ -103,19 +103,45 @@ export class CameraService {
    * and skipped), then the lists, the selection and all five flags are reset. Never fails.
    */
   async clear(): Promise<void> {
-    for (const path of this.runFiles()) {
-      try {
-        await this.deleteIfPresent(path);
-      } catch (error) {
-        log.warn(`could not delete ${path}: ${String(error)}`);
-      }
-    }
+    await this.deleteAll(this.runFiles());
     this.resetLists();
     this.isVideo = false;
     this.isRecording = false;
     this.isPaused = false;
     this.isRun = false;
     this.isSwitchDelay = false;
+  }
+
+  /**
+   * Starts a fresh run for a newly opened game: the lists and the selection are empty at
+   * once, and the files they named are deleted afterwards (a file that cannot be deleted is
+   * reported and skipped). Never fails.
+   */
+  async newRun(): Promise<void> {
+    const files = this.runFiles();
+    this.resetLists();
+    await this.deleteAll(files);
+  }
+
+  /**
+   * Deletes every capture in the store that no run owns: left behind by a run that was cut
+   * short (a reload, a closed tab, a crash). Only captures named before `startedAt` go, so a
+   * capture being written while this runs is kept. Never fails.
+   */
+  async removeOrphans(startedAt: number): Promise<void> {
+    let paths: string[];
+    try {
+      paths = await this.store.listCaptures();
+    } catch (error) {
+      log.warn(`could not list the captures: ${String(error)}`);
+      return;
+    }
+    const owned = new Set(this.runFiles());
+    const orphans = paths.filter((path) => {
+      const time = MediaStore.captureTime(path);
+      return !owned.has(path) && (time === null || time < startedAt);
+    });
+    await this.deleteAll(orphans);
   }
 
   /** Deletes one compressed upload once its answer is recorded. */
@@ -130,6 +156,16 @@ export class CameraService {
   private runFiles(): string[] {
     const all = [...this.mediaFilePathsList, ...this.thumbPathList, ...this.compressed.values()];
     return [...new Set(all)].filter((path) => this.store.isOwn(path));
+  }
+
+  private async deleteAll(paths: readonly string[]): Promise<void> {
+    for (const path of paths) {
+      try {
+        await this.deleteIfPresent(path);
+      } catch (error) {
+        log.warn(`could not delete ${path}: ${String(error)}`);
+      }
+    }
   }
 
   private async deleteIfPresent(path: string): Promise<void> {

@@ -104,12 +104,29 @@ export function FeedPage({
       window.innerWidth,
       window.innerHeight,
     );
-    UITutorial.showTutorial(dialogs, targets, () => bloc.tutorialFinished(), {
-      finish: () => {
-        tutorialShown.current = false;
+    let reported = false;
+    const tour = UITutorial.showTutorial(
+      dialogs,
+      targets,
+      () => {
+        reported = true;
         bloc.tutorialFinished();
       },
-    });
+      {
+        finish: () => {
+          reported = true;
+          tutorialShown.current = false;
+          bloc.tutorialFinished();
+        },
+      },
+    );
+    // A tour that could not start, or closed with its screen out of sight (another tab), is
+    // still due: it starts again when the sample item is back on screen.
+    if (!tour) tutorialShown.current = false;
+    else
+      void tour.closed.then(() => {
+        if (!reported) tutorialShown.current = false;
+      });
   };
 
   // The tour starts once the sample item is on screen (the feed tab may be behind another),

@@ -56,6 +56,7 @@ export interface MainScreenProps {
 }
 
 const kTabPaths = [Routes.feed, Routes.me, Routes.startGame, Routes.notification, Routes.shop];
+const kStartGameTab = kTabPaths.indexOf(Routes.startGame);
 
 /** The signed-in home: five tabs with a navigator each, and the main controller's background work. */
 export function MainScreen(props: MainScreenProps) {
@@ -201,6 +202,19 @@ export function MainPage({ onNavigate, userIsPremium }: MainScreenProps) {
   };
 
   useBloc(mainBloc, onState);
+
+  // A game closed by its clock lands on the start-game hub, where the game is listed.
+  const root = useRootServices();
+  useEffect(() => {
+    const main = root.contexts.main;
+    main.setStartGameHandler(() => {
+      tabNavigators.current.get(kStartGameTab)?.popUntilFirst();
+      currentIndexRef.current = kStartGameTab;
+      setCurrentIndex(kStartGameTab);
+      setBuiltTabs((built) => (built.has(kStartGameTab) ? built : new Set([...built, kStartGameTab])));
+    });
+    return () => main.setStartGameHandler(null);
+  }, [root]);
 
   const onTap = useCallback(
     (index: number) => {

@@ -223,3 +223,144 @@ describe("upload and share", () => {
     expect(screen.queryByRole("status")).toBeNull();
   });
 });
+
+describe("the game changing on the backend while it is open", () => {
+  /** Player 3's game with their answer in and the opponent's still out. */
+  async function waitingGame(): Promise<number> {
+    const state = ctx.backend.state;
+    const token = state.issueToken(3).access_token as string;
+    const games = new GameProvider(new MemoryPreferences());
+    const id = await newGame(true);
+    const file = state.addFile({
+      filename: "a.svg",
+      contentType: "image/svg+xml",
+      data: Buffer.from("<svg/>"),
+      thumb: null,
+    });
+    state.opponentDelayMs = 60_000;
+    try {
+      await games.finish({ token, gameId: id, fileId: file.id });
+    } finally {
+      state.opponentDelayMs = 0;
+    }
+    return id;
+  }
+  /** The opponent answers on the backend, unseen by the open screen; gives the answer's preview. */
+  function opponentAnswers(id: number): string {
+    const state = ctx.backend.state;
+    const file = state.addFile({
+      filename: "b.svg",
+      contentType: "image/svg+xml",
+      data: Buffer.from("<svg/>"),
+      thumb: { filename: "b.thumb.svg", data: Buffer.from("<svg/>") },
+    });
+    const answer = state.mediaObject(file);
+    state.world.finish(state.world.game(id), 2, answer, () => null);
+    return answer.thumb_hash_url as string;
+  }
+
+  it.each([
+    [
+      "a push naming the game",
+      (o: Opened, id: number) =>
+        o.services.push.stream.add({ data: { type: "challenge_answer", id: String(id) } }),
+    ],
+    [
+      "the page seen again",
+      (o: Opened) => {
+        o.platform.lifecycle.set(false);
+        o.platform.lifecycle.set(true);
+      },
+    ],
+  ])("%s loads it again: the opponent's answer shows in the voting view", async (_, tell) => {
+    const id = await waitingGame();
+    const opened = await open(3, { id });
+    await screen.findByTestId("active-view");
+    expect(title()).toBe("");
+    const preview = opponentAnswers(id);
+    act(() => tell(opened, id));
+    await waitFor(() => expect(title()).toBe("Voting"));
+    expect(screen.getByTestId("opponent-card").querySelector("img")?.getAttribute("src")).toBe(preview);
+  });
+
+  it("a push about another game loads nothing", async () => {
+    const id = await waitingGame();
+    const opened = await open(3, { id });
+    await screen.findByTestId("active-view");
+    await new Promise((r) => setTimeout(r, 50));
+    const from = ctx.backend.requests.length;
+    act(() => opened.services.push.stream.add({ data: { type: "challenge_answer", id: String(id + 1000) } }));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(requestsSince(ctx.backend, from, `challenge/${id}`)).toEqual([]);
+  });
+});
+
+describe("LEAVE with a capture selected", () => {
+  it("hands the capture's bytes to the media saver before the page goes", async () => {
+    const state = ctx.backend.state;
+    const token = state.issueToken(3).access_token as string;
+    const id = await newGame(true);
+    const file = state.addFile({
+      filename: "a.svg",
+      contentType: "image/svg+xml",
+      data: Buffer.from("<svg/>"),
+      thumb: null,
+    });
+    await new GameProvider(new MemoryPreferences()).finish({ token, gameId: id, fileId: file.id });
+    const { services, platform, left } = await open(3, { id });
+    await screen.findByRole("button", { name: "LEAVE" });
+    const path = "captures/1.jpeg";
+    await services.camera.store.write(path, new Blob(["the photo"], { type: "image/jpeg" }));
+    services.camera.addMedia(path, path);
+    // A saver that takes its time, as a share sheet or a download does.
+    const seen: Array<{ text: string; stillStored: boolean }> = [];
+    platform.media.mediaSaver.save = async (blob) => {
+      await new Promise((r) => setTimeout(r, 50));
+      seen.push({ text: await blob.text(), stillStored: await services.camera.store.exists(path) });
+      return "downloaded";
+    };
+    fireEvent.click(screen.getByRole("button", { name: "LEAVE" }));
+    await waitFor(() => expect(left).toHaveLength(1));
+    expect(seen).toEqual([{ text: "the photo", stillStored: true }]);
+  });
+});
+
+describe("the capture run of a newly opened game", () => {
+  it("starts empty and deletes the files the run before it left", async () => {
+    const left = ["captures/5.mp4", "captures/5.thumb.jpeg"];
+    const { services } = await open(3, { id: await newGame(true) }, (s) => {
+      for (const p of left) void s.camera.store.write(p, new Blob([p]));
+      s.camera.addMedia(left[0]!, left[1]!);
+    });
+    await screen.findByTestId("active-view");
+    expect(services.camera.mediaFilePathsList).toEqual([]);
+    await waitFor(async () => expect(await services.camera.store.listCaptures()).toEqual([]));
+  });
+});
+
+describe("the ready phase's clock running out", () => {
+  it("gives the game up and says so; its button leaves the game", async () => {
+    const ticks = new Set<() => void>();
+    const clock = {
+      now: () => Date.now(),
+      every: (_ms: number, tick: () => void) => {
+        ticks.add(tick);
+        return () => void ticks.delete(tick);
+      },
+    };
+    const id = await newGame(false);
+    const { left } = await open(3, { id }, (s) => Object.assign(s, { clock }));
+    await screen.findByTestId("ready-view");
+    fireEvent.click(await screen.findByRole("button", { name: /skip/i }));
+    await act(async () => {});
+    for (let i = 0; i < 60; i++)
+      act(() => {
+        for (const tick of [...ticks]) tick();
+      });
+    await screen.findByText("Time is up");
+    expect(screen.getByText(/did not make your choice in time/)).toBeTruthy();
+    await waitFor(() => expect(ctx.backend.state.world.game(id).status).toBe("closed"));
+    fireEvent.click(screen.getByRole("button", { name: "TO MY GAMES" }));
+    expect(left).toEqual([true]);
+  });
+});

@@ -14,7 +14,9 @@ import { Routes } from "../../config/routes";
 import { useLabels } from "../../localizations";
 import { type ActiveGame, Status } from "../../models/active_game";
 import type { Profile } from "../../models/profile";
+import type { PushMessage } from "../../platform/push_messaging";
 import { useRootServices } from "../../root_context";
+import { safeWholeNumber } from "../main/bloc/push_message";
 import { PlayBloc } from "./bloc/play_bloc";
 import type { PlayState, PlaySuccess } from "./bloc/play_state";
 import styles from "./play_screen.module.css";
@@ -27,6 +29,7 @@ import {
   showJokerAppliedDialog,
   showPurchaseProblems,
   showSuccessUploaded,
+  showTimeUpDialog,
 } from "./widgets/play_dialogs";
 import { StartGameWidget } from "./widgets/start_game_widget";
 
@@ -62,6 +65,14 @@ export function playTitle(
     default:
       return "";
   }
+}
+
+/** The game a push message is about: its "id", under "data" (Android) or at the top (iOS). */
+export function gameIdOfPush(message: PushMessage): number | null {
+  const data = message.data;
+  const fields = typeof data === "object" && data !== null ? (data as Record<string, unknown>) : message;
+  const id = fields.id;
+  return typeof id === "string" ? safeWholeNumber(id.trim()) : null;
 }
 
 /** Whether the viewer is one of the game's two players. */
@@ -136,7 +147,10 @@ function PlayPage({
   const wasUploading = useRef(false);
   const lastSuccess = useRef<PlaySuccess | null>(null);
   const isUploadDialogShown = useRef(false);
+  const [uploadDialogOpen, setUploadDialogOpen] = useState(false);
   const live = useRef(true);
+  const leaving = useRef(false);
+  const givenUpByClock = useRef(false);
   const { appodeal, admob, settings } = root.ads;
 
   const load = () => bloc.fetch({ id, hash: hash ? hash : null });
@@ -149,11 +163,8 @@ function PlayPage({
   }, []);
   // Start: a fresh capture run, the rewarded ad loading, the game.
   useStartOnce(bloc, () => {
-    const camera = root.camera;
-    camera.selectedMediaPath = "";
-    camera.mediaFilePathsList = [];
-    camera.thumbPathList = [];
-    void camera.clearFiles();
+    // The lists empty at once; the files they named are deleted behind them.
+    void root.camera.newRun();
     void preloadAd();
     load();
   });
@@ -163,6 +174,27 @@ function PlayPage({
     const gameId = currentGame.current?.id;
     if (gameId != null) bloc.fetch({ id: gameId });
   });
+  // The game changes on the backend too (the opponent's answer, the votes): it is loaded again
+  // when a push names it and when the page is seen again. A running upload is left alone.
+  useEffect(() => {
+    const reload = () => {
+      const shown = lastSuccess.current;
+      const gameId = shown?.game.id;
+      if (gameId == null || shown?.isPending) return;
+      bloc.fetch({ id: gameId });
+    };
+    const pushes = root.push.stream.listen((message) => {
+      const named = gameIdOfPush(message);
+      if (named !== null && named === currentGame.current?.id) reload();
+    });
+    const stopLifecycle = root.lifecycle.listen((foreground) => {
+      if (foreground) reload();
+    });
+    return () => {
+      pushes.cancel();
+      stopLifecycle();
+    };
+  }, [bloc, root, currentGame]);
 
   const rewardListener = (backup: boolean) => (event: RewardedAdEvent) => {
     if (!live.current) return;
@@ -208,6 +240,10 @@ function PlayPage({
       if (pages.canPop()) pages.popUntilFirst();
       else onLeave(premium());
     },
+    timeUp: () => {
+      exit.closeAll();
+      root.contexts.main.showStartGame();
+    },
   };
   const leaveGame = (close: () => void) => {
     close();
@@ -216,6 +252,8 @@ function PlayPage({
   const onState = (state: PlayState) => {
     switch (state.type) {
       case "PlayStop":
+        // A game the clock gave up says so before it goes; a forfeit has had its dialog.
+        if (givenUpByClock.current) return void showTimeUpDialog(dialogs, leaveGame);
         return exit.closeAll();
       case "PlayJokerUsed":
         return void showJokerAppliedDialog(dialogs, state.joker, leaveGame);
@@ -242,8 +280,10 @@ function PlayPage({
     ) {
       wasUploading.current = false;
       isUploadDialogShown.current = true;
+      setUploadDialogOpen(true);
       void showSuccessUploaded(dialogs, s.game, () => {
         isUploadDialogShown.current = false;
+        if (live.current) setUploadDialogOpen(false);
       });
     }
     if (s.shareLink) {
@@ -297,15 +337,23 @@ function PlayPage({
 
   const { game, myProfile: profile } = success;
   const uploading = success.isPending;
-  const leaveTap = () => {
+  const leaveTap = async () => {
+    if (leaving.current) return;
+    leaving.current = true;
     const path = root.camera.selectedMediaPath;
-    // Into the device's photo gallery, not waited for; the outcome is not the player's concern here.
-    if (path !== "")
-      void root.camera.store
-        .open(path)
-        .then((file) => root.media.mediaSaver.save(file, path.split("/").at(-1) ?? path))
-        .catch((e: unknown) => log.warn(`Saving the capture failed: ${String(e)}`));
-    exit.close();
+    // Into the device's photo gallery before the page goes: closing it deletes the run's files.
+    // Its outcome is not the player's concern here.
+    if (path !== "") {
+      try {
+        const stored = await root.camera.store.open(path);
+        // Read whole first: a stored file cannot be read once it is deleted.
+        const bytes = new Blob([await stored.arrayBuffer()], { type: stored.type });
+        await root.media.mediaSaver.save(bytes, path.split("/").at(-1) ?? path);
+      } catch (e) {
+        log.warn(`Saving the capture failed: ${String(e)}`);
+      }
+    }
+    if (live.current) exit.close();
   };
   const endTap = () => {
     const gameId = currentGame.current?.id;
@@ -356,6 +404,10 @@ function PlayPage({
               setPenaltyPresented(false);
             }}
             onClose={() => bloc.stop({ id: gameId })}
+            onTimeUp={() => {
+              givenUpByClock.current = true;
+              bloc.stop({ id: gameId });
+            }}
             onJokerUse={() => {
               const joker = success.joker;
               // biome-ignore lint/correctness/useHookAtTopLevel: a controller method, not a hook
@@ -384,6 +436,7 @@ function PlayPage({
             profile={profile}
             progress={success.progress ?? 0}
             showTutorial={success.showTutorial}
+            holdTimeUp={uploadDialogOpen}
             onLeaveTap={uploading ? null : leaveTap}
             onEndTap={uploading ? null : endTap}
             onCameraTap={uploading ? null : onCameraTap}
@@ -399,6 +452,7 @@ function PlayPage({
             game={game}
             profile={profile}
             progress={0}
+            holdTimeUp={uploadDialogOpen}
             onLeaveTap={leaveTap}
             onEndTap={endTap}
             onCameraTap={onCameraTap}

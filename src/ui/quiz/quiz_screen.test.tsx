@@ -133,7 +133,8 @@ describe("the quiz screen", () => {
     ["waiting", "waiting", "quiz-active-view"],
     ["closed", "closed", "quiz-results-view"],
     ["voted", "voted", "quiz-results-view"],
-    ["init: an empty body", "init", "quiz-empty"],
+    ["voting: the duel and its players", "voting", "quiz-results-view"],
+    ["init: the duel and its players", "init", "quiz-results-view"],
   ] as const)("a duel in status %s shows its view", async (_, status, testId) => {
     const { bloc } = await open({ game: quiz({ status, winnerId: 1 }) });
     expect(await screen.findByTestId(testId)).toBeTruthy();

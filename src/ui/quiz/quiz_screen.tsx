@@ -221,6 +221,10 @@ export function QuizPage({ id, onReportTap, bloc }: QuizScreenProps & { bloc: Qu
             }}
           />
         );
+      // A duel in its voting phase, or one still waiting for the invited player, has no play
+      // left here: it shows its card and players like a finished one.
+      case Status.INIT:
+      case Status.VOTING:
       case Status.CLOSED:
       case Status.VOTED:
         return (

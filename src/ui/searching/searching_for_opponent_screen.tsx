@@ -7,7 +7,7 @@ import { LoginRequiredWidget } from "../../common/widgets/login_required_widget"
 import { useBackKeyGuard } from "../../common/widgets/page_stack";
 import { RequestFailureView } from "../../common/widgets/request_failure_view";
 import { useSharedTexts } from "../../common/widgets/shared_texts";
-import { type TargetFocus, UITutorial } from "../../common/widgets/tutorial";
+import { type TargetFocus, type TourHandle, UITutorial } from "../../common/widgets/tutorial";
 import { TutorialDefaultWidget } from "../../common/widgets/tutorial_default_widget";
 import { type AppLocalizations_Labels, useLabels } from "../../localizations";
 import { cryptoRandom } from "../../platform/random";
@@ -81,6 +81,7 @@ export function SearchingForOpponentPage({
   const windowTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const tourTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const tourStarted = useRef(false);
+  const tour = useRef<TourHandle | null>(null);
   const started = useRef<SearchingBloc | null>(null);
 
   useEffect(() => {
@@ -102,18 +103,18 @@ export function SearchingForOpponentPage({
     return () => {
       clearTimeout(windowTimer.current);
       clearTimeout(tourTimer.current);
+      // The tour goes with the search: the game that replaces it has its own.
+      tour.current?.close();
     };
   }, [bloc]);
 
   const startTour = (service: DialogService) =>
     requestAnimationFrame(() => {
-      tourTimer.current = setTimeout(
-        () =>
-          UITutorial.showTutorial(service, SearchingTutorial.initTargets(labels, deskKey), () =>
-            bloc.tutorialFinished(),
-          ),
-        kTourDelayMs,
-      );
+      tourTimer.current = setTimeout(() => {
+        tour.current = UITutorial.showTutorial(service, SearchingTutorial.initTargets(labels, deskKey), () =>
+          bloc.tutorialFinished(),
+        );
+      }, kTourDelayMs);
     });
 
   const onState = (state: SearchingState) => {

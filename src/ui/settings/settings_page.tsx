@@ -124,7 +124,12 @@ export function SettingsPage({
         title={texts.account.title}
         subtitle={texts.account.description}
         trailing={arrow}
-        onTap={() => {}}
+        onTap={() =>
+          // The account's password and personal data are kept on the product web site.
+          void services.systemPages
+            .openWebPage(texts.account.link)
+            .catch((e: unknown) => log.info(`account page: ${String(e)}`))
+        }
       />
       <MenuItem
         title={texts.onboarding.title}

@@ -30,9 +30,16 @@ export function SplashPage({ onAuthenticated, onUnauthenticated, onOnBoarding }:
     <div className={styles.page} data-testid="splash">
       {state.type === "AuthenticationError" ? (
         <FailureWidget
-          error={state.error}
-          buttonText={state.offline ? labels.profile.retry : labels.settings.logout.title}
-          onPressed={state.offline ? () => bloc.onAppStarted() : () => bloc.logout()}
+          // A refusal in the backend's words; anything else in the app's own.
+          error={
+            state.retry
+              ? labels.dialogs.networkProblem
+              : state.failure.kind === "refused"
+                ? state.failure.message
+                : labels.page.notLoaded
+          }
+          buttonText={state.retry ? labels.profile.retry : labels.settings.logout.title}
+          onPressed={state.retry ? () => bloc.onAppStarted() : () => bloc.logout()}
           isLight={false}
         />
       ) : (

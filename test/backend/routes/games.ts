@@ -2,6 +2,7 @@ import { field } from "../http";
 import { failure, ok, type RequestContext, type Router } from "../router";
 import type { BackendState } from "../state";
 import { guarded, intField, intParam, intQuery, me, optionalIntField } from "./common";
+import type { Push } from "./push_hub";
 import { asRec, nowSeconds, page, playerId, type Rec, WorldError } from "./world";
 
 /** A media record for an answer that a seeded opponent gives, served by the media route. */
@@ -21,6 +22,29 @@ function generatedAnswer(state: BackendState, g: Rec, id: number): Rec {
     thumb_hash_url: `${base}/thumbs/answer_${id}.svg`,
     created_at: now,
     updated_at: now,
+  };
+}
+
+/** What the device of a player hears when the opponent's answer comes in: which game changed. */
+export function answeredPush(g: Rec, playerId: number): Push {
+  const first = asRec(g.first_user);
+  const opponent = (first?.id === playerId ? asRec(g.second_user) : first)?.name;
+  return {
+    type: "challenge_answer",
+    id: g.id as number,
+    title: "Your opponent answered",
+    body: `${typeof opponent === "string" ? opponent : "Your opponent"} has answered: the voting begins.`,
+  };
+}
+
+/** What the devices of both players hear when the votes have decided their game. */
+export function resultPush(g: Rec, playerId: number): Push {
+  const won = g.winner_id === playerId;
+  return {
+    type: "challenge_result",
+    id: g.id as number,
+    title: won ? "You won" : "The votes are in",
+    body: won ? "The community voted for your answer." : "The community has decided your challenge.",
   };
 }
 
@@ -177,12 +201,18 @@ export function registerGameRoutes(router: Router, state: BackendState): void {
       throw new WorldError(422, "The challenge is not running.");
     const file = state.files.get(intField(ctx, "file_id"));
     if (!file) throw new WorldError(422, "The file does not exist.");
+    const player = me(ctx);
     w.finish(
       g,
-      me(ctx),
+      player,
       state.mediaObject(file),
       () => generatedAnswer(state, g, w.newId()),
-      (play) => state.later(play),
+      (play) =>
+        state.later(() => {
+          play();
+          // The player's device hears that the other answer is in, so an open game shows it.
+          if (g.status === "voting") state.push.send(w.user(player), answeredPush(g, player));
+        }),
     );
     return ok(seen(ctx, g));
   });
@@ -229,8 +259,16 @@ export function registerGameRoutes(router: Router, state: BackendState): void {
   );
 
   add("POST", "challenge_voice", (ctx) => {
-    const g = world().game(intField(ctx, "user_challenge_id"));
-    return ok(world().vote(g, me(ctx), optionalIntField(ctx, "user_id")));
+    const w = world();
+    const g = w.game(intField(ctx, "user_challenge_id"));
+    const voice = w.vote(g, me(ctx), optionalIntField(ctx, "user_id"));
+    // The vote that decided the game: both players' devices hear of the result.
+    if (g.status === "closed")
+      for (const side of ["first_user", "second_user"] as const) {
+        const id = playerId(g, side);
+        if (id !== null) state.push.send(w.user(id), resultPush(g, id));
+      }
+    return ok(voice);
   });
 
   add("POST", "challenge_like", (ctx) => {

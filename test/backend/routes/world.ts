@@ -72,6 +72,8 @@ export class GameWorld {
   readonly reportReasons: Rec[];
   readonly reports: Rec[] = [];
   readonly comments: Map<number, Rec[]>;
+  /** How many votes decide a game, in place of each game's own count; tests set it. */
+  votesToDecide: number | null = null;
   private readonly inventories = new Map<number, Rec[]>();
   private readonly purchases = new Map<number, Rec[]>();
   private readonly notifications: Rec[];
@@ -490,13 +492,16 @@ export class GameWorld {
     if (challenge) challenge.count_voices = (num(challenge.count_voices) ?? 0) + 1;
     addExperience(this.user(voterId), num(g.voices_experience) ?? 0);
     // Enough votes end the voting: the side with more votes takes the stake.
+    // A decided game is closed, with its winner, so both players see the outcome.
     const votes = [...byGame.values()];
-    if (votes.length >= (num(g.ends_count_voices) ?? Number.POSITIVE_INFINITY)) {
+    if (votes.length >= (this.votesToDecide ?? num(g.ends_count_voices) ?? Number.POSITIVE_INFINITY)) {
       const forFirst = votes.filter((v) => v.first_user_id !== null).length;
       const forSecond = votes.filter((v) => v.second_user_id !== null).length;
       const winner = forFirst === forSecond ? null : forFirst > forSecond ? first : second;
       this.close(g, winner);
-      g.status = "voted";
+      const loser = winner === null ? null : winner === first ? second : first;
+      if (winner !== null) addExperience(this.user(winner), num(g.experience) ?? 0);
+      if (loser !== null) addExperience(this.user(loser), -(num(g.experience) ?? 0));
     }
     this.touch(g);
     return voice;

@@ -28,6 +28,7 @@ describe("ChatBloc", () => {
     ["another player as the current one", "4", "3", "ChatRefused"],
     ["the signed-in player with itself", "3", "3", "ChatRefused"],
     ["a peer that is no player id", "3", "../4", "ChatRefused"],
+    ["player 0, which names no other player", "3", "0", "ChatRefused"],
   ])("confirms or refuses %s", async (_case, seed, peer, type) => {
     const { bloc } = makeBloc(3);
     bloc.checkPlayer(seed, peer);

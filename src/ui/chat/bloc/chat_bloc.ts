@@ -48,7 +48,11 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     const { type } = event;
     switch (type) {
       case "CheckPlayer":
-        if (event.peerId !== null && (!isPlayerId(event.peerId) || event.peerId === event.seedId))
+        // 0 names no player (on a profile's path it means the current one): no peer.
+        if (
+          event.peerId !== null &&
+          (!isPlayerId(event.peerId) || event.peerId === "0" || event.peerId === event.seedId)
+        )
           return this.emit(new ChatRefused());
         try {
           // The kept profile may be an earlier account's: ask the backend before refusing.

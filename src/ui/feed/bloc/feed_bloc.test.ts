@@ -345,6 +345,21 @@ describe("failures", () => {
     warn.mockRestore();
   });
 
+  it("a first page whose connection drops is a failure of the connection; a refusal is not", async () => {
+    const { bloc, states } = await makeBloc(3);
+    ctx.backend.router.add("GET", "challenges_feed", (c) => {
+      c.req.socket.destroy();
+      return Promise.resolve(undefined);
+    });
+    bloc.fetch(true);
+    await bloc.settled();
+    expect(states.at(-1)).toEqual(new FailureState({ kind: "connectivity" }));
+    ctx.backend.router.add("GET", "challenges_feed", () => ({ status: 500, body: { message: "Try later" } }));
+    bloc.fetch(true);
+    await bloc.settled();
+    expect(states.at(-1)).toEqual(new FailureState({ kind: "refused", message: "Try later" }));
+  });
+
   it("a failed next page is asked for again", async () => {
     const { bloc, states, feedRequests } = await withPages(3, 1);
     ctx.backend.router.add("GET", "challenges_feed", () => ({ status: 500, body: { message: "Try later" } }));

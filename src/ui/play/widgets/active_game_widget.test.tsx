@@ -41,7 +41,7 @@ function timed(g: ActiveGame, left: number, total = 3600): ActiveGame {
 
 function mount(props: Partial<ActiveGameWidgetProps> & { game: ActiveGame }, clock = new TestClock(kNow)) {
   const harness = makeHarness();
-  const exit: GameExit = { close: vi.fn(), closeAll: vi.fn() };
+  const exit: GameExit = { close: vi.fn(), closeAll: vi.fn(), timeUp: vi.fn() };
   const permissions = new MemoryCapturePermissions();
   const camera = new CameraService(createMemoryMediaStore().store);
   const onCameraTap = vi.fn();
@@ -110,11 +110,11 @@ describe("active countdown", () => {
     expect(screen.getByTestId("active-countdown").textContent).toBe("00:00:03");
     clock.advance(2);
     expect(screen.getByTestId("active-countdown").textContent).toBe("00:00:01");
-    expect(exit.closeAll).not.toHaveBeenCalled();
+    expect(exit.timeUp).not.toHaveBeenCalled();
     clock.advance(1);
-    expect(exit.closeAll).toHaveBeenCalledTimes(1);
+    expect(exit.timeUp).toHaveBeenCalledTimes(1);
     clock.advance(3);
-    expect(exit.closeAll).toHaveBeenCalledTimes(1);
+    expect(exit.timeUp).toHaveBeenCalledTimes(1);
   });
 
   it("keeps counting during an upload; the close at 0 waits for the upload to end", () => {
@@ -127,17 +127,28 @@ describe("active countdown", () => {
     expect(screen.getByTestId("active-countdown").textContent).toBe("00:00:02");
     clock.advance(4);
     expect(screen.getByTestId("active-countdown").textContent).toBe("00:00:00");
-    expect(exit.closeAll).not.toHaveBeenCalled();
+    expect(exit.timeUp).not.toHaveBeenCalled();
     // The upload failed: the callbacks are back, and the view closes as the time is up.
     rerender({});
-    expect(exit.closeAll).toHaveBeenCalledTimes(1);
+    expect(exit.timeUp).toHaveBeenCalledTimes(1);
+  });
+
+  it("the close at 0 waits until the upload's success dialog is dismissed", () => {
+    const g = timed(game({ status: Status.WAITING }), 2);
+    const { clock, exit, rerender } = mount({ game: g, holdTimeUp: true });
+    clock.advance(3);
+    expect(screen.getByTestId("active-countdown").textContent).toBe("00:00:00");
+    expect(exit.timeUp).not.toHaveBeenCalled();
+    rerender({ holdTimeUp: false });
+    expect(exit.timeUp).toHaveBeenCalledTimes(1);
+    expect(exit.closeAll).not.toHaveBeenCalled();
   });
 
   it("a game opened after its end shows 00:00:00 and stays open", () => {
     const { clock, exit } = mount({ game: timed(game({ status: Status.VOTING }), -120) });
     clock.advance(3);
     expect(screen.getByTestId("active-countdown").textContent).toBe("00:00:00");
-    expect(exit.closeAll).not.toHaveBeenCalled();
+    expect(exit.timeUp).not.toHaveBeenCalled();
   });
 });
 
@@ -210,6 +221,28 @@ describe("answer cards and controls", () => {
     expect(screen.queryByTestId("upload-bar") !== null).toBe(uploading);
     if (uploading) expect(screen.getByTestId("upload-bar").textContent).toContain("40.00%");
   });
+
+  it.each([
+    ["voting", Status.VOTING, media("http://x/b.jpg", "http://x/tb.jpg")],
+    ["waiting for the opponent", Status.WAITING, null],
+  ])(
+    "%s, nothing captured in this run: the own card shows the answer sent and never opens the camera",
+    async (_, status, secondAnswer) => {
+      const g = timed(
+        game({ status, firstAnswer: media("http://x/a.jpg", "http://x/ta.jpg"), secondAnswer }),
+        600,
+      );
+      const { onCameraTap, harness } = mount({ game: g });
+      const card = screen.getByTestId("my-card");
+      expect(card.textContent).not.toMatch(/Add (photo|video)/);
+      expect(screen.getByTestId("my-answer").getAttribute("src")).toBe("http://x/ta.jpg");
+      fireEvent.click(card.querySelector("[role=button]")!);
+      // Its own answer full size, no capture entry.
+      await screen.findByTestId("answer-preview");
+      expect(onCameraTap).not.toHaveBeenCalled();
+      expect(harness.opened).toEqual([]);
+    },
+  );
 
   it("with the viewer's answer in, LEAVE is the one control, disabled while an upload runs", () => {
     const g = timed(game({ status: Status.WAITING, secondAnswer: null }), 600);

@@ -10,7 +10,7 @@ import { PlainButton } from "../../../common/widgets/plain_button";
 import { ShiftDialogWidget, shiftDialogSurface } from "../../../common/widgets/shift_dialog_widget";
 import { SliderWidget } from "../../../common/widgets/slider_widget";
 import { SvgPicture } from "../../../common/widgets/svg_picture";
-import { UITutorial } from "../../../common/widgets/tutorial";
+import { type TourHandle, UITutorial } from "../../../common/widgets/tutorial";
 import { Routes } from "../../../config/routes";
 import { type AppLocalizations_Labels, useLabels } from "../../../localizations";
 import type { ActiveGame } from "../../../models/active_game";
@@ -37,6 +37,8 @@ export interface ActiveGameWidgetProps {
   onGalleryTap?: ((isVideo: boolean) => void) | null;
   showTutorial?: boolean;
   onTutorialFinish?: () => void;
+  /** A dialog the player must read first (the upload's success) holds the close at the end. */
+  holdTimeUp?: boolean;
   camera: CameraService;
   permissions: CapturePermissions;
   clock: Clock;
@@ -75,8 +77,11 @@ export function ActiveGameWidget(props: ActiveGameWidgetProps) {
   const router = useAppRouter();
   const exit = useGameExit();
   const uploading = !onLeaveTap;
-  // The count keeps going during an upload; only the close at the end waits for it.
-  const time = useActiveCountdown(props.clock, game, uploading, () => exit.closeAll());
+  // The count keeps going during an upload; only the close at the end waits for it, and
+  // for the success dialog to be dismissed.
+  const time = useActiveCountdown(props.clock, game, uploading || props.holdTimeUp === true, () =>
+    exit.timeUp(),
+  );
   const isVideo = answerKind(game) === "Video";
   const { myAnswer } = sidesOf(game, profile);
   const keys = {
@@ -99,17 +104,23 @@ export function ActiveGameWidget(props: ActiveGameWidgetProps) {
   tourKeys.current = keys;
   const finishTour = useRef(props.onTutorialFinish);
   finishTour.current = props.onTutorialFinish;
+  const tour = useRef<TourHandle | null>(null);
   useEffect(() => {
     if (!tourDue.current || tourShown.current) return;
     const timer = setTimeout(() => {
       tourShown.current = true;
       const done = () => finishTour.current?.();
-      UITutorial.showTutorial(dialogs, GameTutorial.initGameProcessTargets(labels, tourKeys.current), done, {
-        finish: done,
-      });
+      tour.current = UITutorial.showTutorial(
+        dialogs,
+        GameTutorial.initGameProcessTargets(labels, tourKeys.current),
+        done,
+        { finish: done },
+      );
     }, kTourDelayMs);
     return () => clearTimeout(timer);
   }, [dialogs, labels]);
+  // The tour goes with the view.
+  useEffect(() => () => tour.current?.close(), []);
 
   const requestPermission = async (): Promise<boolean> => {
     const grant = await props.permissions.request();

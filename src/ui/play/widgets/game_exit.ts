@@ -6,6 +6,8 @@ export interface GameExit {
   close(): void;
   /** Closes every page above the navigator's first one. */
   closeAll(): void;
+  /** The game's time is up: closes every page above the first and shows the start-game hub. */
+  timeUp(): void;
 }
 
 export const GameExitContext = createContext<GameExit | null>(null);

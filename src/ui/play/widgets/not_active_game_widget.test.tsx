@@ -19,7 +19,7 @@ afterEach(() => vi.restoreAllMocks());
 
 function mount(g: ActiveGame, viewer = spectator) {
   const harness = makeHarness();
-  const exit: GameExit = { close: vi.fn(), closeAll: vi.fn() };
+  const exit: GameExit = { close: vi.fn(), closeAll: vi.fn(), timeUp: vi.fn() };
   const calls = {
     onLike: vi.fn(),
     onReportTap: vi.fn(),

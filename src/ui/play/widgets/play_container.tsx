@@ -60,10 +60,16 @@ export function PlayContainer({
   const previewUrl = useCaptureUrl(camera, previewPath);
   // Answers stay hidden until both players have answered.
   const hidden = game.status === Status.PLAYING && (!myAnswer || !otherAnswer);
+  // Without a capture of this run, the own card shows the answer already sent.
+  const sentUrl = previewUrl === "" ? (myAnswer?.thumbHashUrl ?? "") : "";
+  const shownUrl = previewUrl === "" ? sentUrl : previewUrl;
 
   const onLeftTap = () => {
-    if (camera.selectedMediaPath === "") onAddTap();
-    else if (!myAnswer && game.status === Status.PLAYING) onOpenGallery();
+    if (myAnswer && previewUrl === "") onPreview(myAnswer.url ?? "");
+    else if (camera.selectedMediaPath === "") {
+      // Once the answer is in, there is nothing left to capture.
+      if (!myAnswer) onAddTap();
+    } else if (!myAnswer && game.status === Status.PLAYING) onOpenGallery();
   };
 
   return (
@@ -96,13 +102,20 @@ export function PlayContainer({
       <div ref={answerKey} className={styles.bottomLeft} data-testid="my-card">
         <PlainButton
           className={styles.card}
-          label={previewUrl === "" ? undefined : (profile.name ?? undefined)}
+          label={shownUrl === "" ? undefined : (profile.name ?? undefined)}
           onPressed={onLeftTap}
         >
-          {previewUrl === "" ? (
+          {shownUrl === "" ? (
             <span className={styles.hint}>
               {answerKind(game) === "Video" ? labels.addVideo : labels.addPhoto}
             </span>
+          ) : sentUrl !== "" ? (
+            <img
+              className={styles.cover}
+              src={sentUrl}
+              alt={profile.name || "Your answer"}
+              data-testid="my-answer"
+            />
           ) : (
             <img
               className={styles.fill}

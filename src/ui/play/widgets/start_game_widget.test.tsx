@@ -53,7 +53,7 @@ function mount(props: Partial<StartGameWidgetProps> = {}) {
     onWatchAd: vi.fn(),
     onTutorialFinish: vi.fn(),
   };
-  exit = { close: vi.fn(), closeAll: vi.fn() };
+  exit = { close: vi.fn(), closeAll: vi.fn(), timeUp: vi.fn() };
   const view = (p: Partial<StartGameWidgetProps>) => (
     <Wrap harness={makeHarness()}>
       <GameExitContext.Provider value={exit}>
@@ -162,6 +162,36 @@ describe("ready tour", () => {
     for (let i = 0; i < 6; i++) fireEvent.click(screen.getByTestId("coach-mark-next"));
     expect(screen.queryByTestId("coach-marks")).toBeNull();
     expect(calls.onTutorialFinish).not.toHaveBeenCalled();
+  });
+
+  it("the count stands still while the tour is open and goes on once it is closed", async () => {
+    const { calls } = mount({ showTutorial: true });
+    act(() => vi.advanceTimersByTime(300));
+    expect(screen.getByText("Challenge description")).toBeTruthy();
+    seconds(90);
+    expect(shown()).toBe("60s");
+    expect(calls.onClose).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole("button", { name: /skip/i }));
+    await act(async () => {});
+    seconds(2);
+    expect(shown()).toBe("58s");
+  });
+
+  it("a count run out reports the time-up, not a forfeit, when the screen asks for it", () => {
+    const onTimeUp = vi.fn();
+    const { calls } = mount({ onTimeUp });
+    seconds(15);
+    expect(onTimeUp).toHaveBeenCalledTimes(1);
+    expect(calls.onClose).not.toHaveBeenCalled();
+  });
+
+  it("closes with the view", () => {
+    const { rerender } = mount({ showTutorial: true });
+    act(() => vi.advanceTimersByTime(300));
+    expect(screen.getByTestId("coach-marks")).toBeTruthy();
+    rerender({ game: null });
+    act(() => vi.advanceTimersByTime(300));
+    expect(screen.queryByTestId("coach-marks")).toBeNull();
   });
 
   it("is not shown without the flag", () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 import { UIColors } from "../../../common/constants/colors";
 import type { Clock } from "../../../common/utils/clock";
 import { BigRoundButtonWidget } from "../../../common/widgets/big_round_button_widget";
@@ -8,7 +8,7 @@ import { GameStatus, PlayType } from "../../../common/widgets/game/game_texts";
 import { OpponentsDeskWidget } from "../../../common/widgets/game/opponents_desk_widget";
 import { JokerBuyPopup, JokerPopup, PenaltyWidget } from "../../../common/widgets/game/ready_cards";
 import { SliderWidget } from "../../../common/widgets/slider_widget";
-import { UITutorial } from "../../../common/widgets/tutorial";
+import { type TourHandle, UITutorial } from "../../../common/widgets/tutorial";
 import { useLabels } from "../../../localizations";
 import type { ActiveGame } from "../../../models/active_game";
 import type { Inventory } from "../../../models/items/inventory";
@@ -38,6 +38,8 @@ export interface StartGameWidgetProps {
   onStop: () => void;
   onPause: () => void;
   onClose: () => void;
+  /** The countdown ran out; without it, that is `onClose` too. */
+  onTimeUp?: () => void;
   onJokerUse: () => void;
   onJokerBuy: () => void;
   onWatchAd: () => void;
@@ -85,8 +87,13 @@ export function StartGameWidget(props: StartGameWidgetProps) {
   const dialogs = useDialogs();
   const exit = useGameExit();
   const tourDue = useRef(props.showTutorial);
-  const countdown = useReadyCountdown(props.clock, tourDue.current ? kReadyTourSeconds : kReadySeconds, () =>
-    props.onClose(),
+  // The seconds stand still while the tour explains the screen: reading it costs no time.
+  const [tourOpen, setTourOpen] = useState(false);
+  const countdown = useReadyCountdown(
+    props.clock,
+    tourDue.current ? kReadyTourSeconds : kReadySeconds,
+    () => (props.onTimeUp ?? props.onClose)(),
+    tourOpen,
   );
   const keys = {
     info: useRef<HTMLDivElement>(null),
@@ -102,17 +109,29 @@ export function StartGameWidget(props: StartGameWidgetProps) {
   tourKeys.current = keys;
   const finishTour = useRef(props.onTutorialFinish);
   finishTour.current = props.onTutorialFinish;
+  const tour = useRef<TourHandle | null>(null);
   useEffect(() => {
     if (!tourDue.current || tourShown.current) return;
     const timer = setTimeout(() => {
       tourShown.current = true;
       // Skipping reports the tour as seen; tapping through to its end does not.
-      UITutorial.showTutorial(dialogs, GameTutorial.initStartGameTargets(labels, tourKeys.current), () =>
-        finishTour.current(),
+      const shown = UITutorial.showTutorial(
+        dialogs,
+        GameTutorial.initStartGameTargets(labels, tourKeys.current),
+        () => finishTour.current(),
       );
+      if (!shown) return;
+      tour.current = shown;
+      setTourOpen(true);
+      void shown.closed.then(() => {
+        tour.current = null;
+        setTourOpen(false);
+      });
     }, kTourDelayMs);
     return () => clearTimeout(timer);
   }, [dialogs, labels]);
+  // The tour goes with the view.
+  useEffect(() => () => tour.current?.close(), []);
 
   if (!game) return null;
   const { me, other } = sidesOf(game, profile);

@@ -37,6 +37,8 @@ describe("the results of a finished duel", () => {
     ["closed, won by the viewer", "closed", 2, ["WIN", "LOSE"], true],
     ["voted: the players without marks, no like or report", "voted", 1, [], false],
     ["without a winner: no players' card", "closed", null, null, true],
+    ["voting: the players without marks, no like or report", "voting", null, [], false],
+    ["invited: the players without marks, no like or report", "init", null, [], false],
   ] as const)("%s", (_, status, winnerId, expected, actions) => {
     mount(quiz({ status, winnerId, questions: answered }));
     expect(marks()).toEqual(expected);

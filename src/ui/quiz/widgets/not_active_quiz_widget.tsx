@@ -23,13 +23,18 @@ export interface NotActiveQuizWidgetProps {
 
 const icon = (name: string) => <SvgPicture asset={`assets/icons/${name}.svg`} width={24} height={24} />;
 
-/** A finished duel: its card, both players with their result, every question with the player's answers. */
+/**
+ * A duel past its play, or one that cannot be played from here: its card, both players
+ * with their result once decided, every question with the player's answers.
+ */
 export function NotActiveQuizWidget({ game, profile, onLike, onReportTap }: NotActiveQuizWidgetProps) {
   const router = useAppRouter();
   const dialogs = useDialogs();
   const { isFirst, me, other } = quizSides(game, profile);
   const questions = game.gamesQuestions ?? [];
   const closed = game.status === Status.CLOSED;
+  // A duel not yet over (invited, or in its voting phase) shows its players without marks.
+  const undecided = game.status !== Status.CLOSED && game.status !== Status.VOTED;
   const mark = (id: number | null | undefined) =>
     !closed ? GameStatus.none : game.winnerId === id ? GameStatus.win : GameStatus.lose;
 
@@ -40,7 +45,7 @@ export function NotActiveQuizWidget({ game, profile, onLike, onReportTap }: NotA
           <QuizInfo game={game} questions={questions.length} />
         </div>
       )}
-      {game.winnerId != null && me && (
+      {(game.winnerId != null || undecided) && me && (
         <div className={styles.desk} data-testid="quiz-players">
           <OpponentsDeskWidget
             isSearching={false}

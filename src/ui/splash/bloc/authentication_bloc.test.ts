@@ -1,3 +1,5 @@
+import { createServer, type Server, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { withLocalBackend } from "../../../../test/support/backend";
 import {
@@ -5,9 +7,11 @@ import {
   kOnBoardingViewedKey,
   kUniqueIdentifierKey,
 } from "../../../common/constants/preference_keys";
+import { Token } from "../../../models/token";
 import { MemoryDeviceInfo } from "../../../platform/device_info";
 import { MemoryPreferences } from "../../../platform/preferences";
 import { MemorySecureStore } from "../../../platform/secure_store";
+import { requestSettings } from "../../../providers/mixins/network_request";
 import { ProfileProvider } from "../../../providers/profile_provider";
 import { TokenProvider } from "../../../providers/token_provider";
 import { UserProvider } from "../../../providers/user_provider";
@@ -16,6 +20,7 @@ import { AuthenticationBloc, kFirstStartPremiumMs } from "./authentication_bloc"
 import * as State from "./authentication_state";
 
 const ctx = withLocalBackend();
+const kTimeoutMs = requestSettings.timeoutMs;
 let preferences: MemoryPreferences;
 let store: MemorySecureStore;
 let tokens: TokenProvider;
@@ -105,11 +110,104 @@ describe("the start decision", () => {
     await store.write("accessTokenKey", JSON.stringify({ access_token: "x", refresh_token: "revoked" }));
     const bloc = makeBloc();
     const { states } = await run(bloc);
-    expect(states.at(-1)).toEqual(new State.AuthenticationError("The refresh token is invalid."));
+    expect(states.at(-1)).toEqual(
+      new State.AuthenticationError({ kind: "refused", message: "The refresh token is invalid." }, false),
+    );
     bloc.logout();
     await bloc.settled();
     expect(bloc.state).toEqual(new State.AuthenticationUnauthenticated());
     expect(await tokens.hasToken()).toBe(false);
+  });
+
+  describe("a start the backend fails", () => {
+    type Answer = (res: ServerResponse) => void;
+    const envelope =
+      (status: number, message: string): Answer =>
+      (res) =>
+        void res
+          .writeHead(status, { "Content-Type": "application/json" })
+          .end(JSON.stringify({ success: false, data: null, message, errors: null }));
+    const kToken = { token_type: "Bearer", expires_in: 3600, access_token: "a", refresh_token: "r" };
+    const ok =
+      (data: unknown): Answer =>
+      (res) =>
+        void res.writeHead(200, { "Content-Type": "application/json" }).end(JSON.stringify(data));
+    const raw =
+      (status: number, type: string, body: string): Answer =>
+      (res) =>
+        void res.writeHead(status, { "Content-Type": type }).end(body);
+    const kinds: Array<[string, "RETRY" | "LOGOUT", Answer]> = [
+      ["no reply (the connection drops)", "RETRY", (res) => void res.socket?.destroy()],
+      ["a time-out", "RETRY", () => {}],
+      ["a server failure with the backend's message", "RETRY", envelope(500, "Server error: boom")],
+      ["a gateway's error page", "RETRY", raw(502, "text/html", "<h1>Bad gateway</h1>")],
+      ["a reply that is not JSON", "RETRY", raw(200, "application/json", "{oops")],
+      ["a reply of the wrong shape", "RETRY", ok([1, 2])],
+      ["the token refused", "LOGOUT", envelope(401, "The refresh token is invalid.")],
+      ["a forbidden reply", "LOGOUT", raw(403, "text/plain", "")],
+      ["a refusal without a message", "LOGOUT", raw(400, "text/plain", "")],
+    ];
+    let answer: Answer = () => {};
+    let failing = "";
+    let server: Server;
+    beforeEach(async () => {
+      // Whichever call is failing gets the answer; the others succeed as the backend would.
+      server = createServer((req, res) => {
+        if (req.url?.endsWith(failing)) return answer(res);
+        if (req.url?.includes("oauth/token")) return ok(kToken)(res);
+        if (req.url?.includes("users_change_status"))
+          return ok({ success: true, data: null, message: null })(res);
+        return envelope(404, "Not here")(res);
+      });
+      await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+      const { DevFlavour, selectFlavour } = await import("../../../config/flavour");
+      selectFlavour(new DevFlavour("http", `127.0.0.1:${(server.address() as AddressInfo).port}`));
+      requestSettings.timeoutMs = 200;
+      vi.useRealTimers();
+      await preferences.setBool(kOnBoardingViewedKey, true);
+      await preferences.setBool(kAppFirstStartKey, false);
+    });
+    afterEach(async () => {
+      requestSettings.timeoutMs = kTimeoutMs;
+      const { DevFlavour, selectFlavour } = await import("../../../config/flavour");
+      selectFlavour(new DevFlavour("http", ctx.backend.host));
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+    });
+
+    it.each(kinds)("%s at the token's refresh offers %s", async (_kind, button, reply) => {
+      await tokens.persistToken(Token.fromJson(kToken));
+      failing = "oauth/token";
+      answer = reply;
+      const { states } = await run(makeBloc());
+      const last = states.at(-1) as State.AuthenticationError;
+      expect(last.type).toBe("AuthenticationError");
+      expect(last.retry ? "RETRY" : "LOGOUT").toBe(button);
+    });
+
+    // The sign-ins take a refusal without the backend's message as the connection's failure,
+    // so a guest's start retries there too and keeps the account.
+    const guestKinds = kinds.map(([kind, button, reply]): [string, "RETRY" | "LOGOUT", Answer] => [
+      kind,
+      kind === "a forbidden reply" || kind === "a refusal without a message" ? "RETRY" : button,
+      reply,
+    ]);
+    it.each(guestKinds)("%s at a guest's sign-in offers %s", async (_kind, button, reply) => {
+      failing = "oauth/token";
+      answer = reply;
+      const { states } = await run(makeBloc());
+      const last = states.at(-1) as State.AuthenticationError;
+      expect(last.retry ? "RETRY" : "LOGOUT").toBe(button);
+    });
+
+    it.each(kinds)("%s at the profile offers %s", async (_kind, button, reply) => {
+      await tokens.persistToken(Token.fromJson(kToken));
+      failing = "/user";
+      answer = reply;
+      const { states } = await run(makeBloc());
+      const last = states.at(-1) as State.AuthenticationError;
+      expect(last.retry ? "RETRY" : "LOGOUT").toBe(button);
+    });
   });
 
   it("marks a start that failed for want of a connection as retryable", async () => {
@@ -118,9 +216,7 @@ describe("the start decision", () => {
     selectFlavour(new DevFlavour("http", "127.0.0.1:1"));
     try {
       const { states } = await run(makeBloc());
-      expect(states.at(-1)).toEqual(
-        new State.AuthenticationError("ConnectivityError: Connectivity error", true),
-      );
+      expect(states.at(-1)).toEqual(new State.AuthenticationError({ kind: "connectivity" }, true));
     } finally {
       selectFlavour(new DevFlavour("http", ctx.backend.host));
     }

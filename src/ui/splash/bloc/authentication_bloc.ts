@@ -1,14 +1,34 @@
 import { type DeviceIdentity, UserRepository } from "../../../common/repositories/user_repository";
 import { Bloc, unhandled } from "../../../common/utils/bloc";
 import { log } from "../../../common/utils/log";
-import { ConnectivityError } from "../../../models/errors";
+import { requestFailure } from "../../../common/utils/request_failure";
+import { ForbiddenError } from "../../../models/errors";
+import { ResultResponse } from "../../../models/new/result_response";
 import type { PreferenceStore } from "../../../platform/preferences";
 import type { SecureStore } from "../../../platform/secure_store";
+import { HttpClientError } from "../../../providers/mixins/network_request";
 import type { ProfileProvider } from "../../../providers/profile_provider";
 import type { TokenProvider } from "../../../providers/token_provider";
 import type { UserProvider } from "../../../providers/user_provider";
 import * as Event from "./authentication_event";
 import * as State from "./authentication_state";
+
+/**
+ * Whether a start failed because the backend refused the player's credentials (a 4xx reply,
+ * or the refresh's refusal, which passes as the backend's message): only then does the
+ * account have to go. A missing reply, a time-out, a server failure or a reply that does not
+ * read refuses nothing, and signing out would throw a guest's account away.
+ */
+export function refusesCredentials(error: unknown): boolean {
+  if (typeof error === "string" || error instanceof ForbiddenError) return true;
+  const status =
+    error instanceof ResultResponse
+      ? error.status
+      : error instanceof HttpClientError && error.kind === "status"
+        ? error.status
+        : null;
+  return status !== null && status >= 400 && status < 500;
+}
 
 /** A first start counts as premium for this long. */
 export const kFirstStartPremiumMs = 300_000;
@@ -99,9 +119,8 @@ export class AuthenticationBloc extends Bloc<Event.AuthenticationEvent, State.Au
       }
       this.emit(new State.AuthenticationAuthenticated(firstStart || premium));
     } catch (error) {
-      const text = String(error);
-      log.error(text);
-      this.emit(new State.AuthenticationError(text, error instanceof ConnectivityError));
+      log.error(String(error));
+      this.emit(new State.AuthenticationError(requestFailure(error), !refusesCredentials(error)));
     }
   }
 }

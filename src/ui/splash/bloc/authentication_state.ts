@@ -1,3 +1,5 @@
+import type { RequestFailure } from "../../../common/utils/request_failure";
+
 export class AuthenticationUninitialized {
   readonly type = "AuthenticationUninitialized";
 }
@@ -17,9 +19,12 @@ export class AuthenticationUnauthenticated {
 export class AuthenticationError {
   readonly type = "AuthenticationError";
   constructor(
-    readonly error: string,
-    /** The start failed only for want of a connection: retrying can help. */
-    readonly offline = false,
+    readonly failure: RequestFailure,
+    /**
+     * Nothing refused the player's credentials (no reply, a time-out, a server failure, a
+     * reply that does not read): the start is tried again, never signed out.
+     */
+    readonly retry: boolean,
   ) {}
 }
 

@@ -19,4 +19,5 @@ export { showPurchaseProblems } from "./purchase_problems_dialog";
 export { notificationsAllowSearch } from "./search_permission";
 export { showSucessfulyCoins } from "./success_coins_dialog";
 export { showSuccessUploaded } from "./success_uploaded_dialog";
+export { showTimeUpDialog } from "./time_up_dialog";
 export { showWinDialog } from "./win_dialog";

@@ -21,6 +21,7 @@ import {
   showPurchaseProblems,
   showSuccessUploaded,
   showSucessfulyCoins,
+  showTimeUpDialog,
   showWinDialog,
 } from "./";
 
@@ -35,6 +36,7 @@ const dialogs: [string, (d: DialogService) => Promise<void>][] = [
   ["OPEN LOSS", (d) => showLostDialog(d, close, false, ada, skill(150))],
   ["OPEN LOSS 1ON1", (d) => showLostDialog(d, close, true, ada, skill(0))],
   ["OPEN AD REWARD", (d) => showAdRewardedDialog(d, "50", close)],
+  ["OPEN TIME UP", (d) => showTimeUpDialog(d, close)],
   ["OPEN PURCHASE PROBLEM", (d) => showPurchaseProblems(d, noop)],
   [
     "OPEN UPLOADED",
