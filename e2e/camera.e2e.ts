@@ -124,10 +124,10 @@ describe("the camera and the capture gallery in Chromium with the fake camera", 
     await screenshot(page, "camera-video");
     await expectAccessible(page);
 
-    await page.getByRole("button", { name: "record" }).click();
+    await page.getByRole("button", { name: "Record", exact: true }).click();
     await page.getByTestId("video-timer").getByText("3", { exact: true }).waitFor();
     await screenshot(page, "camera-video-countdown");
-    await page.getByRole("button", { name: "pause recording" }).waitFor({ timeout: 8000 });
+    await page.getByRole("button", { name: "Pause recording", exact: true }).waitFor({ timeout: 8000 });
     const listed = await withHooks((hooks) => ({
       list: [...hooks.camera.mediaFilePathsList],
       selected: hooks.camera.selectedMediaPath,
@@ -140,7 +140,7 @@ describe("the camera and the capture gallery in Chromium with the fake camera", 
     await expectAccessible(page);
 
     await setHidden(true);
-    await page.getByRole("button", { name: "record" }).waitFor();
+    await page.getByRole("button", { name: "Record", exact: true }).waitFor();
     expect(await withHooks((hooks) => hooks.camera.isPaused)).toBe(true);
     const frozen = await page.getByTestId("recorded-time").innerText();
     await page.waitForTimeout(1500);

@@ -50,7 +50,7 @@ describe("avatar crop in Chromium", () => {
     // The player taps their own avatar on the profile tab.
     await page.getByTestId("tab-profile").click();
     await page.getByTestId("profile-avatar").click();
-    await page.getByText("Please pick an image from you gallery").waitFor();
+    await page.getByText("Please pick an image from your gallery").waitFor();
     await screenshot(page, "crop-start");
     await expectAccessible(page);
 

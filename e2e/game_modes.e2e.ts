@@ -117,7 +117,7 @@ describe("the game modes in Chromium", () => {
     await screenshot(page, "modes-quick-locked");
     await page.getByRole("dialog").getByText("CLOSE").click();
     await rows.nth(1).getByRole("button").click();
-    await page.getByText("Give us User ID").waitFor();
+    await page.getByText("Give us the user ID").waitFor();
     await page.getByText("EVERYONE").click();
     await page.getByTestId("screen-SearchingForOpponentScreen").waitFor();
     expect(await topPath(page)).toBe("/search/2/0/false");

@@ -56,7 +56,7 @@ describe("game cards, dialogs and the vote pair in Chromium", () => {
   });
 
   it.each([
-    ["OPEN WIN", "You Win in Challenge", false],
+    ["OPEN WIN", "You won the Challenge", false],
     ["OPEN JOKER OFFER", "Mid Quick Joker", true],
     ["OPEN UPLOADED", "Success", true],
     ["OPEN PERMISSION", "Sorry", true],

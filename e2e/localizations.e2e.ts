@@ -17,7 +17,7 @@ const kExpected = {
     "tab-feed": "Feed",
     "tab-game": "Game",
     "settings-title": "Settings",
-    "penalty-message": "Penalty 120 Points if\nyou forfeit Challenge",
+    "penalty-message": "Penalty: 120 points if\nyou forfeit the Challenge",
     "async-title": "DAILY Challenge",
   },
 };

@@ -128,7 +128,7 @@ describe("evidence through a cut connection, in Chromium", () => {
     const dialog = page.getByRole("dialog");
     await dialog.waitFor();
     await screenshot(page, "faults-upload-cut");
-    expect(await dialog.innerText()).toContain("You have problem with internet connection");
+    expect(await dialog.innerText()).toContain("There is a problem with your internet connection");
     const [cut] = proxy.requests(kUpload);
     expect(cut?.fate).toBe("cut");
     expect(cut!.received).toBeGreaterThan(0);
@@ -225,7 +225,7 @@ async function dismissNetworkNotices(page: Page): Promise<number> {
   const dialogs = page.getByRole("dialog");
   let closed = 0;
   for (let count = await dialogs.count(); count > 0; count = await dialogs.count()) {
-    expect(await dialogs.last().innerText()).toContain("You have problem with internet connection");
+    expect(await dialogs.last().innerText()).toContain("There is a problem with your internet connection");
     await dialogs.last().getByRole("button", { name: "OK" }).click();
     await expect.poll(() => dialogs.count()).toBe(count - 1);
     closed++;

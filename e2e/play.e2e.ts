@@ -73,14 +73,14 @@ describe("the game screen in Chromium", () => {
     await screenshot(page, "play-ready");
     await expectAccessible(page);
 
-    await page.getByRole("button", { name: "stop" }).click();
+    await page.getByRole("button", { name: "Leave Challenge" }).click();
     await page.getByText("FORFEIT", { exact: false }).first().waitFor();
     await screenshot(page, "play-ready-penalty");
-    await page.getByRole("button", { name: "pause" }).click();
+    await page.getByRole("button", { name: "Use Joker" }).click();
     expect(await page.getByTestId("ready-countdown").innerText()).toMatch(/^(90|89)s$/);
     await screenshot(page, "play-ready-joker");
 
-    await page.getByRole("button", { name: "play" }).click();
+    await page.getByRole("button", { name: "Accept challenge" }).click();
     await page.getByTestId("active-view").waitFor();
     expect(await page.getByTestId("active-countdown").innerText()).toMatch(/^\d\d:\d\d:\d\d$/);
     expect(await page.getByTestId("opponent-waiting").isVisible()).toBe(true);
@@ -131,7 +131,7 @@ describe("the game screen in Chromium", () => {
     });
     await openGame(page, gameId);
     await page.getByTestId("ready-view").waitFor();
-    await page.getByRole("button", { name: "stop" }).click();
+    await page.getByRole("button", { name: "Leave Challenge" }).click();
     await page.getByRole("button", { name: /forfeit/i }).click();
     const dialog = page.getByRole("dialog");
     await dialog.waitFor();
@@ -246,7 +246,7 @@ describe("capture permissions on the game screen in Chromium", () => {
     await screenshot(page, "play-permission-dialog");
     await expectAccessible(page);
     await page.getByRole("button", { name: /open settings/i }).click();
-    await page.getByText("Please turn them manually from app settings").waitFor();
+    await page.getByText("Please turn them on manually in the app settings").waitFor();
     await screenshot(page, "play-permission-guidance");
     await context.close();
   });

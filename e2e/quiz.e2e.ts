@@ -64,12 +64,12 @@ describe("a quiz duel in Chromium", () => {
     await expectAccessible(page);
 
     // Pause once: the joker panel takes the card's place and the clock gives 90 seconds.
-    await page.getByRole("button", { name: "pause" }).click();
+    await page.getByRole("button", { name: "Use Joker" }).click();
     await page.getByTestId("joker-buy-popup").or(page.getByTestId("joker-popup")).waitFor();
     expect(await page.getByTestId("quiz-clock").innerText()).toMatch(/^(90|89)s$/);
     await screenshot(page, "quiz-ready-paused");
 
-    await page.getByRole("button", { name: "play" }).click();
+    await page.getByRole("button", { name: "Accept challenge" }).click();
     await page.getByTestId("quiz-active-view").waitFor();
 
     let answered = 0;

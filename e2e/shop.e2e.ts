@@ -57,9 +57,9 @@ describe("shop and coins in Chromium", () => {
     await screenshot(page, "shop-pack-dialog");
     await expectAccessible(page);
     await dialog(page).getByText("BUY NOW").click();
-    await page.getByText("Sucessfully Bought").waitFor();
+    await page.getByText("Successfully bought").waitFor();
     expect(await dialog(page).getByTestId("shift-dialog-title").innerText()).toBe(
-      "Sucessfully Bought\nTraining set",
+      "Successfully bought\nTraining set",
     );
     await screenshot(page, "shop-success");
     await dialog(page).getByText("TO SHOP").click();
@@ -67,7 +67,7 @@ describe("shop and coins in Chromium", () => {
     // A joker: the first one, LOW quick at 100 coins.
     await shop.getByTestId("store-jokers").getByTestId("shop-item").first().click();
     await dialog(page).getByText("BUY NOW").click();
-    await page.getByText("Sucessfully Bought").waitFor();
+    await page.getByText("Successfully bought").waitFor();
     await dialog(page).getByText("TO INVENTORY").click();
     await shop.getByTestId("inventories").waitFor();
     expect(await page.getByTestId("segment-RIGHT").getAttribute("data-selected")).toBe("true");
@@ -110,9 +110,9 @@ describe("shop and coins in Chromium", () => {
     await dialog(page).getByText("YES").click();
     await page.getByTestId("simulated-ad").waitFor();
     await screenshot(page, "coins-ad");
-    await page.getByText("Sucessfuly Bought").waitFor({ timeout: 15_000 });
+    await page.getByText("Successfully bought").waitFor({ timeout: 15_000 });
     expect(await dialog(page).getByTestId("shift-dialog-title").innerText()).toBe(
-      "Sucessfuly Bought\n40 coins",
+      "Successfully bought\n40 coins",
     );
     await screenshot(page, "coins-success");
     await dialog(page).getByText("OK").click();

@@ -128,7 +128,7 @@ describe("friends, notifications, reports and comments in Chromium", () => {
     expect(await report.getByTestId("report-error").innerText()).toBe("Message shouldn't be empty");
     await report.getByTestId("report-text").fill("x".repeat(120));
     await report.getByRole("button", { name: "SEND" }).click();
-    expect(await report.getByTestId("report-error").innerText()).toBe("Please select report reason");
+    expect(await report.getByTestId("report-error").innerText()).toBe("Please select a report reason");
     await screenshot(page, "report-form-error");
     await expectAccessible(page);
 
@@ -139,7 +139,7 @@ describe("friends, notifications, reports and comments in Chromium", () => {
     await page.getByTestId("shift-dialog-card").getByText("Report warning").waitFor();
     await screenshot(page, "report-warning");
     await page.getByRole("button", { name: "REPORT NOW" }).click();
-    await report.getByText("Thank you for helping us keep").waitFor();
+    await report.getByText("Thank you for helping us make").waitFor();
     await screenshot(page, "report-sent");
     await expectAccessible(page);
     await report.getByRole("button", { name: "OK" }).click();

@@ -387,6 +387,8 @@ export class AppLocalizations_Labels_Profile {
   readonly bio: AppLocalizations_Labels_Profile_Bio;
   readonly dialogs: AppLocalizations_Labels_Profile_Dialogs;
   readonly views: AppLocalizations_Labels_Profile_Views;
+  readonly message: string;
+  readonly winStreak: string;
 
   constructor(t: LabelTexts["profile"]) {
     this.unnamed = t.unnamed;
@@ -403,6 +405,8 @@ export class AppLocalizations_Labels_Profile {
     this.bio = new AppLocalizations_Labels_Profile_Bio(t.bio);
     this.dialogs = new AppLocalizations_Labels_Profile_Dialogs(t.dialogs);
     this.views = new AppLocalizations_Labels_Profile_Views(t.views);
+    this.message = t.message;
+    this.winStreak = t.winStreak;
   }
 }
 
@@ -420,9 +424,11 @@ export class AppLocalizations_Labels_Profile_Actions {
 
 export class AppLocalizations_Labels_Profile_Bio {
   readonly hint: string;
+  readonly edit: string;
 
   constructor(t: LabelTexts["profile"]["bio"]) {
     this.hint = t.hint;
+    this.edit = t.edit;
   }
 }
 
@@ -689,6 +695,7 @@ export class AppLocalizations_Labels_Friends {
   readonly asFollower: string;
   readonly accept: string;
   readonly search: AppLocalizations_Labels_Friends_Search;
+  readonly requests: string;
 
   constructor(t: LabelTexts["friends"]) {
     this.title = t.title;
@@ -701,6 +708,7 @@ export class AppLocalizations_Labels_Friends {
     this.asFollower = t.asFollower;
     this.accept = t.accept;
     this.search = new AppLocalizations_Labels_Friends_Search(t.search);
+    this.requests = t.requests;
   }
 }
 
@@ -1151,10 +1159,14 @@ export class AppLocalizations_Labels_Dialogs_Actions_NotificationProblem {
 export class AppLocalizations_Labels_Dialogs_SuccessUploaded {
   readonly title: string;
   readonly #message: (args: { name: string }) => string;
+  readonly video: string;
+  readonly photo: string;
 
   constructor(t: LabelTexts["dialogs"]["successUploaded"]) {
     this.title = t.title;
     this.#message = (args) => fillTemplate(t.message, args);
+    this.video = t.video;
+    this.photo = t.photo;
   }
 
   message(args: { name: string }): string {
@@ -1321,12 +1333,16 @@ export class AppLocalizations_Labels_Play_Actions {
   readonly newVideo: string;
   readonly newPhoto: string;
   readonly upload: string;
+  readonly gallery: string;
+  readonly camera: string;
 
   constructor(t: LabelTexts["play"]["actions"]) {
     this.leave = t.leave;
     this.newVideo = t.newVideo;
     this.newPhoto = t.newPhoto;
     this.upload = t.upload;
+    this.gallery = t.gallery;
+    this.camera = t.camera;
   }
 }
 
@@ -1413,12 +1429,14 @@ export class AppLocalizations_Labels_Play_NotActive {
   readonly noWinner: string;
   readonly vote: string;
   readonly addComment: string;
+  readonly more: string;
 
   constructor(t: LabelTexts["play"]["notActive"]) {
     this.report = t.report;
     this.noWinner = t.noWinner;
     this.vote = t.vote;
     this.addComment = t.addComment;
+    this.more = t.more;
   }
 }
 
@@ -1465,10 +1483,16 @@ export class AppLocalizations_Labels_Play_Penalty_Actions {
 export class AppLocalizations_Labels_Play_Card {
   readonly addVideo: string;
   readonly addPhoto: string;
+  readonly yourAnswer: string;
+  readonly opponentAnswer: string;
+  readonly preview: string;
 
   constructor(t: LabelTexts["play"]["card"]) {
     this.addVideo = t.addVideo;
     this.addPhoto = t.addPhoto;
+    this.yourAnswer = t.yourAnswer;
+    this.opponentAnswer = t.opponentAnswer;
+    this.preview = t.preview;
   }
 }
 
@@ -1498,11 +1522,41 @@ export class AppLocalizations_Labels_Camera {
   readonly permission: string;
   readonly error: string;
   readonly select: string;
+  readonly takePhoto: string;
+  readonly record: string;
+  readonly pauseRecording: string;
+  readonly stopRecording: string;
+  readonly switchCamera: string;
+  readonly captures: string;
+  readonly #capturesCount: (args: { count: string }) => string;
+  readonly #capture: (args: { number: string }) => string;
+  readonly play: string;
+  readonly pause: string;
+  readonly position: string;
 
   constructor(t: LabelTexts["camera"]) {
     this.permission = t.permission;
     this.error = t.error;
     this.select = t.select;
+    this.takePhoto = t.takePhoto;
+    this.record = t.record;
+    this.pauseRecording = t.pauseRecording;
+    this.stopRecording = t.stopRecording;
+    this.switchCamera = t.switchCamera;
+    this.captures = t.captures;
+    this.#capturesCount = (args) => fillTemplate(t.capturesCount, args);
+    this.#capture = (args) => fillTemplate(t.capture, args);
+    this.play = t.play;
+    this.pause = t.pause;
+    this.position = t.position;
+  }
+
+  capturesCount(args: { count: string }): string {
+    return this.#capturesCount(args);
+  }
+
+  capture(args: { number: string }): string {
+    return this.#capture(args);
   }
 }
 
@@ -1775,12 +1829,14 @@ export class AppLocalizations_Labels_Chat {
   readonly title: string;
   readonly empty: string;
   readonly notSent: string;
+  readonly send: string;
 
   constructor(t: LabelTexts["chat"]) {
     this.hint = t.hint;
     this.title = t.title;
     this.empty = t.empty;
     this.notSent = t.notSent;
+    this.send = t.send;
   }
 }
 
@@ -1796,9 +1852,11 @@ export class AppLocalizations_Labels_Background {
 
 export class AppLocalizations_Labels_Quiz {
   readonly waiting: string;
+  readonly questions: string;
 
   constructor(t: LabelTexts["quiz"]) {
     this.waiting = t.waiting;
+    this.questions = t.questions;
   }
 }
 
@@ -2336,10 +2394,14 @@ export class AppLocalizations_Labels_Page {
   readonly cannotOpen: string;
   readonly notLoaded: string;
   readonly failed: string;
+  readonly back: string;
+  readonly loading: string;
 
   constructor(t: LabelTexts["page"]) {
     this.cannotOpen = t.cannotOpen;
     this.notLoaded = t.notLoaded;
     this.failed = t.failed;
+    this.back = t.back;
+    this.loading = t.loading;
   }
 }

@@ -81,18 +81,18 @@ describe("language table", () => {
 /** English words each language really uses as they stand, so its texts may equal the English ones. */
 const loanwords: Record<(typeof codes)[number], readonly string[]> = {
   en: [],
-  de: ["Shop", "SHOP", "Feed", "Challenge", "1on1", "Pro", "Quiz", "OK", "Top 10", "Tutorial?"],
+  de: ["Shop", "SHOP", "Feed", "Challenge", "1on1", "Pro", "Quiz", "OK", "Top 10", "Tutorial?", "Video"],
   ru: ["Pro"],
-  fr: ["Pro", "Packs", "JOKERS", "Quiz", "Points", "OK", "Top 10", "Messages", "Rotation"],
+  fr: ["Pro", "Packs", "JOKERS", "Quiz", "Points", "OK", "Top 10", "Messages", "Rotation", "min"],
   es: ["Pro", "Top 10"],
-  pt: ["Feed", "Pro", "Quiz", "OK", "Top 10"],
+  pt: ["Feed", "Pro", "Quiz", "OK", "Top 10", "min"],
   it: ["Password", "Feed", "Pro", "Quiz", "OK", "Top 10"],
 };
 
 describe.each(codes)("the %s tree", (code) => {
   it("has the same sections, texts and operations as every other language, in slot order", () => {
     const shape = shapeOf(tree(code), texts[code]);
-    expect(shape).toMatchObject({ sections: 187, texts: 396, operations: 11 });
+    expect(shape).toMatchObject({ sections: 187, texts: 423, operations: 13 });
     expect(shape.slots).toEqual(shapeOf(tree("en"), en).slots);
   });
 
@@ -127,39 +127,39 @@ describe("parameterised texts", () => {
       "Dialogs.Rewarded description",
       (l) => l.dialogs.rewarded.description({ count: "7" }),
       {
-        en: "We rewarded you after watching an Ad and you lose only 7 points. Tap Back to the menu to participate in further challenges.",
-        de: "Wir haben dich für das Ansehen einer Anzeige belohnt und du verlierst nur 7 Punkte. Klicke auf Zurück zum Menü um an weiteren Challenges teilzunehmen.",
-        ru: "Мы вознаградили вас за просмотр рекламы, и вы потеряете только 7 очков. Нажмите Назад к меню для участия в дальнейших вызовах.",
-        fr: "Nous vous avons récompensé après avoir visionné une annonce et vous ne perdez que des points 7. Cliquez sur Retour au menu pour participer à d'autres défis.",
-        es: "Te hemos recompensado después de ver un anuncio y sólo pierdes puntos. Haga clic en Volver al menú para participar en otros desafíos.",
-        pt: "Nós recompensamos você depois de ver um anúncio e você só perde 7 pontos. Clique em Voltar para o menu para participar de outros desafios.",
-        it: "Ti abbiamo premiato dopo aver visto un annuncio e perdi solo 7 punti. Cliccare su Torna al menu per partecipare ad altre sfide.",
+        en: 'You were rewarded for watching an ad and lose only 7 points. Tap "To my games" to participate in further challenges.',
+        de: "Wir haben dich für das Ansehen einer Anzeige belohnt und du verlierst nur 7 Punkte. Tippe auf „Zu meinen Spielen“, um an weiteren Challenges teilzunehmen.",
+        ru: "Мы вознаградили вас за просмотр рекламы, и вы потеряете только 7 очков. Нажмите «К моим играм», чтобы участвовать в других вызовах.",
+        fr: "Vous avez été récompensé pour avoir regardé une publicité et ne perdez que 7 points. Touchez « Vers mes parties » pour participer à d’autres défis.",
+        es: "Te hemos recompensado por ver un anuncio y solo pierdes 7 puntos. Toca «A mis partidas» para participar en otros desafíos.",
+        pt: "Nós recompensamos você depois de ver um anúncio e você só perde 7 pontos. Toque em “Para meus jogos” para participar de outros desafios.",
+        it: "Ti abbiamo premiato dopo aver visto un annuncio e perdi solo 7 punti. Tocca «Alle mie partite» per partecipare ad altre sfide.",
       },
     ],
     [
       "Dialogs.SuccessCoins title",
       (l) => l.dialogs.successCoins.title({ count: "50" }),
       {
-        en: "Sucessfuly Bought\n50 coins",
+        en: "Successfully bought\n50 coins",
         de: "Du hast erfolgreich 50 Münzen gekauft.",
-        ru: "Sucessfuly Купил 50 подсчета монет",
-        fr: "Vous avez réussi à 50 acheter des pièces.",
-        es: "Has comprado con éxito las monedas.",
-        pt: "Você teve sucesso 50 Moedas compradas.",
-        it: "Ci sei riuscito 50 Monete comprate.",
+        ru: "Покупка совершена\nМонет: 50",
+        fr: "Vous avez acheté 50 pièces.",
+        es: "Has comprado 50 monedas.",
+        pt: "Você comprou 50 moedas.",
+        it: "Hai acquistato 50 monete.",
       },
     ],
     [
       "Dialogs.SuccessUploaded message",
       (l) => l.dialogs.successUploaded.message({ name: "Video" }),
       {
-        en: "Video successfully uploaded. Now you can leave a challenge and wait for the result",
+        en: "Video successfully uploaded. Now you can leave the challenge and wait for the result",
         de: "Video erfolgreich hochgeladen. Jetzt kannst du die Challenge verlassen. Das Ergebnis wird dir bald mitgeteilt",
-        ru: "Video успешно загружена. Теперь вы можете оставить вызов и ждать результата",
-        fr: "Le téléchargement a été effectué avec succès. Vous pouvez maintenant quitter le Challenge. Vous serez bientôt informé du résultat",
-        es: "cargado con éxito. Ahora puedes dejar el desafío. Pronto se le informará del resultado",
-        pt: "Video carregado com sucesso. Agora você pode deixar o desafio. Você será informado sobre o resultado em breve",
-        it: "Video caricato con successo. Ora puoi lasciare la sfida. Sarete presto informati del risultato",
+        ru: "Загрузка завершена: Video. Теперь вы можете выйти из вызова и ждать результата",
+        fr: "Envoi réussi : Video. Vous pouvez maintenant quitter le défi. Vous serez bientôt informé du résultat",
+        es: "Subida completada: Video. Ahora puedes dejar el desafío. Pronto te informaremos del resultado",
+        pt: "Envio concluído: Video. Agora você pode sair do desafio. Você será informado do resultado em breve",
+        it: "Caricamento completato: Video. Ora puoi lasciare la sfida. Riceverai presto il risultato",
       },
     ],
     [
@@ -168,24 +168,24 @@ describe("parameterised texts", () => {
       {
         en: "Please accept our Terms of Use and Privacy policy",
         de: "Bitte akzeptiere unsere Terms of Use und Privacy policy",
-        ru: "Пожалуйста, прими наши Terms of Use и Privacy policy",
+        ru: "Пожалуйста, примите наши Terms of Use и Privacy policy",
         fr: "Veuillez accepter nos Terms of Use et Privacy policy",
-        es: "Por favor, acepte nuestros Terms of Use y Privacy policy",
+        es: "Por favor, acepta nuestros Terms of Use y Privacy policy",
         pt: "Por favor, aceite nossos Terms of Use e Privacy policy.",
-        it: "Si prega di accettare i nostri Terms of Use e Privacy policy",
+        it: "Accetta i nostri Terms of Use e Privacy policy",
       },
     ],
     [
       "Play.Dialogs.Apply title",
       (l) => l.play.dialogs.apply.title({ name: "Pause" }),
       {
-        en: "Apply Pause to get away from Challenge",
-        de: "Verwende Pause, um die Herausforderung ohne Punktverlust zu verlassen",
-        ru: "Применить Pause, чтобы уйти от Вызова",
+        en: "Apply Pause to get away from the Challenge",
+        de: "Verwende Pause, um die Challenge ohne Punktverlust zu verlassen",
+        ru: "Примените Pause, чтобы выйти из вызова",
         fr: "Utilisez Pause pour quitter le défi sans perdre de points",
-        es: "Use Pause para dejar el desafío sin perder puntos",
+        es: "Usa Pause para dejar el desafío sin perder puntos",
         pt: "Use Pause para deixar o desafio sem perder pontos",
-        it: "Utilizzare Pause per lasciare la sfida senza perdere punti",
+        it: "Usa Pause per lasciare la sfida senza perdere punti",
       },
     ],
     [
@@ -194,50 +194,50 @@ describe("parameterised texts", () => {
       {
         en: "Joker Pause is required",
         de: "Joker Pause ist erforderlich",
-        ru: "Joker Pause требуется",
-        fr: "Le joker Pause est obligatoire",
-        es: "Se requiere el comodín.",
-        pt: "Joker Pause é necessário",
-        it: "Joker Pause è richiesto",
+        ru: "Требуется джокер Pause",
+        fr: "Le joker Pause est requis",
+        es: "Se requiere el comodín Pause",
+        pt: "O coringa Pause é necessário",
+        it: "Serve il jolly Pause",
       },
     ],
     [
       "Play.Dialogs.Joker message",
       (l) => l.play.dialogs.joker.message({ name: "Pause" }),
       {
-        en: "You don't have required Joker Pause. You can buy one or watch an AD to get away from Challenge",
-        de: "Du besitzt keinen entsprechenden Pause Joker. Du kannst jetzt einen Kaufen",
-        ru: "Вы не потребовалось Joker Pause. Вы можете купить один или посмотреть в AD, чтобы уйти от Вызова",
-        fr: "Vous n'avez pas de Pause correspondant Joker. Vous pouvez en acheter un maintenant",
-        es: "No tiene un Pause correspondiente Bromista. Puedes comprar uno ahora",
-        pt: "Você não tem um correspondente Pause Joker. Você pode comprar um agora",
-        it: "Non si dispone di un corrispondente Pause Joker. Puoi comprarne uno ora",
+        en: "You don't have the required Joker Pause. You can buy one or watch an ad to get away from the Challenge",
+        de: "Du hast den benötigten Joker Pause nicht. Du kannst jetzt einen kaufen",
+        ru: "У вас нет нужного джокера Pause. Купите его или посмотрите рекламу, чтобы выйти из вызова",
+        fr: "Vous n’avez pas le joker Pause requis. Vous pouvez en acheter un maintenant",
+        es: "No tienes el comodín Pause necesario. Puedes comprar uno ahora",
+        pt: "Você não tem o coringa Pause necessário. Você pode comprar um agora",
+        it: "Non hai il jolly Pause richiesto. Puoi comprarne uno ora",
       },
     ],
     [
       "Play.Penalty message",
       (l) => l.play.penalty.message({ experience: "120" }),
       {
-        en: "Penalty 120 Points if\nyou forfeit Challenge",
+        en: "Penalty: 120 points if\nyou forfeit the Challenge",
         de: "Du verlierst 120 Punkte, wenn du die Challenge aufgibst",
-        ru: "Штрафные 120 Точки, если неустойки Вызова",
-        fr: "Vous perdez des 120 points si vous abandonnez le défi",
+        ru: "Штраф: 120 очков,\nесли вы сдадитесь",
+        fr: "Vous perdez 120 points si vous abandonnez le défi",
         es: "Pierdes 120 puntos si abandonas el desafío.",
-        pt: "Você perde 120 pontos se você desistir do desafio",
-        it: "Si perdono 120 punti se si rinuncia alla sfida",
+        pt: "Você perde 120 pontos se desistir do desafio",
+        it: "Perdi 120 punti se rinunci alla sfida",
       },
     ],
     [
       "Play.Penalty info",
       (l) => l.play.penalty.info({ experience: "120" }),
       {
-        en: "If you click Submit, you will lose 120 points and return to the menu",
-        de: "Wenn du auf Aufgeben klickst, verlierst du 120 Punkte und kehrst zum Menü zurück",
-        ru: "Если вы нажмете кнопку Submit, вы потеряете 120 точек и вернуться в меню",
-        fr: "Si vous cliquez sur abandonner, vous perdrez des points 120 et vous retournerez au menu",
-        es: "Si hace clic en rendirse, perderá 120 puntos y volverá al menú",
-        pt: "Se você clicar em desistir, você perderá 120 pontos e voltará ao menu",
-        it: "Se si clicca su rinuncia, si perdono 120 punti e si ritorna al menu",
+        en: "If you tap Forfeit, you will lose 120 points and return to the menu",
+        de: "Wenn du auf Aufgeben tippst, verlierst du 120 Punkte und kehrst zum Menü zurück",
+        ru: "Если вы нажмёте «Сдаться», вы потеряете 120 очков и вернётесь в меню",
+        fr: "Si vous touchez Abandonner, vous perdrez 120 points et retournerez au menu",
+        es: "Si tocas Rendirse, perderás 120 puntos y volverás al menú",
+        pt: "Se você tocar em Desistir, perderá 120 pontos e voltará ao menu",
+        it: "Se tocchi Rinuncia, perdi 120 punti e torni al menu",
       },
     ],
     [
@@ -259,11 +259,37 @@ describe("parameterised texts", () => {
       {
         en: "Views 900",
         de: "Aufrufe 900",
-        ru: "просмотры 900",
+        ru: "Просмотры 900",
         fr: "Vues 900",
         es: "Vistas 900",
-        pt: "Vistas 900",
-        it: "Viste 900",
+        pt: "Visualizações 900",
+        it: "Visualizzazioni 900",
+      },
+    ],
+    [
+      "Camera capturesCount",
+      (l) => l.camera.capturesCount({ count: "3" }),
+      {
+        en: "Captures: 3",
+        de: "Aufnahmen: 3",
+        ru: "Снимки: 3",
+        fr: "Prises de vue : 3",
+        es: "Capturas: 3",
+        pt: "Capturas: 3",
+        it: "Scatti: 3",
+      },
+    ],
+    [
+      "Camera capture",
+      (l) => l.camera.capture({ number: "2" }),
+      {
+        en: "Capture 2",
+        de: "Aufnahme 2",
+        ru: "Снимок 2",
+        fr: "Prise de vue 2",
+        es: "Captura 2",
+        pt: "Captura 2",
+        it: "Scatto 2",
       },
     ],
   ];
@@ -277,40 +303,42 @@ describe("parameterised texts", () => {
   });
 
   it("covers every operation of the tree", () => {
-    expect(new Set(operations.map(([name]) => name)).size).toBe(11);
+    expect(new Set(operations.map(([name]) => name)).size).toBe(13);
   });
 
   it("inserts arguments literally, without replacement patterns or a second expansion", () => {
     const l = tree("en");
     expect(l.play.penalty.info({ experience: "$&$1$$" })).toBe(
-      "If you click Submit, you will lose $&$1$$ points and return to the menu",
+      "If you tap Forfeit, you will lose $&$1$$ points and return to the menu",
     );
     expect(l.play.dialogs.joker.title({ name: "{{name}}" })).toBe("Joker {{name}} is required");
     expect(l.login.resigtrationForm.error.terms({ terms: "{{privacy}}", privacy: "$'" })).toBe(
       "Please accept our {{privacy}} and $'",
     );
-    expect(tree("es").play.dialogs.joker.title({ name: "$& {{name}}" })).toBe("Se requiere el comodín.");
+    expect(tree("es").play.dialogs.joker.title({ name: "$& {{name}}" })).toBe(
+      "Se requiere el comodín $& {{name}}",
+    );
   });
 });
 
 describe("texts the languages share or keep apart", () => {
   it.each([
-    ["en", "hours", "min", "sec", "1ON1"],
-    ["de", "Stunden", "Minuten ", "Sekunden", "1ON1"],
-    ["ru", "часов", "мин", "сек", "1х1"],
-    ["fr", "heures", "procès-verbal", "secondes", "1ON1"],
-    ["es", "horas", "minutos", "segundos", "1ON1"],
-    ["pt", "horas", "ata", "segundos", "1ON1"],
-    ["it", "orari", "minuti", "secondi", "1ON1"],
-  ])("%s duration units and the 1on1 mark", (code, hours, min, sec, oneOnOne) => {
-    const { info } = tree(code).play;
-    expect([info.duration.hours, info.duration.min, info.duration.sec, info.oneOnOne]).toEqual([
-      hours,
-      min,
-      sec,
-      oneOnOne,
-    ]);
-  });
+    ["en", "hours", "min", "sec", "1ON1", "Points"],
+    ["de", "Stunden", "Minuten ", "Sekunden", "1ON1", "Punkte"],
+    ["ru", "ч", "мин", "сек", "1х1", "очков"],
+    ["fr", "heures", "min", "secondes", "1ON1", "Points"],
+    ["es", "horas", "minutos", "segundos", "1ON1", "Puntos"],
+    ["pt", "horas", "min", "segundos", "1ON1", "Pontos"],
+    ["it", "ore", "minuti", "secondi", "1ON1", "Punti"],
+  ])(
+    "%s duration units, the 1on1 mark and the points unit, each written after a number",
+    (code, hours, min, sec, oneOnOne, points) => {
+      const { info } = tree(code).play;
+      expect([info.duration.hours, info.duration.min, info.duration.sec, info.oneOnOne, info.points]).toEqual(
+        [hours, min, sec, oneOnOne, points],
+      );
+    },
+  );
 
   it.each(codes)("%s keeps the trailing blanks only where they belong", (code) => {
     const l = tree(code);
@@ -345,7 +373,7 @@ describe("texts the languages share or keep apart", () => {
   it("keeps line breaks and doubled blanks of the English wording", () => {
     const l = tree("en");
     expect(l.dialogs.applied.message).toContain("losing  points");
-    expect(l.play.penalty.oneOnOne).toBe("You'll Lose in 1ON1 if\nyou forfeit Challenge");
+    expect(l.play.penalty.oneOnOne).toBe("You'll lose the 1ON1 if\nyou forfeit the Challenge");
     expect(l.tutorial.ranking.dorlam.description).toBe(
       "Challenges can last up to 24 hours.\n\n\nDon't worry, they don't take up to 24 hours.\n\n The app can be left at any time. ",
     );

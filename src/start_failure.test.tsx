@@ -7,7 +7,7 @@ describe("the start-failure page", () => {
     ["de", "de", "Die App konnte nicht gestartet werden.", "ERNEUT VERSUCHEN"],
     ["de_AT", "de", "Die App konnte nicht gestartet werden.", "ERNEUT VERSUCHEN"],
     ["ru-RU", "ru", "Не удалось запустить приложение.", "ПОВТОРИТЬ"],
-    ["pt-BR", "pt", "Não foi possível iniciar o app.", "TENTAR DE NOVO"],
+    ["pt-BR", "pt", "Não foi possível iniciar o aplicativo.", "TENTAR DE NOVO"],
     ["zh-CN", "en", "The app could not start.", "TRY AGAIN"],
     [undefined, "en", "The app could not start.", "TRY AGAIN"],
     ["constructor", "en", "The app could not start.", "TRY AGAIN"],

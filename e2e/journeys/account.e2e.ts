@@ -82,7 +82,7 @@ describe("one account after another, in one tab", () => {
     const shop = page.getByTestId("screen-ShopScreen");
     await shop.getByTestId("store-packs").getByTestId("shop-item").first().click();
     await page.getByRole("dialog").getByText("BUY NOW").click();
-    await page.getByText("Sucessfully Bought").waitFor();
+    await page.getByText("Successfully bought").waitFor();
     expect(await page.getByTestId("login-popup").count()).toBe(0);
     await page.getByRole("dialog").getByText("TO SHOP").click();
     await expect.poll(() => page.getByRole("dialog").count()).toBe(0);

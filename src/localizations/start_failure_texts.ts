@@ -35,7 +35,7 @@ const table: Readonly<Record<string, Omit<StartFailureTexts, "language">>> = {
     retry: "Reintentar",
   },
   pt: {
-    message: "Não foi possível iniciar o app. Verifique sua conexão com a internet e tente novamente.",
+    message: "Não foi possível iniciar o aplicativo. Verifique sua conexão com a internet e tente novamente.",
     retry: "Tentar de novo",
   },
   it: {

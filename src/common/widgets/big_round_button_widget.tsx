@@ -1,6 +1,7 @@
 import type { Ref } from "react";
 import styles from "./big_round_button_widget.module.css";
 import { PlainButton } from "./plain_button";
+import { useSharedTexts } from "./shared_texts";
 import { SvgPicture } from "./svg_picture";
 
 export const BigRoundButtonType = { play: "play", stop: "stop", like: "like", pause: "pause" } as const;
@@ -24,8 +25,9 @@ export function BigRoundButtonWidget({
   ref?: Ref<HTMLDivElement>;
 }) {
   const look = looks[type];
+  const label = useSharedTexts().names.bigRound[type];
   return (
-    <PlainButton ref={ref} onPressed={onTap} label={type} className={styles.button}>
+    <PlainButton ref={ref} onPressed={onTap} label={label} className={styles.button}>
       {look.ring && (
         <div className={styles.centred}>
           <SvgPicture asset="assets/icons/btn_circle.svg" width={73} height={73} />

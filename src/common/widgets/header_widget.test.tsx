@@ -188,7 +188,7 @@ describe("HeaderWidget", () => {
         <HeaderWidget hasSettingButton hasCoin />
       </Wrap>,
     );
-    fireEvent.click(screen.getByRole("button", { name: "settings" }));
+    fireEvent.click(screen.getByRole("button", { name: "Settings" }));
     expect(harness.opened).toEqual(["/settings"]);
   });
 });
@@ -204,7 +204,7 @@ describe("Screen", () => {
     );
     expect(screen.getByText("Places")).toBeTruthy();
     expect((await screen.findByTestId("header-balance-text")).textContent).toBe("250 ");
-    fireEvent.click(screen.getByRole("button", { name: "back" }));
+    fireEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(harness.pops).toBe(1);
   });
 
@@ -216,7 +216,7 @@ describe("Screen", () => {
         <Screen child={<p />} isCoin={false} onTap={() => backs++} />
       </Wrap>,
     );
-    fireEvent.click(screen.getByRole("button", { name: "back" }));
+    fireEvent.click(screen.getByRole("button", { name: "Back" }));
     expect([backs, harness.pops]).toEqual([1, 0]);
   });
 

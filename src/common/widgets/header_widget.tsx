@@ -10,6 +10,7 @@ import { useFitText } from "./fit_text";
 import styles from "./header_widget.module.css";
 import { PageOnTopContext } from "./page_stack";
 import { PlainButton } from "./plain_button";
+import { useSharedTexts } from "./shared_texts";
 import { SvgPicture } from "./svg_picture";
 
 // One process-wide slot: every header built overwrites it (after its render), with its
@@ -70,6 +71,7 @@ export function HeaderWidget({
   const navigator = useNavigator();
   const router = useAppRouter();
   const services = useSharedServices();
+  const names = useSharedTexts().names;
   const header = useHeaderProfile(services);
   const toggleRef = useRef<HTMLDivElement | null>(null);
   const toggleKey = hasReadyToPlay ? toggleRef : null;
@@ -88,7 +90,7 @@ export function HeaderWidget({
   if (hasSettingButton) {
     right = (
       <PlainButton
-        label="settings"
+        label={names.settings}
         onPressed={() => router.navigateTo(Routes.to.settings())}
         className={styles.button}
       >
@@ -115,7 +117,7 @@ export function HeaderWidget({
       <div data-testid="header-left" className={styles.left}>
         {hasBackButton && (
           <PlainButton
-            label="back"
+            label={names.back}
             onPressed={() => (onTap ? onTap() : navigator.pop())}
             className={`${styles.button} ${styles.back}`}
           >
@@ -152,13 +154,14 @@ function HeaderProfileButton({
   const profile = header.profileOf(useBloc(bloc));
   const dialogs = useDialogs();
   const router = useAppRouter();
+  const names = useSharedTexts().names;
   if (profile === null) return null;
   if (hasReadyToPlay) {
     const ready = profile.readyToPlay === true;
     return (
       <PlainButton
         ref={toggleKey ?? undefined}
-        label="ready to play"
+        label={names.readyToPlay}
         testId="ready-to-play"
         onPressed={() => bloc.updateReadyToPlay(!ready)}
         className={styles.button}
@@ -190,10 +193,11 @@ function BalanceButton({ coins, onPressed }: { coins: number | null | undefined;
   const text = coins != null ? balanceText(coins) : "";
   const textRef = useRef<HTMLSpanElement>(null);
   useFitText(textRef, text);
+  const names = useSharedTexts().names;
   return (
     <PlainButton
       testId="header-balance"
-      label={coins == null ? "coins" : undefined}
+      label={coins == null ? names.coins : undefined}
       onPressed={onPressed}
       className={styles.balance}
     >
@@ -202,7 +206,7 @@ function BalanceButton({ coins, onPressed }: { coins: number | null | undefined;
           <span ref={textRef} data-testid="header-balance-text" className={styles.balanceText}>
             {text}
           </span>
-          <SvgPicture asset="assets/icons/coin.svg" height={18} label="coins" testId="header-coin" />
+          <SvgPicture asset="assets/icons/coin.svg" height={18} label={names.coins} testId="header-coin" />
         </div>
       )}
     </PlainButton>

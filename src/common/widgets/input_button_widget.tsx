@@ -2,6 +2,7 @@ import type { TextEditingController } from "../utils/text_editing_controller";
 import styles from "./input_button_widget.module.css";
 import { InputWidget, type TextInputAction } from "./input_widget";
 import { PlainButton } from "./plain_button";
+import { useSharedTexts } from "./shared_texts";
 import { SvgPicture } from "./svg_picture";
 
 export interface InputButtonWidgetProps {
@@ -24,6 +25,7 @@ export function InputButtonWidget({
   controller,
   textInputAction,
 }: InputButtonWidgetProps) {
+  const names = useSharedTexts().names;
   return (
     <div className={styles.bar}>
       <div className={styles.field}>
@@ -36,7 +38,7 @@ export function InputButtonWidget({
         />
       </div>
       <PlainButton
-        label="send"
+        label={names.send}
         onPressed={() => {
           onSend(controller.text);
           controller.clear();

@@ -109,7 +109,7 @@ describe("InputButtonWidget", () => {
   it("the send button passes the word on and empties the field", async () => {
     const { controller, onSend, input } = renderBar();
     await userEvent.type(input, "hello");
-    await userEvent.click(screen.getByRole("button", { name: "send" }));
+    await userEvent.click(screen.getByRole("button", { name: "Send" }));
     expect(onSend).toHaveBeenCalledWith("hello");
     expect([controller.text, input.value]).toEqual(["", ""]);
   });
@@ -123,7 +123,7 @@ describe("InputButtonWidget", () => {
 
   it("passes an empty text on unchecked", async () => {
     const { onSend } = renderBar();
-    await userEvent.click(screen.getByRole("button", { name: "send" }));
+    await userEvent.click(screen.getByRole("button", { name: "Send" }));
     expect(onSend).toHaveBeenCalledWith("");
   });
 });

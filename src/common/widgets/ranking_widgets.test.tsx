@@ -32,7 +32,7 @@ describe("PlaceItemWidget", () => {
 
 describe("RankingItem", () => {
   it.each([
-    ["with a description", "max 5min", ["QUICK Challenge", "max 5min"]],
+    ["with a description", "max 5 min", ["QUICK Challenge", "max 5 min"]],
     ["without one", undefined, ["Ranking"]],
   ])("shows its title %s and reports its tap", (_, description, texts) => {
     const onTap = vi.fn();

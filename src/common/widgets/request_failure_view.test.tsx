@@ -8,7 +8,7 @@ import { requestFailure } from "../utils/request_failure";
 import { RequestFailureView } from "./request_failure_view";
 import { makeHarness, Wrap } from "./test_harness";
 
-const kConnectivity = "You have problem with internet connection";
+const kConnectivity = "There is a problem with your internet connection";
 const kFailed = "Something went wrong. Please try again.";
 
 /** What a call's failure throws, made by the code that throws it in the app. */

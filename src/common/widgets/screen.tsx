@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from "react";
 import { cssColor, UIColors } from "../constants/colors";
 import { HeaderWidget } from "./header_widget";
 import styles from "./screen.module.css";
+import { useSharedTexts } from "./shared_texts";
 
 export interface ScreenProps {
   child: ReactNode;
@@ -20,10 +21,11 @@ export interface ScreenProps {
 
 /** The circular progress indicator of the theme. */
 export function Spinner({ color = UIColors.light, size = 36 }: { color?: number; size?: number }) {
+  const names = useSharedTexts().names;
   return (
     <svg
       role="progressbar"
-      aria-label="loading"
+      aria-label={names.loading}
       width={size}
       height={size}
       viewBox="0 0 36 36"

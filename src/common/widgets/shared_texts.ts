@@ -20,6 +20,18 @@ export interface SharedTexts {
   durationUnits: readonly [hours: string, minutes: string, seconds: string];
   unrestricted: string;
   buyCoins: { title: string; message: string; buyMore: string; close: string };
+  /** The accessible names of the shared icon controls. */
+  names: {
+    back: string;
+    loading: string;
+    send: string;
+    close: string;
+    coins: string;
+    settings: string;
+    readyToPlay: string;
+    /** The round controls of the game's countdown and voting views, by what they do there. */
+    bigRound: { play: string; stop: string; pause: string; like: string };
+  };
 }
 
 export function sharedTexts(labels: AppLocalizations_Labels): SharedTexts {
@@ -42,6 +54,21 @@ export function sharedTexts(labels: AppLocalizations_Labels): SharedTexts {
       message: buyCoins.message,
       buyMore: buyCoins.buyMore,
       close: buyCoins.close,
+    },
+    names: {
+      back: labels.page.back,
+      loading: labels.page.loading,
+      send: labels.chat.send,
+      close: labels.dialogs.actions.close,
+      coins: labels.coins.label,
+      settings: labels.settings.title,
+      readyToPlay: labels.settings.play.title,
+      bigRound: {
+        play: labels.tutorial.game.start.title,
+        stop: labels.tutorial.game.stop.title,
+        pause: labels.tutorial.game.pause.title,
+        like: labels.tutorial.feed.vote.title,
+      },
     },
   };
 }

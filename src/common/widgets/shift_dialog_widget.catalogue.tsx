@@ -8,7 +8,7 @@ function Dialogs() {
       <Surface kind="dialog">
         <ShiftDialogWidget
           title="Success"
-          message="Photo successfully uploaded. Now you can leave a challenge and wait for the result"
+          message="Photo successfully uploaded. Now you can leave the challenge and wait for the result"
           topWidget={<SvgPicture asset="assets/icons/ranking-icon.svg" />}
           mainButtonTitle="OK"
           onMainPressed={() => {}}
@@ -17,7 +17,7 @@ function Dialogs() {
       <Surface kind="dialog">
         <ShiftDialogWidget
           title="Sorry"
-          message="You don't have enough coins to buy. Please buy more coins."
+          message="You don't have enough coins for this purchase. Please buy more coins."
           topWidget={<SvgPicture asset="assets/icons/coin.svg" height={60} />}
           mainButtonTitle="BUY COINS"
           secondaryButtonTitle="CANCEL"

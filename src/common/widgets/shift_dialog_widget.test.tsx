@@ -139,9 +139,9 @@ describe("cards", () => {
   it("a titled card shows the cross only with a close action", () => {
     const onClose = vi.fn();
     const { rerender } = render(<ShiftTitleWidget title="Packs" child={<span />} />);
-    expect(screen.queryByRole("button", { name: "close" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Close" })).toBeNull();
     rerender(<ShiftTitleWidget title="Packs" child={<span />} onClose={onClose} />);
-    fireEvent.click(screen.getByRole("button", { name: "close" }));
+    fireEvent.click(screen.getByRole("button", { name: "Close" }));
     expect(onClose).toHaveBeenCalledOnce();
   });
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { type Color, cssColor, UIColors } from "../constants/colors";
 import { PlainButton } from "./plain_button";
+import { useSharedTexts } from "./shared_texts";
 import styles from "./shift_title_widget.module.css";
 import { ShiftWidget } from "./shift_widget";
 
@@ -21,6 +22,7 @@ export interface ShiftTitleWidgetProps {
 
 /** A card with a centred title, an optional close button and a divider above its content. */
 export function ShiftTitleWidget({ title, child, onClose }: ShiftTitleWidgetProps) {
+  const names = useSharedTexts().names;
   return (
     <div className={styles.outer}>
       <ShiftWidget
@@ -30,7 +32,7 @@ export function ShiftTitleWidget({ title, child, onClose }: ShiftTitleWidgetProp
               <span className={styles.title}>{title}</span>
               {onClose && (
                 <div className={styles.close}>
-                  <PlainButton onPressed={onClose} label="close" className={styles.closeButton}>
+                  <PlainButton onPressed={onClose} label={names.close} className={styles.closeButton}>
                     <ClearIcon />
                   </PlainButton>
                 </div>

@@ -1,5 +1,6 @@
 import { PlainButton } from "./plain_button";
 import { RedDotWidget } from "./red_dot_widget";
+import { useSharedTexts } from "./shared_texts";
 import styles from "./shop_item_widget.module.css";
 import { SvgPicture } from "./svg_picture";
 
@@ -59,6 +60,7 @@ export interface ShopItemWidgetProps {
 /** One shop item as a small tile: icon, coloured label, and optionally caption, price and count. */
 export function ShopItemWidget({ isJoker, name, caption, price, item, count, onTap }: ShopItemWidgetProps) {
   const look = shopItemLook(item);
+  const names = useSharedTexts().names;
   return (
     <PlainButton
       onPressed={onTap}
@@ -97,7 +99,7 @@ export function ShopItemWidget({ isJoker, name, caption, price, item, count, onT
       )}
       {price >= 1 && (
         <div data-testid="shop-item-price" className={styles.price}>
-          <SvgPicture asset="assets/icons/coin.svg" height={16} label="coins" />
+          <SvgPicture asset="assets/icons/coin.svg" height={16} label={names.coins} />
           <span className={styles.priceText}>{String(price)}</span>
         </div>
       )}

@@ -121,6 +121,7 @@ export const de: LabelTexts = {
     },
     bio: {
       hint: "Schreib etwas über dich, damit andere dich besser kennenlernen",
+      edit: "„Über mich“ bearbeiten",
     },
     dialogs: {
       bio: {
@@ -146,6 +147,8 @@ export const de: LabelTexts = {
         },
       },
     },
+    message: "Nachricht schreiben",
+    winStreak: "Siegesserie",
   },
   game: {
     games: "Spiele",
@@ -223,6 +226,7 @@ export const de: LabelTexts = {
       hint: "Namen eingeben",
       empty: "Die Suchanfrage ist leer",
     },
+    requests: "Freundschaftsanfragen",
   },
   settings: {
     title: "Einstellungen",
@@ -347,12 +351,12 @@ export const de: LabelTexts = {
     applied: {
       title: "Du bist der Challenge entkommen",
       message:
-        "Die Challenge wurde erfolgreich übersprungen, ohne  Punkte zu verlieren. Tippe auf Zurück zum Menü, um an weiteren Challenges teilzunehmen.",
+        "Die Challenge wurde erfolgreich übersprungen, ohne  Punkte zu verlieren. Tippe auf „Zu meinen Spielen“, um an weiteren Challenges teilzunehmen.",
     },
     rewarded: {
       title: "Belohnung erhalten",
       description:
-        "Wir haben dich für das Ansehen einer Anzeige belohnt und du verlierst nur {{count}} Punkte. Klicke auf Zurück zum Menü um an weiteren Challenges teilzunehmen.",
+        "Wir haben dich für das Ansehen einer Anzeige belohnt und du verlierst nur {{count}} Punkte. Tippe auf „Zu meinen Spielen“, um an weiteren Challenges teilzunehmen.",
     },
     timeUp: {
       title: "Die Zeit ist um",
@@ -375,6 +379,8 @@ export const de: LabelTexts = {
       title: "Geschafft",
       message:
         "{{name}} erfolgreich hochgeladen. Jetzt kannst du die Challenge verlassen. Das Ergebnis wird dir bald mitgeteilt",
+      video: "Video",
+      photo: "Foto",
     },
     buyCoins: {
       title: "Münzen",
@@ -435,6 +441,8 @@ export const de: LabelTexts = {
       newVideo: "Neues Video",
       newPhoto: "Neues Foto",
       upload: "HOCHLADEN",
+      gallery: "Galerie",
+      camera: "Kamera",
     },
     info: {
       oneOnOne: "1ON1",
@@ -448,14 +456,14 @@ export const de: LabelTexts = {
     dialogs: {
       joker: {
         title: "Joker {{name}} ist erforderlich",
-        message: "Du besitzt keinen entsprechenden {{name}} Joker. Du kannst jetzt einen Kaufen",
+        message: "Du hast den benötigten Joker {{name}} nicht. Du kannst jetzt einen kaufen",
         actions: {
           ad: "WERBUNG ANSEHEN",
           buy: "JOKER KAUFEN",
         },
       },
       apply: {
-        title: "Verwende {{name}}, um die Herausforderung ohne Punktverlust zu verlassen",
+        title: "Verwende {{name}}, um die Challenge ohne Punktverlust zu verlassen",
         applyJoker: "JOKER EINSETZEN",
       },
     },
@@ -464,6 +472,7 @@ export const de: LabelTexts = {
       noWinner: "Beide verlieren",
       vote: "ABSTIMMEN",
       addComment: "Kommentar schreiben",
+      more: "Mehr",
     },
     opponents: {
       searching: "Suche…",
@@ -472,7 +481,7 @@ export const de: LabelTexts = {
     penalty: {
       oneOnOne: "Du verlierst im 1on1, wenn\ndu die Challenge aufgibst",
       message: "Du verlierst {{experience}} Punkte, wenn du die Challenge aufgibst",
-      info: "Wenn du auf Aufgeben klickst, verlierst du {{experience}} Punkte und kehrst zum Menü zurück",
+      info: "Wenn du auf Aufgeben tippst, verlierst du {{experience}} Punkte und kehrst zum Menü zurück",
       actions: {
         forfeit: "Aufgeben",
       },
@@ -480,6 +489,9 @@ export const de: LabelTexts = {
     card: {
       addVideo: "Video hinzufügen",
       addPhoto: "Foto hinzufügen",
+      yourAnswer: "Deine Antwort",
+      opponentAnswer: "Antwort deines Gegners",
+      preview: "Vorschau",
     },
     share: {
       copied: "Link in die Zwischenablage kopiert",
@@ -496,6 +508,17 @@ export const de: LabelTexts = {
       "Wir brauchen Zugriff auf die Kamera.\nBitte öffne die Einstellungen und schalte ihn manuell EIN.",
     error: "Kamerafehler",
     select: "AUSWÄHLEN",
+    takePhoto: "Foto aufnehmen",
+    record: "Aufnehmen",
+    pauseRecording: "Aufnahme pausieren",
+    stopRecording: "Aufnahme beenden",
+    switchCamera: "Kamera wechseln",
+    captures: "Aufnahmen",
+    capturesCount: "Aufnahmen: {{count}}",
+    capture: "Aufnahme {{number}}",
+    play: "Abspielen",
+    pause: "Anhalten",
+    position: "Wiedergabeposition",
   },
   coins: {
     title: "Mehr Münzen",
@@ -598,6 +621,7 @@ export const de: LabelTexts = {
     title: "Nachrichten",
     empty: "Du hast keine Nachrichten",
     notSent: "Nachricht nicht gesendet. Versuche es erneut.",
+    send: "Senden",
   },
   background: {
     title: "Avatar-Hintergrund wählen",
@@ -605,6 +629,7 @@ export const de: LabelTexts = {
   },
   quiz: {
     waiting: "Warte auf die Antwort des Gegners",
+    questions: "Fragen",
   },
   permission: {
     camera: "Um zu spielen oder deinen Avatar zu ändern, brauchen wir Zugriff auf deine Kamera",
@@ -796,5 +821,7 @@ export const de: LabelTexts = {
     cannotOpen: "Diese Seite lässt sich nicht öffnen.",
     notLoaded: "Diese Seite konnte nicht geladen werden. Prüfe deine Verbindung und versuche es noch einmal.",
     failed: "Etwas ist schiefgelaufen. Bitte versuche es noch einmal.",
+    back: "Zurück",
+    loading: "Wird geladen",
   },
 };

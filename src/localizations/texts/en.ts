@@ -35,8 +35,8 @@ export const en = {
       smsVerification: {
         title: "SMS verification",
         message: {
-          code: "Please, type the verification code you received ",
-          phone: "Please, type your phone number to receive new verification code",
+          code: "Please type the verification code you received ",
+          phone: "Please type your phone number to receive a new verification code",
         },
         actions: {
           verify: "VERIFY",
@@ -63,7 +63,7 @@ export const en = {
       password: "Password, min. 8 characters",
       createAccount: "CREATE AN ACCOUNT",
       verification: "Phone number verification",
-      phoneInfo: "Dorlam requires your phone number to be able verify you via SMS or phone call",
+      phoneInfo: "Dorlam requires your phone number to be able to verify you via SMS or phone call",
       resendCode: "Resend verification code",
       iAccept: "I accept ",
       error: {
@@ -99,7 +99,7 @@ export const en = {
     local: {
       coinsRewardAvailable: {
         title: "Free Coins available",
-        body: "Your free Coins are available. Do not forget to get them now and every next hour",
+        body: "Your free Coins are available. Don't forget to collect them now and every hour",
       },
     },
   },
@@ -121,6 +121,7 @@ export const en = {
     },
     bio: {
       hint: "Add your Bio to let others know you better",
+      edit: "Edit bio",
     },
     dialogs: {
       bio: {
@@ -146,6 +147,8 @@ export const en = {
         },
       },
     },
+    message: "Send a message",
+    winStreak: "Win streak",
   },
   game: {
     games: "games",
@@ -160,7 +163,7 @@ export const en = {
       dialog: {
         title: "1on1",
         message:
-          "1on1 game mode is limited up to 5 games per day. You can buy Premium and play with you friends or random people not limited",
+          "1on1 game mode is limited to 5 games per day. With Premium you can play with your friends or random players without limit",
         action: {
           close: "Close",
         },
@@ -177,7 +180,7 @@ export const en = {
   },
   voting: {
     title: "Voting",
-    empty: "There is no games for voting avaible right now. Check it later",
+    empty: "There are no games available for voting right now. Check back later",
     refresh: "REFRESH",
   },
   shop: {
@@ -193,7 +196,7 @@ export const en = {
     },
     dialogs: {
       successBought: {
-        title: "Sucessfully Bought",
+        title: "Successfully bought",
         actions: {
           toInventory: "To Inventory",
           toShop: "To Shop",
@@ -220,15 +223,16 @@ export const en = {
     accept: "Accept",
     search: {
       result: "SEARCH RESULT",
-      hint: "Type name",
+      hint: "Type a name",
       empty: "Search query is empty",
     },
+    requests: "Friend requests",
   },
   settings: {
     title: "Settings",
     avatar: {
       title: "Change Avatar",
-      description: "Choose new photo for avatar",
+      description: "Choose a new photo for your avatar",
     },
     background: {
       title: "Change Avatar background",
@@ -240,7 +244,7 @@ export const en = {
     },
     play: {
       title: "Ready to play",
-      description: "If active you'll receive Challenge invites all day long",
+      description: "If active, you'll receive Challenge invites all day long",
     },
     faq: {
       title: "FAQs",
@@ -258,7 +262,7 @@ export const en = {
     },
     logout: {
       title: "Logout",
-      description: "Sign out from app",
+      description: "Sign out of the app",
     },
     login: {
       title: "Login",
@@ -269,11 +273,12 @@ export const en = {
     },
     quiz: {
       title: "Quiz only",
-      description: "This allow you to play only Quiz games",
+      description: "This allows you to play only Quiz games",
     },
     tutorial: {
       title: "Reset tutorial",
-      description: "Would you like to reset tutorial and receive helpful information during your challenge?",
+      description:
+        "Would you like to reset the tutorial and receive helpful information during your challenge?",
     },
     onboarding: {
       title: "Onboarding",
@@ -285,11 +290,11 @@ export const en = {
     category: {
       quick: {
         title: "QUICK Challenge",
-        subtitle: "max 5min",
+        subtitle: "max 5 min",
       },
       dorlam: {
         title: "DORLAM Challenge",
-        subtitle: "till 24h",
+        subtitle: "up to 24 h",
       },
       ranking: {
         title: "Ranking",
@@ -318,40 +323,40 @@ export const en = {
     title: "Quick Skill Level",
   },
   dialogs: {
-    networkProblem: "You have problem with internet connection",
+    networkProblem: "There is a problem with your internet connection",
     opponent: {
-      title: "Give us User ID",
+      title: "Give us the user ID",
       message:
-        "The game mode is currently under development. You should type user ID of your opponent manually. User ID is displayed on Profile screen",
-      userId: "User Id",
+        "The game mode is currently under development. Please type your opponent's user ID manually. The user ID is shown on the Profile screen",
+      userId: "User ID",
       actions: {
         user: "USER",
         everyone: "EVERYONE",
       },
     },
     lost: {
-      title: "You Lost in Challenge",
+      title: "You lost the Challenge",
       message: "The community has decided that you lost. The full points were deducted.",
     },
     win: {
-      title: "You Win in Challenge",
-      message: "You win this challenge. The full points were received.",
+      title: "You won the Challenge",
+      message: "You won this challenge. You received the full points.",
       games: "To my games",
     },
     joker: {
       message:
-        "If you tap on buy & use now, appropriate joker will be purhased (in case of abscence in inventory) and applied immediately. You will neither lose any points, nor see this challenge in your profile.",
+        "If you tap Buy now & apply, the matching joker will be purchased (if it is not in your inventory) and applied immediately. You will neither lose any points nor see this challenge in your profile.",
       buyAndApply: "BUY NOW & APPLY",
     },
     applied: {
-      title: "You sucessfuly escaped a Challenge",
+      title: "You successfully escaped a Challenge",
       message:
-        "The challenge was successfully skipped without losing  points. Tap Back to the menu to participate in further challenges.",
+        'The challenge was successfully skipped without losing  points. Tap "To my games" to participate in further challenges.',
     },
     rewarded: {
       title: "Ad rewarded",
       description:
-        "We rewarded you after watching an Ad and you lose only {{count}} points. Tap Back to the menu to participate in further challenges.",
+        'You were rewarded for watching an ad and lose only {{count}} points. Tap "To my games" to participate in further challenges.',
     },
     timeUp: {
       title: "Time is up",
@@ -359,7 +364,7 @@ export const en = {
     },
     actions: {
       games: "To my games",
-      ok: "Ok",
+      ok: "OK",
       agree: "Agree",
       cancel: "Cancel",
       moreCoins: "Buy coins",
@@ -372,23 +377,25 @@ export const en = {
     },
     successUploaded: {
       title: "Success",
-      message: "{{name}} successfully uploaded. Now you can leave a challenge and wait for the result",
+      message: "{{name}} successfully uploaded. Now you can leave the challenge and wait for the result",
+      video: "Video",
+      photo: "Photo",
     },
     buyCoins: {
       title: "Coins",
-      message: "This is your Coin balance.\nYou can buy more in shop.",
+      message: "This is your Coin balance.\nYou can buy more in the shop.",
       buyMore: "Buy more",
       close: "Close",
     },
     purchaseProblem: {
       title: "Sorry",
-      message: "You don't have enough coins to buy. Please buy more coins.",
+      message: "You don't have enough coins for this purchase. Please buy more coins.",
     },
     notificationProblem: {
       title: "Sorry",
     },
     successCoins: {
-      title: "Sucessfuly Bought\n{{count}} coins",
+      title: "Successfully bought\n{{count}} coins",
     },
   },
   dorlam: {
@@ -396,13 +403,13 @@ export const en = {
   },
   report: {
     title: "Report",
-    thanks: "Thank you for helping us keep Dorlam better. We will react as soon as possible",
+    thanks: "Thank you for helping us make Dorlam better. We will react as soon as possible",
     reasonTitle: "Report reason",
-    select: "Select report reason",
-    hint: "Type your message, help us understand what is wrong. (minimum 100 symbols)",
+    select: "Select a report reason",
+    hint: "Type your message, help us understand what is wrong. (minimum 100 characters)",
     warning: "Report warning",
     caution:
-      "Caution, be careful when submitting a report, as in the case of making fraud, you may be penalized or blocked.",
+      "Caution: be careful when submitting a report, as you may be penalized or blocked for a fraudulent one.",
     guidelines:
       "Reported games and users are reviewed by Kestuvan staff 24 hours a day, seven days a week to determine whether they violate Community Guidelines. Accounts are penalized for Community Guidelines violations. Serious or repeated violations can cause account termination.",
     actions: {
@@ -417,7 +424,7 @@ export const en = {
       tooShort: "Message is too short",
     },
     reason: {
-      required: "Please select report reason",
+      required: "Please select a report reason",
     },
   },
   play: {
@@ -433,6 +440,8 @@ export const en = {
       newVideo: "New Video",
       newPhoto: "New Photo",
       upload: "UPLOAD",
+      gallery: "Gallery",
+      camera: "Camera",
     },
     info: {
       oneOnOne: "1ON1",
@@ -447,14 +456,14 @@ export const en = {
       joker: {
         title: "Joker {{name}} is required",
         message:
-          "You don't have required Joker {{name}}. You can buy one or watch an AD to get away from Challenge",
+          "You don't have the required Joker {{name}}. You can buy one or watch an ad to get away from the Challenge",
         actions: {
           ad: "WATCH AD",
           buy: "BUY JOKER",
         },
       },
       apply: {
-        title: "Apply {{name}} to get away from Challenge",
+        title: "Apply {{name}} to get away from the Challenge",
         applyJoker: "APPLY JOKER",
       },
     },
@@ -463,15 +472,16 @@ export const en = {
       noWinner: "Both lose",
       vote: "VOTE",
       addComment: "Add comment",
+      more: "More",
     },
     opponents: {
       searching: "Searching…",
       cancel: "CANCEL",
     },
     penalty: {
-      oneOnOne: "You'll Lose in 1ON1 if\nyou forfeit Challenge",
-      message: "Penalty {{experience}} Points if\nyou forfeit Challenge",
-      info: "If you click Submit, you will lose {{experience}} points and return to the menu",
+      oneOnOne: "You'll lose the 1ON1 if\nyou forfeit the Challenge",
+      message: "Penalty: {{experience}} points if\nyou forfeit the Challenge",
+      info: "If you tap Forfeit, you will lose {{experience}} points and return to the menu",
       actions: {
         forfeit: "Forfeit",
       },
@@ -479,6 +489,9 @@ export const en = {
     card: {
       addVideo: "Add video",
       addPhoto: "Add photo",
+      yourAnswer: "Your answer",
+      opponentAnswer: "Opponent's answer",
+      preview: "Preview",
     },
     share: {
       copied: "Link copied to the clipboard",
@@ -491,9 +504,20 @@ export const en = {
     title: "Comments",
   },
   camera: {
-    permission: "We need permission for Camera.\nPlease go to Settings and turn it ON manually.",
+    permission: "We need permission to use the camera.\nPlease go to Settings and turn it ON manually.",
     error: "Camera error",
     select: "SELECT",
+    takePhoto: "Take photo",
+    record: "Record",
+    pauseRecording: "Pause recording",
+    stopRecording: "Stop recording",
+    switchCamera: "Switch camera",
+    captures: "Captures",
+    capturesCount: "Captures: {{count}}",
+    capture: "Capture {{number}}",
+    play: "Play",
+    pause: "Pause",
+    position: "Playback position",
   },
   coins: {
     title: "More Coins",
@@ -503,7 +527,7 @@ export const en = {
     dialog: {
       earn: {
         title: "Earn more Coins?",
-        message: "Do you want to earn more Coins by watching an advertisement",
+        message: "Do you want to earn more Coins by watching an advertisement?",
         actions: {
           yes: "Yes",
           close: "No",
@@ -521,7 +545,7 @@ export const en = {
   crop: {
     title: "Change avatar",
     message:
-      "Please pick an image from you gallery\n or take a new one with a camera to update your profile Avatar",
+      "Please pick an image from your gallery\n or take a new one with a camera to update your profile Avatar",
     rotation: "Rotation",
     actions: {
       confirm: "Save",
@@ -596,6 +620,7 @@ export const en = {
     title: "Messages",
     empty: "You don't have any messages",
     notSent: "Message not sent. Try again.",
+    send: "Send",
   },
   background: {
     title: "Select avatar background",
@@ -603,10 +628,12 @@ export const en = {
   },
   quiz: {
     waiting: "waiting for opponent's answer",
+    questions: "Questions",
   },
   permission: {
     camera: "To be able to play a game or change your avatar we require access to your camera",
-    settings: "App requires access to your camera and storage. Please turn them manually from app settings",
+    settings:
+      "The app requires access to your camera and storage. Please turn them on manually in the app settings",
   },
   feed: {
     title: "Feed",
@@ -620,7 +647,7 @@ export const en = {
       join: "join",
       dialogs: {
         title: "Join Game",
-        message: "Would you like to accept this challenge and do it in your way?",
+        message: "Would you like to accept this challenge and do it your own way?",
         actions: {
           join: "Join",
           close: "No",
@@ -644,12 +671,12 @@ export const en = {
       places: {
         title: "Locations",
         description:
-          "Here you choose where to play.\n\nA multiple selection is possible.\n\nActivated locations are shown in green.",
+          "Here you choose where to play.\n\nYou can select several.\n\nActivated locations are shown in green.",
       },
       quick: {
         title: "5 minutes max",
         description:
-          "The perfect game fun for in between.\n\nYou must not leave the game, otherwise it is considered lost.",
+          "The perfect bit of fun in between.\n\nYou must not leave the game, otherwise it is considered lost.",
       },
       dorlam: {
         title: "The real challenge",
@@ -658,12 +685,12 @@ export const en = {
       },
       list: {
         title: "Number one?",
-        description: "Look at the ten top rankings. \n\nOr jump to your position.",
+        description: "Look at the top ten. \n\nOr jump to your position.",
       },
       async: {
         title: "Start a challenge without opponent",
         description:
-          "Don't want wait for other player? Start game without opponent, they will join later.\n\nYou must finish the game in time, otherwise it is considered lost.",
+          "Don't want to wait for another player? Start a game without an opponent; they will join later.\n\nYou must finish the game in time, otherwise it is considered lost.",
       },
     },
     game: {
@@ -675,14 +702,14 @@ export const en = {
       search: {
         title: "Game search",
         description:
-          "Once found, your opponent will be displayed on the right side. \n\nIf you have an active premium account, you can also see the Winstreak and win/loss odds.",
+          "Once found, your opponent will be displayed on the right side. \n\nIf you have an active premium account, you can also see the win streak and win/loss odds.",
       },
       info: {
         title: "Challenge description",
         description: "Challenge, location, category, duration and points",
       },
       opponent: {
-        title: "opponent profile",
+        title: "Opponent profile",
         description: "Get an overview of your opponent.",
       },
       start: {
@@ -719,20 +746,20 @@ export const en = {
       },
       answer: {
         title: "Upload",
-        description: "Upload the challenge and be curious about your result",
+        description: "Upload the challenge and look forward to your result",
       },
     },
     shop: {
       premium: {
         title: "Shop + Premium Account",
         description:
-          'Buy here the Premium Account, Joker and Packs.\n\nThe Premium Account offers the following advantages:\nAdvertising free\nWinstreak and Win/Loose odds of the opponents\nDisplay of player profiles\nDisplay picture and "PRO" badge\nUnlimited 1on1',
+          'Buy the Premium Account, Jokers and Packs here.\n\nThe Premium Account offers the following advantages:\nAd-free\nWin streak and win/loss odds of the opponents\nDisplay of player profiles\nDisplay picture and "PRO" badge\nUnlimited 1on1',
       },
     },
     feed: {
       like: {
-        title: "Liken",
-        description: "Click on the heart and like the challenge",
+        title: "Like",
+        description: "Tap the heart to like the challenge",
       },
       comment: {
         title: "Comment",
@@ -758,13 +785,13 @@ export const en = {
       readyToPlay: {
         title: "Ready to Play",
         description:
-          "Turn your Ready to Play status OFF to not be distracted from enjoying feed's games, you will not receive any invites and you can change it in anytime",
+          "Turn your Ready to Play status OFF to enjoy the feed's games without distraction: you will not receive any invites, and you can change it at any time",
       },
     },
     dialogs: {
       title: "Tutorial?",
       message:
-        "Are you new in game? Would you like to have some helpfull information during your first challenge?",
+        "Are you new to the game? Would you like some helpful information during your first challenge?",
       action: {
         yes: "Yes",
         no: "No",
@@ -783,7 +810,7 @@ export const en = {
       dialog: {
         title: "Not available",
         message:
-          "Level is too low. You sould play more ranking games and level up to get access to this challenges",
+          "Level is too low. You should play more ranking games and level up to get access to these challenges",
       },
     },
   },
@@ -794,6 +821,8 @@ export const en = {
     cannotOpen: "This page cannot be opened.",
     notLoaded: "This page could not be loaded. Check your connection and try again.",
     failed: "Something went wrong. Please try again.",
+    back: "Back",
+    loading: "Loading",
   },
 };
 

@@ -72,7 +72,7 @@ export const es: LabelTexts = {
         lastName: "El apellido no puede estar vacío",
         email: "El correo no es válido",
         password: "La contraseña no es válida",
-        terms: "Por favor, acepte nuestros {{terms}} y {{privacy}}",
+        terms: "Por favor, acepta nuestros {{terms}} y {{privacy}}",
       },
     },
     required: {
@@ -121,6 +121,7 @@ export const es: LabelTexts = {
     },
     bio: {
       hint: "Añade tu biografía para que los demás te conozcan mejor",
+      edit: "Editar la biografía",
     },
     dialogs: {
       bio: {
@@ -146,6 +147,8 @@ export const es: LabelTexts = {
         },
       },
     },
+    message: "Enviar un mensaje",
+    winStreak: "Racha de victorias",
   },
   game: {
     games: "partidas",
@@ -223,6 +226,7 @@ export const es: LabelTexts = {
       hint: "Escribe un nombre",
       empty: "La búsqueda está vacía",
     },
+    requests: "Solicitudes de amistad",
   },
   settings: {
     title: "Ajustes",
@@ -346,12 +350,12 @@ export const es: LabelTexts = {
     applied: {
       title: "Has escapado del desafío",
       message:
-        "El desafío se ha saltado sin perder  puntos. Toca Volver al menú para participar en otros desafíos.",
+        "El desafío se ha saltado sin perder  puntos. Toca «A mis partidas» para participar en otros desafíos.",
     },
     rewarded: {
       title: "Recompensa obtenida",
       description:
-        "Te hemos recompensado después de ver un anuncio y sólo pierdes puntos. Haga clic en Volver al menú para participar en otros desafíos.",
+        "Te hemos recompensado por ver un anuncio y solo pierdes {{count}} puntos. Toca «A mis partidas» para participar en otros desafíos.",
     },
     timeUp: {
       title: "Se acabó el tiempo",
@@ -372,7 +376,10 @@ export const es: LabelTexts = {
     },
     successUploaded: {
       title: "Listo",
-      message: "cargado con éxito. Ahora puedes dejar el desafío. Pronto se le informará del resultado",
+      message:
+        "Subida completada: {{name}}. Ahora puedes dejar el desafío. Pronto te informaremos del resultado",
+      video: "vídeo",
+      photo: "foto",
     },
     buyCoins: {
       title: "Monedas",
@@ -388,7 +395,7 @@ export const es: LabelTexts = {
       title: "Lo sentimos",
     },
     successCoins: {
-      title: "Has comprado con éxito las monedas.",
+      title: "Has comprado {{count}} monedas.",
     },
   },
   dorlam: {
@@ -432,6 +439,8 @@ export const es: LabelTexts = {
       newVideo: "Nuevo vídeo",
       newPhoto: "Nueva foto",
       upload: "SUBIR",
+      gallery: "Galería",
+      camera: "Cámara",
     },
     info: {
       oneOnOne: "1ON1",
@@ -444,15 +453,15 @@ export const es: LabelTexts = {
     },
     dialogs: {
       joker: {
-        title: "Se requiere el comodín.",
-        message: "No tiene un {{name}} correspondiente Bromista. Puedes comprar uno ahora",
+        title: "Se requiere el comodín {{name}}",
+        message: "No tienes el comodín {{name}} necesario. Puedes comprar uno ahora",
         actions: {
           ad: "VER ANUNCIO",
           buy: "COMPRAR COMODÍN",
         },
       },
       apply: {
-        title: "Use {{name}} para dejar el desafío sin perder puntos",
+        title: "Usa {{name}} para dejar el desafío sin perder puntos",
         applyJoker: "USAR COMODÍN",
       },
     },
@@ -461,6 +470,7 @@ export const es: LabelTexts = {
       noWinner: "Pierden los dos",
       vote: "VOTAR",
       addComment: "Añadir comentario",
+      more: "Más",
     },
     opponents: {
       searching: "Buscando…",
@@ -469,7 +479,7 @@ export const es: LabelTexts = {
     penalty: {
       oneOnOne: "Pierdes el 1vs1 si\nabandonas el desafío",
       message: "Pierdes {{experience}} puntos si abandonas el desafío.",
-      info: "Si hace clic en rendirse, perderá {{experience}} puntos y volverá al menú",
+      info: "Si tocas Rendirse, perderás {{experience}} puntos y volverás al menú",
       actions: {
         forfeit: "Rendirse",
       },
@@ -477,6 +487,9 @@ export const es: LabelTexts = {
     card: {
       addVideo: "Añadir vídeo",
       addPhoto: "Añadir foto",
+      yourAnswer: "Tu respuesta",
+      opponentAnswer: "Respuesta del rival",
+      preview: "Vista previa",
     },
     share: {
       copied: "Enlace copiado al portapapeles",
@@ -492,6 +505,17 @@ export const es: LabelTexts = {
     permission: "Necesitamos permiso para la cámara.\nVe a Ajustes y actívalo manualmente.",
     error: "Error de la cámara",
     select: "ELEGIR",
+    takePhoto: "Hacer una foto",
+    record: "Grabar",
+    pauseRecording: "Pausar la grabación",
+    stopRecording: "Detener la grabación",
+    switchCamera: "Cambiar de cámara",
+    captures: "Capturas",
+    capturesCount: "Capturas: {{count}}",
+    capture: "Captura {{number}}",
+    play: "Reproducir",
+    pause: "Pausar",
+    position: "Posición de reproducción",
   },
   coins: {
     title: "Más monedas",
@@ -593,6 +617,7 @@ export const es: LabelTexts = {
     title: "Mensajes",
     empty: "No tienes mensajes",
     notSent: "Mensaje no enviado. Inténtalo de nuevo.",
+    send: "Enviar",
   },
   background: {
     title: "Elige el fondo del avatar",
@@ -600,6 +625,7 @@ export const es: LabelTexts = {
   },
   quiz: {
     waiting: "esperando la respuesta del rival",
+    questions: "Preguntas",
   },
   permission: {
     camera: "Para jugar o cambiar tu avatar necesitamos acceso a tu cámara",
@@ -789,5 +815,7 @@ export const es: LabelTexts = {
     cannotOpen: "No se puede abrir esta página.",
     notLoaded: "No se ha podido cargar esta página. Comprueba tu conexión e inténtalo de nuevo.",
     failed: "Algo ha salido mal. Inténtalo de nuevo.",
+    back: "Atrás",
+    loading: "Cargando",
   },
 };

@@ -122,6 +122,7 @@ export const fr: LabelTexts = {
     },
     bio: {
       hint: "Ajoutez une bio pour que les autres vous connaissent mieux",
+      edit: "Modifier la bio",
     },
     dialogs: {
       bio: {
@@ -147,6 +148,8 @@ export const fr: LabelTexts = {
         },
       },
     },
+    message: "Envoyer un message",
+    winStreak: "Série de victoires",
   },
   game: {
     games: "parties",
@@ -224,6 +227,7 @@ export const fr: LabelTexts = {
       hint: "Saisissez un nom",
       empty: "La recherche est vide",
     },
+    requests: "Demandes d’ami",
   },
   settings: {
     title: "Paramètres",
@@ -348,12 +352,12 @@ export const fr: LabelTexts = {
     applied: {
       title: "Vous avez échappé au défi",
       message:
-        "Le défi a été passé sans perdre  de points. Touchez Retour au menu pour participer à d’autres défis.",
+        "Le défi a été passé sans perdre  de points. Touchez « Vers mes parties » pour participer à d’autres défis.",
     },
     rewarded: {
       title: "Récompense obtenue",
       description:
-        "Nous vous avons récompensé après avoir visionné une annonce et vous ne perdez que des points {{count}}. Cliquez sur Retour au menu pour participer à d'autres défis.",
+        "Vous avez été récompensé pour avoir regardé une publicité et ne perdez que {{count}} points. Touchez « Vers mes parties » pour participer à d’autres défis.",
     },
     timeUp: {
       title: "Le temps est écoulé",
@@ -375,7 +379,9 @@ export const fr: LabelTexts = {
     successUploaded: {
       title: "Envoi réussi",
       message:
-        "Le téléchargement a été effectué avec succès. Vous pouvez maintenant quitter le Challenge. Vous serez bientôt informé du résultat",
+        "Envoi réussi : {{name}}. Vous pouvez maintenant quitter le défi. Vous serez bientôt informé du résultat",
+      video: "vidéo",
+      photo: "photo",
     },
     buyCoins: {
       title: "Pièces",
@@ -391,7 +397,7 @@ export const fr: LabelTexts = {
       title: "Désolé",
     },
     successCoins: {
-      title: "Vous avez réussi à {{count}} acheter des pièces.",
+      title: "Vous avez acheté {{count}} pièces.",
     },
   },
   dorlam: {
@@ -436,20 +442,22 @@ export const fr: LabelTexts = {
       newVideo: "Nouvelle vidéo",
       newPhoto: "Nouvelle photo",
       upload: "ENVOYER",
+      gallery: "Galerie",
+      camera: "Caméra",
     },
     info: {
       oneOnOne: "1ON1",
       points: "Points",
       duration: {
         hours: "heures",
-        min: "procès-verbal",
+        min: "min",
         sec: "secondes",
       },
     },
     dialogs: {
       joker: {
-        title: "Le joker {{name}} est obligatoire",
-        message: "Vous n'avez pas de {{name}} correspondant Joker. Vous pouvez en acheter un maintenant",
+        title: "Le joker {{name}} est requis",
+        message: "Vous n’avez pas le joker {{name}} requis. Vous pouvez en acheter un maintenant",
         actions: {
           ad: "VOIR UNE PUB",
           buy: "ACHETER UN JOKER",
@@ -465,6 +473,7 @@ export const fr: LabelTexts = {
       noWinner: "Les deux perdent",
       vote: "VOTER",
       addComment: "Ajouter un commentaire",
+      more: "Plus",
     },
     opponents: {
       searching: "Recherche…",
@@ -472,8 +481,8 @@ export const fr: LabelTexts = {
     },
     penalty: {
       oneOnOne: "Vous perdez le 1v1 si\nvous abandonnez le défi",
-      message: "Vous perdez des {{experience}} points si vous abandonnez le défi",
-      info: "Si vous cliquez sur abandonner, vous perdrez des points {{experience}} et vous retournerez au menu",
+      message: "Vous perdez {{experience}} points si vous abandonnez le défi",
+      info: "Si vous touchez Abandonner, vous perdrez {{experience}} points et retournerez au menu",
       actions: {
         forfeit: "Abandonner",
       },
@@ -481,6 +490,9 @@ export const fr: LabelTexts = {
     card: {
       addVideo: "Ajouter une vidéo",
       addPhoto: "Ajouter une photo",
+      yourAnswer: "Votre réponse",
+      opponentAnswer: "Réponse de l’adversaire",
+      preview: "Aperçu",
     },
     share: {
       copied: "Lien copié dans le presse-papiers",
@@ -497,6 +509,17 @@ export const fr: LabelTexts = {
       "Nous avons besoin d’accéder à l’appareil photo.\nOuvrez les Paramètres et activez-le manuellement.",
     error: "Erreur de l’appareil photo",
     select: "CHOISIR",
+    takePhoto: "Prendre une photo",
+    record: "Enregistrer",
+    pauseRecording: "Mettre l’enregistrement en pause",
+    stopRecording: "Arrêter l’enregistrement",
+    switchCamera: "Changer de caméra",
+    captures: "Prises de vue",
+    capturesCount: "Prises de vue : {{count}}",
+    capture: "Prise de vue {{number}}",
+    play: "Lire",
+    pause: "Mettre en pause",
+    position: "Position de lecture",
   },
   coins: {
     title: "Plus de pièces",
@@ -599,6 +622,7 @@ export const fr: LabelTexts = {
     title: "Messages",
     empty: "Vous n’avez aucun message",
     notSent: "Message non envoyé. Réessayez.",
+    send: "Envoyer",
   },
   background: {
     title: "Choisir le fond de l’avatar",
@@ -606,6 +630,7 @@ export const fr: LabelTexts = {
   },
   quiz: {
     waiting: "en attente de la réponse de l’adversaire",
+    questions: "Les questions",
   },
   permission: {
     camera: "Pour jouer ou changer votre avatar, nous devons accéder à votre appareil photo",
@@ -797,5 +822,7 @@ export const fr: LabelTexts = {
     cannotOpen: "Impossible d’ouvrir cette page.",
     notLoaded: "Impossible de charger cette page. Vérifiez votre connexion et réessayez.",
     failed: "Une erreur s’est produite. Veuillez réessayer.",
+    back: "Retour",
+    loading: "Chargement",
   },
 };

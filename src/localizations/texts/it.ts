@@ -72,7 +72,7 @@ export const it: LabelTexts = {
         lastName: "Il cognome non può essere vuoto",
         email: "E-mail non valida",
         password: "Password non valida",
-        terms: "Si prega di accettare i nostri {{terms}} e {{privacy}}",
+        terms: "Accetta i nostri {{terms}} e {{privacy}}",
       },
     },
     required: {
@@ -121,6 +121,7 @@ export const it: LabelTexts = {
     },
     bio: {
       hint: "Aggiungi la tua bio per farti conoscere meglio dagli altri",
+      edit: "Modifica la bio",
     },
     dialogs: {
       bio: {
@@ -138,7 +139,7 @@ export const it: LabelTexts = {
         description:
           "Trasforma le tue visualizzazioni in denaro vero.\nOttieni visualizzazioni per ogni video o foto delle tue partite che viene guardato.\n",
         amount: "USD {{count}}",
-        value: "Viste {{count}}",
+        value: "Visualizzazioni {{count}}",
         payoutInfo: "pagamento possibile da 10 USD",
         actions: {
           payout: "riscuoti",
@@ -146,6 +147,8 @@ export const it: LabelTexts = {
         },
       },
     },
+    message: "Invia un messaggio",
+    winStreak: "Serie di vittorie",
   },
   game: {
     games: "partite",
@@ -223,6 +226,7 @@ export const it: LabelTexts = {
       hint: "Scrivi un nome",
       empty: "La ricerca è vuota",
     },
+    requests: "Richieste di amicizia",
   },
   settings: {
     title: "Impostazioni",
@@ -346,12 +350,12 @@ export const it: LabelTexts = {
     applied: {
       title: "Sei sfuggito alla sfida",
       message:
-        "La sfida è stata saltata senza perdere  punti. Tocca Torna al menu per partecipare ad altre sfide.",
+        "La sfida è stata saltata senza perdere  punti. Tocca «Alle mie partite» per partecipare ad altre sfide.",
     },
     rewarded: {
       title: "Ricompensa ottenuta",
       description:
-        "Ti abbiamo premiato dopo aver visto un annuncio e perdi solo {{count}} punti. Cliccare su Torna al menu per partecipare ad altre sfide.",
+        "Ti abbiamo premiato dopo aver visto un annuncio e perdi solo {{count}} punti. Tocca «Alle mie partite» per partecipare ad altre sfide.",
     },
     timeUp: {
       title: "Tempo scaduto",
@@ -372,8 +376,9 @@ export const it: LabelTexts = {
     },
     successUploaded: {
       title: "Fatto",
-      message:
-        "{{name}} caricato con successo. Ora puoi lasciare la sfida. Sarete presto informati del risultato",
+      message: "Caricamento completato: {{name}}. Ora puoi lasciare la sfida. Riceverai presto il risultato",
+      video: "video",
+      photo: "foto",
     },
     buyCoins: {
       title: "Monete",
@@ -389,7 +394,7 @@ export const it: LabelTexts = {
       title: "Spiacenti",
     },
     successCoins: {
-      title: "Ci sei riuscito {{count}} Monete comprate.",
+      title: "Hai acquistato {{count}} monete.",
     },
   },
   dorlam: {
@@ -434,27 +439,29 @@ export const it: LabelTexts = {
       newVideo: "Nuovo video",
       newPhoto: "Nuova foto",
       upload: "CARICA",
+      gallery: "Galleria",
+      camera: "Fotocamera",
     },
     info: {
       oneOnOne: "1ON1",
       points: "Punti",
       duration: {
-        hours: "orari",
+        hours: "ore",
         min: "minuti",
         sec: "secondi",
       },
     },
     dialogs: {
       joker: {
-        title: "Joker {{name}} è richiesto",
-        message: "Non si dispone di un corrispondente {{name}} Joker. Puoi comprarne uno ora",
+        title: "Serve il jolly {{name}}",
+        message: "Non hai il jolly {{name}} richiesto. Puoi comprarne uno ora",
         actions: {
           ad: "GUARDA PUBBLICITÀ",
           buy: "COMPRA JOLLY",
         },
       },
       apply: {
-        title: "Utilizzare {{name}} per lasciare la sfida senza perdere punti",
+        title: "Usa {{name}} per lasciare la sfida senza perdere punti",
         applyJoker: "USA JOLLY",
       },
     },
@@ -463,6 +470,7 @@ export const it: LabelTexts = {
       noWinner: "Perdono entrambi",
       vote: "VOTA",
       addComment: "Aggiungi un commento",
+      more: "Altro",
     },
     opponents: {
       searching: "Ricerca…",
@@ -470,8 +478,8 @@ export const it: LabelTexts = {
     },
     penalty: {
       oneOnOne: "Perdi l’1vs1 se\nrinunci alla sfida",
-      message: "Si perdono {{experience}} punti se si rinuncia alla sfida",
-      info: "Se si clicca su rinuncia, si perdono {{experience}} punti e si ritorna al menu",
+      message: "Perdi {{experience}} punti se rinunci alla sfida",
+      info: "Se tocchi Rinuncia, perdi {{experience}} punti e torni al menu",
       actions: {
         forfeit: "Rinuncia",
       },
@@ -479,6 +487,9 @@ export const it: LabelTexts = {
     card: {
       addVideo: "Aggiungi video",
       addPhoto: "Aggiungi foto",
+      yourAnswer: "La tua risposta",
+      opponentAnswer: "Risposta dell’avversario",
+      preview: "Anteprima",
     },
     share: {
       copied: "Link copiato negli appunti",
@@ -494,6 +505,17 @@ export const it: LabelTexts = {
     permission: "Serve l’autorizzazione per la fotocamera.\nVai nelle Impostazioni e attivala manualmente.",
     error: "Errore della fotocamera",
     select: "SCEGLI",
+    takePhoto: "Scatta una foto",
+    record: "Registra",
+    pauseRecording: "Metti in pausa la registrazione",
+    stopRecording: "Interrompi la registrazione",
+    switchCamera: "Cambia fotocamera",
+    captures: "Scatti",
+    capturesCount: "Scatti: {{count}}",
+    capture: "Scatto {{number}}",
+    play: "Riproduci",
+    pause: "Pausa",
+    position: "Posizione di riproduzione",
   },
   coins: {
     title: "Altre monete",
@@ -596,6 +618,7 @@ export const it: LabelTexts = {
     title: "Messaggi",
     empty: "Non hai messaggi",
     notSent: "Messaggio non inviato. Riprova.",
+    send: "Invia",
   },
   background: {
     title: "Scegli lo sfondo dell’avatar",
@@ -603,6 +626,7 @@ export const it: LabelTexts = {
   },
   quiz: {
     waiting: "in attesa della risposta dell’avversario",
+    questions: "Domande",
   },
   permission: {
     camera: "Per giocare o cambiare il tuo avatar ci serve l’accesso alla fotocamera",
@@ -792,5 +816,7 @@ export const it: LabelTexts = {
     cannotOpen: "Impossibile aprire questa pagina.",
     notLoaded: "Impossibile caricare questa pagina. Controlla la connessione e riprova.",
     failed: "Qualcosa è andato storto. Riprova.",
+    back: "Indietro",
+    loading: "Caricamento",
   },
 };

@@ -121,6 +121,7 @@ export const pt: LabelTexts = {
     },
     bio: {
       hint: "Adicione sua bio para que os outros conheçam você melhor",
+      edit: "Editar bio",
     },
     dialogs: {
       bio: {
@@ -138,7 +139,7 @@ export const pt: LabelTexts = {
         description:
           "Transforme suas visualizações em dinheiro de verdade.\nVocê ganha visualizações por cada vídeo ou foto dos seus jogos que for visto.\n",
         amount: "USD {{count}}",
-        value: "Vistas {{count}}",
+        value: "Visualizações {{count}}",
         payoutInfo: "saque possível a partir de 10 USD",
         actions: {
           payout: "sacar",
@@ -146,6 +147,8 @@ export const pt: LabelTexts = {
         },
       },
     },
+    message: "Enviar mensagem",
+    winStreak: "Sequência de vitórias",
   },
   game: {
     games: "jogos",
@@ -223,6 +226,7 @@ export const pt: LabelTexts = {
       hint: "Digite um nome",
       empty: "A pesquisa está vazia",
     },
+    requests: "Pedidos de amizade",
   },
   settings: {
     title: "Configurações",
@@ -340,18 +344,18 @@ export const pt: LabelTexts = {
     },
     joker: {
       message:
-        "Se você tocar em Comprar e usar, o coringa certo será comprado (caso não esteja no inventário) e usado na hora. Você não perde pontos nem verá este desafio no seu perfil.",
+        "Se você tocar em Comprar e usar, o coringa certo será comprado (caso não esteja no inventário) e usado na hora. Você não perderá pontos nem verá este desafio no seu perfil.",
       buyAndApply: "COMPRAR E USAR",
     },
     applied: {
       title: "Você escapou do desafio",
       message:
-        "O desafio foi pulado sem perder  pontos. Toque em Voltar ao menu para participar de outros desafios.",
+        "O desafio foi pulado sem perder  pontos. Toque em “Para meus jogos” para participar de outros desafios.",
     },
     rewarded: {
       title: "Recompensa recebida",
       description:
-        "Nós recompensamos você depois de ver um anúncio e você só perde {{count}} pontos. Clique em Voltar para o menu para participar de outros desafios.",
+        "Nós recompensamos você depois de ver um anúncio e você só perde {{count}} pontos. Toque em “Para meus jogos” para participar de outros desafios.",
     },
     timeUp: {
       title: "O tempo acabou",
@@ -373,7 +377,9 @@ export const pt: LabelTexts = {
     successUploaded: {
       title: "Sucesso",
       message:
-        "{{name}} carregado com sucesso. Agora você pode deixar o desafio. Você será informado sobre o resultado em breve",
+        "Envio concluído: {{name}}. Agora você pode sair do desafio. Você será informado do resultado em breve",
+      video: "vídeo",
+      photo: "foto",
     },
     buyCoins: {
       title: "Moedas",
@@ -389,7 +395,7 @@ export const pt: LabelTexts = {
       title: "Desculpe",
     },
     successCoins: {
-      title: "Você teve sucesso {{count}} Moedas compradas.",
+      title: "Você comprou {{count}} moedas.",
     },
   },
   dorlam: {
@@ -434,20 +440,22 @@ export const pt: LabelTexts = {
       newVideo: "Novo vídeo",
       newPhoto: "Nova foto",
       upload: "ENVIAR",
+      gallery: "Galeria",
+      camera: "Câmera",
     },
     info: {
       oneOnOne: "1ON1",
       points: "Pontos",
       duration: {
         hours: "horas",
-        min: "ata",
+        min: "min",
         sec: "segundos",
       },
     },
     dialogs: {
       joker: {
-        title: "Joker {{name}} é necessário",
-        message: "Você não tem um correspondente {{name}} Joker. Você pode comprar um agora",
+        title: "O coringa {{name}} é necessário",
+        message: "Você não tem o coringa {{name}} necessário. Você pode comprar um agora",
         actions: {
           ad: "VER ANÚNCIO",
           buy: "COMPRAR CORINGA",
@@ -463,6 +471,7 @@ export const pt: LabelTexts = {
       noWinner: "Os dois perdem",
       vote: "VOTAR",
       addComment: "Adicionar comentário",
+      more: "Mais",
     },
     opponents: {
       searching: "Procurando…",
@@ -470,8 +479,8 @@ export const pt: LabelTexts = {
     },
     penalty: {
       oneOnOne: "Você perde no 1x1 se\ndesistir do desafio",
-      message: "Você perde {{experience}} pontos se você desistir do desafio",
-      info: "Se você clicar em desistir, você perderá {{experience}} pontos e voltará ao menu",
+      message: "Você perde {{experience}} pontos se desistir do desafio",
+      info: "Se você tocar em Desistir, perderá {{experience}} pontos e voltará ao menu",
       actions: {
         forfeit: "Desistir",
       },
@@ -479,6 +488,9 @@ export const pt: LabelTexts = {
     card: {
       addVideo: "Adicionar vídeo",
       addPhoto: "Adicionar foto",
+      yourAnswer: "Sua resposta",
+      opponentAnswer: "Resposta do adversário",
+      preview: "Pré-visualização",
     },
     share: {
       copied: "Link copiado para a área de transferência",
@@ -494,6 +506,17 @@ export const pt: LabelTexts = {
     permission: "Precisamos de permissão para a câmera.\nAbra as Configurações e ative-a manualmente.",
     error: "Erro da câmera",
     select: "ESCOLHER",
+    takePhoto: "Tirar foto",
+    record: "Gravar",
+    pauseRecording: "Pausar a gravação",
+    stopRecording: "Parar a gravação",
+    switchCamera: "Trocar de câmera",
+    captures: "Capturas",
+    capturesCount: "Capturas: {{count}}",
+    capture: "Captura {{number}}",
+    play: "Reproduzir",
+    pause: "Pausar",
+    position: "Posição da reprodução",
   },
   coins: {
     title: "Mais moedas",
@@ -595,6 +618,7 @@ export const pt: LabelTexts = {
     title: "Mensagens",
     empty: "Você não tem mensagens",
     notSent: "Mensagem não enviada. Tente novamente.",
+    send: "Enviar",
   },
   background: {
     title: "Escolha o fundo do avatar",
@@ -602,6 +626,7 @@ export const pt: LabelTexts = {
   },
   quiz: {
     waiting: "aguardando a resposta do adversário",
+    questions: "Perguntas",
   },
   permission: {
     camera: "Para jogar ou mudar seu avatar, precisamos de acesso à sua câmera",
@@ -790,7 +815,9 @@ export const pt: LabelTexts = {
   },
   page: {
     cannotOpen: "Não é possível abrir esta página.",
-    notLoaded: "Não foi possível carregar esta página. Verifique a sua ligação e tente novamente.",
-    failed: "Algo correu mal. Tente novamente.",
+    notLoaded: "Não foi possível carregar esta página. Verifique sua conexão e tente novamente.",
+    failed: "Algo deu errado. Tente novamente.",
+    back: "Voltar",
+    loading: "Carregando",
   },
 };

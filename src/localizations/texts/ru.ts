@@ -72,7 +72,7 @@ export const ru: LabelTexts = {
         lastName: "Фамилия не может быть пустой",
         email: "Неверный email",
         password: "Неверный пароль",
-        terms: "Пожалуйста, прими наши {{terms}} и {{privacy}}",
+        terms: "Пожалуйста, примите наши {{terms}} и {{privacy}}",
       },
     },
     required: {
@@ -121,6 +121,7 @@ export const ru: LabelTexts = {
     },
     bio: {
       hint: "Расскажите о себе, чтобы другие узнали вас лучше",
+      edit: "Изменить «О себе»",
     },
     dialogs: {
       bio: {
@@ -138,7 +139,7 @@ export const ru: LabelTexts = {
         description:
           "Превращайте просмотры в настоящие деньги.\nВы получаете просмотры за каждое просмотренное видео или фото из ваших игр.\n",
         amount: "USD {{count}}",
-        value: "просмотры {{count}}",
+        value: "Просмотры {{count}}",
         payoutInfo: "выплата возможна от 10 USD",
         actions: {
           payout: "вывести",
@@ -146,6 +147,8 @@ export const ru: LabelTexts = {
         },
       },
     },
+    message: "Написать сообщение",
+    winStreak: "Серия побед",
   },
   game: {
     games: "игры",
@@ -223,6 +226,7 @@ export const ru: LabelTexts = {
       hint: "Введите имя",
       empty: "Поисковый запрос пуст",
     },
+    requests: "Заявки в друзья",
   },
   settings: {
     title: "Настройки",
@@ -346,12 +350,12 @@ export const ru: LabelTexts = {
     applied: {
       title: "Вы успешно ушли от вызова",
       message:
-        "Вызов успешно пропущен без потери  очков. Нажмите «Назад в меню», чтобы участвовать в других вызовах.",
+        "Вызов успешно пропущен без потери  очков. Нажмите «К моим играм», чтобы участвовать в других вызовах.",
     },
     rewarded: {
       title: "Награда за рекламу",
       description:
-        "Мы вознаградили вас за просмотр рекламы, и вы потеряете только {{count}} очков. Нажмите Назад к меню для участия в дальнейших вызовах.",
+        "Мы вознаградили вас за просмотр рекламы, и вы потеряете только {{count}} очков. Нажмите «К моим играм», чтобы участвовать в других вызовах.",
     },
     timeUp: {
       title: "Время вышло",
@@ -372,7 +376,9 @@ export const ru: LabelTexts = {
     },
     successUploaded: {
       title: "Готово",
-      message: "{{name}} успешно загружена. Теперь вы можете оставить вызов и ждать результата",
+      message: "Загрузка завершена: {{name}}. Теперь вы можете выйти из вызова и ждать результата",
+      video: "видео",
+      photo: "фото",
     },
     buyCoins: {
       title: "Монеты",
@@ -388,7 +394,7 @@ export const ru: LabelTexts = {
       title: "Извините",
     },
     successCoins: {
-      title: "Sucessfuly Купил {{count}} подсчета монет",
+      title: "Покупка совершена\nМонет: {{count}}",
     },
   },
   dorlam: {
@@ -432,28 +438,30 @@ export const ru: LabelTexts = {
       newVideo: "Новое видео",
       newPhoto: "Новое фото",
       upload: "ЗАГРУЗИТЬ",
+      gallery: "Галерея",
+      camera: "Камера",
     },
     info: {
       oneOnOne: "1х1",
-      points: "Очки",
+      points: "очков",
       duration: {
-        hours: "часов",
+        hours: "ч",
         min: "мин",
         sec: "сек",
       },
     },
     dialogs: {
       joker: {
-        title: "Joker {{name}} требуется",
+        title: "Требуется джокер {{name}}",
         message:
-          "Вы не потребовалось Joker {{name}}. Вы можете купить один или посмотреть в AD, чтобы уйти от Вызова",
+          "У вас нет нужного джокера {{name}}. Купите его или посмотрите рекламу, чтобы выйти из вызова",
         actions: {
           ad: "СМОТРЕТЬ РЕКЛАМУ",
           buy: "КУПИТЬ ДЖОКЕР",
         },
       },
       apply: {
-        title: "Применить {{name}}, чтобы уйти от Вызова",
+        title: "Примените {{name}}, чтобы выйти из вызова",
         applyJoker: "ПРИМЕНИТЬ ДЖОКЕР",
       },
     },
@@ -462,6 +470,7 @@ export const ru: LabelTexts = {
       noWinner: "Оба проиграли",
       vote: "ГОЛОСОВАТЬ",
       addComment: "Добавить комментарий",
+      more: "Ещё",
     },
     opponents: {
       searching: "Поиск…",
@@ -469,8 +478,8 @@ export const ru: LabelTexts = {
     },
     penalty: {
       oneOnOne: "Вы проиграете в 1х1, если\nсдадитесь",
-      message: "Штрафные {{experience}} Точки, если неустойки Вызова",
-      info: "Если вы нажмете кнопку Submit, вы потеряете {{experience}} точек и вернуться в меню",
+      message: "Штраф: {{experience}} очков,\nесли вы сдадитесь",
+      info: "Если вы нажмёте «Сдаться», вы потеряете {{experience}} очков и вернётесь в меню",
       actions: {
         forfeit: "Сдаться",
       },
@@ -478,6 +487,9 @@ export const ru: LabelTexts = {
     card: {
       addVideo: "Добавить видео",
       addPhoto: "Добавить фото",
+      yourAnswer: "Ваш ответ",
+      opponentAnswer: "Ответ соперника",
+      preview: "Просмотр",
     },
     share: {
       copied: "Ссылка скопирована в буфер обмена",
@@ -493,6 +505,17 @@ export const ru: LabelTexts = {
     permission: "Нужен доступ к камере.\nОткройте Настройки и включите его вручную.",
     error: "Ошибка камеры",
     select: "ВЫБРАТЬ",
+    takePhoto: "Сделать фото",
+    record: "Записать",
+    pauseRecording: "Приостановить запись",
+    stopRecording: "Остановить запись",
+    switchCamera: "Сменить камеру",
+    captures: "Снимки",
+    capturesCount: "Снимки: {{count}}",
+    capture: "Снимок {{number}}",
+    play: "Воспроизвести",
+    pause: "Пауза",
+    position: "Позиция воспроизведения",
   },
   coins: {
     title: "Больше монет",
@@ -595,6 +618,7 @@ export const ru: LabelTexts = {
     title: "Сообщения",
     empty: "У вас нет сообщений",
     notSent: "Сообщение не отправлено. Попробуйте ещё раз.",
+    send: "Отправить",
   },
   background: {
     title: "Выберите фон аватара",
@@ -602,6 +626,7 @@ export const ru: LabelTexts = {
   },
   quiz: {
     waiting: "ждём ответа соперника",
+    questions: "Вопросы",
   },
   permission: {
     camera: "Чтобы играть или сменить аватар, нам нужен доступ к вашей камере",
@@ -790,5 +815,7 @@ export const ru: LabelTexts = {
     cannotOpen: "Эту страницу нельзя открыть.",
     notLoaded: "Не удалось загрузить страницу. Проверьте подключение и попробуйте ещё раз.",
     failed: "Что-то пошло не так. Попробуйте ещё раз.",
+    back: "Назад",
+    loading: "Загрузка",
   },
 };

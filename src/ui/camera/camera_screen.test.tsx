@@ -59,7 +59,7 @@ describe("CameraScreen", () => {
     media.cameras.listFailure = new CameraException("NotAllowedError", "denied");
     await openCamera(media);
     expect(screen.getByTestId("failure-text").textContent).toBe(
-      "We need permission for Camera.\nPlease go to Settings and turn it ON manually.",
+      "We need permission to use the camera.\nPlease go to Settings and turn it ON manually.",
     );
     act(() => screen.getByRole("button", { name: "BACK" }).click());
     expect(onTop().textContent).toBe("game screen");
@@ -79,7 +79,7 @@ describe("CameraScreen", () => {
     const media = createMemoryMediaPlatform();
     const { nav } = await openCamera(media);
     for (let i = 0; i < 2; i++) {
-      act(() => screen.getByRole("button", { name: "take photo" }).click());
+      act(() => screen.getByRole("button", { name: "Take photo" }).click());
       await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
     }
     expect(screen.getByTestId("capture-count").textContent).toBe("2");

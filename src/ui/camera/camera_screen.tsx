@@ -36,6 +36,7 @@ export function CameraScreen({ game }: CameraScreenProps) {
   const services = useRootServices();
   const navigator = usePageNavigator();
   const snack = useSnackBar();
+  const names = useLabels().camera;
   // A lazily filled ref, opened once and closed a moment after the last unmount: development
   // builds mount, unmount and mount again, and the camera must not be opened twice.
   const holder = useRef<CameraScreenState | null>(null);
@@ -98,7 +99,7 @@ export function CameraScreen({ game }: CameraScreenProps) {
         <div className={styles.controls}>
           {state.showsStop ? (
             <PlainButton
-              label="stop"
+              label={names.stopRecording}
               testId="stop-button"
               className={styles.circle}
               onPressed={() => void state.stopVideoRecording()}
@@ -111,7 +112,7 @@ export function CameraScreen({ game }: CameraScreenProps) {
           <CaptureButton state={state} />
           {state.canSwitch ? (
             <PlainButton
-              label="switch camera"
+              label={names.switchCamera}
               testId="switch-button"
               className={styles.switch}
               onPressed={() => void state.onCameraSwitch()}
@@ -173,12 +174,13 @@ function GameTimeBar({ state }: { state: CameraScreenState }) {
 
 function CaptureThumbnail({ state, onOpen }: { state: CameraScreenState; onOpen: () => void }) {
   const { camera } = useRootServices();
+  const names = useLabels().camera;
   const url = useMediaUrl(state.thumbnail);
   if (state.thumbnail === null || url === null)
     return <div className={styles.slot} data-testid="thumbnail-empty" />;
   return (
     <PlainButton
-      label={`${camera.mediaFilePathsList.length} captures`}
+      label={names.capturesCount({ count: String(camera.mediaFilePathsList.length) })}
       testId="capture-thumbnail"
       className={styles.thumbnail}
       onPressed={onOpen}
@@ -199,7 +201,8 @@ const kCaptureIcons = {
 function CaptureButton({ state }: { state: CameraScreenState }) {
   const action = state.captureAction;
   const pausing = action === "pause";
-  const label = !state.isVideo ? "take photo" : pausing ? "pause recording" : "record";
+  const names = useLabels().camera;
+  const label = !state.isVideo ? names.takePhoto : pausing ? names.pauseRecording : names.record;
   return (
     <PlainButton
       label={label}

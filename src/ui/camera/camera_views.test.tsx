@@ -83,13 +83,13 @@ describe("VideoPreview", () => {
     const video = document.querySelector("video")!;
     act(() => void video.dispatchEvent(new Event("loadedmetadata")));
     vi.useFakeTimers();
-    act(() => screen.getByRole("button", { name: "play" }).click());
+    act(() => screen.getByRole("button", { name: "Play" }).click());
     expect(played).toEqual([video]);
-    expect(screen.getByRole("button", { name: "pause" }).dataset.playing).toBe("true");
+    expect(screen.getByRole("button", { name: "Pause" }).dataset.playing).toBe("true");
     Object.defineProperty(video, "currentTime", { configurable: true, writable: true, value: 3.4 });
     act(() => void vi.advanceTimersByTime(100));
     expect(screen.getByTestId("video-position").textContent).toBe("00:03");
-    act(() => screen.getByRole("button", { name: "pause" }).click());
+    act(() => screen.getByRole("button", { name: "Pause" }).click());
     expect(video.paused).toBe(true);
     video.currentTime = 9;
     act(() => void vi.advanceTimersByTime(500));
@@ -100,7 +100,7 @@ describe("VideoPreview", () => {
     await renderIn(<VideoPreview path="https://cdn.example/a.mp4" />);
     const video = document.querySelector("video")!;
     act(() => void video.dispatchEvent(new Event("loadedmetadata")));
-    fireEvent.change(screen.getByRole("slider", { name: "position" }), { target: { value: "42" } });
+    fireEvent.change(screen.getByRole("slider", { name: "Playback position" }), { target: { value: "42" } });
     expect(video.currentTime).toBe(42);
   });
 });
@@ -134,7 +134,7 @@ describe("Gallery", () => {
 
   it.each([
     { name: "SELECT", button: "SELECT" },
-    { name: "the back button", button: "back" },
+    { name: "the back button", button: "Back" },
   ])("keeps the capture tapped in the strip when closed by $name", async ({ button }) => {
     const media = createMemoryMediaPlatform();
     const camera = await run(media);

@@ -94,13 +94,13 @@ export function Gallery() {
         className={styles.pager}
         onScroll={onScroll}
         data-testid="gallery-pager"
-        aria-label="captures"
+        aria-label={labels.camera.captures}
         // biome-ignore lint/a11y/noNoninteractiveTabindex: the pager scrolls with the arrow keys
         tabIndex={0}
       >
         {paths.map((path, i) => (
           <div key={path} className={styles.page} data-testid="gallery-page" data-path={path}>
-            <GalleryPage camera={camera} path={path} thumb={thumbs[i]} current={i === page} />
+            <GalleryPage camera={camera} path={path} thumb={thumbs[i]} current={i === page} number={i + 1} />
           </div>
         ))}
       </section>
@@ -112,7 +112,7 @@ export function Gallery() {
               type="button"
               key={path}
               className={path === selected ? `${styles.thumb} ${styles.chosen}` : styles.thumb}
-              aria-label={`capture ${i + 1}`}
+              aria-label={labels.camera.capture({ number: String(i + 1) })}
               aria-pressed={path === selected}
               data-testid="gallery-thumb"
               onClick={() => {
@@ -144,13 +144,17 @@ function GalleryPage({
   path,
   thumb,
   current,
+  number,
 }: {
   camera: CameraService;
   path: string;
   thumb: string | undefined;
   current: boolean;
+  /** Its place among the captures, counted from 1. */
+  number: number;
 }) {
-  if (camera.isImageType(path)) return <CaptureImage path={path} className={styles.photo} alt="capture" />;
+  const name = useLabels().camera.capture({ number: String(number) });
+  if (camera.isImageType(path)) return <CaptureImage path={path} className={styles.photo} alt={name} />;
   // Only the page on screen holds a player, so a video swiped away stops.
   return current ? (
     <VideoPreview path={path} isVoteCard={false} />

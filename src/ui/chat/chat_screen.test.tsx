@@ -171,7 +171,7 @@ describe("the conversation", () => {
     const field = screen.getByRole("textbox") as HTMLInputElement;
     for (const text of ["   ", " hi "]) {
       fireEvent.change(field, { target: { value: text } });
-      fireEvent.click(screen.getByRole("button", { name: "send" }));
+      fireEvent.click(screen.getByRole("button", { name: "Send" }));
     }
     expect([onSend.mock.calls, field.value]).toEqual([[[" hi "]], ""]);
   });

@@ -138,7 +138,7 @@ describe("the coins page", () => {
     fireEvent.click(await screen.findByTestId("coins-item-button"));
     fireEvent.click(within(screen.getByRole("dialog")).getByText("YES"));
     await waitFor(() =>
-      expect(screen.getByTestId("shift-dialog-title").textContent).toBe("Sucessfuly Bought\n40 coins"),
+      expect(screen.getByTestId("shift-dialog-title").textContent).toBe("Successfully bought\n40 coins"),
     );
     expect(profileProvider.buyCoins).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId("coins-item-text").textContent).toBe("70");
@@ -150,7 +150,9 @@ describe("the coins page", () => {
     const { appodeal, admob, unmount } = await openCoins({});
     fireEvent.click(await screen.findByTestId("coins-item-button"));
     fireEvent.click(within(screen.getByRole("dialog")).getByText("YES"));
-    await waitFor(() => expect(screen.getByTestId("shift-dialog-title").textContent).toMatch(/Sucessfuly/));
+    await waitFor(() =>
+      expect(screen.getByTestId("shift-dialog-title").textContent).toMatch(/Successfully bought/),
+    );
     expect(appodeal.listener).not.toBe(null);
     unmount();
     expect(appodeal.listener).toBe(null);
@@ -166,7 +168,7 @@ describe("the coins page", () => {
     [
       "no reply shows the connectivity text",
       new ConnectivityError("offline"),
-      "You have problem with internet connection",
+      "There is a problem with your internet connection",
     ],
   ])("a failed load: %s, with the way back", async (_, error, text) => {
     await openCoins({ fetchError: error });

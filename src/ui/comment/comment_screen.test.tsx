@@ -35,7 +35,7 @@ describe("the comments page", () => {
     const field = await screen.findByRole("textbox");
     const from = ctx.backend.requests.length;
     fireEvent.change(field, { target: { value: typed } });
-    fireEvent.click(screen.getByRole("button", { name: "send" }));
+    fireEvent.click(screen.getByRole("button", { name: "Send" }));
     await bloc.settled();
     expect((field as HTMLInputElement).value).toBe("");
     const sent = requestsSince(ctx.backend, from, "challenge_add_comment");
@@ -46,7 +46,7 @@ describe("the comments page", () => {
   it.each([
     [
       "the send button",
-      (_field: HTMLElement) => fireEvent.click(screen.getByRole("button", { name: "send" })),
+      (_field: HTMLElement) => fireEvent.click(screen.getByRole("button", { name: "Send" })),
     ],
     ["the keyboard's send key", (field: HTMLElement) => fireEvent.keyDown(field, { key: "Enter" })],
   ])("a send refused by %s gives the text back, tells why and keeps the comments", async (_, send) => {

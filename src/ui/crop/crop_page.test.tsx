@@ -32,7 +32,7 @@ function setUp() {
 }
 
 const kPermission =
-  "App requires access to your camera and storage. Please turn them manually from app settings";
+  "The app requires access to your camera and storage. Please turn them on manually in the app settings";
 
 describe("the crop page", () => {
   it.each(["Gallery", "Camera"])(

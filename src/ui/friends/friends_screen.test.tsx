@@ -65,7 +65,7 @@ describe("the friends page", () => {
   it("an empty search shows its failure, and the button reloads the lists", async () => {
     const { bloc } = open(player({ request: false }), 0);
     await screen.findByTestId("friends-list");
-    fireEvent.click(screen.getByRole("button", { name: "send" }));
+    fireEvent.click(screen.getByRole("button", { name: "Send" }));
     expect((await screen.findByTestId("failure-text")).textContent).toBe("Search query is empty");
     fireEvent.click(screen.getByRole("button", { name: "BACK" }));
     await bloc.settled();

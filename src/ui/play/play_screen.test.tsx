@@ -81,7 +81,7 @@ async function open(
 }
 
 const title = () => screen.getByTestId("header-title-text").textContent;
-const hasBack = () => screen.queryByRole("button", { name: "back" }) !== null;
+const hasBack = () => screen.queryByRole("button", { name: "Back" }) !== null;
 const hasCoins = () => within(screen.getByTestId("header-right")).queryByTestId("header-balance") !== null;
 
 describe("the game screen by status", () => {
@@ -156,13 +156,13 @@ describe("the rewarded advertisement of the penalty card", () => {
       s.ads.admob.showRewardedAd = vi.fn(async () => true);
     });
     await screen.findByTestId("ready-view");
-    fireEvent.click(screen.getByRole("button", { name: "stop" }));
+    fireEvent.click(screen.getByRole("button", { name: "Leave Challenge" }));
     const watch = await screen.findByRole("button", { name: "WATCH AD" });
     await waitFor(() => expect(watch.getAttribute("aria-disabled")).toBeNull());
     fireEvent.click(watch);
     await waitFor(() => expect(services.ads.admob.showRewardedAd).toHaveBeenCalledTimes(1));
     act(() => services.ads.admob.listener?.(RewardedAdEvent.finish));
-    await screen.findByText(/We rewarded you after watching an Ad and you lose only \d+ points/);
+    await screen.findByText(/You were rewarded for watching an ad and lose only \d+ points/);
     fireEvent.click(screen.getByRole("button", { name: "TO MY GAMES" }));
     // Carla has the premium right: the main screen comes back with it.
     expect(left).toEqual([true]);
@@ -175,7 +175,7 @@ describe("the rewarded advertisement of the penalty card", () => {
       s.ads.admob.loadRewardedAd = vi.fn(async () => false);
     });
     await screen.findByTestId("ready-view");
-    fireEvent.click(screen.getByRole("button", { name: "stop" }));
+    fireEvent.click(screen.getByRole("button", { name: "Leave Challenge" }));
     const watch = await screen.findByRole("button", { name: "WATCH AD" });
     await new Promise((r) => setTimeout(r, 50));
     expect(watch.getAttribute("aria-disabled")).toBe("true");
@@ -187,7 +187,7 @@ describe("upload and share", () => {
     const { platform } = await open(3, { id: await newGame(true) });
     await screen.findByTestId("active-view");
     platform.media.filePicker.queue.push(new File(["jpeg"], "photo.jpeg", { type: "image/jpeg" }));
-    fireEvent.click(screen.getByRole("button", { name: "gallery" }));
+    fireEvent.click(screen.getByRole("button", { name: "Gallery" }));
     await screen.findByRole("button", { name: "UPLOAD" });
     fireEvent.click(screen.getByRole("button", { name: "UPLOAD" }));
     await screen.findByText(/successfully uploaded/);

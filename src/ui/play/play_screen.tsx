@@ -11,6 +11,7 @@ import { PlainButton } from "../../common/widgets/plain_button";
 import { Screen, Spinner } from "../../common/widgets/screen";
 import { shareLink } from "../../common/widgets/share_link_dialog";
 import { useSharedTexts } from "../../common/widgets/shared_texts";
+import { parseWholeNumber } from "../../config/route_params";
 import { Routes } from "../../config/routes";
 import { useLabels } from "../../localizations";
 import { type ActiveGame, Status } from "../../models/active_game";
@@ -72,7 +73,7 @@ export function gameIdOfPush(message: PushMessage): number | null {
   const data = message.data;
   const fields = typeof data === "object" && data !== null ? (data as Record<string, unknown>) : message;
   const id = fields.id;
-  return typeof id === "string" ? safeWholeNumber(id.trim()) : null;
+  return typeof id === "string" ? parseWholeNumber(id.trim()) : null;
 }
 
 /** Whether the viewer is one of the game's two players. */

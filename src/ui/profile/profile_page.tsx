@@ -255,7 +255,7 @@ function PlayerSection({
         {profile.isPremium === true && (
           <PlainButton
             onPressed={isMe ? onAvatarBackgroundTap : null}
-            label={isMe ? "change background" : undefined}
+            label={isMe ? labels.settings.background.title : undefined}
             className={styles.background}
             testId="profile-background"
           >
@@ -267,7 +267,7 @@ function PlayerSection({
         <PlainButton
           onPressed={isMe ? onAvatarTap : null}
           // The name must hold the initials the avatar shows.
-          label={isMe ? `${initials(profile.name ?? "")} change avatar`.trim() : undefined}
+          label={isMe ? `${initials(profile.name ?? "")} ${labels.settings.avatar.title}`.trim() : undefined}
           className={styles.avatar}
           testId="profile-avatar"
         >
@@ -293,7 +293,7 @@ function PlayerSection({
           </h2>
           {isMe && (
             <span className={styles.coins} data-testid="profile-coins">
-              <SvgPicture asset="assets/icons/coin.svg" height={18} label="coins" />
+              <SvgPicture asset="assets/icons/coin.svg" height={18} label={labels.coins.label} />
               {compactFigure(profile.coins ?? 0)}
             </span>
           )}
@@ -339,7 +339,7 @@ function Bio({ state, isMe, bloc }: { state: ProfileSuccess; isMe: boolean; bloc
       )}
       {isMe && (
         <PlainButton
-          label="edit bio"
+          label={labels.profile.bio.edit}
           testId="edit-bio"
           className={styles.pencil}
           onPressed={() =>
@@ -376,7 +376,12 @@ function ButtonsRow({ state, isMe, bloc, documents, onChatTap, onFriendsTap, onR
   const viewedId = profile.id ?? id;
   return (
     <div className={styles.buttons}>
-      <PlainButton label="chat" testId="chat-button" onPressed={openChat} className={styles.chatCard}>
+      <PlainButton
+        label={labels.profile.message}
+        testId="chat-button"
+        onPressed={openChat}
+        className={styles.chatCard}
+      >
         <SvgPicture asset="assets/icons/msg.svg" width={24} height={24} />
         {unread && (
           <span className={styles.cornerDot}>
@@ -419,7 +424,14 @@ function ButtonsRow({ state, isMe, bloc, documents, onChatTap, onFriendsTap, onR
               type={ButtonType.warning}
               title=""
               height={52}
-              leading={<SvgPicture asset="assets/icons/report.svg" width={20} height={18} label="report" />}
+              leading={
+                <SvgPicture
+                  asset="assets/icons/report.svg"
+                  width={20}
+                  height={18}
+                  label={labels.play.notActive.report}
+                />
+              }
               onPressed={() => onReportTap(id)}
             />
           </div>
@@ -457,7 +469,7 @@ function GameSection({ state, isMe, onDoneGameTap, onDoneQuizTap }: ViewProps) {
           className={`${styles.streak} ${withheld ? styles.streakWithheld : ""}`}
           data-testid="win-streak"
         >
-          <SvgPicture asset="assets/icons/fire.svg" width={12} height={16} label="win streak" />
+          <SvgPicture asset="assets/icons/fire.svg" width={12} height={16} label={labels.profile.winStreak} />
           {!withheld && <span>{profile.winStreak ?? 0}</span>}
         </span>
         <div className={styles.slider} data-testid="win-rate">

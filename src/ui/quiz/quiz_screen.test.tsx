@@ -120,7 +120,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const forfeit = async () => {
-  fireEvent.click(screen.getByRole("button", { name: "stop" }));
+  fireEvent.click(screen.getByRole("button", { name: "Leave Challenge" }));
   fireEvent.click(
     within(await screen.findByTestId("penalty-widget")).getByRole("button", { name: /forfeit/i }),
   );
@@ -169,7 +169,7 @@ describe("the quiz screen", () => {
 
   it("a joker without enough coins: the purchase problem, no overlay, the duel still on screen", async () => {
     const { shopProvider, opened, bloc } = await open({ game: quiz({ status: "ready" }), coins: 10 });
-    fireEvent.click(screen.getByRole("button", { name: "pause" }));
+    fireEvent.click(screen.getByRole("button", { name: "Use Joker" }));
     fireEvent.click(within(await screen.findByTestId("joker-buy-popup")).getByRole("button"));
     fireEvent.click(await screen.findByRole("button", { name: /buy now & apply/i }));
     const buyCoins = await screen.findByRole("button", { name: /buy coins/i });
@@ -190,7 +190,7 @@ describe("the quiz screen", () => {
       world.bloc.fetch({ id: 88 });
       await world.bloc.settled();
     });
-    fireEvent.click(screen.getByRole("button", { name: "pause" }));
+    fireEvent.click(screen.getByRole("button", { name: "Use Joker" }));
     fireEvent.click(within(await screen.findByTestId("joker-popup")).getByRole("button"));
     await waitFor(() =>
       expect(world.shopProvider.useInventoryItemInQuiz).toHaveBeenCalledWith({

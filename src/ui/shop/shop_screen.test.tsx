@@ -198,7 +198,7 @@ describe("the shop page", () => {
     const tags: string[] = [];
     bloc.subscribe((s) => tags.push(s.type));
     await buyThePack();
-    expect(screen.getByTestId("shift-dialog-title").textContent).toBe("Sucessfully Bought\nTraining set");
+    expect(screen.getByTestId("shift-dialog-title").textContent).toBe("Successfully bought\nTraining set");
     fireEvent.click(dialog().getByText("TO SHOP"));
     expect(screen.queryByRole("dialog")).toBe(null);
     expect(screen.getByTestId("segment-LEFT").dataset.selected).toBe("true");
@@ -222,7 +222,7 @@ describe("the shop page", () => {
     [
       "no reply shows the connectivity text and only closes",
       () => Promise.reject(new ConnectivityError("offline")),
-      "You have problem with internet connection",
+      "There is a problem with your internet connection",
       ["CLOSE"],
     ],
   ])("%s", async (_, purchase, message, buttons) => {
@@ -242,7 +242,7 @@ describe("the shop page", () => {
     let fail = true;
     openShop({ packs: async () => (fail ? Promise.reject(new ConnectivityError("offline")) : [pack()]) });
     expect((await screen.findByTestId("failure-text")).textContent).toBe(
-      "You have problem with internet connection",
+      "There is a problem with your internet connection",
     );
     fail = false;
     fireEvent.click(screen.getByRole("button", { name: "RETRY" }));

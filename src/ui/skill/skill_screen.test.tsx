@@ -73,7 +73,7 @@ function shown(): string | null {
   if (screen.queryByTestId("login-popup")) return "login";
   const dialog = screen.queryByRole("dialog");
   if (!dialog) return null;
-  for (const title of ["Not available", "Sorry", "Give us User ID"])
+  for (const title of ["Not available", "Sorry", "Give us the user ID"])
     if (within(dialog).queryByText(title)) return title;
   return "another dialog";
 }
@@ -101,7 +101,7 @@ describe("the stake-level picker's tap", () => {
       "a test build, before the permission",
       { testFlavour: true, permission: "denied" },
       "Quick High",
-      "Give us User ID",
+      "Give us the user ID",
       [],
     ],
   ] as const)("%s", async (_case, setup, level, dialog, taps) => {

@@ -81,7 +81,8 @@ describe("the voting page", () => {
   it("an empty list shows the message; REFRESH loads again without the spinner", async () => {
     const { getVoting } = openVoting([], [voting(4)]);
     expect(
-      (await screen.findByText("There is no games for voting avaible right now. Check it later")).textContent,
+      (await screen.findByText("There are no games available for voting right now. Check back later"))
+        .textContent,
     ).toBeTruthy();
     const spinners: number[] = [];
     const seen = new MutationObserver(() => spinners.push(screen.queryAllByRole("progressbar").length));

@@ -11,20 +11,20 @@ describe("ready-phase cards", () => {
     [
       100,
       false,
-      "Penalty 200 Points if you forfeit Challenge",
-      "If you click Submit, you will lose 200 points and return to the menu",
+      "Penalty: 200 points if you forfeit the Challenge",
+      "If you tap Forfeit, you will lose 200 points and return to the menu",
     ],
     [
       150,
       false,
-      "Penalty 300 Points if you forfeit Challenge",
-      "If you click Submit, you will lose 300 points and return to the menu",
+      "Penalty: 300 points if you forfeit the Challenge",
+      "If you tap Forfeit, you will lose 300 points and return to the menu",
     ],
     [
       100,
       true,
-      "You'll Lose in 1ON1 if you forfeit Challenge",
-      "If you click Submit, you will lose 0 points and return to the menu",
+      "You'll lose the 1ON1 if you forfeit the Challenge",
+      "If you tap Forfeit, you will lose 0 points and return to the menu",
     ],
   ])("penalty for a stake of %s, one-on-one %s", (experience, isOneOnOne, title, text) => {
     show(
@@ -80,7 +80,7 @@ describe("ready-phase cards", () => {
     show(<JokerPopup joker={joker()} onApply={onApply} />);
     const card = within(screen.getByTestId("joker-popup"));
     expect(card.getByTestId("joker-tile")).toBeTruthy();
-    expect(card.getByText("Apply Low Quick Joker to get away from Challenge")).toBeTruthy();
+    expect(card.getByText("Apply Low Quick Joker to get away from the Challenge")).toBeTruthy();
     fireEvent.click(card.getByRole("button", { name: "APPLY JOKER" }));
     expect(onApply).toHaveBeenCalledOnce();
   });

@@ -1,12 +1,14 @@
 import { PlainButton } from "../../../common/widgets/plain_button";
+import { useSharedTexts } from "../../../common/widgets/shared_texts";
 import { SvgPicture } from "../../../common/widgets/svg_picture";
 import styles from "./back_square.module.css";
 
 /** The white back arrow on a translucent dark square, over a camera picture or a capture. */
 export function BackSquare({ onPressed, className }: { onPressed: () => void; className?: string }) {
+  const names = useSharedTexts().names;
   return (
     <PlainButton
-      label="back"
+      label={names.back}
       onPressed={onPressed}
       className={className ? `${styles.square} ${className}` : styles.square}
       testId="back-square"

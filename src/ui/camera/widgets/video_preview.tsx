@@ -1,5 +1,6 @@
 import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { Spinner } from "../../../common/widgets/screen";
+import { useLabels } from "../../../localizations";
 import { useMediaUrl } from "./media_url";
 import { timeFormatter } from "./time_texts";
 import styles from "./video_preview.module.css";
@@ -60,6 +61,7 @@ function known(seconds: number): number {
 
 /** The play/pause button and the progress row over a video. */
 export function VideoControls({ isVoteCard, controller }: VideoControlsProps) {
+  const names = useLabels().camera;
   const [playing, setPlaying] = useState(!controller.paused);
   const [, setTick] = useState(0);
   const refresh = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -97,7 +99,7 @@ export function VideoControls({ isVoteCard, controller }: VideoControlsProps) {
       <button
         type="button"
         className={styles.playButton}
-        aria-label={playing ? "pause" : "play"}
+        aria-label={playing ? names.pause : names.play}
         data-playing={playing}
         onClick={toggle}
       >
@@ -112,7 +114,7 @@ export function VideoControls({ isVoteCard, controller }: VideoControlsProps) {
         </span>
         <input
           type="range"
-          aria-label="position"
+          aria-label={names.position}
           className={styles.progress}
           min={0}
           max={duration || 0}

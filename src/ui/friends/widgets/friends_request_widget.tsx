@@ -14,9 +14,10 @@ export interface FriendsRequestWidgetProps {
 
 /** The pending requests as a horizontal pager, one card a page; nothing without requests. */
 export function FriendsRequestWidget({ invites, onProfile, onAccept, onDecline }: FriendsRequestWidgetProps) {
+  const labels = useLabels();
   if (invites.length === 0) return null;
   return (
-    <section className={styles.pager} data-testid="friend-requests" aria-label="requests">
+    <section className={styles.pager} data-testid="friend-requests" aria-label={labels.friends.requests}>
       {invites.map((invite, i) => (
         <div key={invite.id ?? `invite-${i}`} className={styles.page}>
           <InviteWidget

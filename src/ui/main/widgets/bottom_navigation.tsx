@@ -90,7 +90,7 @@ export function BottomNavigation({
           type="button"
           className={styles.entry}
           data-testid="tab-game"
-          aria-label={names[TabItem.game] ?? "game"}
+          aria-label={names[TabItem.game]}
           onClick={() => onTap(2)}
         >
           <SvgPicture asset="assets/icons/game.svg" width={48} height={48} className={styles.gameIcon} />

@@ -22,7 +22,7 @@ function newBloc(world: PlayWorld): PlayBloc {
     connectivity: world.platform.connectivity,
     filePicker: world.platform.filePicker,
     thumbnails: world.platform.thumbnails,
-    networkProblemText: () => "You have problem with internet connection",
+    networkProblemText: () => "There is a problem with your internet connection",
   });
   created.subscribe((s) => states.push(s));
   return created;
@@ -208,7 +208,7 @@ describe("playing a game from ready to voting", () => {
     expect(states.slice(before)).toHaveLength(1);
     expect(lastSuccess()).toMatchObject({
       isPending: false,
-      error: "You have problem with internet connection",
+      error: "There is a problem with your internet connection",
     });
     expect(paths(from)).toEqual([]);
   });
@@ -226,7 +226,7 @@ describe("playing a game from ready to voting", () => {
     await uploadSettled();
     expect(lastSuccess()).toMatchObject({
       isPending: false,
-      error: "You have problem with internet connection",
+      error: "There is a problem with your internet connection",
     });
     expect(await w.platform.mediaStore.exists(photo)).toBe(true);
   });

@@ -162,7 +162,7 @@ describe("capture entries and permissions", () => {
     const g = timed(game({ status: Status.PLAYING, firstAnswer: null, expectation }), 600);
     const { permissions, onCameraTap } = mount({ game: g });
     permissions.grant = { ...grant };
-    fireEvent.click(screen.getByRole("button", { name: "camera" }));
+    fireEvent.click(screen.getByRole("button", { name: "Camera" }));
     if (opens) await waitFor(() => expect(onCameraTap).toHaveBeenCalledWith(g));
     else {
       await screen.findByText(
@@ -177,9 +177,9 @@ describe("capture entries and permissions", () => {
     const { permissions } = mount({ game: g });
     permissions.grant = { camera: false, microphone: false };
     permissions.hasSettings = false;
-    fireEvent.click(screen.getByRole("button", { name: "gallery" }));
+    fireEvent.click(screen.getByRole("button", { name: "Gallery" }));
     fireEvent.click(await screen.findByRole("button", { name: /open settings/i }));
-    await screen.findByText(/Please turn them manually from app settings/);
+    await screen.findByText(/Please turn them on manually in the app settings/);
     expect(permissions.settingsOpened).toBe(1);
   });
 
@@ -207,7 +207,7 @@ describe("answer cards and controls", () => {
   });
 
   it.each([
-    ["nothing captured", false, false, ["gallery", "camera"]],
+    ["nothing captured", false, false, ["Gallery", "Camera"]],
     ["a capture selected", true, false, ["UPLOAD", "NEW PHOTO"]],
     ["an upload running", true, true, []],
   ])("no answer, %s: the controls %j", (_, captured, uploading, buttons) => {

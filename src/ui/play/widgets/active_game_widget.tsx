@@ -163,14 +163,18 @@ export function ActiveGameWidget(props: ActiveGameWidgetProps) {
     if (nothingSelected)
       return (
         <div className={styles.round}>
-          <PlainButton className={styles.roundButton} label="gallery" onPressed={() => void galleryTap()}>
+          <PlainButton
+            className={styles.roundButton}
+            label={labels.play.actions.gallery}
+            onPressed={() => void galleryTap()}
+          >
             <SvgPicture asset="assets/icons/btn_circle.svg" width={64} height={64} />
             <SvgPicture asset="assets/icons/gallery.svg" className={styles.roundIcon} />
           </PlainButton>
           <PlainButton
             ref={keys.camera}
             className={styles.roundButton}
-            label="camera"
+            label={labels.play.actions.camera}
             onPressed={() => void cameraTap()}
           >
             <SvgPicture asset="assets/icons/btn_circle.svg" width={64} height={64} />

@@ -120,7 +120,7 @@ describe("action row of a closed game", () => {
 
   it.each([
     ["Like 1.5K", "onLike", undefined],
-    ["Comments", "onCommentTap", 77],
+    ["Comment", "onCommentTap", 77],
     ["Share 3", "onShareTap", 77],
   ] as const)("%s calls %s", (name, call, arg) => {
     const { calls } = mount(closed(false));

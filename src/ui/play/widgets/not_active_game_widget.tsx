@@ -41,7 +41,8 @@ export function NotActiveGameWidget({
   onShareTap,
   onVote,
 }: NotActiveGameWidgetProps) {
-  const labels = useLabels().play.notActive;
+  const all = useLabels();
+  const labels = all.play.notActive;
   const dialogs = useDialogs();
   const exit = useGameExit();
   const router = useAppRouter();
@@ -102,27 +103,31 @@ export function NotActiveGameWidget({
           <div className={styles.actions} data-testid="action-row">
             <ActionButtonWidget
               icon={icon(game.like?.isLiked ? "heart_filled" : "heart_outline")}
-              label="Like"
+              label={all.tutorial.feed.like.title}
               value={game.countLikes}
               onPressed={onLike}
             />
             <ActionButtonWidget
               icon={icon("comment")}
-              label="Comments"
+              label={all.tutorial.feed.comment.title}
               value={game.countComments}
               onPressed={() => onCommentTap(id)}
             />
             <ActionButtonWidget
               icon={icon("share")}
-              label="Share"
+              label={all.tutorial.feed.share.title}
               value={game.countShareLinks}
               onPressed={() => onShareTap(id)}
             />
-            <ActionButtonWidget icon={icon("eye")} label="Views" value={game.views} />
+            <ActionButtonWidget
+              icon={icon("eye")}
+              label={all.tutorial.profile.views.title}
+              value={game.views}
+            />
             <span className={styles.spacer} />
             <ActionButtonWidget
               icon={icon("more_vertical")}
-              label="More"
+              label={labels.more}
               onPressed={() => void showGameBottomSheet(dialogs, () => onReportTap(id))}
             />
           </div>

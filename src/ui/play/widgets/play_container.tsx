@@ -90,7 +90,7 @@ export function PlayContainer({
               <img
                 className={styles.cover}
                 src={otherAnswer.thumbHashUrl}
-                alt={other?.name || "Opponent's answer"}
+                alt={other?.name || labels.opponentAnswer}
               />
             ) : null}
             <span className={styles.avatarTopRight}>
@@ -113,14 +113,14 @@ export function PlayContainer({
             <img
               className={styles.cover}
               src={sentUrl}
-              alt={profile.name || "Your answer"}
+              alt={profile.name || labels.yourAnswer}
               data-testid="my-answer"
             />
           ) : (
             <img
               className={styles.fill}
               src={previewUrl}
-              alt={profile.name || "Your answer"}
+              alt={profile.name || labels.yourAnswer}
               data-testid="my-capture"
             />
           )}

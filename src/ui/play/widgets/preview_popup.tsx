@@ -1,6 +1,7 @@
 import { log } from "../../../common/utils/log";
 import { useNavigator } from "../../../common/utils/navigation";
 import type { DialogService } from "../../../common/widgets/dialog_host";
+import { useLabels } from "../../../localizations";
 import type { ActiveGame } from "../../../models/active_game";
 import type { CameraService } from "../../camera/camera_service";
 import { VideoPreview } from "../../camera/widgets/video_preview";
@@ -24,6 +25,7 @@ export function previewPath(game: ActiveGame, camera: CameraService, path: strin
 
 function Preview({ path, camera }: { path: string; camera: CameraService }) {
   const navigator = useNavigator();
+  const name = useLabels().play.card.preview;
   const remote = path.includes("http");
   const video = path.includes("mp4");
   const local = useCaptureUrl(camera, remote || video ? "" : path);
@@ -31,7 +33,7 @@ function Preview({ path, camera }: { path: string; camera: CameraService }) {
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the barrier and the picture both close the preview
     <div className={styles.barrier} data-testid="answer-preview" role="presentation" onClick={navigator.pop}>
-      <div role="dialog" aria-modal="true" aria-label="preview" className={styles.box}>
+      <div role="dialog" aria-modal="true" aria-label={name} className={styles.box}>
         {video ? (
           // The player's controls stay usable: a tap on the video does not close it.
           // biome-ignore lint/a11y/noStaticElementInteractions: only keeps the tap from the barrier

@@ -89,13 +89,13 @@ describe("ready countdown", () => {
   it("the first pause restarts it at 90 seconds, a later pause leaves it running", () => {
     const { calls, rerender } = mount();
     seconds(5);
-    fireEvent.click(screen.getByRole("button", { name: "pause" }));
+    fireEvent.click(screen.getByRole("button", { name: "Use Joker" }));
     expect(shown()).toBe("90s");
     expect(calls.onPause).toHaveBeenCalledTimes(1);
     // The game screen marks the restart as used.
     rerender({ isTimerRestarted: true, isPaused: true });
     seconds(10);
-    fireEvent.click(screen.getByRole("button", { name: "pause" }));
+    fireEvent.click(screen.getByRole("button", { name: "Use Joker" }));
     expect(shown()).toBe("80s");
     expect(calls.onPause).toHaveBeenCalledTimes(2);
   });
@@ -111,7 +111,7 @@ describe("ready countdown", () => {
 
   it("stop shows the penalty while the count goes on; at 0 the game closes, once", () => {
     const { calls, rerender } = mount();
-    fireEvent.click(screen.getByRole("button", { name: "stop" }));
+    fireEvent.click(screen.getByRole("button", { name: "Leave Challenge" }));
     expect(calls.onStop).toHaveBeenCalledTimes(1);
     rerender({ isPenaltyPresented: true });
     seconds(14);
@@ -127,7 +127,7 @@ describe("ready countdown", () => {
   it("play stops the count before it reports, so no close follows", () => {
     const { calls } = mount();
     seconds(4);
-    fireEvent.click(screen.getByRole("button", { name: "play" }));
+    fireEvent.click(screen.getByRole("button", { name: "Accept challenge" }));
     expect(calls.onUpdateType).toHaveBeenCalledWith("playing");
     seconds(30);
     expect(shown()).toBe("11s");

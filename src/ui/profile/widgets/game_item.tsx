@@ -3,6 +3,7 @@ import { UIResources } from "../../../common/utils/resources";
 import { PlainButton } from "../../../common/widgets/plain_button";
 import { useSharedTexts } from "../../../common/widgets/shared_texts";
 import { SvgPicture } from "../../../common/widgets/svg_picture";
+import { useLabels } from "../../../localizations";
 import { type GameItemModel, GamePlayType, GameResultType } from "../../../models/items/game_item_model";
 import styles from "./game_item.module.css";
 
@@ -22,6 +23,7 @@ export function resultText(item: GameItemModel): string {
 /** One row of a player's game history. */
 export function GameItem({ item, onTap }: { item: GameItemModel; onTap: () => void }) {
   const texts = useSharedTexts();
+  const labels = useLabels();
   const won = item.result.outcome === "win";
   const mode = (item.experience ?? 0) !== 0 ? (item.skillName ?? "") : "1ON1";
   return (
@@ -41,7 +43,7 @@ export function GameItem({ item, onTap }: { item: GameItemModel; onTap: () => vo
               width={14}
               height={10}
               tint={UIColors.muted}
-              label="views"
+              label={labels.tutorial.profile.views.title}
             />
             {item.views}
           </span>
@@ -55,10 +57,10 @@ export function GameItem({ item, onTap }: { item: GameItemModel; onTap: () => vo
           tint={UIColors.muted}
           label={
             item.playType === GamePlayType.QUIZ
-              ? "quiz"
+              ? labels.play.titles.quiz
               : item.playType === GamePlayType.VIDEO
-                ? "video"
-                : "photo"
+                ? labels.dialogs.successUploaded.video
+                : labels.dialogs.successUploaded.photo
           }
           testId="game-item-mode"
         />

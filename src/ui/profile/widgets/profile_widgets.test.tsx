@@ -118,17 +118,17 @@ describe("a history row", () => {
         views: 5,
         places: [place("Street")],
       }),
-      ["+60", "Low", "video", "5", "Street"],
+      ["+60", "Low", "Video", "5", "Street"],
     ],
     [
       "a lost one-on-one photo game",
       row("lose", GameResultType.ONE_ON_ONE, GamePlayType.PHOTO, { experience: 0, views: 0, places: [] }),
-      ["LOSE", "1ON1", "photo", "0", "Unrestricted"],
+      ["LOSE", "1ON1", "Photo", "0", "Unrestricted"],
     ],
     [
       "a quiz duel",
       row("win", GameResultType.ONE_ON_ONE, GamePlayType.QUIZ, { experience: 0, views: null, places: null }),
-      ["WIN", "1ON1", "quiz", null, "Unrestricted"],
+      ["WIN", "1ON1", "Quiz", null, "Unrestricted"],
     ],
   ])("shows %s", (_case, item, [result, mode, icon, views, places]) => {
     const onTap = vi.fn();

@@ -5,6 +5,7 @@ import { GameStatus } from "../../../common/widgets/game/game_texts";
 import { OpponentsDeskWidget } from "../../../common/widgets/game/opponents_desk_widget";
 import { SvgPicture } from "../../../common/widgets/svg_picture";
 import { Routes } from "../../../config/routes";
+import { useLabels } from "../../../localizations";
 import { Status } from "../../../models/active_game";
 import type { Profile } from "../../../models/profile";
 import type { ActiveQuiz } from "../../../models/quiz/active_quiz";
@@ -30,6 +31,7 @@ const icon = (name: string) => <SvgPicture asset={`assets/icons/${name}.svg`} wi
 export function NotActiveQuizWidget({ game, profile, onLike, onReportTap }: NotActiveQuizWidgetProps) {
   const router = useAppRouter();
   const dialogs = useDialogs();
+  const labels = useLabels();
   const { isFirst, me, other } = quizSides(game, profile);
   const questions = game.gamesQuestions ?? [];
   const closed = game.status === Status.CLOSED;
@@ -59,8 +61,13 @@ export function NotActiveQuizWidget({ game, profile, onLike, onReportTap }: NotA
         </div>
       )}
       {questions.length > 0 && (
-        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling strip is reached by keyboard to scroll it
-        <ul className={styles.pages} data-testid="quiz-question-pages" aria-label="Questions" tabIndex={0}>
+        <ul
+          className={styles.pages}
+          data-testid="quiz-question-pages"
+          aria-label={labels.quiz.questions}
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling strip is reached by keyboard to scroll it
+          tabIndex={0}
+        >
           {questions.map((question, i) => (
             <li className={styles.page} key={question.id ?? `q${i}`}>
               <QuestionWidget question={question} />
@@ -73,14 +80,14 @@ export function NotActiveQuizWidget({ game, profile, onLike, onReportTap }: NotA
         <div className={styles.actions} data-testid="quiz-action-row">
           <ActionButtonWidget
             icon={icon(game.like?.isLiked ? "heart_filled" : "heart_outline")}
-            label="Like"
+            label={labels.tutorial.feed.like.title}
             value={game.like?.count}
             onPressed={onLike}
           />
           <span className={styles.spacer} />
           <ActionButtonWidget
             icon={icon("more_vertical")}
-            label="More"
+            label={labels.play.notActive.more}
             onPressed={() => void showGameBottomSheet(dialogs, onReportTap)}
           />
         </div>

@@ -91,15 +91,15 @@ describe("the ready view's clock", () => {
   it("gives 90 seconds on the first pause only; play stops the clock and reports playing", () => {
     const { calls, rerender } = mount(ready());
     tick(5);
-    fireEvent.click(screen.getByRole("button", { name: "pause" }));
+    fireEvent.click(screen.getByRole("button", { name: "Use Joker" }));
     expect(clockText()).toBe("90s");
     expect(calls.onPause).toHaveBeenCalledTimes(1);
     tick(10);
     rerender(ready({ isTimerRestarted: true, isPaused: true }));
-    fireEvent.click(screen.getByRole("button", { name: "pause" }));
+    fireEvent.click(screen.getByRole("button", { name: "Use Joker" }));
     expect(clockText()).toBe("80s");
     expect(calls.onPause).toHaveBeenCalledTimes(2);
-    fireEvent.click(screen.getByRole("button", { name: "play" }));
+    fireEvent.click(screen.getByRole("button", { name: "Accept challenge" }));
     expect(calls.onUpdateType).toHaveBeenCalledWith("playing");
     tick(200);
     expect(calls.onClose).not.toHaveBeenCalled();
@@ -170,13 +170,13 @@ describe("the active view's clock", () => {
 
   it("the first pause gives 90 seconds once; the joker panel replaces the players", () => {
     const { calls, rerender } = mount(active(quiz({ questions: open })));
-    fireEvent.click(screen.getByRole("button", { name: "pause" }));
+    fireEvent.click(screen.getByRole("button", { name: "Use Joker" }));
     expect(clockText()).toBe("90s");
     tick(10);
     rerender(active(quiz({ questions: open }), { isTimerRestarted: true, isPaused: true }));
     // The new duel object restarts at its question's duration, as every one does.
     expect(clockText()).toBe("12s");
-    fireEvent.click(screen.getByRole("button", { name: "pause" }));
+    fireEvent.click(screen.getByRole("button", { name: "Use Joker" }));
     expect(clockText()).toBe("12s");
     expect(calls.onPause).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId("joker-buy-popup")).toBeTruthy();

@@ -66,9 +66,10 @@ export function CoinAmount({
   testId: string;
   large?: boolean;
 }) {
+  const coins = useLabels().coins.label;
   return (
     <div className={styles.balance}>
-      <SvgPicture asset={coinIcon} height={18} label="coins" />
+      <SvgPicture asset={coinIcon} height={18} label={coins} />
       <span data-testid={testId} className={large ? styles.price : styles.balanceText}>
         {String(amount)}
       </span>

@@ -3,6 +3,7 @@ import { describe, expect, it, type Mock, vi } from "vitest";
 import { type DialogService, useDialogs } from "../../../../common/widgets/dialog_host";
 import { game, joker, jokerProduct, player, skill } from "../../../../common/widgets/game/game_fixtures";
 import { makeHarness, Wrap } from "../../../../common/widgets/test_harness";
+import { LocalizationsProvider, loadLanguage } from "../../../../localizations";
 import {
   type ClosingAction,
   showAdRewardedDialog,
@@ -82,7 +83,7 @@ const cases: Case[] = [
   {
     name: "showLostDialog",
     open: (d, s) => showLostDialog(d, closing(s.main), false, ada, skill(150)),
-    title: "You Lost in Challenge",
+    title: "You lost the Challenge",
     message: null,
     buttons: ["TO MY GAMES"],
     tapOutsideCloses: false,
@@ -94,7 +95,7 @@ const cases: Case[] = [
     open: (d, s) => showAdRewardedDialog(d, "50", closing(s.main)),
     title: "Ad rewarded",
     message:
-      "We rewarded you after watching an Ad and you lose only 50 points. Tap Back to the menu to participate in further challenges.",
+      'You were rewarded for watching an ad and lose only 50 points. Tap "To my games" to participate in further challenges.',
     buttons: ["TO MY GAMES"],
     tapOutsideCloses: false,
     backKeyCloses: false,
@@ -104,7 +105,7 @@ const cases: Case[] = [
     name: "showPurchaseProblems",
     open: (d, s) => showPurchaseProblems(d, () => s.main()),
     title: "Sorry",
-    message: "You don't have enough coins to buy. Please buy more coins.",
+    message: "You don't have enough coins for this purchase. Please buy more coins.",
     buttons: ["CANCEL", "BUY COINS"],
     tapOutsideCloses: false,
     backKeyCloses: true,
@@ -115,7 +116,7 @@ const cases: Case[] = [
     name: "showBuyCoins",
     open: (d, s) => showBuyCoins(d, () => s.main(), 12345),
     title: "Coins",
-    message: "This is your Coin balance.\nYou can buy more in shop.",
+    message: "This is your Coin balance.\nYou can buy more in the shop.",
     buttons: ["CLOSE", "BUY MORE"],
     tapOutsideCloses: false,
     backKeyCloses: true,
@@ -126,7 +127,7 @@ const cases: Case[] = [
     name: "showSuccessUploaded",
     open: (d, s) => showSuccessUploaded(d, game({ expectation: "Video" }), () => s.main()),
     title: "Success",
-    message: "Video successfully uploaded. Now you can leave a challenge and wait for the result",
+    message: "Video successfully uploaded. Now you can leave the challenge and wait for the result",
     buttons: ["OK"],
     tapOutsideCloses: false,
     backKeyCloses: true,
@@ -135,7 +136,7 @@ const cases: Case[] = [
   {
     name: "showSucessfulyCoins",
     open: (d) => showSucessfulyCoins(d, 500),
-    title: "Sucessfuly Bought\n500 coins",
+    title: "Successfully bought\n500 coins",
     message: null,
     buttons: ["OK"],
     tapOutsideCloses: false,
@@ -147,7 +148,7 @@ const cases: Case[] = [
     open: (d) => showOneOnOneLimitPopup(d),
     title: "1on1",
     message:
-      "1on1 game mode is limited up to 5 games per day. You can buy Premium and play with you friends or random people not limited",
+      "1on1 game mode is limited to 5 games per day. With Premium you can play with your friends or random players without limit",
     buttons: ["CLOSE"],
     tapOutsideCloses: false,
     backKeyCloses: true,
@@ -168,7 +169,7 @@ const cases: Case[] = [
     open: (d) => showLevelDialog(d, "Level up", "You reached Amateur", ada),
     title: "Level up",
     message: "You reached Amateur",
-    buttons: ["Ok"],
+    buttons: ["OK"],
     tapOutsideCloses: true,
     backKeyCloses: true,
     main: "close",
@@ -199,7 +200,7 @@ const cases: Case[] = [
     open: (d) => showLevelToLowPopup(d),
     title: "Not available",
     message:
-      "Level is too low. You sould play more ranking games and level up to get access to this challenges",
+      "Level is too low. You should play more ranking games and level up to get access to these challenges",
     buttons: ["CLOSE"],
     tapOutsideCloses: false,
     backKeyCloses: true,
@@ -211,9 +212,9 @@ const cases: Case[] = [
       showIdInputPopup(d, 3, 42, (skillId, userId) =>
         userId === null ? s.second() : s.main(skillId, userId),
       ),
-    title: "Give us User ID",
+    title: "Give us the user ID",
     message:
-      "The game mode is currently under development. You should type user ID of your opponent manually. User ID is displayed on Profile screen",
+      "The game mode is currently under development. Please type your opponent's user ID manually. The user ID is shown on the Profile screen",
     buttons: ["EVERYONE", "USER"],
     tapOutsideCloses: false,
     backKeyCloses: true,
@@ -223,7 +224,7 @@ const cases: Case[] = [
   {
     name: "showWinDialog",
     open: (d, s) => showWinDialog(d, closing(s.main), false, ada, skill(150)),
-    title: "You Win in Challenge",
+    title: "You won the Challenge",
     message: null,
     buttons: ["TO MY GAMES"],
     tapOutsideCloses: false,
@@ -233,9 +234,9 @@ const cases: Case[] = [
   {
     name: "showJokerAppliedDialog",
     open: (d, s) => showJokerAppliedDialog(d, joker(), closing(s.main)),
-    title: "You sucessfuly escaped a Challenge",
+    title: "You successfully escaped a Challenge",
     message:
-      "The challenge was successfully skipped without losing  points. Tap Back to the menu to participate in further challenges.",
+      'The challenge was successfully skipped without losing  points. Tap "To my games" to participate in further challenges.',
     buttons: ["TO MY GAMES"],
     tapOutsideCloses: false,
     backKeyCloses: false,
@@ -264,12 +265,13 @@ const cases: Case[] = [
   },
 ];
 
-function open(c: Case) {
-  render(
+function open(c: Case, locale?: string) {
+  const root = (
     <Wrap harness={makeHarness()}>
       <Grab />
-    </Wrap>,
+    </Wrap>
   );
+  render(locale ? <LocalizationsProvider locale={locale}>{root}</LocalizationsProvider> : root);
   const dialog = () => screen.queryByRole("dialog");
   const spies: Spies = { main: vi.fn(), second: vi.fn() };
   let closed = false;
@@ -351,8 +353,8 @@ describe("game dialogs", () => {
   });
 });
 
-function openWith(show: (d: DialogService) => Promise<void>) {
-  return open({ open: (d: DialogService) => show(d) } as unknown as Case);
+function openWith(show: (d: DialogService) => Promise<void>, locale?: string) {
+  return open({ open: (d: DialogService) => show(d) } as unknown as Case, locale);
 }
 
 describe("what the game dialogs show", () => {
@@ -393,6 +395,22 @@ describe("what the game dialogs show", () => {
     const d = within(dialog()!);
     expect(d.getByTestId("dialog-picture").getAttribute("data-asset")).toBe(`assets/icons/${icon}`);
     expect(d.getByTestId("shift-dialog-message").textContent).toMatch(new RegExp(`^${kind} successfully`));
+  });
+
+  it.each([
+    ["ru", "Video", "Загрузка завершена: видео."],
+    ["ru", "Photo", "Загрузка завершена: фото."],
+    ["de", "Photo", "Foto erfolgreich hochgeladen."],
+    ["fr", "Video", "Envoi réussi : vidéo."],
+  ])("upload notice in %s names a %s answer in that language", async (locale, expectation, start) => {
+    await loadLanguage(locale);
+    const { dialog } = openWith(
+      (d) => showSuccessUploaded(d, game({ stake: 100, expectation }), () => {}),
+      locale,
+    );
+    expect(within(dialog()!).getByTestId("shift-dialog-message").textContent).toMatch(
+      new RegExp(`^${start}`),
+    );
   });
 
   it.each([

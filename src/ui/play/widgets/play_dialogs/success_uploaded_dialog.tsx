@@ -14,7 +14,9 @@ function SuccessUploadedDialog({ game, onOk }: { game: ActiveGame; onOk: () => v
       {(close) => (
         <ShiftDialogWidget
           title={d.successUploaded.title}
-          message={d.successUploaded.message({ name: answerKind(game) })}
+          message={d.successUploaded.message({
+            name: answerKind(game) === "Video" ? d.successUploaded.video : d.successUploaded.photo,
+          })}
           topWidget={<SvgPicture asset={ranking ? rankingIcon : oneOnOneIcon} testId="dialog-picture" />}
           mainButtonTitle={d.actions.ok.toUpperCase()}
           onMainPressed={() => {
