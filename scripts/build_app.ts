@@ -10,7 +10,7 @@ import { kSitePrefix } from "../test/backend/site";
 export async function buildAppFor(apiHost: string, outDir: string, mode = "development"): Promise<string> {
   process.env.VITE_API_HOST = apiHost;
   process.env.VITE_API_SCHEME = "http";
-  // Only for this build: the unit tests of the same run read the texts without a site address.
+  // Only for this build: tests that run in the same process read the texts without a site.
   const site = process.env.VITE_WEB_SITE_ADDRESS;
   process.env.VITE_WEB_SITE_ADDRESS = `http://${apiHost}${kSitePrefix.replace(/\/$/, "")}`;
   const out = resolve(outDir);
