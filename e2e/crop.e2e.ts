@@ -59,7 +59,9 @@ describe("avatar crop in Chromium", () => {
     await page.getByRole("button", { name: "Camera" }).click();
     const cameraChooser = await camera;
     expect(
-      await cameraChooser.element().evaluate((e) => [e.getAttribute("accept"), e.getAttribute("capture")]),
+      await cameraChooser
+        .element()
+        .evaluate((e) => [(e as Element).getAttribute("accept"), (e as Element).getAttribute("capture")]),
     ).toEqual(["image/*", "user"]);
     await cameraChooser.setFiles([]);
     // Cancelling the chooser leaves the start view.

@@ -10,8 +10,15 @@ import { kSitePrefix } from "../test/backend/site";
 export async function buildAppFor(apiHost: string, outDir: string, mode = "development"): Promise<string> {
   process.env.VITE_API_HOST = apiHost;
   process.env.VITE_API_SCHEME = "http";
+  // Only for this build: tests that run in the same process read the texts without a site.
+  const site = process.env.VITE_WEB_SITE_ADDRESS;
   process.env.VITE_WEB_SITE_ADDRESS = `http://${apiHost}${kSitePrefix.replace(/\/$/, "")}`;
   const out = resolve(outDir);
-  await build({ mode, logLevel: "warn", build: { outDir: out, emptyOutDir: true, sourcemap: false } });
+  try {
+    await build({ mode, logLevel: "warn", build: { outDir: out, emptyOutDir: true, sourcemap: false } });
+  } finally {
+    if (site === undefined) delete process.env.VITE_WEB_SITE_ADDRESS;
+    else process.env.VITE_WEB_SITE_ADDRESS = site;
+  }
   return out;
 }

@@ -251,7 +251,7 @@ describe("a game walked from the hub to its result, tours on, a photo", () => {
     for (let i = 0; i < 6; i++) await page.getByTestId("coach-mark-next").click();
     await page.getByTestId("coach-marks").waitFor({ state: "detached" });
     await expect.poll(() => countdown.innerText(), { timeout: 3000 }).not.toBe(before);
-    await page.getByRole("button", { name: "play" }).click();
+    await page.getByRole("button", { name: "Accept challenge" }).click();
     await page.getByTestId("active-view").waitFor();
     await skipTour(page, "keyCountdown");
     expect(await tourTargets(page)).toEqual([]);
@@ -365,13 +365,13 @@ describe("a short video game walked from the hub, tours ended", () => {
     await searchAt(journey, "Quick Low", false);
     await page.getByTestId("ready-view").waitFor({ timeout: 15_000 });
     expect(await tourTargets(page)).toEqual([]);
-    await page.getByRole("button", { name: "play" }).click();
+    await page.getByRole("button", { name: "Accept challenge" }).click();
     await page.getByTestId("active-view").waitFor();
     await checkpoint(journey, "active");
     await page.getByRole("button", { name: "camera" }).click();
     await page.getByTestId("recorded-time").getByText("00:00:00").waitFor();
-    await page.getByRole("button", { name: "record" }).click();
-    await page.getByRole("button", { name: "pause recording" }).waitFor({ timeout: 8000 });
+    await page.getByRole("button", { name: "Record", exact: true }).click();
+    await page.getByRole("button", { name: "Pause recording", exact: true }).waitFor({ timeout: 8000 });
     await page.getByTestId("recorded-time").getByText("00:00:02").waitFor();
     await screenshot(page, "journey-recording");
     await page.getByTestId("stop-button").click();

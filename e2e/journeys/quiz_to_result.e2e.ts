@@ -116,7 +116,7 @@ describe("a quiz duel walked from the hub to its result", () => {
     await checkpoint(journey, "search");
     await page.getByTestId("quiz-ready-view").waitFor({ timeout: 15_000 });
     await checkpoint(journey, "ready");
-    await page.getByRole("button", { name: "play" }).click();
+    await page.getByRole("button", { name: "Accept challenge" }).click();
 
     const results = page.getByTestId("quiz-results-view");
     for (let i = 0; i < 10; i++) {
