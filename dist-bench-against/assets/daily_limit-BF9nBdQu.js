@@ -1,1 +1,0 @@
-function e(e){return e.isPremium!==!0&&e.oneOnOneGameLimit===0}export{e as t};

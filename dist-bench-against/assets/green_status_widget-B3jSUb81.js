@@ -1,1 +1,0 @@
-import{mn as e}from"./index-j_j34jub.js";var t={box:`_box_190xe_1`,dot:`_dot_190xe_6`},n=e();function r({isOnline:e}){return n.jsx(`div`,{className:t.box,children:e&&n.jsx(`div`,{"data-testid":`online-dot`,className:t.dot})})}export{r as t};

@@ -1,1 +1,0 @@
-import{an as e,mn as t,on as n,pn as r,vt as i}from"./index-j_j34jub.js";var a=t();function o(){let t=n(),o=r();return a.jsx(e,{error:t.loginRequired,buttonText:t.login,onPressed:()=>void i(o)})}export{o as t};

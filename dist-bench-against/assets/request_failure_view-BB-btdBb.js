@@ -1,1 +1,0 @@
-import{a as e,an as t,mn as n,on as r}from"./index-j_j34jub.js";var i=n();function a({failure:n,onRetry:a,isLight:o}){let s=r();return i.jsx(t,{error:e(n,s),buttonText:a?s.retry:null,onPressed:a??null,isLight:o})}export{a as t};

@@ -1,1 +1,0 @@
-import{P as e,S as t,bn as n}from"./index-j_j34jub.js";async function r(r,i,a){let o=await i.status();if(n.info(`Notification permission: ${o}`),o!==t.denied)return!0;let s=a.dialogs.actions.notificationProblem;return e(r,s.title,s.message,()=>{i.openSettings().then(e=>{e||n.info(`No settings page to open: the browser keeps the site's notification setting`)})}),!1}export{r as t};
