@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { mkdir, rename } from "node:fs/promises";
 import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
@@ -167,6 +168,51 @@ function sourceMapsOutside(): Plugin {
   };
 }
 
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
+
+/** The modules reachable by static imports from `root` (itself included). */
+function staticClosure(root: string, graph: ModuleGraph): Set<string> {
+  const seen = new Set<string>();
+  const queue = [root];
+  for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    queue.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+/**
+ * The first tab's code in two files: the feed screen's own chunk and one chunk of every module
+ * it imports that the entry does not (preloaded beside it), instead of a dozen small chunks
+ * shared with other screens, each a request of its own (and a stylesheet) on the start's
+ * critical path. The entry's own modules are held together first, so none of them is pulled
+ * into the first tab's chunk.
+ */
+function startChunks(): { name: (id: string, graph: ModuleGraph) => string | null; priority: number }[] {
+  const entry = fileURLToPath(new URL("./src/main.tsx", import.meta.url));
+  const firstTab = fileURLToPath(new URL("./src/ui/feed/feed_screen.tsx", import.meta.url));
+  let groups: { inEntry: Set<string>; inFirstTab: Set<string> } | null = null;
+  const of = (graph: ModuleGraph) => {
+    if (!groups) {
+      const inEntry = staticClosure(entry, graph);
+      groups = {
+        inEntry,
+        // The screen itself stays its own chunk, the one its dynamic import names; what it
+        // imports comes with it, preloaded beside it.
+        inFirstTab: new Set(
+          [...staticClosure(firstTab, graph)].filter((m) => !inEntry.has(m) && m !== firstTab),
+        ),
+      };
+    }
+    return groups;
+  };
+  return [
+    { name: (id, graph) => (of(graph).inEntry.has(id) ? "index" : null), priority: 2 },
+    { name: (id, graph) => (of(graph).inFirstTab.has(id) ? "feed_parts" : null), priority: 1 },
+  ];
+}
+
 /** The version name the settings show: the package's own. */
 function packageVersion(): string {
   return (JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string })
@@ -240,7 +286,11 @@ export default defineConfig(({ command, mode }) => {
       "import.meta.env.OFFLINE_SHELL": JSON.stringify(offlineShell),
       "import.meta.env.APP_VERSION": JSON.stringify(packageVersion()),
     },
-    build: { target: "es2022", sourcemap: mode === "production" ? "hidden" : false },
+    build: {
+      target: "es2022",
+      sourcemap: mode === "production" ? "hidden" : false,
+      rolldownOptions: { output: { codeSplitting: { groups: startChunks() } } },
+    },
     server: { host: "127.0.0.1" },
     preview: { host: "127.0.0.1" },
   };

@@ -21,6 +21,9 @@ export default defineConfig({
         test: {
           name: "unit",
           environment: "node",
+          // Outside a build: the browser tests' build sets these for itself while it runs, and
+          // workers started meanwhile must not inherit them.
+          env: { VITE_WEB_SITE_ADDRESS: "" },
           include: ["src/**/*.test.ts", "test/**/*.test.ts"],
           testTimeout: 15_000,
         },
@@ -30,6 +33,7 @@ export default defineConfig({
         test: {
           name: "component",
           environment: "jsdom",
+          env: { VITE_WEB_SITE_ADDRESS: "" },
           include: ["src/**/*.test.tsx"],
           setupFiles: ["./test/setup_dom.ts"],
           // Style sheets are applied, so tests can read what the CSS modules draw.

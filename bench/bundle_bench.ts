@@ -39,13 +39,19 @@ function moduleGraph(into: Map<string, BuiltModule[]>): Plugin {
   };
 }
 
-/** The production bundle, against a backend at apiHost (https). */
-export async function buildApp(apiHost: string, clientSecret: string, outDir: string): Promise<BenchBuild> {
+/** The production bundle, against a backend at apiHost (https); of another checkout at `root`. */
+export async function buildApp(
+  apiHost: string,
+  clientSecret: string,
+  outDir: string,
+  root?: string,
+): Promise<BenchBuild> {
   process.env.VITE_API_HOST = apiHost;
   process.env.VITE_CLIENT_SECRET = clientSecret;
   const modules = new Map<string, BuiltModule[]>();
   const out = resolve(outDir);
   await build({
+    ...(root ? { root, configFile: join(root, "vite.config.ts") } : {}),
     mode: "production",
     logLevel: "silent",
     plugins: [moduleGraph(modules)],

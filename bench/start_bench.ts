@@ -13,7 +13,7 @@ import { findChromium } from "../scripts/find_chromium";
 import { kLocalClientSecret, type LocalBackend, startBackend } from "../test/backend/server";
 import { buildApp, buildBareReact, gzipOfFiles, reportBundle } from "./bundle_bench";
 
-const kRuns = 5;
+const kRuns = Number(process.env.BENCH_RUNS ?? 7);
 /** 1.5 s for the main screen where a bare React page takes 1.0 s. */
 const kTargetSeconds = 1.5;
 const kNetwork = {
@@ -38,6 +38,8 @@ interface Load {
   /** JavaScript and CSS files fetched before the first screen's frame. */
   scripts: string[];
   styles: string[];
+  /** Every request before the first screen's frame: path, start and end (ms). */
+  timeline: Array<[string, number, number]>;
 }
 
 /**
@@ -79,6 +81,7 @@ const kPaintProbe = `
 /** How a start begins: a first visit, or a player who has been here before (a profile kept from a start). */
 interface Start {
   name: string;
+  url: string;
   /** The browser profile of a player who has been here; a fresh one for every load when absent. */
   profile?: string;
 }
@@ -131,9 +134,10 @@ async function coldLoad(executablePath: string, url: string, start: Start): Prom
       };
       const screenPaint = marks.__screenPaint;
       const fcp = performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN;
-      const before = (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
-        .filter((e) => e.startTime < screenPaint)
-        .map((e) => new URL(e.name).pathname);
+      const entries = (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).filter(
+        (e) => e.startTime < screenPaint,
+      );
+      const before = entries.map((e) => new URL(e.name).pathname);
       return {
         mainPaint: marks.__mainPaint ?? Number.NaN,
         screenPaint,
@@ -143,6 +147,10 @@ async function coldLoad(executablePath: string, url: string, start: Start): Prom
         cumulativeLayoutShift: marks.__cls,
         scripts: before.filter((p) => p.endsWith(".js")),
         styles: before.filter((p) => p.endsWith(".css")),
+        timeline: entries.map((e) => {
+          const url = new URL(e.name);
+          return [url.pathname + url.search, Math.round(e.startTime), Math.round(e.responseEnd)];
+        }),
       };
     });
   } finally {
@@ -200,7 +208,7 @@ const runs = (loads: Load[]) =>
     .join(" ");
 
 /** A throw-away self-signed certificate for 127.0.0.1: production builds only speak https. */
-async function loopbackCertificate(): Promise<{ key: string; cert: string }> {
+export async function loopbackCertificate(): Promise<{ key: string; cert: string }> {
   const dir = await mkdtemp(join(tmpdir(), "bench-tls-"));
   try {
     execFileSync(
@@ -252,6 +260,7 @@ export async function runStartBench(): Promise<void> {
   const appServer = await startBackend({ tls });
   const bareServer = await startBackend({ tls });
   const profiles: string[] = [];
+  const servers: LocalBackend[] = [];
   try {
     const bare = await buildBareReact("dist-bench-bare");
     const app = await buildApp(appServer.host, kLocalClientSecret, "dist-bench");
@@ -265,24 +274,42 @@ export async function runStartBench(): Promise<void> {
       bareServer,
       [...bare.modules.keys()].map((f) => `/${f}`),
     );
-    const guest = await returningProfile(executablePath, `${appServer.url}/`);
-    const player = await returningProfile(executablePath, `${appServer.url}/`);
-    promoteNewestGuest(appServer);
-    profiles.push(guest, player);
-    const starts: Start[] = [
-      { name: "first visit (onboarding)", profile: undefined },
-      { name: "returning guest (feed)", profile: guest },
-      { name: "returning player (feed)", profile: player },
-    ];
+    const startsOf = async (server: LocalBackend, suffix: string): Promise<Start[]> => {
+      const url = `${server.url}/`;
+      const guest = await returningProfile(executablePath, url);
+      const player = await returningProfile(executablePath, url);
+      promoteNewestGuest(server);
+      profiles.push(guest, player);
+      return [
+        { name: `first visit (onboarding)${suffix}`, url, profile: undefined },
+        { name: `returning guest (feed)${suffix}`, url, profile: guest },
+        { name: `returning player (feed)${suffix}`, url, profile: player },
+      ];
+    };
+    const starts = await startsOf(appServer, "");
+    // `BENCH_AGAINST=<another checkout>`: that tree's app too, in the same interleaved run, so
+    // one change is compared with the state before it under the same load of the machine.
+    const against = process.env.BENCH_AGAINST;
+    if (against) {
+      const server = await startBackend({ tls });
+      servers.push(server);
+      const built = await buildApp(server.host, kLocalClientSecret, "dist-bench-against", against);
+      server.staticDir = built.outDir;
+      await warm(
+        server,
+        [...built.modules.keys()].map((f) => `/${f}`),
+      );
+      starts.push(...(await startsOf(server, " [against]")));
+    }
 
     const bareLoads: Load[] = [];
     const appLoads = starts.map(() => [] as Load[]);
-    await coldLoad(executablePath, `${bareServer.url}/`, { name: "warm-up" });
+    await coldLoad(executablePath, `${bareServer.url}/`, { name: "warm-up", url: "" });
     // Interleaved, so a busy moment of the machine falls on every kind of load alike.
     for (let i = 0; i < kRuns; i++) {
-      bareLoads.push(await coldLoad(executablePath, `${bareServer.url}/`, { name: "bare" }));
+      bareLoads.push(await coldLoad(executablePath, `${bareServer.url}/`, { name: "bare", url: "" }));
       for (const [k, start] of starts.entries())
-        appLoads[k]!.push(await coldLoad(executablePath, `${appServer.url}/`, start));
+        appLoads[k]!.push(await coldLoad(executablePath, start.url, start));
     }
     const bareMs = median(bareLoads.map((l) => l.screenPaint));
     const bareGzip = await gzipOfFiles(bare.outDir, bareLoads[0]?.scripts ?? []);
@@ -304,11 +331,22 @@ export async function runStartBench(): Promise<void> {
           `${pick((l) => l.scripts.length)} JS + ${pick((l) => l.styles.length)} CSS files before it [runs: ${runs(loads)}]`,
       );
     }
+    // `BENCH_TIMELINE=1`: each start's first load, request by request, for finding its chain.
+    if (process.env.BENCH_TIMELINE)
+      for (const [k, start] of starts.entries()) {
+        const load = appLoads[k]![0]!;
+        console.log(
+          `  timeline of a ${start.name} start (shell ${sec(load.mainPaint)} s, screen ${sec(load.screenPaint)} s):`,
+        );
+        for (const [path, from, to] of load.timeline)
+          console.log(`    ${String(from).padStart(5)}–${String(to).padEnd(5)} ${path}`);
+      }
     const feedLoad = appLoads[1]?.[0];
     await reportBundle(app, feedLoad?.scripts ?? [], feedLoad?.styles ?? []);
   } finally {
     await appServer.close();
     await bareServer.close();
+    for (const server of servers) await server.close();
     for (const dir of profiles) await rm(dir, { recursive: true, force: true });
   }
 }

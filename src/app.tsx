@@ -7,6 +7,7 @@ import { ServicesContext } from "./common/utils/services_context";
 import { DialogHost, type DialogService } from "./common/widgets/dialog_host";
 import { PageStack } from "./common/widgets/page_stack";
 import { appRouter, Routes, routeObserver } from "./config/routes";
+import { screens } from "./config/screens";
 import { deviceLocaleTag, LocalizationsProvider, loadLanguage, resolveLanguage } from "./localizations";
 import { AuthenticationBlocContext } from "./root_context";
 import type { RootServices } from "./root_services";
@@ -53,6 +54,15 @@ export function App({
     AuthenticationBloc.create({
       ...services,
       device,
+      // The feed is the main screen's first tab: its code and first page start on their way
+      // while the start is still deciding, not once the main screen has rendered.
+      warmUp: {
+        code: () => screens.FeedScreen.preload(),
+        firstPage: (guest) =>
+          void services.tokenProvider
+            .getAccessToken()
+            .then((token) => token && services.gameProvider.prefetchFeedFirst({ token, guest })),
+      },
     }),
   );
   const [locale, setLocale] = useState("en");

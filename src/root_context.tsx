@@ -1,6 +1,5 @@
 import { createContext, useContext } from "react";
-import { ServicesContext } from "./common/utils/services_context";
-import type { RootServices } from "./root_services";
+import { type ProvidedServices, ServicesContext } from "./common/utils/services_context";
 import type { AuthenticationBloc } from "./ui/splash/bloc/authentication_bloc";
 
 export const AuthenticationBlocContext = createContext<AuthenticationBloc | null>(null);
@@ -9,8 +8,10 @@ export const AuthenticationBlocContext = createContext<AuthenticationBloc | null
  * The process-wide services created by the root view. They travel in the one services
  * context; the root view always provides the whole set there, while component tests of the
  * shared widgets provide only the shared part and render no screen that asks for more.
+ * The context's type is the whole `RootServices` (the root's module widens it), so this
+ * file needs no import of the root, whose login pop-up imports it.
  */
-export function useRootServices(): RootServices {
+export function useRootServices(): ProvidedServices {
   const services = useContext(ServicesContext);
   if (!services) throw new Error("useRootServices outside the root view");
   return services;

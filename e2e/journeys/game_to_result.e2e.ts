@@ -167,17 +167,30 @@ async function unthrottle(cdp: CDPSession): Promise<void> {
   await cdp.detach();
 }
 
-/** Reads the upload bar until the success dialog shows: every text it showed, in order. */
-async function watchUploadBar(page: Page): Promise<string[]> {
-  const seen: string[] = [];
-  const bar = page.getByTestId("upload-bar");
-  const done = page.getByText("successfully uploaded");
-  for (let i = 0; i < 1200 && !(await done.isVisible()); i++) {
-    const text = await bar.innerText().catch(() => null);
-    if (text && seen.at(-1) !== text.trim()) seen.push(text.trim());
-    await page.waitForTimeout(50);
-  }
-  return seen;
+/**
+ * Records, in the page, every text the upload bar shows from now on (each change, however
+ * busy the machine); `read` waits for the success dialog and gives them in order.
+ */
+async function watchUploadBar(page: Page): Promise<{ read(): Promise<string[]> }> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __bar: string[] }).__bar = seen;
+    const note = () => {
+      const text = document.querySelector("[data-testid=upload-bar]")?.textContent?.trim();
+      if (text && seen.at(-1) !== text) seen.push(text);
+    };
+    new MutationObserver(note).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  });
+  return {
+    read: async () => {
+      await page.getByText("successfully uploaded").waitFor({ timeout: 60_000 });
+      return page.evaluate(() => (window as unknown as { __bar: string[] }).__bar);
+    },
+  };
 }
 
 /** The share values the bar read ("40.00%" is 0.4), checked for their two decimals. */
@@ -268,8 +281,9 @@ describe("a game walked from the hub to its result, tours on, a photo", () => {
     await checkpoint(journey, "captured");
 
     const cdp = await throttle(page, 96);
+    const watch = await watchUploadBar(page);
     await page.getByRole("button", { name: "UPLOAD" }).click();
-    const bar = shares(await watchUploadBar(page));
+    const bar = shares(await watch.read());
     await unthrottle(cdp);
     // A photo starts its upload at 0.2, then the bytes take it from 0.4 to at most 0.99.
     expect(bar.length).toBeGreaterThanOrEqual(3);
@@ -384,8 +398,9 @@ describe("a short video game walked from the hub, tours ended", () => {
   it("the upload bar moves through compression and upload under a slow link", async () => {
     const { page } = journey;
     const cdp = await throttle(page, 256);
+    const watch = await watchUploadBar(page);
     await page.getByRole("button", { name: "UPLOAD" }).click();
-    const bar = shares(await watchUploadBar(page));
+    const bar = shares(await watch.read());
     await unthrottle(cdp);
     expect([...bar].sort((a, b) => a - b)).toEqual(bar);
     expect(bar.some((v) => v > 0 && v < 0.4)).toBe(true);

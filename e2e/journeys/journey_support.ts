@@ -112,8 +112,8 @@ export async function expectOneMainScreen({ page, errors }: JourneyPage): Promis
 /** The own profile's settings, as a player reaches them. */
 export async function openSettings(page: Page): Promise<void> {
   await page.getByTestId("tab-profile").click();
-  // By its test id: the button's name is in the page's language.
-  await page.getByTestId("profile-page").getByTestId("settings-button").click();
+  // Found by its id: its name is in the shown language.
+  await page.getByTestId("profile-page").getByTestId("header-settings").click();
   await page.getByTestId("settings-list").waitFor();
 }
 

@@ -332,6 +332,52 @@ describe("feed cache", () => {
     expect(feedRequests(start).map((r) => r.search)).toEqual(["?page=1&size=10"]);
   });
 
+  describe("a first page asked for ahead", () => {
+    it.each([
+      ["the same player, forced", { guest: true, forced: true }, 1],
+      ["the same player, from the empty cache", { guest: true, forced: false }, 1],
+      ["the player is not the guest it was asked for", { guest: false, forced: true }, 2],
+    ])("is taken by the first load of %s", async (_, load, requests) => {
+      const start = ctx.backend.requests.length;
+      games.prefetchFeedFirst({ token, guest: true });
+      const feed = await games.getFeedListFirst({ token, ...load });
+      expect(feed).toHaveLength(10);
+      await expect.poll(() => feedRequests(start).length).toBe(requests);
+    });
+
+    it("serves one load only: the next forced load asks again", async () => {
+      games.prefetchFeedFirst({ token, guest: false });
+      await games.getFeedListFirst({ token, guest: false, forced: true });
+      const start = ctx.backend.requests.length;
+      await games.getFeedListFirst({ token, guest: false, forced: true });
+      expect(feedRequests(start)).toHaveLength(1);
+    });
+
+    it("is not taken by another account's load", async () => {
+      const start = ctx.backend.requests.length;
+      games.prefetchFeedFirst({ token, guest: false });
+      const other = tokenFor(ctx.backend, 2);
+      await games.getFeedListFirst({ token: other, guest: false, forced: true });
+      await expect.poll(() => feedRequests(start).length).toBe(2);
+      expect(
+        feedRequests(start)
+          .map((r) => r.headers.authorization)
+          .sort(),
+      ).toEqual([`Bearer ${token}`, `Bearer ${other}`].sort());
+    });
+
+    it("is asked for again when it failed, and the load shows the second answer", async () => {
+      const start = ctx.backend.requests.length;
+      answer("GET", "challenges_feed", 500, { message: "Try later" });
+      games.prefetchFeedFirst({ token, guest: false });
+      await expect.poll(() => feedRequests(start).length).toBe(1);
+      registerGameRoutes(ctx.backend.router, ctx.backend.state);
+      const feed = await games.getFeedListFirst({ token, guest: false, forced: true });
+      expect(feed).toHaveLength(10);
+      expect(feedRequests(start)).toHaveLength(2);
+    });
+  });
+
   it("an empty next page adds nothing but moves on", async () => {
     await games.getFeedListFirst({ token, guest: false });
     await games.getFeedListNext({ token, guest: false });

@@ -60,6 +60,9 @@ function placeIds(places: PlaceSelection): string {
   return [...places.keys()].join(",");
 }
 
+/** How long a first page asked for ahead stays fresh enough to be shown. */
+export const kFirstPageAheadFreshMs = 30_000;
+
 /**
  * Challenge games, the feed with its page cache, votes, likes, shares, views, comments,
  * places, skills, rankings and notifications. One instance serves the whole run.
@@ -74,6 +77,13 @@ export class GameProvider extends NetworkRequest {
   private _feedGeneration = 0;
   /** The feed pager's last position, kept for the process so a rebuilt feed tab starts there. */
   currentPageViewIndex = 0;
+  /** Page 1 asked for ahead of the feed (at start-up), for the feed's first load to take. */
+  private _firstPageAhead: {
+    token: AccessToken;
+    guest: boolean;
+    at: number;
+    page: Promise<ActiveGame[]>;
+  } | null = null;
 
   constructor(private readonly preferences: PreferenceStore) {
     super();
@@ -256,10 +266,13 @@ export class GameProvider extends NetworkRequest {
     forced?: boolean;
   }): Promise<ActiveGame[]> {
     if (forced || this._feedGames.size === 0 || token !== this._feedToken) {
+      const ahead = this.takeFirstPageAhead(token, guest);
       // Pages still on their way belong to the old list; the old list itself stays until the
       // new first page has arrived, so a failed reload leaves the cache as it was.
       const generation = ++this._feedGeneration;
-      const page = await this.getFeedList({ token, page: 1, guest });
+      const ask = () => this.getFeedList({ token, page: 1, guest });
+      // A page asked for ahead that failed is asked for again: that failure was nobody's to see.
+      const page = await (ahead ? ahead.catch(ask) : ask());
       if (generation === this._feedGeneration) {
         this.clearFeedCache();
         this._feedToken = token;
@@ -285,6 +298,24 @@ export class GameProvider extends NetworkRequest {
     return [...this._feedGames];
   }
 
+  /**
+   * Asks for page 1 now, before the feed is shown (the start knows who plays before the feed's
+   * code has arrived); the feed's next first load for the same player takes this answer
+   * instead of asking again, if it comes soon enough to be fresh.
+   */
+  prefetchFeedFirst({ token, guest }: { token: AccessToken; guest: boolean }): void {
+    const page = this.getFeedList({ token, page: 1, guest });
+    page.catch(() => {});
+    this._firstPageAhead = { token, guest, at: Date.now(), page };
+  }
+
+  private takeFirstPageAhead(token: AccessToken, guest: boolean): Promise<ActiveGame[]> | null {
+    const ahead = this._firstPageAhead;
+    this._firstPageAhead = null;
+    if (!ahead || ahead.token !== token || ahead.guest !== guest) return null;
+    return Date.now() - ahead.at <= kFirstPageAheadFreshMs ? ahead.page : null;
+  }
+
   /** The last feed page that has arrived (1 after a first load). */
   get currentPage(): number {
     return this._feedPage;
@@ -297,6 +328,7 @@ export class GameProvider extends NetworkRequest {
     this.currentPageViewIndex = 0;
     this._feedToken = kNoAccount;
     this._feedGeneration++;
+    this._firstPageAhead = null;
   }
 
   /** A vote for one player, or with no userId a vote that both lose. */

@@ -191,11 +191,12 @@ describe("the production page and its files", () => {
     const worker = readFileSync(join(outDir, "sw.js"), "utf8");
     const entry = Object.values(manifest).find((c) => c.isEntry);
     expect(entry).toBeDefined();
-    for (const url of [
-      "index.html",
-      entry?.file ?? "?",
-      ...((entry as { css?: string[] })?.css ?? ["?.css"]),
-    ])
+    // The entry's script may hand its modules to a chunk it imports: that chunk and its styles
+    // are the entry's as much as its own file.
+    const first = [...entryChunks()].map((key) => manifest[key] as Chunk & { css?: string[] });
+    const styles = first.flatMap((c) => c.css ?? []);
+    expect(styles.length).toBeGreaterThan(0);
+    for (const url of ["index.html", entry?.file ?? "?", ...first.map((c) => c.file), ...styles])
       expect(worker, url).toContain(`"${url}"`);
   });
 

@@ -91,7 +91,7 @@ export function HeaderWidget({
     right = (
       <PlainButton
         label={names.settings}
-        testId="settings-button"
+        testId="header-settings"
         onPressed={() => router.navigateTo(Routes.to.settings())}
         className={styles.button}
       >

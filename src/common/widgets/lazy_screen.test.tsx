@@ -75,6 +75,35 @@ describe("a screen loaded on demand", () => {
   });
 
   it.each([
+    ["arrives before the screen is shown", true],
+    ["is still on its way when the screen is shown", false],
+  ])("fetches its code once when a preload %s", async (_, settleFirst) => {
+    const { load, calls } = deferredLoader();
+    const Screen = lazyScreen(load, "Loaded");
+    const { open } = mount(Screen);
+    Screen.preload();
+    Screen.preload();
+    expect(calls).toHaveLength(1);
+    if (settleFirst) await act(async () => calls[0]!.resolve());
+    open();
+    if (!settleFirst) await act(async () => calls[0]!.resolve());
+    expect(await screen.findByText("loaded 7")).toBeTruthy();
+    expect(calls).toHaveLength(1);
+  });
+
+  it("fetches again when the screen is shown after a failed preload", async () => {
+    const { load, calls } = deferredLoader();
+    const Screen = lazyScreen(load, "Loaded");
+    const { open } = mount(Screen);
+    Screen.preload();
+    await act(async () => calls[0]!.reject(new TypeError("offline")));
+    open();
+    expect(calls).toHaveLength(2);
+    await act(async () => calls[1]!.resolve());
+    expect(await screen.findByText("loaded 7")).toBeTruthy();
+  });
+
+  it.each([
     [
       "Failed to fetch dynamically imported module: http://127.0.0.1:9/assets/feed_screen-Ab_1.js",
       "http://127.0.0.1:9/assets/feed_screen-Ab_1.js",

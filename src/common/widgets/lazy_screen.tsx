@@ -34,24 +34,33 @@ export function failedChunkAddress(error: unknown): string | null {
  * next attempt fetches again instead of repeating the cached failure: browsers keep a failed
  * module's address as failed, so the retry asks for the same chunk under a new query.
  */
-export function lazyScreen<M, K extends keyof M>(
-  load: () => Promise<M>,
-  name: K,
-): ComponentType<PropsOf<M[K]>> {
+export type LazyScreen<P> = ComponentType<P> & {
+  /** Fetches the screen's code ahead of its first showing; a failed fetch is tried again when shown. */
+  preload(): void;
+};
+
+export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): LazyScreen<PropsOf<M[K]>> {
   let attempts = 0;
-  const make = (loadModule: () => Promise<M>) =>
-    lazy(async () => {
-      try {
-        return { default: (await loadModule())[name] as ComponentType<object> };
-      } catch (error) {
+  let loadModule = load;
+  // One fetch serves a preload and the first showing alike.
+  let loading: Promise<{ default: ComponentType<object> }> | null = null;
+  const fetchCode = () => {
+    loading ??= loadModule().then(
+      (module) => ({ default: module[name] as ComponentType<object> }),
+      (error: unknown) => {
         const address = failedChunkAddress(error);
         const again = address ? new URL(address) : null;
         again?.searchParams.set("retry", String(++attempts));
-        current = make(again ? () => import(/* @vite-ignore */ again.href) as Promise<M> : load);
+        loadModule = again ? () => import(/* @vite-ignore */ again.href) as Promise<M> : load;
+        loading = null;
+        current = make();
         throw new ScreenLoadError(error);
-      }
-    });
-  let current = make(load);
+      },
+    );
+    return loading;
+  };
+  const make = () => lazy(fetchCode);
+  let current = make();
 
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen when the screen table loads, never during a render
   function LazyScreen(props: object) {
@@ -66,7 +75,11 @@ export function lazyScreen<M, K extends keyof M>(
       </ScreenLoadBoundary>
     );
   }
-  return LazyScreen as ComponentType<PropsOf<M[K]>>;
+  return Object.assign(LazyScreen as ComponentType<PropsOf<M[K]>>, {
+    preload: () => {
+      fetchCode().catch(() => {});
+    },
+  });
 }
 
 export function ScreenLoading() {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import type { AdProviderAdMob } from "../../common/ads/ad_provider_admob";
 import type { AdProviderAppodeal } from "../../common/ads/ad_provider_appodeal";
 import type { TabServices } from "../../common/utils/tab_services";
@@ -19,7 +19,7 @@ import type { FeedState, SuccessState } from "./bloc/feed_state";
 import { FeedInterstitials } from "./feed_interstitials";
 import styles from "./feed_page.module.css";
 import { showJoinGame } from "./widgets/feed_dialogs";
-import { FeedItemWidget } from "./widgets/feed_item_widget";
+import { FeedItemWidget, feedItemVersion } from "./widgets/feed_item_widget";
 import { FeedPager, type FeedPagerHandle } from "./widgets/feed_pager";
 import { asksForNextPage } from "./widgets/feed_rules";
 import { FeedTutorial, TutorialFeedItemWidget, type TutorialKeys } from "./widgets/feed_tutorial";
@@ -96,6 +96,27 @@ export function FeedPage({
     [interstitials],
   );
   useEffect(() => tabs?.onBackToFirstPage(() => pager.current?.jumpTo(0)), [tabs]);
+
+  // The items' callbacks stay the same for the page's life, so a turn of the page or a new
+  // emission of the feed draws again only the items whose game changed.
+  const screenCallbacks = useRef({ onCommentsTap, onProfileTap, onReportTap });
+  screenCallbacks.current = { onCommentsTap, onProfileTap, onReportTap };
+  const itemActions = useMemo(
+    () => ({
+      onLike: (id: number) => bloc.like(id),
+      onComment: (id: number) => screenCallbacks.current.onCommentsTap(id),
+      onShare: (id: number) => bloc.share(id),
+      onMore: (id: number) =>
+        void showGameBottomSheet(dialogs, () => screenCallbacks.current.onReportTap(id)),
+      onProfile: (userId: number) => screenCallbacks.current.onProfileTap(userId),
+      onVote: (gameId: number, userId: number) => bloc.vote(gameId, userId),
+      onJoin: (gameId: number, userId: number) =>
+        void showJoinGame(dialogs, () => bloc.joinGame(gameId, userId)),
+      onGameViewed: (id: number) => bloc.markGameAsViewed(id),
+      onAnswerViewed: (gameId: number, answerId: number) => bloc.markAnswerAsViewed(gameId, answerId),
+    }),
+    [bloc, dialogs],
+  );
 
   const startTour = () => {
     const targets = FeedTutorial.initTargets(
@@ -222,15 +243,8 @@ export function FeedPage({
                 profile={s.profile}
                 takeBack={s.notice?.takeBack?.gameId === game.id ? s.notice.takeBack : null}
                 width={width}
-                onLike={(id) => bloc.like(id)}
-                onComment={onCommentsTap}
-                onShare={(id) => bloc.share(id)}
-                onMore={(id) => void showGameBottomSheet(dialogs, () => onReportTap(id))}
-                onProfile={onProfileTap}
-                onVote={(gameId, userId) => bloc.vote(gameId, userId)}
-                onJoin={(gameId, userId) => void showJoinGame(dialogs, () => bloc.joinGame(gameId, userId))}
-                onGameViewed={(id) => bloc.markGameAsViewed(id)}
-                onAnswerViewed={(gameId, answerId) => bloc.markAnswerAsViewed(gameId, answerId)}
+                version={feedItemVersion(game)}
+                {...itemActions}
               />
             );
           }}

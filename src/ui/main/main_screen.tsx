@@ -10,9 +10,11 @@ import {
 import { type PageNavigator, TransitionType } from "../../common/utils/router";
 import { type TabServices, TabServicesContext } from "../../common/utils/tab_services";
 import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
+import { whenIdle } from "../../common/utils/when_idle";
 import { useDialogs } from "../../common/widgets/dialog_host";
 import { PageOnTopContext, PageStack, usePageNavigator } from "../../common/widgets/page_stack";
 import { appRouter, Routes, routeObserver } from "../../config/routes";
+import { screens } from "../../config/screens";
 import { localizationsFor } from "../../localizations";
 import type { AchievementsProvider } from "../../providers/achievements_provider";
 import type { OfferProvider } from "../../providers/offer_provider";
@@ -57,6 +59,15 @@ export interface MainScreenProps {
 
 const kTabPaths = [Routes.feed, Routes.me, Routes.startGame, Routes.notification, Routes.shop];
 const kStartGameTab = kTabPaths.indexOf(Routes.startGame);
+/** The screens of the tabs after the first, whose code is fetched once the first tab has shown. */
+const kOtherTabScreens = [
+  screens.ProfileScreen,
+  screens.StartGameScreen,
+  screens.NotificationScreen,
+  screens.ShopScreen,
+];
+/** How long the first tab has the network to itself (its first page, its pictures). */
+export const kOtherTabsPrefetchDelayMs = 3000;
 
 /** The signed-in home: five tabs with a navigator each, and the main controller's background work. */
 export function MainScreen(props: MainScreenProps) {
@@ -121,6 +132,14 @@ export function MainPage({ onNavigate, userIsPremium }: MainScreenProps) {
     mainBloc.checkNotification();
     mainBloc.scheduleNotification();
   });
+  // A tap on another tab then shows it without waiting for its code.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        for (const screen of kOtherTabScreens) screen.preload();
+      }, kOtherTabsPrefetchDelayMs),
+    [],
+  );
   useEffect(() => {
     const stopLifecycle = env.onLifecycle((foreground) => mainBloc.onlineStatus({ status: foreground }));
     env.setBackHandler(() => {

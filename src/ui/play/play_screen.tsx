@@ -3,6 +3,7 @@ import { RewardedAdEvent } from "../../common/ads/ads";
 import { log } from "../../common/utils/log";
 import { useAppRouter } from "../../common/utils/navigation";
 import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
+import { safeWholeNumber } from "../../common/utils/whole_number";
 import { useDialogs } from "../../common/widgets/dialog_host";
 import { voteSideOf } from "../../common/widgets/game/vote_pair";
 import { usePageNavigator, useReturnToRoute } from "../../common/widgets/page_stack";

@@ -5,8 +5,9 @@ import { game, media, player } from "../../../common/widgets/game/game_fixtures"
 import { makeHarness, Wrap } from "../../../common/widgets/test_harness";
 import { type ActiveGame, Like, Status } from "../../../models/active_game";
 import type { Profile } from "../../../models/profile";
+import { Voice } from "../../../models/voice";
 import type { TakenBack } from "../bloc/feed_state";
-import { type FeedItemHandle, FeedItemWidget } from "./feed_item_widget";
+import { type FeedItemHandle, FeedItemWidget, feedItemVersion } from "./feed_item_widget";
 
 const W = 400;
 const ada = player(1, "Ada");
@@ -204,5 +205,75 @@ describe("likes and views", () => {
       [77, 31],
       [77, 32],
     ]);
+  });
+});
+
+describe("an item drawn again for a feed whose cache changed its game in place", () => {
+  const changes: Array<[string, (g: ActiveGame) => void, number, string]> = [
+    // what changed, the change, the action button that shows it, what it shows
+    [
+      "a like",
+      (g) => {
+        g.countLikes = 5;
+        g.like = Object.assign(new Like(), { isLiked: true });
+      },
+      0,
+      "5",
+    ],
+    [
+      "a view",
+      (g) => {
+        g.views = 8;
+        g.isView = true;
+      },
+      3,
+      "8",
+    ],
+    [
+      "a comment",
+      (g) => {
+        g.countComments = 3;
+      },
+      1,
+      "3",
+    ],
+    [
+      "a share",
+      (g) => {
+        g.countShareLinks = 2;
+      },
+      2,
+      "2",
+    ],
+  ];
+
+  it.each(changes)("shows %s once the feed draws it again", (_, change, button, shown) => {
+    const g = game();
+    const noop = {
+      ...{ onLike() {}, onComment() {}, onShare() {}, onMore() {}, onProfile() {} },
+      ...{ onVote() {}, onJoin() {}, onGameViewed() {}, onAnswerViewed() {} },
+    };
+    const draw = () => (
+      <Wrap harness={makeHarness()}>
+        <FeedItemWidget game={g} profile={viewer} width={W} version={feedItemVersion(g)} {...noop} />
+      </Wrap>
+    );
+    const { rerender } = render(draw());
+    const before = feedItemVersion(g);
+    change(g);
+    expect(feedItemVersion(g)).not.toBe(before);
+    rerender(draw());
+    expect(
+      within(screen.getAllByTestId("action-button")[button]!).getByTestId("action-count").textContent,
+    ).toBe(shown);
+  });
+
+  it("tells a vote for either player apart from none", () => {
+    const g = game();
+    const none = feedItemVersion(g);
+    g.voice = Object.assign(new Voice(), { firstUserId: 1 });
+    const first = feedItemVersion(g);
+    g.voice = Object.assign(new Voice(), { secondUserId: 2 });
+    expect(new Set([none, first, feedItemVersion(g)]).size).toBe(3);
   });
 });

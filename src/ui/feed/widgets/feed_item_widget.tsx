@@ -1,4 +1,4 @@
-import { type CSSProperties, type Ref, useEffect, useImperativeHandle, useRef, useState } from "react";
+import { type CSSProperties, memo, type Ref, useEffect, useImperativeHandle, useRef, useState } from "react";
 import { ActionButtonWidget } from "../../../common/widgets/action_button_widget";
 import { GameStatus, GameStatusWidget } from "../../../common/widgets/game/game_status_widget";
 import { PlainButton } from "../../../common/widgets/plain_button";
@@ -52,7 +52,27 @@ export interface FeedItemWidgetProps {
   onAnswerViewed: (gameId: number, answerId: number) => void;
   /** A mark set here whose call failed: it is taken back, once per new value. */
   takeBack?: TakenBack | null;
+  /**
+   * What of the game the feed's cache changes in place (views, likes, the vote), as
+   * `feedItemVersion` gives it: the item is drawn again when it changes, not for every
+   * emission of the feed.
+   */
+  version?: string;
   ref?: Ref<FeedItemHandle>;
+}
+
+/** The fields of a cached game that a view, a like or a vote changes without a new object. */
+export function feedItemVersion(game: ActiveGame): string {
+  const voice = game.voice;
+  return [
+    game.views ?? "",
+    game.isView ?? "",
+    game.countLikes ?? "",
+    game.like?.isLiked ?? "",
+    game.countComments ?? "",
+    game.countShareLinks ?? "",
+    voice ? `${voice.firstUserId ?? ""}/${voice.secondUserId ?? ""}` : "",
+  ].join(":");
 }
 
 type Side = "first" | "second";
@@ -79,7 +99,7 @@ const px = (value: number) => `${value}px`;
  * The strip and the parts over it move by transforms only. Videos play while most of the
  * item is on screen, and the sound follows the answer the strip rests on.
  */
-export function FeedItemWidget({
+export const FeedItemWidget = memo(function FeedItemWidget({
   game,
   profile,
   width,
@@ -412,7 +432,7 @@ export function FeedItemWidget({
       </div>
     </div>
   );
-}
+});
 
 function toggle(video: HTMLVideoElement | null): void {
   if (!video) return;

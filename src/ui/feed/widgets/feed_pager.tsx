@@ -85,13 +85,15 @@ export function FeedPager({
   // transforms, so a move costs no render and no style work below the pages. Only the
   // pull-to-refresh spinner, shown on the first page, is state.
   const dragYRef = useRef<number | null>(null);
+  // The mounted pages' elements, by key: a move touches them without searching the document.
+  const pageElements = useRef(new Map<string, HTMLElement>());
   const [pull, setPull] = useState(0);
   const setDragY = (value: number | null) => {
     dragYRef.current = value;
     const el = box.current;
     if (el) {
       el.dataset.dragging = String(value !== null);
-      for (const p of el.querySelectorAll<HTMLElement>(":scope > [data-testid=feed-page]")) {
+      for (const p of pageElements.current.values()) {
         if (value === null) p.style.removeProperty("transform");
         else p.style.transform = `translate3d(0, calc(var(--offset) + ${value}px), 0)`;
       }
@@ -226,9 +228,17 @@ export function FeedPager({
   const pages: ReactNode[] = [];
   for (let i = first; i <= last; i++) {
     const y = (i - page) * height;
+    const key = keyOf(i);
     pages.push(
       <div
-        key={keyOf(i)}
+        key={key}
+        ref={(el) => {
+          if (!el) return;
+          pageElements.current.set(key, el);
+          return () => {
+            if (pageElements.current.get(key) === el) pageElements.current.delete(key);
+          };
+        }}
         className={styles.page}
         data-testid="feed-page"
         data-index={i}

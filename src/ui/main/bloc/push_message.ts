@@ -1,5 +1,6 @@
 import { isJsonObject } from "../../../common/utils/json_reader";
 import { pathSegments } from "../../../common/utils/router";
+import { safeWholeNumber } from "../../../common/utils/whole_number";
 import { Routes } from "../../../config/routes";
 import { NavigationEvent } from "./main_event";
 
@@ -28,13 +29,6 @@ const kPathsByType: ReadonlyMap<string, readonly string[]> = new Map([
   ["quiz_win", kQuizPaths],
   ["quiz_lose", kQuizPaths],
 ]);
-
-/** A decimal whole number that survives the trip through a JS number unchanged. */
-export function safeWholeNumber(text: string): number | null {
-  if (!/^\d{1,16}$/.test(text)) return null;
-  const value = Number(text);
-  return Number.isSafeInteger(value) ? value : null;
-}
 
 const kHash = /^[A-Za-z0-9_-]{1,128}$/;
 

@@ -15,8 +15,7 @@ import { requestSettings } from "../../../providers/mixins/network_request";
 import { ProfileProvider } from "../../../providers/profile_provider";
 import { TokenProvider } from "../../../providers/token_provider";
 import { UserProvider } from "../../../providers/user_provider";
-
-import { AuthenticationBloc, kFirstStartPremiumMs } from "./authentication_bloc";
+import { AuthenticationBloc, kFirstStartPremiumMs, type MainScreenWarmUp } from "./authentication_bloc";
 import * as State from "./authentication_state";
 
 const ctx = withLocalBackend();
@@ -25,8 +24,9 @@ let preferences: MemoryPreferences;
 let store: MemorySecureStore;
 let tokens: TokenProvider;
 
-function makeBloc() {
+function makeBloc(warmUp?: MainScreenWarmUp) {
   return AuthenticationBloc.create({
+    warmUp,
     profileProvider: new ProfileProvider(() => "ANDROID"),
     tokenProvider: tokens,
     userProvider: new UserProvider(),
@@ -220,5 +220,56 @@ describe("the start decision", () => {
     } finally {
       selectFlavour(new DevFlavour("http", ctx.backend.host));
     }
+  });
+
+  describe("warming up the main screen's first tab", () => {
+    const recorder = () => {
+      const calls: string[] = [];
+      const warmUp: MainScreenWarmUp = {
+        code: () => calls.push("code"),
+        firstPage: (guest) => calls.push(`page guest=${guest}`),
+      };
+      return { calls, warmUp };
+    };
+
+    it.each([
+      ["a first visit, going to onboarding", async () => {}, []],
+      ["a new guest", () => preferences.setBool(kOnBoardingViewedKey, true), ["code", "page guest=true"]],
+      [
+        "a returning player",
+        async () => {
+          await preferences.setBool(kOnBoardingViewedKey, true);
+          await tokens.persistToken(
+            await tokens.authenticate({ email: "anna@example.test", password: "secret123" }),
+          );
+        },
+        ["code", "page guest=false"],
+      ],
+    ])("%s", async (_, given, expected) => {
+      await given();
+      const { calls, warmUp } = recorder();
+      await run(makeBloc(warmUp));
+      expect(calls).toEqual(expected);
+    });
+
+    it("asks for the code before any request, and no page when the start fails", async () => {
+      await preferences.setBool(kOnBoardingViewedKey, true);
+      await store.write("accessTokenKey", JSON.stringify({ access_token: "x", refresh_token: "revoked" }));
+      const { calls, warmUp } = recorder();
+      let requestsAtCode = -1;
+      const bloc = makeBloc({
+        ...warmUp,
+        code: () => {
+          requestsAtCode = ctx.backend.requests.length;
+          warmUp.code();
+        },
+      });
+      const from = ctx.backend.requests.length;
+      bloc.onAppStarted();
+      await bloc.settled();
+      expect(requestsAtCode).toBe(from);
+      expect(bloc.state.type).toBe("AuthenticationError");
+      expect(calls).toEqual(["code"]);
+    });
   });
 });

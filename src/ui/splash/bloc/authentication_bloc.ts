@@ -4,6 +4,7 @@ import { log } from "../../../common/utils/log";
 import { requestFailure } from "../../../common/utils/request_failure";
 import { ForbiddenError } from "../../../models/errors";
 import { ResultResponse } from "../../../models/new/result_response";
+import { type Profile, Role } from "../../../models/profile";
 import type { PreferenceStore } from "../../../platform/preferences";
 import type { SecureStore } from "../../../platform/secure_store";
 import { HttpClientError } from "../../../providers/mixins/network_request";
@@ -33,6 +34,17 @@ export function refusesCredentials(error: unknown): boolean {
 /** A first start counts as premium for this long. */
 export const kFirstStartPremiumMs = 300_000;
 
+/**
+ * What the main screen's first tab can be given ahead of the main screen itself, so it does
+ * not wait for it after the start: called only on starts that go to the main screen.
+ */
+export interface MainScreenWarmUp {
+  /** The start is on its way to the main screen: the first tab's code may be fetched. */
+  code(): void;
+  /** The player is known (a guest or not): the first tab's first page may be asked for. */
+  firstPage(guest: boolean): void;
+}
+
 export interface AuthenticationBlocDeps {
   profileProvider: ProfileProvider;
   tokenProvider: TokenProvider;
@@ -40,11 +52,15 @@ export interface AuthenticationBlocDeps {
   preferences: PreferenceStore;
   secureStore: SecureStore;
   device: DeviceIdentity;
+  warmUp?: MainScreenWarmUp;
 }
 
 /** Decides at every start where the user goes: onboarding, or signed in to the main screen. */
 export class AuthenticationBloc extends Bloc<Event.AuthenticationEvent, State.AuthenticationState> {
-  private constructor(private readonly repository: UserRepository) {
+  private constructor(
+    private readonly repository: UserRepository,
+    private readonly warmUp: MainScreenWarmUp | undefined,
+  ) {
     super(new State.AuthenticationUninitialized());
   }
 
@@ -55,9 +71,11 @@ export class AuthenticationBloc extends Bloc<Event.AuthenticationEvent, State.Au
     preferences,
     secureStore,
     device,
+    warmUp,
   }: AuthenticationBlocDeps): AuthenticationBloc {
     return new AuthenticationBloc(
       new UserRepository(tokenProvider, userProvider, profileProvider, preferences, secureStore, device),
+      warmUp,
     );
   }
 
@@ -99,24 +117,27 @@ export class AuthenticationBloc extends Bloc<Event.AuthenticationEvent, State.Au
       this.emit(new State.OnBoarding());
       return;
     }
+    this.warmUp?.code();
     const firstStart = await this.repository.isAppFirstStart();
     if (firstStart) {
       // Never cancelled: the first start's premium ends 300 s into it, whatever happens.
       setTimeout(() => void this.repository.setAppFirstStart(), kFirstStartPremiumMs);
     }
     try {
-      let premium: boolean;
+      let profile: Profile;
       if (await this.repository.hasToken()) {
         await this.repository.refreshToken();
         await this.repository.updateUserStatus({ online: true });
-        premium = (await this.repository.preloadProfile()).isPremium ?? false;
+        profile = await this.repository.preloadProfile();
       } else {
         const deviceToken = await this.repository.getDeviceUniqueIdentifier();
         const token = await this.repository.authenticateGuest({ deviceToken });
         await this.repository.persistToken(token);
-        premium = (await this.repository.preloadProfile()).isPremium ?? false;
+        profile = await this.repository.preloadProfile();
         await this.repository.setOnBoardingViewed();
       }
+      this.warmUp?.firstPage(profile.role === Role.GUEST);
+      const premium = profile.isPremium ?? false;
       this.emit(new State.AuthenticationAuthenticated(firstStart || premium));
     } catch (error) {
       log.error(String(error));
