@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Page, Request, Response } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { Routes } from "../src/config/routes";
 import {
@@ -21,6 +21,7 @@ type AppHandle = {
   back(): boolean;
   services: {
     tokenProvider: {
+      getAccessToken(): Promise<string>;
       authenticate(a: { email: string; password: string }): Promise<unknown>;
       persistToken(t: unknown): Promise<void>;
     };
@@ -132,14 +133,19 @@ beforeAll(async () => {
   );
   await journey.page.reload();
   await journey.page.getByTestId("main-page").waitFor();
+  kSamples[Routes.continueSearching] = await openSearch();
+});
+
+/** A search of the player's that nobody answers, as the path that continues it. */
+async function openSearch(): Promise<string> {
   const search = await fetch(new URL("/api/v1/challenge_init", inject("appUrl")), {
     method: "POST",
     headers: { Authorization: `Bearer ${await backendToken(me)}` },
     body: new URLSearchParams({ skill_id: "1" }),
   });
   const { data } = (await search.json()) as { data: { id: number } };
-  kSamples[Routes.continueSearching] = `/continue/${data.id}`;
-});
+  return `/continue/${data.id}`;
+}
 
 describe("every route of the table, in Chromium", () => {
   it("has a sample path for every pattern", () => {
@@ -149,15 +155,27 @@ describe("every route of the table, in Chromium", () => {
   it.each(Routes.table.map(([pattern]) => [pattern]))(
     "%s opens from the main screen, a page inside a tab and a dialog",
     async (pattern) => {
-      const path = kSamples[pattern]!;
+      let path = kSamples[pattern]!;
       const { page, errors } = journey;
       errors.length = 0;
-      const refused = (r: { status(): number; url(): string }) => {
-        if (r.status() >= 400) errors.push(`${r.status()} ${r.url()}`);
+      // A path that starts over refreshes the token, which the backend then refuses on the
+      // requests the closed main screen still had on their way: those are no fault of the route.
+      const sentWith = new WeakMap<Request, string | undefined>();
+      const sent = (r: Request) => sentWith.set(r, r.headers().authorization);
+      let refusedOld = 0;
+      const refused = async (r: Response) => {
+        if (r.status() < 400) return;
+        const token = sentWith.get(r.request());
+        const current = `Bearer ${await page.evaluate(() => (window as unknown as { __app: AppHandle }).__app.services.tokenProvider.getAccessToken()).catch(() => "")}`;
+        if (r.status() === 403 && token !== undefined && token !== current) refusedOld++;
+        else errors.push(`${r.status()} ${r.url()}`);
       };
+      page.on("request", sent);
       page.on("response", refused);
       for (const [origin, open] of Object.entries(origins)) {
         await home(page);
+        // Leaving a search cancels it: each opening continues a search of its own.
+        if (pattern === Routes.continueSearching) path = await openSearch();
         await open(page, path);
         if (Routes.startingOver.has(pattern)) {
           // Starting over leaves the main screen alone on the root navigator.
@@ -173,9 +191,15 @@ describe("every route of the table, in Chromium", () => {
           broken.filter((t) => t.startsWith("Error")),
           `${origin}: ${path}`,
         ).toEqual([]);
+        // Chromium reports each refused request on the console too.
+        const stale =
+          "console error: Failed to load resource: the server responded with a status of 403 (Forbidden)";
+        for (; refusedOld > 0 && errors.includes(stale); refusedOld--)
+          errors.splice(errors.indexOf(stale), 1);
         expect(errors, `${origin}: ${path}`).toEqual([]);
         expect(await page.locator("[data-testid=main-page]").count(), origin).toBeLessThanOrEqual(1);
       }
+      page.off("request", sent);
       page.off("response", refused);
     },
   );
