@@ -225,3 +225,34 @@ export async function expectOneInvitation(
   await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
   await expectOneMainScreen(journey);
 }
+
+/**
+ * The player signs in from the settings, as a player does; with tours on, the profile's own
+ * tour is skipped on the way. Called inside a test.
+ */
+export async function signInSkippingTour(journey: JourneyPage, player: SeededPlayer): Promise<void> {
+  const { page } = journey;
+  await page.getByTestId("tab-profile").click();
+  const tour = page.getByTestId("coach-marks");
+  if (
+    await tour.waitFor({ timeout: 1500 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await page.getByTestId("coach-mark-skip").click();
+    await tour.waitFor({ state: "detached" });
+  }
+  await signInFromSettings(journey, player);
+}
+
+/** After every step: exactly one main screen, one balance wherever it shows, no error. */
+export async function checkpoint(journey: JourneyPage, step: string): Promise<void> {
+  const { page, errors } = journey;
+  await expectOneMainScreen(journey);
+  const balances = await page.locator("[data-testid=header-balance-text]:visible").allInnerTexts();
+  expect(new Set(balances.map((b) => b.trim())).size, `${step}: ${balances.join(", ")}`).toBeLessThanOrEqual(
+    1,
+  );
+  expect(errors, step).toEqual([]);
+}

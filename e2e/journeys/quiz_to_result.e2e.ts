@@ -2,10 +2,11 @@ import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { kPhone, screenshot, withBrowser } from "../support";
 import {
+  checkpoint,
   expectOneMainScreen,
   type JourneyPage,
   type SeededPlayer,
-  signInFromSettings,
+  signInSkippingTour as signIn,
   startAsGuest,
 } from "./journey_support";
 
@@ -55,37 +56,6 @@ async function openDevice(browser: Browser): Promise<Journey> {
   const journey = { page, errors };
   await startAsGuest(journey);
   return journey;
-}
-
-/**
- * The player signs in from the settings, as a player does; with tours on, the profile's own
- * tour is skipped on the way. Called inside a test.
- */
-async function signIn(journey: Journey, player: Player): Promise<void> {
-  const { page } = journey;
-  await page.getByTestId("tab-profile").click();
-  const tour = page.getByTestId("coach-marks");
-  if (
-    await tour.waitFor({ timeout: 1500 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await page.getByTestId("coach-mark-skip").click();
-    await tour.waitFor({ state: "detached" });
-  }
-  await signInFromSettings(journey, player);
-}
-
-/** After every step: exactly one main screen, one balance wherever it shows, no error. */
-async function checkpoint(journey: Journey, step: string): Promise<void> {
-  const { page, errors } = journey;
-  await expectOneMainScreen(journey);
-  const balances = await page.locator("[data-testid=header-balance-text]:visible").allInnerTexts();
-  expect(new Set(balances.map((b) => b.trim())).size, `${step}: ${balances.join(", ")}`).toBeLessThanOrEqual(
-    1,
-  );
-  expect(errors, step).toEqual([]);
 }
 
 describe("a quiz duel walked from the hub to its result", () => {
