@@ -12,6 +12,13 @@ type AppHandle = {
     tokenProvider: {
       authenticate(a: { email: string; password: string }): Promise<unknown>;
       persistToken(t: unknown): Promise<void>;
+      getAccessToken(): Promise<string | null>;
+    };
+    profileProvider: {
+      getCurrentProfile(a: {
+        token: string | null;
+        forceUpdate: boolean;
+      }): Promise<{ rating: { currentExperience: number | null } | null }>;
     };
   };
 };
@@ -71,7 +78,17 @@ describe("the profile page in Chromium", () => {
     const profile = shownProfile(page);
     await profile.getByText("Anna Berg").waitFor();
     expect(await profile.getAttribute("data-kind")).toBe("me");
-    expect(await profile.getByTestId("profile-level").innerText()).toBe("Master I (260 / 400)");
+    // Other browser tests share this backend, and a seeded player can be drawn as their
+    // opponent, so the experience is read from the backend rather than assumed from the seed.
+    const experience = await page.evaluate(async () => {
+      const { services } = (window as unknown as { __app: AppHandle }).__app;
+      const token = await services.tokenProvider.getAccessToken();
+      const me = await services.profileProvider.getCurrentProfile({ token, forceUpdate: true });
+      return me.rating?.currentExperience ?? null;
+    });
+    expect(experience).toBeGreaterThanOrEqual(200);
+    expect(experience).toBeLessThan(400);
+    expect(await profile.getByTestId("profile-level").innerText()).toBe(`Master I (${experience} / 400)`);
     expect(await profile.getByTestId("friends-card").isVisible()).toBe(true);
     expect(await page.getByTestId("header").getByRole("button", { name: "settings" }).isVisible()).toBe(true);
     expect(await page.getByTestId("coach-marks").count()).toBe(0);
