@@ -31,6 +31,7 @@ describe("preference keys", () => {
         "tutorialShopPrefKey",
         "tutorialProfileKey",
       ],
+      kKeptFeedPageKey: "feed_kept_first_page",
     });
   });
 

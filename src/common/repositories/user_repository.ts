@@ -3,6 +3,7 @@ import type { Token } from "../../models/token";
 import type { DeviceInfo } from "../../platform/device_info";
 import type { PreferenceStore } from "../../platform/preferences";
 import type { SecureStore } from "../../platform/secure_store";
+import { forgetKeptFeedPage } from "../../providers/kept_feed_page";
 import type { ProfileProvider } from "../../providers/profile_provider";
 import type { TokenProvider } from "../../providers/token_provider";
 import type { UserProvider } from "../../providers/user_provider";
@@ -157,7 +158,9 @@ export class UserRepository {
     return this.tokenProvider.persistToken(token);
   }
 
-  deleteToken(): Promise<void> {
+  /** Signs the player out here, with the feed page kept for their next start. */
+  async deleteToken(): Promise<void> {
+    await forgetKeptFeedPage(this.preferences);
     return this.tokenProvider.deleteToken();
   }
 

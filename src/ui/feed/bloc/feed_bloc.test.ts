@@ -4,8 +4,10 @@ import { registerGameRoutes } from "../../../../test/backend/routes/games";
 import { requestsSince, tokenFor } from "../../../../test/backend/test_accounts";
 import { withLocalBackend } from "../../../../test/support/backend";
 import { kAdDelayKey, kAppFirstStartKey, kTutorialFeedKey } from "../../../common/constants/preference_keys";
+import type { ActiveGame } from "../../../models/active_game";
 import { MemoryPreferences } from "../../../platform/preferences";
 import { GameProvider } from "../../../providers/game_provider";
+import { keepFeedPage } from "../../../providers/kept_feed_page";
 import { ProfileProvider } from "../../../providers/profile_provider";
 
 import { FeedBloc } from "./feed_bloc";
@@ -24,8 +26,11 @@ beforeEach(() => {
   ctx.backend.state.refusals.clear();
 });
 
-async function makeBloc(userId: number, prefs: Record<string, boolean | number> = {}) {
-  const preferences = new MemoryPreferences();
+async function makeBloc(
+  userId: number,
+  prefs: Record<string, boolean | number> = {},
+  preferences = new MemoryPreferences(),
+) {
   await preferences.setBool(kTutorialFeedKey, false);
   for (const [key, value] of Object.entries(prefs)) {
     if (typeof value === "boolean") await preferences.setBool(key, value);
@@ -143,6 +148,103 @@ describe("loading pages", () => {
     bloc.fetch(false);
     await bloc.settled();
     expect(success(states.at(-1)).currentPageViewIndex).toBe(7);
+  });
+});
+
+describe("the first page kept by an earlier start", () => {
+  /** Player 3's fresh first page, and a store holding `kept(fresh)` as the page kept for them. */
+  async function keptBy(kept: (fresh: ActiveGame[]) => ActiveGame[], account = 3) {
+    const fresh = await new GameProvider(new MemoryPreferences()).getFeedListFirst({
+      token: tokenFor(ctx.backend, 3),
+      guest: false,
+    });
+    const preferences = new MemoryPreferences();
+    await keepFeedPage(preferences, { account, guest: false }, kept(fresh), Date.now());
+    return { fresh, preferences };
+  }
+  const ids = (feed: readonly ActiveGame[]) => feed.map((g) => g.id);
+
+  it("is shown before the feed is asked for, then the fresh page on the game that was on screen", async () => {
+    const { fresh, preferences } = await keptBy((f) => [f[2]!, f[0]!, f[1]!]);
+    const made = await makeBloc(3, {}, preferences);
+    const asked: number[] = [];
+    made.bloc.subscribe(() => asked.push(made.feedRequests().length));
+    made.bloc.fetch(true);
+    await made.bloc.settled();
+    expect(made.states.map((s) => s.type)).toEqual(["LoadingState", "SuccessState", "SuccessState"]);
+    expect(asked.slice(0, 2)).toEqual([0, 0]);
+    const [kept, shown] = [success(made.states[1]), success(made.states[2])];
+    expect([ids(kept.feed), kept.kept, kept.hasNext]).toEqual([
+      [fresh[2]!.id, fresh[0]!.id, fresh[1]!.id],
+      true,
+      false,
+    ]);
+    expect([ids(shown.feed), shown.kept, shown.hasNext]).toEqual([ids(fresh), false, true]);
+    expect([shown.currentPageViewIndex, shown.moveTo]).toEqual([2, { page: 2 }]);
+    // The fresh page is the one kept for the next start.
+    const next = await new GameProvider(preferences).keptFirstPage({ account: 3, guest: false });
+    expect(ids(next!)).toEqual(ids(fresh));
+  });
+
+  it("keeps the player's place when they moved on before the fresh page came", async () => {
+    const { fresh, preferences } = await keptBy((f) => [f[0]!, f[3]!, f[1]!]);
+    const made = await makeBloc(3, {}, preferences);
+    made.bloc.subscribe((s) => {
+      if (s instanceof SuccessState && s.kept) made.bloc.setCurrentPageViewIndex(1);
+    });
+    made.bloc.fetch(true);
+    await made.bloc.settled();
+    const shown = success(made.states.at(-1));
+    expect([shown.feed[shown.currentPageViewIndex]?.id, shown.moveTo]).toEqual([fresh[3]!.id, { page: 3 }]);
+  });
+
+  it.each([
+    ["another account's", 4, {}],
+    ["one kept while the tour is due", 3, { [kTutorialFeedKey]: true }],
+  ])("%s is not shown", async (_, account, prefs) => {
+    const { preferences } = await keptBy((f) => f.slice(0, 3), account);
+    const made = await makeBloc(3, {}, preferences);
+    for (const [key, value] of Object.entries(prefs)) await preferences.setBool(key, value);
+    made.bloc.fetch(true);
+    await made.bloc.settled();
+    expect(made.states.filter((s) => s instanceof SuccessState && s.kept)).toEqual([]);
+  });
+
+  it("what the player does on it goes out after the fresh page, and a refusal is told over the feed", async () => {
+    const { fresh, preferences } = await keptBy((f) => [f[1]!]);
+    const made = await makeBloc(3, {}, preferences);
+    const game = fresh[1]!;
+    made.bloc.subscribe((s) => {
+      if (s instanceof SuccessState && s.kept) made.bloc.vote(game.id!, game.firstUser!.id!);
+    });
+    const start = ctx.backend.requests.length;
+    ctx.backend.state.refusals.script("challenge_voice", { message: "The voting is over." });
+    made.bloc.fetch(true);
+    await made.bloc.settled();
+    const paths = requestsSince(ctx.backend, start).map((r) => r.path);
+    expect(paths.filter((p) => p.startsWith("challenge"))).toEqual(["challenges_feed", "challenge_voice"]);
+    const last = success(made.states.at(-1));
+    expect([last.kept, last.notice]).toEqual([
+      false,
+      {
+        failure: { kind: "refused", message: "The voting is over." },
+        takeBack: { gameId: game.id, mark: "vote" },
+      },
+    ]);
+  });
+
+  it("stays on screen with a notice when the fresh page fails", async () => {
+    const { fresh, preferences } = await keptBy((f) => f.slice(0, 2));
+    const made = await makeBloc(3, {}, preferences);
+    ctx.backend.state.refusals.script("challenges_feed", { message: "Not now." });
+    made.bloc.fetch(true);
+    await made.bloc.settled();
+    const last = success(made.states.at(-1));
+    expect([ids(last.feed), last.kept, last.notice?.failure]).toEqual([
+      ids(fresh.slice(0, 2)),
+      true,
+      { kind: "refused", message: "Not now." },
+    ]);
   });
 });
 

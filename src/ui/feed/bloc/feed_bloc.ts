@@ -1,6 +1,7 @@
 import { Bloc, unhandled } from "../../../common/utils/bloc";
 import { log } from "../../../common/utils/log";
 import { requestFailure } from "../../../common/utils/request_failure";
+import { placeAfterRefresh } from "../widgets/feed_rules";
 import {
   EarnCoinsEvent,
   type FeedEvent,
@@ -8,7 +9,6 @@ import {
   FetchNextEvent,
   JoinEvent,
   LikeEvent,
-  SetCurrentPageViewIndex,
   ShareEvent,
   TutorialFinished,
   ViewAnswer,
@@ -22,12 +22,16 @@ import {
   type FeedState,
   LoadingState,
   NewGameState,
+  type PagerMove,
   SuccessState,
   TutorialState,
 } from "./feed_state";
 
 /** The feed tab's controller: pages, votes, likes, views, shares, joins and the tour's end. */
 export class FeedBloc extends Bloc<FeedEvent, FeedState> {
+  /** Where the pager stands, as the view last told: a page arriving resets the stored index. */
+  private position = 0;
+
   private constructor(
     private readonly repository: FeedRepository,
     private readonly now: () => number,
@@ -45,8 +49,10 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> {
   fetchNext(): void {
     this.add(new FetchNextEvent());
   }
+  /** Written at once, not queued: a fresh page arriving meanwhile needs to know where the player is. */
   setCurrentPageViewIndex(index: number): void {
-    this.add(new SetCurrentPageViewIndex(index));
+    this.position = index;
+    this.repository.setCurrentPageViewIndex(index);
   }
   vote(gameId: number, userId: number): void {
     this.add(new VoteEvent(gameId, userId));
@@ -89,7 +95,7 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> {
    */
   private failed(event: FeedEvent, error: unknown): void {
     const { type } = event;
-    if (type === "ViewGame" || type === "ViewAnswer" || type === "SetCurrentPageViewIndex") {
+    if (type === "ViewGame" || type === "ViewAnswer") {
       log.info(`Feed ${type} failed: ${String(error)}`);
       return;
     }
@@ -141,8 +147,6 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> {
           }),
         );
       }
-      case "SetCurrentPageViewIndex":
-        return repo.setCurrentPageViewIndex(event.index);
       case "VoteEvent":
         await repo.vote(event.gameId, event.userId);
         return this.fetch(false);
@@ -180,10 +184,37 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> {
     const isAppFirstStart = await repo.isAppFirstStart();
     const profile = await repo.getProfile();
     const guest = isGuest(profile);
-    const feed = await repo.getFeedListFirst({ forced, guest });
-    const index = repo.getCurrentPageViewIndex();
-    const next = await repo.getNextAdTimestamp();
-    const freeCoinsAvailable = this.now() > next && !guest;
+    const freeCoinsAvailable = this.now() > (await repo.getNextAdTimestamp()) && !guest;
+    // Before this run's first page, the one an earlier start kept is shown while it comes. It
+    // asks for no next page; what the player does on it waits for the fresh page (events are
+    // handled in turn) and then goes to the backend, which refuses it for a game that is over.
+    if (this.state.type !== "SuccessState" && !(await repo.shouldShowTutorial())) {
+      const kept = await repo.keptFirstPage(profile);
+      this.position = repo.getCurrentPageViewIndex();
+      if (kept)
+        this.emit(
+          new SuccessState({
+            feed: kept,
+            profile,
+            shareLink: null,
+            hasNext: false,
+            currentPageViewIndex: this.position,
+            freeCoinsAvailable,
+            isAppFirstStart,
+            kept: true,
+          }),
+        );
+    }
+    const feed = await repo.getFeedListFirst({ forced, guest, account: profile.id });
+    let index = repo.getCurrentPageViewIndex();
+    let moveTo: PagerMove | null = null;
+    const shown = this.state;
+    if (shown.type === "SuccessState" && shown.kept) {
+      const at = this.position;
+      index = placeAfterRefresh({ kept: shown.feed, fresh: feed, index: at, freeCoins: freeCoinsAvailable });
+      if (index !== at) moveTo = { page: index };
+      this.setCurrentPageViewIndex(index);
+    }
     // The feed is fetched also while the tour is due, so it is there when the tour ends.
     if (await repo.shouldShowTutorial()) return this.emit(new TutorialState());
     this.emit(
@@ -195,6 +226,7 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> {
         currentPageViewIndex: index,
         freeCoinsAvailable,
         isAppFirstStart,
+        moveTo,
       }),
     );
   }

@@ -90,3 +90,44 @@ export function isInterstitialPage(page: number): boolean {
 export function asksForNextPage(page: number, itemCount: number): boolean {
   return page === itemCount - 2;
 }
+
+/** The pager position where the free-coins card stands in for a game, while it is offered. */
+export const kFreeCoinsIndex = 4;
+
+/**
+ * Where the pager stands once a fresh first page replaces the page kept from an earlier start:
+ * on the game it showed, wherever that game now is, so the screen does not change under the
+ * player; where it was (within the new list) when that game is gone or the card is shown.
+ */
+export function placeAfterRefresh({
+  kept,
+  fresh,
+  index,
+  freeCoins,
+}: {
+  kept: readonly { id: number | null }[];
+  fresh: readonly { id: number | null }[];
+  index: number;
+  freeCoins: boolean;
+}): number {
+  const stay = Math.min(index, Math.max(fresh.length - 1, 0));
+  if (freeCoins && index === kFreeCoinsIndex) return stay;
+  const id = kept[index]?.id ?? null;
+  const found = id === null ? -1 : fresh.findIndex((g) => g.id === id);
+  if (found < 0 || (freeCoins && found === kFreeCoinsIndex)) return stay;
+  return found;
+}
+
+/**
+ * A key per game of the list that stays with the game when the list around it changes; a game
+ * that arrives twice (on two pages) gets a second key of its own.
+ */
+export function gameKeys(feed: readonly { id: number | null }[]): string[] {
+  const seen = new Map<string, number>();
+  return feed.map((g) => {
+    const id = String(g.id);
+    const n = (seen.get(id) ?? 0) + 1;
+    seen.set(id, n);
+    return n === 1 ? id : `${id}#${n}`;
+  });
+}
