@@ -3,7 +3,9 @@
 // DevTools protocol: 4× CPU slowdown and a slow 4G network (150 ms round trip, 1.6 Mbit/s
 // down, 750 kbit/s up), a browser of its own and an empty HTTP cache for every load (no service worker), a phone
 // viewport. Three starts: a first visit (onboarding), a returning guest and a returning
-// signed-in player (both to the feed with its games painted, the shell reported beside it).
+// signed-in player (both to the feed with the pictures of its game on screen painted, the
+// shell and the game without its pictures reported beside it). `BENCH_API_MS=<ms>` gives
+// every backend call that much time of the server's own, as a backend under load takes.
 import { execFileSync } from "node:child_process";
 import { mkdtemp, readFile, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
@@ -14,6 +16,24 @@ import { kLocalClientSecret, type LocalBackend, startBackend } from "../test/bac
 import { buildApp, buildBareReact, gzipOfFiles, reportBundle } from "./bundle_bench";
 
 const kRuns = Number(process.env.BENCH_RUNS ?? 7);
+/** The server's own time per backend call; the local backend answers at once. */
+const kApiMs = Number(process.env.BENCH_API_MS ?? 0);
+
+/** Every backend call of `server` answers `kApiMs` later. */
+function withServerTime(server: LocalBackend): void {
+  if (!(kApiMs > 0)) return;
+  const match = server.router.match.bind(server.router);
+  server.router.match = (method, path) => {
+    const found = match(method, path);
+    if (!found) return found;
+    const { handler } = found.route;
+    const slow: typeof handler = async (request) => {
+      await new Promise((resolve) => setTimeout(resolve, kApiMs));
+      return handler(request);
+    };
+    return { ...found, route: { ...found.route, handler: slow } };
+  };
+}
 /** 1.5 s for the main screen where a bare React page takes 1.0 s. */
 const kTargetSeconds = 1.5;
 const kNetwork = {
@@ -28,8 +48,10 @@ const kPhone = { width: 390, height: 844 };
 interface Load {
   /** Milliseconds from navigation start to the frame after the main screen's element appeared. */
   mainPaint: number;
-  /** The same for the first screen the start is for: the feed with its games, or the onboarding. */
+  /** The same for the first screen the start is for: the feed with its games' pictures, or the onboarding. */
   screenPaint: number;
+  /** The frame after the feed's game on screen appeared, its pictures still on their way. */
+  itemsPaint: number;
   firstContentfulPaint: number;
   largestContentfulPaint: number;
   /** The longest task from navigation to the first screen's paint and a second after it. */
@@ -62,19 +84,54 @@ const kPaintProbe = `
     channel.port1.onmessage = () => { window[name] = performance.now(); };
     channel.port2.postMessage(null);
   });
+  // The feed counts as painted when the game on screen shows its answers' pictures (a
+  // picture or a video frame each), not when its element is merely there.
+  // Pictures that have loaded (an SVG may have no natural size to tell it by).
+  const loaded = new WeakSet();
+  const answerPainted = (answer) => {
+    const pictures = [...answer.querySelectorAll("img")];
+    const videos = [...answer.querySelectorAll("video")];
+    if (pictures.some((p) => loaded.has(p)) || videos.some((v) => v.readyState >= 2)) return true;
+    // Nothing that could still arrive: a broken answer shows what it shows.
+    return pictures.every((p) => p.complete) && videos.every((v) => v.error !== null);
+  };
+  const feedPainted = (shown) => {
+    const answers = shown.querySelectorAll("[data-testid=photo-answer], [data-testid=video-answer]");
+    return answers.length > 0 && [...answers].every(answerPainted);
+  };
   let main = false;
-  const screen = "[data-testid=feed-page], [data-testid=onboarding-screen]";
-  const observer = new MutationObserver(() => {
+  let items = false;
+  let done = false;
+  const check = () => {
+    if (done) return;
     if (!main && document.querySelector("[data-testid=main-page]")) {
       main = true;
       afterFrame("__mainPaint");
     }
-    // The bare page has no screen of its own: its one element is all it paints.
-    if (document.querySelector(screen) || document.querySelector("main[data-testid=main-page]")) {
-      observer.disconnect();
-      afterFrame("__screenPaint");
+    const shown = document.querySelector("[data-testid=feed-page][aria-hidden=false]");
+    if (shown && !items) {
+      items = true;
+      afterFrame("__itemsPaint");
     }
-  });
+    // The bare page has no screen of its own: its one element is all it paints.
+    const painted =
+      document.querySelector("[data-testid=onboarding-screen]") ||
+      document.querySelector("main[data-testid=main-page]") ||
+      (shown && feedPainted(shown));
+    if (!painted) return;
+    done = true;
+    observer.disconnect();
+    for (const type of kMediaEvents) document.removeEventListener(type, heard, true);
+    afterFrame("__screenPaint");
+  };
+  const observer = new MutationObserver(check);
+  // Pictures and videos arriving change no element: their events are heard on the way down.
+  const kMediaEvents = ["load", "loadeddata", "error"];
+  const heard = (event) => {
+    if (event.type === "load") loaded.add(event.target);
+    check();
+  };
+  for (const type of kMediaEvents) document.addEventListener(type, heard, true);
   observer.observe(document, { childList: true, subtree: true });
 `;
 
@@ -127,6 +184,7 @@ async function coldLoad(executablePath: string, url: string, start: Start): Prom
     return await page.evaluate(() => {
       const marks = window as unknown as {
         __mainPaint?: number;
+        __itemsPaint?: number;
         __screenPaint: number;
         __longest: number;
         __cls: number;
@@ -140,6 +198,7 @@ async function coldLoad(executablePath: string, url: string, start: Start): Prom
       const before = entries.map((e) => new URL(e.name).pathname);
       return {
         mainPaint: marks.__mainPaint ?? Number.NaN,
+        itemsPaint: marks.__itemsPaint ?? Number.NaN,
         screenPaint,
         firstContentfulPaint: fcp,
         largestContentfulPaint: marks.__lcp,
@@ -287,6 +346,7 @@ export async function runStartBench(): Promise<void> {
       ];
     };
     const starts = await startsOf(appServer, "");
+    withServerTime(appServer);
     // `BENCH_AGAINST=<another checkout>`: that tree's app too, in the same interleaved run, so
     // one change is compared with the state before it under the same load of the machine.
     const against = process.env.BENCH_AGAINST;
@@ -300,6 +360,7 @@ export async function runStartBench(): Promise<void> {
         [...built.modules.keys()].map((f) => `/${f}`),
       );
       starts.push(...(await startsOf(server, " [against]")));
+      withServerTime(server);
     }
 
     const bareLoads: Load[] = [];
@@ -314,7 +375,7 @@ export async function runStartBench(): Promise<void> {
     const bareMs = median(bareLoads.map((l) => l.screenPaint));
     const bareGzip = await gzipOfFiles(bare.outDir, bareLoads[0]?.scripts ?? []);
     console.log(
-      `start (cold, ${kCpuSlowdown}× CPU, 150 ms RTT, 1.6 Mbit/s, 390×844, median of ${kRuns}, interleaved): ` +
+      `start (cold, ${kCpuSlowdown}× CPU, 150 ms RTT, 1.6 Mbit/s, ${kApiMs} ms server time per call, 390×844, median of ${kRuns}, interleaved): ` +
         `bare React page (${(bareGzip / 1024).toFixed(1)} KiB gzip) ${sec(bareMs)} s [${runs(bareLoads)}]; ` +
         `target: each start's screen ≤ ${kTargetSeconds.toFixed(1)}× the bare page`,
     );
@@ -326,6 +387,7 @@ export async function runStartBench(): Promise<void> {
       console.log(
         `  ${start.name}: ${sec(screenMs)} s, ratio ${ratio.toFixed(2)} (${ratio <= kTargetSeconds ? "met" : "NOT met"}); ` +
           `shell ${sec(pick((l) => l.mainPaint))} s (ratio ${(pick((l) => l.mainPaint) / bareMs).toFixed(2)}), ` +
+          `game without pictures ${sec(pick((l) => l.itemsPaint))} s, ` +
           `first paint ${sec(pick((l) => l.firstContentfulPaint))} s, LCP ${sec(pick((l) => l.largestContentfulPaint))} s, ` +
           `longest task ${pick((l) => l.longestTask).toFixed(0)} ms, CLS ${Math.max(...loads.map((l) => l.cumulativeLayoutShift)).toFixed(3)}, ` +
           `${pick((l) => l.scripts.length)} JS + ${pick((l) => l.styles.length)} CSS files before it [runs: ${runs(loads)}]`,

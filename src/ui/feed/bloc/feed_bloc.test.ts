@@ -52,7 +52,7 @@ async function makeBloc(
     requestsSince(ctx.backend, start)
       .filter((r) => r.path.startsWith("challenges_feed"))
       .map((r) => r.path + r.search);
-  return { bloc, states, preferences, gameProvider, feedRequests };
+  return { bloc, states, preferences, gameProvider, feedRequests, token };
 }
 
 const success = (s: FeedState | undefined): SuccessState => {
@@ -164,26 +164,54 @@ describe("the first page kept by an earlier start", () => {
   }
   const ids = (feed: readonly ActiveGame[]) => feed.map((g) => g.id);
 
-  it("is shown before the feed is asked for, then the fresh page on the game that was on screen", async () => {
+  /** Holds the backend's feed replies until the returned function is called. */
+  function holdFeed(): () => void {
+    let open = () => {};
+    const gate = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    const { handler } = ctx.backend.router.match("GET", "challenges_feed")!.route;
+    ctx.backend.router.add("GET", "challenges_feed", async (request) => {
+      await gate;
+      return handler(request);
+    });
+    return open;
+  }
+
+  it("is shown while the feed is on its way, then the fresh page on the game that was on screen", async () => {
     const { fresh, preferences } = await keptBy((f) => [f[2]!, f[0]!, f[1]!]);
     const made = await makeBloc(3, {}, preferences);
-    const asked: number[] = [];
-    made.bloc.subscribe(() => asked.push(made.feedRequests().length));
+    const answer = holdFeed();
     made.bloc.fetch(true);
-    await made.bloc.settled();
-    expect(made.states.map((s) => s.type)).toEqual(["LoadingState", "SuccessState", "SuccessState"]);
-    expect(asked.slice(0, 2)).toEqual([0, 0]);
-    const [kept, shown] = [success(made.states[1]), success(made.states[2])];
+    await vi.waitFor(() => expect(made.states.map((s) => s.type)).toEqual(["LoadingState", "SuccessState"]));
+    const kept = success(made.states[1]);
     expect([ids(kept.feed), kept.kept, kept.hasNext]).toEqual([
       [fresh[2]!.id, fresh[0]!.id, fresh[1]!.id],
       true,
       false,
     ]);
+    answer();
+    await made.bloc.settled();
+    const shown = success(made.states[2]);
     expect([ids(shown.feed), shown.kept, shown.hasNext]).toEqual([ids(fresh), false, true]);
     expect([shown.currentPageViewIndex, shown.moveTo]).toEqual([2, { page: 2 }]);
     // The fresh page is the one kept for the next start.
     const next = await new GameProvider(preferences).keptFirstPage({ account: 3, guest: false });
     expect(ids(next!)).toEqual(ids(fresh));
+  });
+
+  it("is not drawn when the fresh page is already here (asked for at start-up)", async () => {
+    const { preferences } = await keptBy((f) => f.slice(0, 3));
+    const made = await makeBloc(3, {}, preferences);
+    const asked = vi.spyOn(made.gameProvider, "getFeedList");
+    made.gameProvider.prefetchFeedFirst({ token: made.token, guest: false });
+    await asked.mock.results[0]!.value;
+    made.bloc.fetch(true);
+    await made.bloc.settled();
+    expect(made.states.map((s) => (s instanceof SuccessState ? s.kept : s.type))).toEqual([
+      "LoadingState",
+      false,
+    ]);
   });
 
   it("keeps the player's place when they moved on before the fresh page came", async () => {

@@ -27,6 +27,18 @@ import {
   TutorialState,
 } from "./feed_state";
 
+/** Whether `promise` settles before the tasks waiting now have run. */
+function settlesAtOnce(promise: Promise<unknown>): Promise<boolean> {
+  const now = new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 0));
+  return Promise.race([
+    promise.then(
+      () => true,
+      () => true,
+    ),
+    now,
+  ]);
+}
+
 /** The feed tab's controller: pages, votes, likes, views, shares, joins and the tour's end. */
 export class FeedBloc extends Bloc<FeedEvent, FeedState> {
   /** Where the pager stands, as the view last told: a page arriving resets the stored index. */
@@ -185,13 +197,17 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> {
     const profile = await repo.getProfile();
     const guest = isGuest(profile);
     const freeCoinsAvailable = this.now() > (await repo.getNextAdTimestamp()) && !guest;
-    // Before this run's first page, the one an earlier start kept is shown while it comes. It
-    // asks for no next page; what the player does on it waits for the fresh page (events are
-    // handled in turn) and then goes to the backend, which refuses it for a game that is over.
+    const fresh = repo.getFeedListFirst({ forced, guest, account: profile.id });
+    fresh.catch(() => {});
+    // Before this run's first page, the one an earlier start kept is shown while it comes,
+    // unless it is here already (asked for at start-up): drawing both would cost a render.
+    // The kept page asks for no next page; what the player does on it waits for the fresh
+    // page (events are handled in turn) and then goes to the backend, which refuses it for a
+    // game that is over.
     if (this.state.type !== "SuccessState" && !(await repo.shouldShowTutorial())) {
       const kept = await repo.keptFirstPage(profile);
       this.position = repo.getCurrentPageViewIndex();
-      if (kept)
+      if (kept && !(await settlesAtOnce(fresh)))
         this.emit(
           new SuccessState({
             feed: kept,
@@ -205,7 +221,7 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> {
           }),
         );
     }
-    const feed = await repo.getFeedListFirst({ forced, guest, account: profile.id });
+    const feed = await fresh;
     let index = repo.getCurrentPageViewIndex();
     let moveTo: PagerMove | null = null;
     const shown = this.state;
