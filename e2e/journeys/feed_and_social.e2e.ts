@@ -1,7 +1,8 @@
 import type { Page } from "playwright-core";
-import { describe, expect, inject, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { expectAccessible } from "../accessibility";
 import { finishOnboarding, screenshot, withBrowser } from "../support";
+import { appUrl } from "../workers";
 import {
   expectOneMainScreen,
   expectSameBalance,
@@ -15,7 +16,7 @@ const ctx = withBrowser();
 
 /** The next call of an API path is refused by the shared local backend, with the message a player reads. */
 async function refuseNext(path: string, message: string): Promise<void> {
-  const reply = await fetch(new URL("/__control/refuse", inject("appUrl")), {
+  const reply = await fetch(new URL("/__control/refuse", appUrl()), {
     method: "PUT",
     headers: { "Content-Type": "application/x-www-form-urlencoded" },
     body: new URLSearchParams({ path, message }).toString(),
@@ -35,7 +36,7 @@ function takeRefusals(journey: JourneyPage, count: number): void {
 
 /** The feed's games as the guest feed's first page gives them: id and phase, newest first. */
 async function guestFeed(): Promise<{ id: number; status: string }[]> {
-  const reply = await fetch(new URL("/api/v1/challenges_feed_guest?page=1&size=10", inject("appUrl")));
+  const reply = await fetch(new URL("/api/v1/challenges_feed_guest?page=1&size=10", appUrl()));
   return ((await reply.json()) as { data: { id: number; status: string }[] }).data;
 }
 
