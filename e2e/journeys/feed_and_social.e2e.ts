@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { expectAccessible } from "../accessibility";
-import { finishOnboarding, screenshot, withBrowser } from "../support";
+import { finishOnboarding, nextFeedPage, screenshot, withBrowser } from "../support";
 import { appUrl } from "../workers";
 import {
   expectOneMainScreen,
@@ -45,22 +45,9 @@ const onScreen = (page: Page) =>
   page.locator("[data-testid=feed-page][aria-hidden=false] [data-testid=feed-item]");
 const gameOnScreen = (page: Page) => onScreen(page).getAttribute("data-game-id").then(Number);
 
-/** One swipe up on the pager: the next game. */
-async function next(page: Page): Promise<void> {
-  const before = await pagerPage(page);
-  const box = (await page.getByTestId("feed-pager").boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 6; i++) await page.mouse.move(x, y - (450 * i) / 6);
-  await page.mouse.up();
-  await expect.poll(() => pagerPage(page)).toBe(before + 1);
-}
-
 /** Swipes on until the game is on screen. */
 async function swipeTo(page: Page, id: number): Promise<void> {
-  for (let i = 0; i < 12 && (await gameOnScreen(page)) !== id; i++) await next(page);
+  for (let i = 0; i < 12 && (await gameOnScreen(page)) !== id; i++) await nextFeedPage(page);
   expect(await gameOnScreen(page)).toBe(id);
 }
 
