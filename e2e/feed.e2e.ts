@@ -178,39 +178,6 @@ describe("the feed in Chromium", () => {
       () => document.querySelector("[data-testid=feed-pager]")?.getAttribute("data-page") === "0",
     );
   });
-
-  it("paints the page kept from the last start before the feed answers, then the fresh one on the same game", async () => {
-    const shownId = () => current().getByTestId("feed-item").getAttribute("data-game-id");
-    const kept: number[] = await page.evaluate(() => {
-      const stored = JSON.parse(localStorage.getItem("pref.feed_kept_first_page") ?? "null");
-      return JSON.parse(stored).games.map((g: { id: number }) => g.id);
-    });
-    expect(kept).toHaveLength(10);
-    // The fresh page puts another game first: the one on screen moves one down.
-    let answer = () => {};
-    const held = new Promise<void>((resolve) => {
-      answer = resolve;
-    });
-    let answered = false;
-    await page.route(/challenges_feed_guest\?page=1&/, async (route) => {
-      const response = await route.fetch();
-      const body = await response.json();
-      body.data = [body.data.at(-1), ...body.data.slice(0, -1)];
-      await held;
-      await route.fulfill({ response, json: body });
-      answered = true;
-    });
-    await page.reload();
-    await current().getByTestId("feed-item").waitFor();
-    expect([await shownId(), await pagerPage(), answered]).toEqual([String(kept[0]), 0, false]);
-    await screenshot(page, "feed-kept-page");
-    answer();
-    await page.waitForFunction(
-      () => document.querySelector("[data-testid=feed-pager]")?.getAttribute("data-page") === "1",
-    );
-    expect(await shownId()).toBe(String(kept[0]));
-    await page.unroute(/challenges_feed_guest/);
-  });
 });
 
 describe("the feed of a signed-in player", () => {

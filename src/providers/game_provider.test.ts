@@ -332,30 +332,6 @@ describe("feed cache", () => {
     expect(feedRequests(start).map((r) => r.search)).toEqual(["?page=1&size=10"]);
   });
 
-  describe("the first page kept for the next start", () => {
-    const owner = { account: 1, guest: false };
-
-    it("is the last page 1 that arrived for the account, shown by the next run until its own arrives", async () => {
-      await games.getFeedListFirst({ token, guest: false, account: 1 });
-      const shown = await games.getFeedListFirst({ token, guest: false, forced: true, account: 1 });
-      await games.getFeedListNext({ token, guest: false });
-      const nextRun = new GameProvider(prefs);
-      const kept = await nextRun.keptFirstPage(owner);
-      expect(kept?.map((g) => g.id)).toEqual(shown.map((g) => g.id));
-      await nextRun.getFeedListFirst({ token, guest: false, forced: true });
-      expect(await nextRun.keptFirstPage(owner)).toBeNull();
-    });
-
-    it.each([
-      ["a load that does not name the account", null, false],
-      ["a failed page", 1, true],
-    ])("is not written by %s", async (_, account, fails) => {
-      if (fails) answer("GET", "challenges_feed", 500, { message: "Try later" });
-      await games.getFeedListFirst({ token, guest: false, account }).catch(() => {});
-      expect(await new GameProvider(prefs).keptFirstPage(owner)).toBeNull();
-    });
-  });
-
   describe("a first page asked for ahead", () => {
     it.each([
       ["the same player, forced", { guest: true, forced: true }, 1],

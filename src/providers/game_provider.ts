@@ -10,7 +10,6 @@ import { ShareModel } from "../models/share_response";
 import type { AccessToken } from "../models/token";
 import { Voice } from "../models/voice";
 import type { PreferenceStore } from "../platform/preferences";
-import { type KeptFeedOwner, keepFeedPage, readKeptFeedPage } from "./kept_feed_page";
 import { type FormBody, NetworkRequest, RequestType } from "./mixins/network_request";
 import { decodeOrderedObject, encodeOrderedObject } from "./ordered_json";
 import { id, readArray, readList, readRecord, segment } from "./reply_readers";
@@ -86,10 +85,7 @@ export class GameProvider extends NetworkRequest {
     page: Promise<ActiveGame[]>;
   } | null = null;
 
-  constructor(
-    private readonly preferences: PreferenceStore,
-    private readonly now: () => number = Date.now,
-  ) {
+  constructor(private readonly preferences: PreferenceStore) {
     super();
   }
 
@@ -259,20 +255,15 @@ export class GameProvider extends NetworkRequest {
     return this.get(`${base}?page=${id(page, "page")}&size=${kFeedPageSize}`, token).then(games);
   }
 
-  /**
-   * The cached feed, or page 1 when forced, when the cache is empty or belongs to another token.
-   * With the player's `account`, a page 1 that arrives is also kept for the next start.
-   */
+  /** The cached feed, or page 1 when forced, when the cache is empty or belongs to another token. */
   async getFeedListFirst({
     token,
     guest,
     forced = false,
-    account = null,
   }: {
     token: AccessToken;
     guest: boolean;
     forced?: boolean;
-    account?: number | null;
   }): Promise<ActiveGame[]> {
     if (forced || this._feedGames.size === 0 || token !== this._feedToken) {
       const ahead = this.takeFirstPageAhead(token, guest);
@@ -286,19 +277,9 @@ export class GameProvider extends NetworkRequest {
         this.clearFeedCache();
         this._feedToken = token;
         for (const g of page) this._feedGames.add(g);
-        if (account !== null) void keepFeedPage(this.preferences, { account, guest }, page, this.now());
       }
     }
     return [...this._feedGames];
-  }
-
-  /**
-   * The first page kept by an earlier start for this player, to show until page 1 arrives;
-   * null once this run has a feed of its own (it is newer) or when none is kept for them.
-   */
-  async keptFirstPage(owner: KeptFeedOwner): Promise<ActiveGame[] | null> {
-    if (this._feedGames.size > 0) return null;
-    return readKeptFeedPage(this.preferences, owner, this.now());
   }
 
   /**
@@ -325,14 +306,14 @@ export class GameProvider extends NetworkRequest {
   prefetchFeedFirst({ token, guest }: { token: AccessToken; guest: boolean }): void {
     const page = this.getFeedList({ token, page: 1, guest });
     page.catch(() => {});
-    this._firstPageAhead = { token, guest, at: this.now(), page };
+    this._firstPageAhead = { token, guest, at: Date.now(), page };
   }
 
   private takeFirstPageAhead(token: AccessToken, guest: boolean): Promise<ActiveGame[]> | null {
     const ahead = this._firstPageAhead;
     this._firstPageAhead = null;
     if (!ahead || ahead.token !== token || ahead.guest !== guest) return null;
-    return this.now() - ahead.at <= kFirstPageAheadFreshMs ? ahead.page : null;
+    return Date.now() - ahead.at <= kFirstPageAheadFreshMs ? ahead.page : null;
   }
 
   /** The last feed page that has arrived (1 after a first load). */

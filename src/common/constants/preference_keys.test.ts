@@ -31,7 +31,6 @@ describe("preference keys", () => {
         "tutorialShopPrefKey",
         "tutorialProfileKey",
       ],
-      kKeptFeedPageKey: "feed_kept_first_page",
     });
   });
 

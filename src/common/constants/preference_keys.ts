@@ -36,9 +36,3 @@ export const kSettingsTutorialKeys = [
 
 /** Every tour, as the account's sign-in and sign-out set them. */
 export const kTutorialKeys = [...kSettingsTutorialKeys, kTutorialProfileKey] as const;
-
-/**
- * The feed's last first page, kept for the next start to paint at once: the player it was
- * asked for, whether as a guest, when, and its games (without players' contact details).
- */
-export const kKeptFeedPageKey = "feed_kept_first_page";

@@ -3,7 +3,6 @@ import type { Token } from "../../models/token";
 import type { DeviceInfo } from "../../platform/device_info";
 import type { PreferenceStore } from "../../platform/preferences";
 import type { SecureStore } from "../../platform/secure_store";
-import { forgetKeptFeedPage } from "../../providers/kept_feed_page";
 import type { ProfileProvider } from "../../providers/profile_provider";
 import type { TokenProvider } from "../../providers/token_provider";
 import type { UserProvider } from "../../providers/user_provider";
@@ -158,9 +157,7 @@ export class UserRepository {
     return this.tokenProvider.persistToken(token);
   }
 
-  /** Signs the player out here, with the feed page kept for their next start. */
-  async deleteToken(): Promise<void> {
-    await forgetKeptFeedPage(this.preferences);
+  deleteToken(): Promise<void> {
     return this.tokenProvider.deleteToken();
   }
 

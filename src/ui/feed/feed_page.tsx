@@ -21,7 +21,7 @@ import styles from "./feed_page.module.css";
 import { showJoinGame } from "./widgets/feed_dialogs";
 import { FeedItemWidget, feedItemVersion } from "./widgets/feed_item_widget";
 import { FeedPager, type FeedPagerHandle } from "./widgets/feed_pager";
-import { asksForNextPage, gameKeys, kFreeCoinsIndex } from "./widgets/feed_rules";
+import { asksForNextPage } from "./widgets/feed_rules";
 import { FeedTutorial, TutorialFeedItemWidget, type TutorialKeys } from "./widgets/feed_tutorial";
 import { FreeCoinsWidget } from "./widgets/free_coins_widget";
 
@@ -33,6 +33,8 @@ export interface FeedScreenProps {
   onEarnCoinsTap: () => void;
 }
 
+/** The pager position where the free-coins card stands in for a game. */
+const kFreeCoinsIndex = 4;
 /** The tour starts this long after the sample item is first drawn. */
 const kTourDelayMs = 500;
 
@@ -195,8 +197,6 @@ export function FeedPage({
     void interstitials.onPage(page);
   };
 
-  const feed = state.type === "SuccessState" ? state.feed : null;
-  const pageKeys = useMemo(() => gameKeys(feed ?? []), [feed]);
   let body: ReactNode;
   switch (state.type) {
     case "SuccessState": {
@@ -217,8 +217,9 @@ export function FeedPage({
           label={labels.feed.title}
           count={s.feed.length}
           initialPage={s.currentPageViewIndex}
-          moveTo={s.moveTo}
-          keyOf={(i) => (s.freeCoinsAvailable && i === kFreeCoinsIndex ? "free-coins" : pageKeys[i]!)}
+          keyOf={(i) =>
+            s.freeCoinsAvailable && i === kFreeCoinsIndex ? "free-coins" : `${s.feed[i]?.id}:${i}`
+          }
           onPosition={onPosition}
           onRefresh={() => {
             bloc.fetch(true);

@@ -4,10 +4,8 @@ import { registerGameRoutes } from "../../../../test/backend/routes/games";
 import { requestsSince, tokenFor } from "../../../../test/backend/test_accounts";
 import { withLocalBackend } from "../../../../test/support/backend";
 import { kAdDelayKey, kAppFirstStartKey, kTutorialFeedKey } from "../../../common/constants/preference_keys";
-import type { ActiveGame } from "../../../models/active_game";
 import { MemoryPreferences } from "../../../platform/preferences";
 import { GameProvider } from "../../../providers/game_provider";
-import { keepFeedPage } from "../../../providers/kept_feed_page";
 import { ProfileProvider } from "../../../providers/profile_provider";
 
 import { FeedBloc } from "./feed_bloc";
@@ -26,11 +24,8 @@ beforeEach(() => {
   ctx.backend.state.refusals.clear();
 });
 
-async function makeBloc(
-  userId: number,
-  prefs: Record<string, boolean | number> = {},
-  preferences = new MemoryPreferences(),
-) {
+async function makeBloc(userId: number, prefs: Record<string, boolean | number> = {}) {
+  const preferences = new MemoryPreferences();
   await preferences.setBool(kTutorialFeedKey, false);
   for (const [key, value] of Object.entries(prefs)) {
     if (typeof value === "boolean") await preferences.setBool(key, value);
@@ -52,7 +47,7 @@ async function makeBloc(
     requestsSince(ctx.backend, start)
       .filter((r) => r.path.startsWith("challenges_feed"))
       .map((r) => r.path + r.search);
-  return { bloc, states, preferences, gameProvider, feedRequests, token };
+  return { bloc, states, preferences, gameProvider, feedRequests };
 }
 
 const success = (s: FeedState | undefined): SuccessState => {
@@ -148,131 +143,6 @@ describe("loading pages", () => {
     bloc.fetch(false);
     await bloc.settled();
     expect(success(states.at(-1)).currentPageViewIndex).toBe(7);
-  });
-});
-
-describe("the first page kept by an earlier start", () => {
-  /** Player 3's fresh first page, and a store holding `kept(fresh)` as the page kept for them. */
-  async function keptBy(kept: (fresh: ActiveGame[]) => ActiveGame[], account = 3) {
-    const fresh = await new GameProvider(new MemoryPreferences()).getFeedListFirst({
-      token: tokenFor(ctx.backend, 3),
-      guest: false,
-    });
-    const preferences = new MemoryPreferences();
-    await keepFeedPage(preferences, { account, guest: false }, kept(fresh), Date.now());
-    return { fresh, preferences };
-  }
-  const ids = (feed: readonly ActiveGame[]) => feed.map((g) => g.id);
-
-  /** Holds the backend's feed replies until the returned function is called. */
-  function holdFeed(): () => void {
-    let open = () => {};
-    const gate = new Promise<void>((resolve) => {
-      open = resolve;
-    });
-    const { handler } = ctx.backend.router.match("GET", "challenges_feed")!.route;
-    ctx.backend.router.add("GET", "challenges_feed", async (request) => {
-      await gate;
-      return handler(request);
-    });
-    return open;
-  }
-
-  it("is shown while the feed is on its way, then the fresh page on the game that was on screen", async () => {
-    const { fresh, preferences } = await keptBy((f) => [f[2]!, f[0]!, f[1]!]);
-    const made = await makeBloc(3, {}, preferences);
-    const answer = holdFeed();
-    made.bloc.fetch(true);
-    await vi.waitFor(() => expect(made.states.map((s) => s.type)).toEqual(["LoadingState", "SuccessState"]));
-    const kept = success(made.states[1]);
-    expect([ids(kept.feed), kept.kept, kept.hasNext]).toEqual([
-      [fresh[2]!.id, fresh[0]!.id, fresh[1]!.id],
-      true,
-      false,
-    ]);
-    answer();
-    await made.bloc.settled();
-    const shown = success(made.states[2]);
-    expect([ids(shown.feed), shown.kept, shown.hasNext]).toEqual([ids(fresh), false, true]);
-    expect([shown.currentPageViewIndex, shown.moveTo]).toEqual([2, { page: 2 }]);
-    // The fresh page is the one kept for the next start.
-    const next = await new GameProvider(preferences).keptFirstPage({ account: 3, guest: false });
-    expect(ids(next!)).toEqual(ids(fresh));
-  });
-
-  it("is not drawn when the fresh page is already here (asked for at start-up)", async () => {
-    const { preferences } = await keptBy((f) => f.slice(0, 3));
-    const made = await makeBloc(3, {}, preferences);
-    const asked = vi.spyOn(made.gameProvider, "getFeedList");
-    made.gameProvider.prefetchFeedFirst({ token: made.token, guest: false });
-    await asked.mock.results[0]!.value;
-    made.bloc.fetch(true);
-    await made.bloc.settled();
-    expect(made.states.map((s) => (s instanceof SuccessState ? s.kept : s.type))).toEqual([
-      "LoadingState",
-      false,
-    ]);
-  });
-
-  it("keeps the player's place when they moved on before the fresh page came", async () => {
-    const { fresh, preferences } = await keptBy((f) => [f[0]!, f[3]!, f[1]!]);
-    const made = await makeBloc(3, {}, preferences);
-    made.bloc.subscribe((s) => {
-      if (s instanceof SuccessState && s.kept) made.bloc.setCurrentPageViewIndex(1);
-    });
-    made.bloc.fetch(true);
-    await made.bloc.settled();
-    const shown = success(made.states.at(-1));
-    expect([shown.feed[shown.currentPageViewIndex]?.id, shown.moveTo]).toEqual([fresh[3]!.id, { page: 3 }]);
-  });
-
-  it.each([
-    ["another account's", 4, {}],
-    ["one kept while the tour is due", 3, { [kTutorialFeedKey]: true }],
-  ])("%s is not shown", async (_, account, prefs) => {
-    const { preferences } = await keptBy((f) => f.slice(0, 3), account);
-    const made = await makeBloc(3, {}, preferences);
-    for (const [key, value] of Object.entries(prefs)) await preferences.setBool(key, value);
-    made.bloc.fetch(true);
-    await made.bloc.settled();
-    expect(made.states.filter((s) => s instanceof SuccessState && s.kept)).toEqual([]);
-  });
-
-  it("what the player does on it goes out after the fresh page, and a refusal is told over the feed", async () => {
-    const { fresh, preferences } = await keptBy((f) => [f[1]!]);
-    const made = await makeBloc(3, {}, preferences);
-    const game = fresh[1]!;
-    made.bloc.subscribe((s) => {
-      if (s instanceof SuccessState && s.kept) made.bloc.vote(game.id!, game.firstUser!.id!);
-    });
-    const start = ctx.backend.requests.length;
-    ctx.backend.state.refusals.script("challenge_voice", { message: "The voting is over." });
-    made.bloc.fetch(true);
-    await made.bloc.settled();
-    const paths = requestsSince(ctx.backend, start).map((r) => r.path);
-    expect(paths.filter((p) => p.startsWith("challenge"))).toEqual(["challenges_feed", "challenge_voice"]);
-    const last = success(made.states.at(-1));
-    expect([last.kept, last.notice]).toEqual([
-      false,
-      {
-        failure: { kind: "refused", message: "The voting is over." },
-        takeBack: { gameId: game.id, mark: "vote" },
-      },
-    ]);
-  });
-
-  it("stays on screen with a notice when the fresh page fails", async () => {
-    const { fresh, preferences } = await keptBy((f) => f.slice(0, 2));
-    const made = await makeBloc(3, {}, preferences);
-    ctx.backend.state.refusals.script("challenges_feed", { message: "Not now." });
-    made.bloc.fetch(true);
-    await made.bloc.settled();
-    const last = success(made.states.at(-1));
-    expect([ids(last.feed), last.kept, last.notice?.failure]).toEqual([
-      ids(fresh.slice(0, 2)),
-      true,
-      { kind: "refused", message: "Not now." },
-    ]);
   });
 });
 

@@ -1,7 +1,6 @@
 import { Bloc, unhandled } from "../../../common/utils/bloc";
 import { log } from "../../../common/utils/log";
 import { requestFailure } from "../../../common/utils/request_failure";
-import { placeAfterRefresh } from "../widgets/feed_rules";
 import {
   EarnCoinsEvent,
   type FeedEvent,
@@ -9,6 +8,7 @@ import {
   FetchNextEvent,
   JoinEvent,
   LikeEvent,
+  SetCurrentPageViewIndex,
   ShareEvent,
   TutorialFinished,
   ViewAnswer,
@@ -22,28 +22,12 @@ import {
   type FeedState,
   LoadingState,
   NewGameState,
-  type PagerMove,
   SuccessState,
   TutorialState,
 } from "./feed_state";
 
-/** Whether `promise` settles before the tasks waiting now have run. */
-function settlesAtOnce(promise: Promise<unknown>): Promise<boolean> {
-  const now = new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 0));
-  return Promise.race([
-    promise.then(
-      () => true,
-      () => true,
-    ),
-    now,
-  ]);
-}
-
 /** The feed tab's controller: pages, votes, likes, views, shares, joins and the tour's end. */
 export class FeedBloc extends Bloc<FeedEvent, FeedState> {
-  /** Where the pager stands, as the view last told: a page arriving resets the stored index. */
-  private position = 0;
-
   private constructor(
     private readonly repository: FeedRepository,
     private readonly now: () => number,
@@ -61,10 +45,8 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> {
   fetchNext(): void {
     this.add(new FetchNextEvent());
   }
-  /** Written at once, not queued: a fresh page arriving meanwhile needs to know where the player is. */
   setCurrentPageViewIndex(index: number): void {
-    this.position = index;
-    this.repository.setCurrentPageViewIndex(index);
+    this.add(new SetCurrentPageViewIndex(index));
   }
   vote(gameId: number, userId: number): void {
     this.add(new VoteEvent(gameId, userId));
@@ -107,7 +89,7 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> {
    */
   private failed(event: FeedEvent, error: unknown): void {
     const { type } = event;
-    if (type === "ViewGame" || type === "ViewAnswer") {
+    if (type === "ViewGame" || type === "ViewAnswer" || type === "SetCurrentPageViewIndex") {
       log.info(`Feed ${type} failed: ${String(error)}`);
       return;
     }
@@ -159,6 +141,8 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> {
           }),
         );
       }
+      case "SetCurrentPageViewIndex":
+        return repo.setCurrentPageViewIndex(event.index);
       case "VoteEvent":
         await repo.vote(event.gameId, event.userId);
         return this.fetch(false);
@@ -196,41 +180,10 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> {
     const isAppFirstStart = await repo.isAppFirstStart();
     const profile = await repo.getProfile();
     const guest = isGuest(profile);
-    const freeCoinsAvailable = this.now() > (await repo.getNextAdTimestamp()) && !guest;
-    const fresh = repo.getFeedListFirst({ forced, guest, account: profile.id });
-    fresh.catch(() => {});
-    // Before this run's first page, the one an earlier start kept is shown while it comes,
-    // unless it is here already (asked for at start-up): drawing both would cost a render.
-    // The kept page asks for no next page; what the player does on it waits for the fresh
-    // page (events are handled in turn) and then goes to the backend, which refuses it for a
-    // game that is over.
-    if (this.state.type !== "SuccessState" && !(await repo.shouldShowTutorial())) {
-      const kept = await repo.keptFirstPage(profile);
-      this.position = repo.getCurrentPageViewIndex();
-      if (kept && !(await settlesAtOnce(fresh)))
-        this.emit(
-          new SuccessState({
-            feed: kept,
-            profile,
-            shareLink: null,
-            hasNext: false,
-            currentPageViewIndex: this.position,
-            freeCoinsAvailable,
-            isAppFirstStart,
-            kept: true,
-          }),
-        );
-    }
-    const feed = await fresh;
-    let index = repo.getCurrentPageViewIndex();
-    let moveTo: PagerMove | null = null;
-    const shown = this.state;
-    if (shown.type === "SuccessState" && shown.kept) {
-      const at = this.position;
-      index = placeAfterRefresh({ kept: shown.feed, fresh: feed, index: at, freeCoins: freeCoinsAvailable });
-      if (index !== at) moveTo = { page: index };
-      this.setCurrentPageViewIndex(index);
-    }
+    const feed = await repo.getFeedListFirst({ forced, guest });
+    const index = repo.getCurrentPageViewIndex();
+    const next = await repo.getNextAdTimestamp();
+    const freeCoinsAvailable = this.now() > next && !guest;
     // The feed is fetched also while the tour is due, so it is there when the tour ends.
     if (await repo.shouldShowTutorial()) return this.emit(new TutorialState());
     this.emit(
@@ -242,7 +195,6 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> {
         currentPageViewIndex: index,
         freeCoinsAvailable,
         isAppFirstStart,
-        moveTo,
       }),
     );
   }

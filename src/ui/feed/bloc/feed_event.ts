@@ -12,6 +12,10 @@ export class FetchNextEvent {
   readonly type = "FetchNextEvent";
   readonly nonce = randomLetters(32);
 }
+export class SetCurrentPageViewIndex {
+  readonly type = "SetCurrentPageViewIndex";
+  constructor(readonly index: number) {}
+}
 export class VoteEvent {
   readonly type = "VoteEvent";
   /** `userId`: the player voted for. */
@@ -58,6 +62,7 @@ export class EarnCoinsEvent {
 export type FeedEvent =
   | FetchEvent
   | FetchNextEvent
+  | SetCurrentPageViewIndex
   | VoteEvent
   | LikeEvent
   | ShareEvent

@@ -61,24 +61,15 @@ export class FeedRepository {
     return this.profileProvider.getCurrentProfile({ token });
   }
 
-  /** With the player's `account`, a page that arrives is kept for the next start. */
   async getFeedListFirst({
     forced = false,
     guest,
-    account = null,
   }: {
     forced?: boolean;
     guest: boolean;
-    account?: number | null;
   }): Promise<ActiveGame[]> {
     const token = await this.tokenProvider.getAccessToken();
-    return this.gameProvider.getFeedListFirst({ token, guest, forced, account });
-  }
-
-  /** The player's first page kept by an earlier start; null when this run has its own. */
-  keptFirstPage(profile: Profile): Promise<ActiveGame[] | null> {
-    if (profile.id === null) return Promise.resolve(null);
-    return this.gameProvider.keptFirstPage({ account: profile.id, guest: isGuest(profile) });
+    return this.gameProvider.getFeedListFirst({ token, guest, forced });
   }
 
   async getFeedListNext({ guest }: { guest: boolean }): Promise<ActiveGame[]> {

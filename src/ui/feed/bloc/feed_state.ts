@@ -39,17 +39,6 @@ export interface SuccessFields {
   isAppFirstStart: boolean;
   /** What the page tells once on seeing this state; none by default. */
   notice?: FeedNotice | null;
-  /** The games are the page an earlier start kept: shown until the fresh page arrives. */
-  kept?: boolean;
-  /**
-   * The pager is to stand on this page now (the fresh page put the game on screen elsewhere).
-   * A new object per move: the pager takes each one once.
-   */
-  moveTo?: PagerMove | null;
-}
-
-export interface PagerMove {
-  readonly page: number;
 }
 
 /**
@@ -66,8 +55,6 @@ export class SuccessState implements SuccessFields {
   readonly freeCoinsAvailable: boolean;
   readonly isAppFirstStart: boolean;
   readonly notice: FeedNotice | null;
-  readonly kept: boolean;
-  readonly moveTo: PagerMove | null;
   readonly nonce = randomLetters(23);
 
   constructor(fields: SuccessFields) {
@@ -79,8 +66,6 @@ export class SuccessState implements SuccessFields {
     this.freeCoinsAvailable = fields.freeCoinsAvailable;
     this.isAppFirstStart = fields.isAppFirstStart;
     this.notice = fields.notice ?? null;
-    this.kept = fields.kept ?? false;
-    this.moveTo = fields.moveTo ?? null;
   }
 
   /** The same feed with the changes; a notice is told once, so it is not carried over. */

@@ -40,8 +40,6 @@ export interface FeedPagerProps {
   onRefresh: () => Promise<void>;
   /** The pager's name for assistive technology. */
   label: string;
-  /** A page to stand on now, taken once per object (the list changed around the page shown). */
-  moveTo?: { readonly page: number } | null;
   ref?: Ref<FeedPagerHandle>;
 }
 
@@ -78,18 +76,11 @@ export function FeedPager({
   onPosition,
   onRefresh,
   label,
-  moveTo = null,
   ref,
 }: FeedPagerProps) {
   const box = useRef<HTMLElement>(null);
   const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
   const [page, setPage] = useState(() => Math.min(Math.max(initialPage, 0), Math.max(count - 1, 0)));
-  // Taken in the same render as the new list, so no frame shows the old place in the new list.
-  const [moved, setMoved] = useState(moveTo);
-  if (moveTo !== moved) {
-    setMoved(moveTo);
-    if (moveTo) setPage(Math.min(Math.max(moveTo.page, 0), Math.max(count - 1, 0)));
-  }
   // The drag follows the finger outside React: written straight to the mounted pages'
   // transforms, so a move costs no render and no style work below the pages. Only the
   // pull-to-refresh spinner, shown on the first page, is state.

@@ -1,13 +1,5 @@
 import { describe, expect, it } from "vitest";
-import {
-  asksForNextPage,
-  gameKeys,
-  heardAnswer,
-  isInterstitialPage,
-  itemPositions,
-  placeAfterRefresh,
-  snapTarget,
-} from "./feed_rules";
+import { asksForNextPage, heardAnswer, isInterstitialPage, itemPositions, snapTarget } from "./feed_rules";
 
 const W = 400;
 
@@ -90,31 +82,4 @@ describe("sound, next page and interstitials", () => {
     const pages = Array.from({ length: 21 }, (_, p) => p).filter(isInterstitialPage);
     expect(pages).toEqual([5, 10, 15, 20]);
   });
-});
-
-describe("the place once the fresh first page replaces the kept one", () => {
-  const games = (...ids: number[]) => ids.map((id) => ({ id }));
-  const kept = games(1, 2, 3, 4, 5, 6);
-  it.each([
-    ["the game shown moved down", 1, games(9, 1, 2, 3), false, 2],
-    ["the game shown moved up", 3, games(3, 4), false, 1],
-    ["the game shown stayed", 2, games(1, 2, 3), false, 2],
-    ["the game shown is gone: the same place", 2, games(7, 8, 9, 10), false, 2],
-    ["the game shown is gone, the list is shorter: its last game", 5, games(7, 8), false, 1],
-    ["the free-coins card was shown: it stays", 4, games(5, 1, 2, 3, 4, 6), true, 4],
-    ["the game shown would move behind the card: the same place", 0, games(2, 3, 4, 5, 1), true, 0],
-    ["an empty fresh page", 3, [], false, 0],
-  ])("%s", (_, index, fresh, freeCoins, place) => {
-    expect(placeAfterRefresh({ kept, fresh, index, freeCoins })).toBe(place);
-  });
-});
-
-describe("the pages' keys", () => {
-  it("follow the game, not its place; a game on two pages has a second key", () => {
-    expect(gameKeys(games(4, 7, 4, 9))).toEqual(["4", "7", "4#2", "9"]);
-    expect(gameKeys(games(1, 4, 7)).slice(1)).toEqual(gameKeys(games(4, 7)));
-  });
-  function games(...ids: number[]) {
-    return ids.map((id) => ({ id }));
-  }
 });

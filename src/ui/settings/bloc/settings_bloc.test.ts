@@ -2,9 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { LocalBackend } from "../../../../test/backend/server";
 import { requestsSince } from "../../../../test/backend/test_accounts";
 import { withLocalBackend } from "../../../../test/support/backend";
-import { kKeptFeedPageKey } from "../../../common/constants/preference_keys";
 import type { JsonObject } from "../../../common/utils/json_reader";
-import { ActiveGame } from "../../../models/active_game";
 import type { Profile } from "../../../models/profile";
 import { Token } from "../../../models/token";
 import { MemoryAppInfo, type PackageInfo } from "../../../platform/app_info";
@@ -13,7 +11,6 @@ import { MemoryDocumentStore, PresenceDocuments, presencePath } from "../../../p
 import { MemoryLocalNotifications } from "../../../platform/local_notifications";
 import { MemoryPreferences } from "../../../platform/preferences";
 import { MemorySecureStore } from "../../../platform/secure_store";
-import { keepFeedPage } from "../../../providers/kept_feed_page";
 import { LocalNotificationProvider } from "../../../providers/local_notification_provider";
 import { ProfileProvider } from "../../../providers/profile_provider";
 import { kAccessTokenKey, TokenProvider } from "../../../providers/token_provider";
@@ -166,14 +163,8 @@ describe("SettingsBloc switches", () => {
 });
 
 describe("SettingsBloc logout", () => {
-  it("marks a player offline, forgets the profile and the kept feed, cancels reminders, logs out and deletes the token", async () => {
+  it("marks a player offline, forgets the profile, cancels reminders, logs out and deletes the token", async () => {
     const w = await world({ userId: 5 });
-    await keepFeedPage(
-      w.preferences,
-      { account: 5, guest: false },
-      [ActiveGame.fromJson({ id: 1 })],
-      Date.now(),
-    );
     const token = await w.tokenProvider.getAccessToken();
     w.bloc.fetch();
     await w.bloc.settled();
@@ -188,7 +179,6 @@ describe("SettingsBloc logout", () => {
     expect(ctx.backend.state.userForToken(token)).toBeNull();
     expect(await w.secureStore.read(kAccessTokenKey)).toBeNull();
     expect(await w.tokenProvider.getAccessToken()).toBeNull();
-    expect(await w.preferences.getString(kKeptFeedPageKey)).toBeNull();
     // The profile cache went with it: the next read asks the backend.
     const before = ctx.backend.requests.length;
     await w.profileProvider.getCurrentProfile({ token: "x" }).catch(() => {});

@@ -5,7 +5,6 @@ import { ResultResponse } from "../../../models/new/result_response";
 import type { Profile } from "../../../models/profile";
 import type { AppInfo } from "../../../platform/app_info";
 import type { PreferenceStore } from "../../../platform/preferences";
-import { forgetKeptFeedPage } from "../../../providers/kept_feed_page";
 import type { LocalNotificationProvider } from "../../../providers/local_notification_provider";
 import { HttpClientError } from "../../../providers/mixins/network_request";
 import type { ProfileProvider } from "../../../providers/profile_provider";
@@ -73,7 +72,6 @@ export class SettingsRepository {
       if (!isRefusal(error)) throw error;
       log.info(`The backend refused the logout (${String(error)}); signing out here all the same`);
     }
-    await forgetKeptFeedPage(this.deps.preferences);
     await tokenProvider.deleteToken();
   }
 
