@@ -5,6 +5,7 @@ import { requestsSince, tokenFor } from "../../../test/backend/test_accounts";
 import { cssValue } from "../../../test/css_values";
 import { withLocalBackend } from "../../../test/support/backend";
 import { MemoryCrashReporter } from "../../platform/crash_reporting";
+import { createMemoryMediaPlatform } from "../../platform/media_platform";
 import { MemoryPreferences } from "../../platform/preferences";
 import { GameProvider } from "../../providers/game_provider";
 import { ProfileProvider } from "../../providers/profile_provider";
@@ -36,6 +37,7 @@ function servicesFor(
     buyCoins: showBuyCoins,
     LoginPopup: () => null,
     crash: new MemoryCrashReporter(),
+    media: createMemoryMediaPlatform(),
   };
 }
 
