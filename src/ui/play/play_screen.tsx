@@ -48,6 +48,7 @@ export function PlayScreen(props: PlayScreenProps) {
         filePicker: root.media.filePicker,
         thumbnails: root.media.thumbnails,
         networkProblemText: () => labels.dialogs.networkProblem,
+        failedText: () => labels.page.failed,
       }),
     (gone) => {
       void root.camera.clear();
