@@ -96,7 +96,14 @@ function expectAtEnd(view: View, lastId: number): void {
   });
 }
 
-type Step = "scroll up" | "Add below" | "Add 10 above" | "Grow last" | "Shorter";
+type Step = "Add below" | "Add 10 above" | "Grow last" | "Shorter";
+
+/** A turn of the mouse wheel over the box, as a reader scrolls. */
+async function wheel(page: Page, box: Locator, by: number): Promise<void> {
+  const { x, y, width, height } = (await box.boundingBox())!;
+  await page.mouse.move(x + width / 2, y + height / 2);
+  await page.mouse.wheel(0, by);
+}
 
 describe("a column anchored at its end, in Chromium", () => {
   let page: Page;
@@ -124,51 +131,24 @@ describe("a column anchored at its end, in Chromium", () => {
     expect(drawn?.[0]).toBeGreaterThanOrEqual(Math.max(0, Math.min(...inView) - 5));
   });
 
-  const cases: {
-    name: string;
-    steps: Step[];
-    rests: "at the end" | "where the reader scrolled";
-    lastId: number;
-  }[] = [
-    { name: "a row added below", steps: ["Add below"], rests: "at the end", lastId: 60 },
-    { name: "rows added above", steps: ["Add 10 above"], rests: "at the end", lastId: 59 },
-    { name: "the last row growing", steps: ["Grow last"], rests: "at the end", lastId: 59 },
-    { name: "the box getting shorter", steps: ["Shorter"], rests: "at the end", lastId: 59 },
-    {
-      name: "a row added below",
-      steps: ["scroll up", "Add below"],
-      rests: "where the reader scrolled",
-      lastId: 60,
-    },
-    {
-      name: "rows added above",
-      steps: ["scroll up", "Add 10 above"],
-      rests: "where the reader scrolled",
-      lastId: 59,
-    },
-    {
-      name: "the last row growing",
-      steps: ["scroll up", "Grow last"],
-      rests: "where the reader scrolled",
-      lastId: 59,
-    },
+  // A change, whether the reader had scrolled up before it, and the last row's id after it.
+  const cases: [Step, boolean, number][] = [
+    ["Add below", false, 60],
+    ["Add 10 above", false, 59],
+    ["Grow last", false, 59],
+    ["Shorter", false, 59],
+    ["Add below", true, 60],
+    ["Add 10 above", true, 59],
+    ["Grow last", true, 59],
   ];
 
-  it.each(cases)("stays $rests after $name", async ({ steps, rests, lastId }) => {
+  it.each(cases)("after %s (scrolled up: %s) rests where the reader left it", async (change, up, lastId) => {
     await openWith(box, 60);
-    let before = await settled(box);
-    for (const step of steps) {
-      before = await settled(box);
-      if (step === "scroll up") {
-        const { x, y, width, height } = (await box.boundingBox())!;
-        await page.mouse.move(x + width / 2, y + height / 2);
-        await page.mouse.wheel(0, -400);
-      } else {
-        await page.getByRole("button", { name: step, exact: true }).click();
-      }
-    }
+    if (up) await wheel(page, box, -400);
+    const before = await settled(box);
+    await page.getByRole("button", { name: change, exact: true }).click();
     const after = await settled(box);
-    if (rests === "at the end") {
+    if (!up) {
       expectAtEnd(after, lastId);
     } else {
       // Scrolled up, the reader's rows stay where they were, and none of the new ones shows.
@@ -176,5 +156,35 @@ describe("a column anchored at its end, in Chromium", () => {
       expect(after.rows).toEqual(before.rows);
       expect(Math.max(...after.rows.map((r) => r.id))).toBeLessThan(lastId);
     }
+  });
+});
+
+describe("a column read from the top that keeps the reader's place, in Chromium", () => {
+  let page: Page;
+  let box: Locator;
+
+  beforeAll(async () => {
+    page = await openApp(ctx.browser, "/__catalogue");
+    box = page.getByTestId("virtual-column-start");
+    await box.scrollIntoViewIfNeeded();
+  });
+
+  afterAll(async () => {
+    await page?.context().close();
+  });
+
+  it("shows a row moved to the top when the reader is at the top", async () => {
+    const before = await settled(box);
+    await page.getByRole("button", { name: "Move last to top" }).click();
+    const after = await settled(box);
+    expect([after.rows[0]?.id, after.rows[0]?.top]).toEqual([29, before.rows[0]?.top]);
+  });
+
+  it("keeps the rows in view in place when one moves to the top while the reader is scrolled down", async () => {
+    await wheel(page, box, 300);
+    const before = await settled(box);
+    expect(before.rows[0]?.id).toBeGreaterThan(3);
+    await page.getByRole("button", { name: "Move last to top" }).click();
+    expect((await settled(box)).rows).toEqual(before.rows);
   });
 });

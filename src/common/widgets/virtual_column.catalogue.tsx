@@ -74,9 +74,55 @@ function Conversation() {
   );
 }
 
+/** A list read from the top whose rows move to the top, as the chat's dialogs do. */
+function NewestFirst() {
+  const [rows, setRows] = useState(() => range(0, 30));
+  return (
+    <>
+      <Caption>Newest first, keeping the reader's place: a row moved to the top.</Caption>
+      <div className={styles.box} style={{ height: 240 }} data-testid="virtual-column-start">
+        <VirtualColumn
+          keepPlace
+          items={rows}
+          itemKey={(row) => row.id}
+          estimateSize={40}
+          gap={8}
+          paddingStart={12}
+          paddingEnd={12}
+          render={(row) => (
+            // Rows a player taps, as the chat's dialogs are.
+            <button
+              type="button"
+              className={`${styles.line} ${styles.tap}`}
+              data-row={row.id}
+              style={{ height: 20 * row.lines }}
+            >
+              Row {row.id}
+            </button>
+          )}
+        />
+      </div>
+      <Row gap={8}>
+        <button type="button" onClick={() => setRows((r) => [...r.slice(-1), ...r.slice(0, -1)])}>
+          Move last to top
+        </button>
+      </Row>
+    </>
+  );
+}
+
+function Columns() {
+  return (
+    <>
+      <Conversation />
+      <NewestFirst />
+    </>
+  );
+}
+
 export default {
   section: "cards",
   title: "VirtualColumn",
   order: 9,
-  Component: Conversation,
+  Component: Columns,
 } satisfies CatalogueEntry;

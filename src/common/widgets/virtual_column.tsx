@@ -42,6 +42,12 @@ export interface VirtualColumnProps<T> {
    * and rows added or grown above keep the row in view where it is.
    */
   anchor?: "start" | "end";
+  /**
+   * For a list read from the top whose rows move (the newest first): while the reader is
+   * scrolled down, rows added or moved above keep the rows in view in place; at the top, a new
+   * first row shows.
+   */
+  keepPlace?: boolean;
   /** Asked once per list when a scroll comes within 200 px of the end; again after the list changes. */
   onEndReached?: (() => void) | null;
   /**
@@ -64,6 +70,7 @@ export function VirtualColumn<T>({
   paddingStart = 0,
   paddingEnd = 0,
   anchor = "start",
+  keepPlace = false,
   onEndReached,
   scrollParent,
   className,
@@ -92,6 +99,8 @@ export function VirtualColumn<T>({
   const getItemKey = useCallback((i: number) => keyOf.current(items[i] as T, i), [items]);
   const estimate = useCallback(() => estimateSize, [estimateSize]);
 
+  // Read at render: whether the reader has left the top (updated by the scroll listener below).
+  const scrolledDown = useRef(false);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: scrollElement,
@@ -106,8 +115,9 @@ export function VirtualColumn<T>({
     initialRect: kPhoneRect,
     observeElementRect: (instance, report) =>
       observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : kPhoneRect)),
+    // The row at the top of the view keeps its place through changes above it.
+    anchorTo: atEnd || (keepPlace && scrolledDown.current) ? "end" : "start",
     ...(atEnd && {
-      anchorTo: "end",
       followOnAppend: true,
       scrollEndThreshold: kAtEndDistance,
       // The rows first drawn are those of the end (the box's own height is not known yet).
@@ -153,6 +163,16 @@ export function VirtualColumn<T>({
     () => ({ scrollToEnd: (smooth) => virtualizer.scrollToEnd({ behavior: smooth ? "smooth" : "auto" }) }),
     [virtualizer],
   );
+
+  useLayoutEffect(() => {
+    const element = ownScroll.current;
+    if (!keepPlace || !element) return;
+    const note = () => {
+      scrolledDown.current = element.scrollTop > 0;
+    };
+    element.addEventListener("scroll", note, { passive: true });
+    return () => element.removeEventListener("scroll", note);
+  }, [keepPlace]);
 
   // One request per list: a new list (a page appended, a reload) arms it again.
   const askedFor = useRef<readonly T[] | null>(null);

@@ -38,6 +38,7 @@ export function ChatDialogList({
   if (dialogs.length === 0) return <FailureWidget error={labels.chat.empty} />;
   return (
     <VirtualColumn
+      keepPlace
       className={styles.list}
       testId="dialog-list"
       items={dialogs}
