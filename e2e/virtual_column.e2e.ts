@@ -98,11 +98,22 @@ function expectAtEnd(view: View, lastId: number): void {
 
 type Step = "Add below" | "Add 10 above" | "Grow last" | "Shorter";
 
-/** A turn of the mouse wheel over the box, as a reader scrolls. */
+/** A turn of the mouse wheel over the box, as a reader scrolls, until the box has moved. */
 async function wheel(page: Page, box: Locator, by: number): Promise<void> {
+  const scroller = box.locator(":scope > *").first();
+  const from = await scroller.evaluate((el) => el.scrollTop);
   const { x, y, width, height } = (await box.boundingBox())!;
   await page.mouse.move(x + width / 2, y + height / 2);
   await page.mouse.wheel(0, by);
+  await scroller.evaluate(
+    (el, [from, by]) =>
+      new Promise<void>((resolve) => {
+        const moved = () =>
+          Math.abs(el.scrollTop - from) >= Math.abs(by) / 2 ? resolve() : requestAnimationFrame(moved);
+        moved();
+      }),
+    [from, by] as const,
+  );
 }
 
 describe("a column anchored at its end, in Chromium", () => {

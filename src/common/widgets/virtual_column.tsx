@@ -120,7 +120,8 @@ export function VirtualColumn<T>({
     ...(atEnd && {
       followOnAppend: true,
       scrollEndThreshold: kAtEndDistance,
-      // The rows first drawn are those of the end (the box's own height is not known yet).
+      // The rows first drawn are those of the end, by the estimate (and a phone's height until
+      // the box is measured).
       initialOffset: (v) => Math.max(0, v.getTotalSize() - (v.scrollRect ?? kPhoneRect).height),
     }),
   });
