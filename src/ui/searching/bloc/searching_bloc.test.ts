@@ -173,8 +173,11 @@ describe("SearchingBloc", () => {
       const { bloc, states } = makeBloc(7, { quizOnly });
       bloc.search(any);
       await bloc.settled();
-      await new Promise((r) => setTimeout(r, 20));
       const shown = bloc.state as SearchingStart;
+      const { world } = ctx.backend.state;
+      const created = shown.game ? world.games.get(shown.game.id!) : world.quizzes.get(shown.quiz!.id!);
+      // A seeded opponent accepts on the backend's next turn.
+      await vi.waitFor(() => expect(created?.status).toBe("ready"));
       bloc.delete({ gameId: shown.game?.id ?? null, quizId: shown.quiz?.id ?? null });
       await bloc.settled();
       const id = shown.game?.id ?? shown.quiz?.id;
