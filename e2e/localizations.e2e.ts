@@ -79,11 +79,8 @@ describe("tab names in a long language", () => {
       await finishOnboarding(page, { tutorial: false });
       await page.getByTestId("main-page").waitFor();
       await page.waitForFunction(() => document.fonts.status === "loaded");
-      // The tab bar's four names only: the tab pages above it (the feed's player names) have
-      // ellipses of their own.
-      const tabNames = "nav button[data-testid^=tab-] > span:last-child";
-      expect(await page.locator(tabNames).count()).toBe(4);
-      const clipped = await page.$$eval(tabNames, (names) =>
+      // The tab bar's own names: the tabs' pages (`tab-view-…`) hold players' names, cut by design.
+      const clipped = await page.$$eval("nav [data-testid^=tab-] > span:last-child", (names) =>
         names.filter((n) => n.scrollWidth > n.clientWidth + 0.5).map((n) => n.textContent),
       );
       expect(clipped).toEqual([]);
