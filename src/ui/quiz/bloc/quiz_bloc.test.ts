@@ -88,6 +88,16 @@ describe("opening a duel", () => {
     expect(lastSuccess().product?.skillId).toBe(2);
   });
 
+  it("a duel whose record lacks its stake level opens, with no joker asked or offered", async () => {
+    const id = await newQuiz(2);
+    world().quizzes.get(id)!.skill_id = null;
+    const from = mark();
+    await run(() => bloc.fetch({ id }));
+    expect(lastSuccess().game.id).toBe(id);
+    expect([lastSuccess().joker, lastSuccess().product]).toEqual([null, null]);
+    expect(paths(from).some((p) => p.includes("inventor") || p.includes("shops/products"))).toBe(false);
+  });
+
   it("a closed duel never opened here: the results, context and ready-to-play untouched", async () => {
     ctx.backend.state.users.get(1)!.profile.ready_to_play = true;
     gameContext.quiz = ActiveQuiz.fromJson({ id: 1 });

@@ -11,11 +11,6 @@ export interface QuizBlocDeps extends QuizRepositoryDeps {
   gameContext: { quiz: ActiveQuiz | null };
 }
 
-function required(value: number | null, what: string): number {
-  if (value === null) throw new TypeError(`The quiz has no ${what}`);
-  return value;
-}
-
 /**
  * The controller of one quiz screen: loads the duel with the player's joker situation,
  * starts and stops it, sends answers, applies or buys a joker, credits a watched
@@ -131,7 +126,12 @@ export class QuizBloc extends Bloc<Event.QuizEvent, State.QuizState> {
   }
 
   private async jokerSituation(quiz: ActiveQuiz) {
-    const skillId = required(quiz.skillId, "stake level");
+    const skillId = quiz.skillId;
+    // Jokers are sold per stake level: a duel whose record lacks one is still played, with no joker offered.
+    if (skillId === null) {
+      log.warn(`QuizBloc: duel ${quiz.id} has no stake level`);
+      return { joker: null, product: null };
+    }
     const joker = await this.repository.getJoker(skillId);
     const product = joker === null ? await this.repository.getProduct(skillId) : null;
     return { joker, product };
