@@ -33,7 +33,10 @@ export class LazyChatStore implements ChatStoreService {
   }
 
   markRead(dialog: string, messageId: string): void {
-    if (this.store) return this.store.markRead(dialog, messageId);
+    if (this.store) {
+      this.store.markRead(dialog, messageId);
+      return;
+    }
     this.loaded().then(
       (store) => store.markRead(dialog, messageId),
       (error: unknown) => log.warn(`Read mark not written: ${String(error)}`),
