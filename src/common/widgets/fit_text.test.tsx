@@ -1,6 +1,6 @@
 import { act, render } from "@testing-library/react";
 import { useRef } from "react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { useFitText } from "./fit_text";
 
 /**
@@ -9,7 +9,7 @@ import { useFitText } from "./fit_text";
  * size was written counts as one layout of the page.
  */
 function fakeLayout() {
-  const page = { layouts: 0, dirty: true };
+  const page = { layouts: 0, dirty: true, letterWidth: 0.5 };
   const boxes = new WeakMap<HTMLElement, number>();
   const size = (el: HTMLElement) => Number.parseFloat(el.style.fontSize || "16px");
   const read = <T,>(value: T) => {
@@ -24,7 +24,7 @@ function fakeLayout() {
     scrollWidth: {
       configurable: true,
       get(this: HTMLElement) {
-        return read((this.textContent ?? "").length * size(this) * 0.5);
+        return read((this.textContent ?? "").length * size(this) * page.letterWidth);
       },
     },
     clientWidth: {
@@ -69,6 +69,22 @@ function Title({ text, box, fake }: { text: string; box: number; fake: ReturnTyp
     </span>
   );
 }
+
+// The page's fonts: one listener list, as the browser's font set has.
+const fontEvents = new EventTarget();
+let fontListeners = 0;
+beforeAll(() => {
+  Object.defineProperty(document, "fonts", {
+    configurable: true,
+    value: {
+      ready: Promise.resolve(),
+      addEventListener: (type: string, listener: EventListener) => {
+        fontListeners += 1;
+        fontEvents.addEventListener(type, listener);
+      },
+    },
+  });
+});
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -120,5 +136,25 @@ describe("fitted text", () => {
     view.rerender(<Title text="abcde" box={60} fake={fake} />);
     await act(async () => {});
     expect(view.getByTestId("abcde").style.fontSize).toBe("");
+  });
+
+  it("fits every title again when a web font arrives, through one listener for all", async () => {
+    const fake = fakeLayout();
+    const view = render(
+      <div>
+        <Title text="abcdefghij" box={80} fake={fake} />
+        <Title text="klmnopqrst" box={80} fake={fake} />
+      </div>,
+    );
+    await act(async () => {});
+    expect(view.getByTestId("abcdefghij").style.fontSize).toBe("");
+    // The arrived font draws wider letters.
+    fake.page.letterWidth = 0.625;
+    await act(async () => void fontEvents.dispatchEvent(new Event("loadingdone")));
+    expect(["abcdefghij", "klmnopqrst"].map((t) => view.getByTestId(t).style.fontSize)).toEqual([
+      "12px",
+      "12px",
+    ]);
+    expect(fontListeners).toBe(1);
   });
 });

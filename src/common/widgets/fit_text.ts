@@ -6,7 +6,7 @@ const kSmallestFontSize = 9;
 interface Fit {
   readonly el: HTMLElement;
   width: number;
-  /** Cleared when its effect ends: a late font event then fits nothing (the text may have changed). */
+  /** Cleared when its effect ends: a late event then fits nothing (the text may have changed). */
   live: boolean;
 }
 
@@ -47,6 +47,46 @@ function fitSoon(fit: Fit): void {
   queueMicrotask(fitPending);
 }
 
+/** Every fitted element on the page, by the element whose width it follows. */
+const watched = new Map<Element, Set<Fit>>();
+let resizes: ResizeObserver | null = null;
+let fontsFollowed = false;
+
+/**
+ * One observer and one font listener for all fitted elements: asking the page for them per
+ * element (an observer each, `document.fonts.ready` each) cost more than the fitting itself.
+ */
+function follow(fit: Fit, box: Element): () => void {
+  if (!fontsFollowed && typeof document !== "undefined" && document.fonts) {
+    fontsFollowed = true;
+    // Web fonts arriving after the first layout change the widths.
+    const refitAll = () => {
+      for (const fits of watched.values()) for (const f of fits) fitSoon(f);
+    };
+    void document.fonts.ready.then(refitAll);
+    document.fonts.addEventListener?.("loadingdone", refitAll);
+  }
+  let fits = watched.get(box);
+  if (!fits) {
+    fits = new Set();
+    watched.set(box, fits);
+    if (typeof ResizeObserver !== "undefined") {
+      resizes ??= new ResizeObserver((entries) => {
+        for (const entry of entries)
+          for (const f of watched.get(entry.target) ?? []) if (f.el.clientWidth !== f.width) fitSoon(f);
+      });
+      resizes.observe(box);
+    }
+  }
+  fits.add(fit);
+  return () => {
+    fits.delete(fit);
+    if (fits.size > 0 || watched.get(box) !== fits) return;
+    watched.delete(box);
+    resizes?.unobserve(box);
+  };
+}
+
 /**
  * Shrinks the element's font, a pixel at a time, while its text is wider than the element:
  * texts break between words only, so a long word in a narrow box (a Russian button title on
@@ -59,23 +99,12 @@ export function useFitText(ref: RefObject<HTMLElement | null>, text: string): vo
     // Nothing to fit in an empty title.
     if (!el || text === "") return;
     const fit: Fit = { el, width: -1, live: true };
-    const end = () => {
+    fitSoon(fit);
+    const unfollow = follow(fit, el.parentElement ?? el);
+    return () => {
       fit.live = false;
       pending.delete(fit);
-    };
-    fitSoon(fit);
-    // Web fonts arriving after the first layout change the widths.
-    void document.fonts?.ready.then(() => fitSoon(fit));
-    if (typeof ResizeObserver === "undefined") return end;
-    const observer = new ResizeObserver(() => {
-      if (el.clientWidth === fit.width) return;
-      fit.width = el.clientWidth;
-      fitSoon(fit);
-    });
-    observer.observe(el.parentElement ?? el);
-    return () => {
-      observer.disconnect();
-      end();
+      unfollow();
     };
   }, [ref, text]);
 }
