@@ -5,7 +5,7 @@
 // viewport. Three starts: a first visit (onboarding), a returning guest and a returning
 // signed-in player (both to the feed with its games painted, the shell reported beside it).
 import { execFileSync } from "node:child_process";
-import { mkdtemp, readFile, rm } from "node:fs/promises";
+import { mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "playwright-core";
@@ -138,6 +138,16 @@ async function coldLoad(executablePath: string, url: string, start: Start): Prom
       await cdp.send("Profiler.setSamplingInterval", { interval: 500 });
       await cdp.send("Profiler.start");
     }
+    // `BENCH_TRACE=<folder>`: the load's performance trace, for DevTools' performance panel.
+    const traceEvents: unknown[] = [];
+    const tracing = process.env.BENCH_TRACE && start.name !== "bare" ? process.env.BENCH_TRACE : null;
+    if (tracing) {
+      cdp.on("Tracing.dataCollected", ({ value }) => traceEvents.push(...value));
+      await cdp.send("Tracing.start", {
+        categories: "devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing,loading",
+        transferMode: "ReportEvents",
+      });
+    }
     await page.goto(url, { waitUntil: "commit" });
     await page
       .waitForFunction(() => "__screenPaint" in window, null, { timeout: 90_000, polling: 250 })
@@ -154,6 +164,15 @@ async function coldLoad(executablePath: string, url: string, start: Start): Prom
     // What happens just after the first screen still counts towards its tasks and shifts.
     await page.waitForTimeout(1000);
     const profile = profiling ? ((await cdp.send("Profiler.stop")).profile as CpuProfile) : null;
+    if (tracing) {
+      const complete = new Promise((resolve) => cdp.once("Tracing.tracingComplete", resolve));
+      await cdp.send("Tracing.end");
+      await complete;
+      await writeFile(
+        join(tracing, `${start.name.replace(/\W+/g, "_")}.json`),
+        JSON.stringify({ traceEvents }),
+      );
+    }
     const load: Load = await page.evaluate(() => {
       const marks = window as unknown as {
         __mainPaint?: number;
@@ -183,7 +202,15 @@ async function coldLoad(executablePath: string, url: string, start: Start): Prom
         }),
       };
     });
-    if (profile) load.hotFunctions = hotFunctions(profile);
+    if (profile) {
+      load.hotFunctions = hotFunctions(profile);
+      // `BENCH_PROFILE=<folder>`: the profile itself too, for DevTools or a closer look.
+      if (process.env.BENCH_PROFILE !== "1")
+        await writeFile(
+          join(process.env.BENCH_PROFILE!, `${start.name.replace(/\W+/g, "_")}.cpuprofile`),
+          JSON.stringify(profile),
+        );
+    }
     return load;
   } finally {
     await context.close();
@@ -373,7 +400,7 @@ export async function runStartBench(): Promise<void> {
         for (const [path, from, to] of load.timeline)
           console.log(`    ${String(from).padStart(5)}–${String(to).padEnd(5)} ${path}`);
       }
-    // `BENCH_PROFILE=1`: where each start's script time went (its first load, self time by function).
+    // `BENCH_PROFILE=1` (or a folder to keep the profiles in): where each start's script time went (its first load, self time by function).
     if (process.env.BENCH_PROFILE)
       for (const [k, start] of starts.entries()) {
         console.log(`  script time of a ${start.name} start, by function (self ms):`);
