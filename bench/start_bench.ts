@@ -144,7 +144,8 @@ async function coldLoad(executablePath: string, url: string, start: Start): Prom
     if (tracing) {
       cdp.on("Tracing.dataCollected", ({ value }) => traceEvents.push(...value));
       await cdp.send("Tracing.start", {
-        categories: "devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing,loading",
+        categories:
+          "devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing,loading",
         transferMode: "ReportEvents",
       });
     }
