@@ -2,8 +2,9 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { BaseSequencer, type TestSpecification } from "vitest/node";
 
-// The browser tests share one local backend whose games they change (a played game joins
-// the feed), so they run one file at a time in name order: the same order on every machine.
+// Files are taken in name order. The browser tests run a few files at a time, each worker
+// against a local backend of its own whose games its files change (a played game joins the
+// feed), so a backend serves one file at a time.
 class ByName extends BaseSequencer {
   override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
     return [...files].sort((a, b) => a.moduleId.localeCompare(b.moduleId));
@@ -49,9 +50,13 @@ export default defineConfig({
           environment: "node",
           include: ["e2e/**/*.e2e.ts"],
           globalSetup: ["./e2e/global_setup.ts"],
+          setupFiles: ["./e2e/backend_lease.ts"],
           testTimeout: 60_000,
           hookTimeout: 120_000,
-          fileParallelism: false,
+          // Each file running at a time has a local backend of its own (e2e/global_setup.ts).
+          maxWorkers: 3,
+          // After the unit and component tests, which take every worker.
+          sequence: { groupOrder: 1 },
         },
       },
     ],

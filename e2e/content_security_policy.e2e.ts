@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
-import { describe, expect, inject, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { kPhone, withBrowser } from "./support";
+import { appUrl } from "./workers";
 
 const ctx = withBrowser();
 
@@ -25,7 +26,7 @@ async function open(path: string, ready: string, prepare = ""): Promise<Opened> 
   page.on("console", (message) => {
     if (/Content.Security.Policy/i.test(message.text())) violations.push(message.text());
   });
-  const response = await page.goto(new URL(path, inject("appUrl")).toString());
+  const response = await page.goto(new URL(path, appUrl()).toString());
   await page.getByTestId(ready).waitFor();
   await page.evaluate(() => document.fonts.ready);
   // Late loads (pictures, fonts, the worker) have their chance to be refused.
@@ -46,7 +47,7 @@ describe("the Content-Security-Policy", () => {
     expect(header).toContain("frame-ancestors 'none'");
     expect(header).toContain("script-src 'self'");
     const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content");
-    expect(meta).toContain(`connect-src 'self' ${new URL(inject("appUrl")).origin}`);
+    expect(meta).toContain(`connect-src 'self' ${new URL(appUrl()).origin}`);
     expect(meta).not.toContain("unsafe-inline");
     expect(await page.locator("script:not([src])").count()).toBe(0);
     expect(violations).toEqual([]);

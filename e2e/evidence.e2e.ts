@@ -1,8 +1,9 @@
 import { ALL_FORMATS, BufferSource, Input } from "mediabunny";
 import type { Page } from "playwright-core";
-import { beforeAll, describe, expect, inject, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import type { PlayHooks } from "../src/dev/play_hooks";
 import { openApp, withBrowser } from "./support";
+import { appUrl } from "./workers";
 
 const ctx = withBrowser();
 let page: Page;
@@ -103,7 +104,7 @@ describe("a recorded video as evidence, in Chromium", () => {
   });
 
   it("reaches the backend as a playable H.264 MP4 with a JPEG thumbnail", async () => {
-    const api = new URL("/api/v1/", inject("appUrl"));
+    const api = new URL("/api/v1/", appUrl());
     const reply = await fetch(new URL(`challenge/${run.gameId}`, api), {
       headers: { Authorization: `Bearer ${run.token}`, Accept: "application/json" },
     });

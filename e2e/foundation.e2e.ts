@@ -1,6 +1,7 @@
-import { describe, expect, inject, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { expectAccessible } from "./accessibility";
 import { openApp, screenshot, withBrowser } from "./support";
+import { appUrl } from "./workers";
 
 const ctx = withBrowser();
 
@@ -60,7 +61,7 @@ describe("the built app in Chromium", () => {
         localStorage.setItem("pref.uniqueIdentifier", JSON.stringify("device-from-an-earlier-build"));
       });
       const page = await context.newPage();
-      await page.goto(inject("appUrl"));
+      await page.goto(appUrl());
       await page.getByTestId("main-page").waitFor();
       const after = await page.evaluate(async () => {
         const app = (window as unknown as { __app: { services: { secureStore: SecretReader } } }).__app;

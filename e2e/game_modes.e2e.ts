@@ -1,7 +1,8 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { expectAccessible } from "./accessibility";
 import { finishOnboarding, openApp, screenshot, withBrowser } from "./support";
+import { appUrl } from "./workers";
 
 const ctx = withBrowser();
 let page: Page;
@@ -16,9 +17,9 @@ type AppHandle = {
   };
 };
 
-/** How long the shared local backend's seeded opponents take to accept a search. */
+/** How long the local backend's seeded opponents take to accept a search. */
 async function matchDelay(ms: number): Promise<void> {
-  const reply = await fetch(new URL("/__control/match_delay", inject("appUrl")), {
+  const reply = await fetch(new URL("/__control/match_delay", appUrl()), {
     method: "PUT",
     headers: { "Content-Type": "application/x-www-form-urlencoded" },
     body: `ms=${ms}`,
@@ -67,7 +68,7 @@ async function cancelSearch(p: Page): Promise<void> {
 describe("the game modes in Chromium", () => {
   beforeAll(async () => {
     page = await openApp(ctx.browser);
-    await page.context().grantPermissions(["notifications"], { origin: inject("appUrl") });
+    await page.context().grantPermissions(["notifications"], { origin: appUrl() });
     await finishOnboarding(page);
     await page.getByTestId("main-page").waitFor();
     await page.evaluate(async () => {

@@ -79,7 +79,8 @@ describe("tab names in a long language", () => {
       await finishOnboarding(page, { tutorial: false });
       await page.getByTestId("main-page").waitFor();
       await page.waitForFunction(() => document.fonts.status === "loaded");
-      const clipped = await page.$$eval("[data-testid^=tab-] span:last-child", (names) =>
+      // The tab bar's own names: the tabs' pages (`tab-view-…`) hold players' names, cut by design.
+      const clipped = await page.$$eval("nav [data-testid^=tab-] > span:last-child", (names) =>
         names.filter((n) => n.scrollWidth > n.clientWidth + 0.5).map((n) => n.textContent),
       );
       expect(clipped).toEqual([]);

@@ -1,8 +1,9 @@
 import type { BrowserContext, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { PlayHooks } from "../src/dev/play_hooks";
 import { FaultProxy } from "../test/support/fault_proxy";
 import { finishOnboarding, kPhone, screenshot, withBrowser } from "./support";
+import { appUrl } from "./workers";
 
 const ctx = withBrowser();
 let proxy: FaultProxy;
@@ -28,7 +29,7 @@ async function openThroughProxy(): Promise<{ context: BrowserContext; page: Page
   const context = await ctx.browser.newContext({ viewport: kPhone, proxy: { server: proxy.url } });
   const page = await context.newPage();
   page.on("pageerror", (error) => console.error(`page error: ${error.message}`));
-  await page.goto(inject("appUrl"));
+  await page.goto(appUrl());
   await page.getByTestId("onboarding-screen").waitFor();
   await finishOnboarding(page, { tutorial: false });
   await page.getByTestId("main-page").waitFor();
@@ -273,7 +274,7 @@ describe("a first load the server accepts and never answers, in Chromium", () =>
   it("the feed", async () => {
     context = await ctx.browser.newContext({ viewport: kPhone, proxy: { server: proxy.url } });
     const page = await context.newPage();
-    await page.goto(inject("appUrl"));
+    await page.goto(appUrl());
     await page.getByTestId("onboarding-screen").waitFor();
     await shortenLimit(page);
     proxy.stall(/^\/api\/v1\/challenges_feed/);

@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { kPhone, screenshot, withBrowser } from "./support";
+import { appUrl } from "./workers";
 
 const ctx = withBrowser();
 let context: BrowserContext;
@@ -26,7 +27,7 @@ describe("the installed app's offline shell", () => {
     await context.addInitScript(() => localStorage.setItem("pref.OnBoardingViewed", "true"));
     page = await context.newPage();
     page.on("pageerror", (error) => console.error(`page error: ${error.message}`));
-    await page.goto(inject("appUrl"));
+    await page.goto(appUrl());
     await page.getByTestId("main-page").waitFor();
     // The worker takes the page over once it has stored the shell.
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30_000 });

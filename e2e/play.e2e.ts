@@ -1,7 +1,8 @@
 import type { Page } from "playwright-core";
-import { beforeAll, describe, expect, inject, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { expectAccessible } from "./accessibility";
 import { finishOnboarding, kPhone, openApp, screenshot, skipFeedTour, withBrowser } from "./support";
+import { appUrl } from "./workers";
 
 const ctx = withBrowser();
 
@@ -228,7 +229,7 @@ describe("capture permissions on the game screen in Chromium", () => {
         Promise.reject(new DOMException("refused", "NotAllowedError"));
     });
     const page = await context.newPage();
-    await page.goto(new URL("/", inject("appUrl")).toString());
+    await page.goto(new URL("/", appUrl()).toString());
     await page.getByTestId("onboarding-screen").waitFor();
     await finishOnboarding(page, { tutorial: false });
     await page.getByTestId("main-page").waitFor();

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { expectAccessible } from "./accessibility";
-import { finishOnboarding, openApp, screenshot, skipFeedTour, withBrowser } from "./support";
+import { finishOnboarding, nextFeedPage, openApp, screenshot, skipFeedTour, withBrowser } from "./support";
 
 const ctx = withBrowser();
 let page: Page;
@@ -136,12 +136,15 @@ describe("the profile page in Chromium", () => {
 
   it("shows another player's view with withheld statistics and sends a friend request", async () => {
     await openTab(page, "feed");
-    // The feed's tour is still due; past it, the newest game's second player is player 2.
+    // The feed's tour is still due; past it, the newest seeded game's second player is player 2.
+    // Games other browser tests played on this backend may come first.
     await skipFeedTour(page);
-    await page
+    const ben = page
       .locator("[data-testid=feed-page][aria-hidden=false] [data-testid=player-avatar]")
-      .last()
-      .click();
+      .filter({ hasText: "Ben Okafor" });
+    await page.locator("[data-testid=feed-page][aria-hidden=false]").waitFor();
+    for (let turned = 0; turned < 10 && (await ben.count()) === 0; turned++) await nextFeedPage(page);
+    await ben.first().click();
     const profile = shownProfile(page);
     await profile.getByText("Ben Okafor").waitFor();
     expect(await profile.getAttribute("data-kind")).toBe("other");

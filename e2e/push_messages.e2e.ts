@@ -1,6 +1,7 @@
 import type { BrowserContext, CDPSession, Page, Worker } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { kPhone, screenshot, withBrowser } from "./support";
+import { appUrl } from "./workers";
 
 // Pushes as the messaging service hands a data message to the app's service worker: every
 // field under "data", texts included, beside the service's own fields.
@@ -71,7 +72,7 @@ function payload(family: Family) {
 
 async function deliver(family: Family): Promise<void> {
   await cdp.send("ServiceWorker.deliverPushMessage", {
-    origin: new URL(inject("appUrl")).origin,
+    origin: new URL(appUrl()).origin,
     registrationId,
     data: JSON.stringify(payload(family)),
   });
@@ -138,7 +139,7 @@ function windowsOpened(): Promise<string[]> {
   return worker().evaluate(() => (self as unknown as { opened: string[] }).opened);
 }
 
-async function openAppPage(url = inject("appUrl")): Promise<Page> {
+async function openAppPage(url = appUrl()): Promise<Page> {
   const page = await context.newPage();
   page.on("pageerror", (error) => console.error(`page error: ${error.message}`));
   await page.goto(url);
@@ -169,15 +170,17 @@ async function expectOpenedOnce(page: Page, family: Family): Promise<void> {
 
 describe("push messages in the built app", () => {
   beforeAll(async () => {
-    const appUrl = inject("appUrl");
+    const address = appUrl();
     context = await ctx.browser.newContext({ viewport: kPhone });
-    await context.grantPermissions(["notifications"], { origin: new URL(appUrl).origin });
+    await context.grantPermissions(["notifications"], { origin: new URL(address).origin });
     await context.addInitScript(() => localStorage.setItem("pref.OnBoardingViewed", "true"));
     outside = await context.newPage();
     cdp = await context.newCDPSession(outside);
     const registered = new Promise<void>((resolve) =>
       cdp.on("ServiceWorker.workerRegistrationUpdated", (event) => {
-        const own = event.registrations.find((r) => r.scopeURL === new URL("/", appUrl).href && !r.isDeleted);
+        const own = event.registrations.find(
+          (r) => r.scopeURL === new URL("/", address).href && !r.isDeleted,
+        );
         if (own) {
           registrationId = own.registrationId;
           resolve();
@@ -219,7 +222,7 @@ describe("push messages in the built app", () => {
         await outside.waitForTimeout(50);
         opened = await windowsOpened();
       }
-      expect(opened).toEqual([new URL("/", inject("appUrl")).href]);
+      expect(opened).toEqual([new URL("/", appUrl()).href]);
       const page = await openAppPage(opened[0]);
       await expectOpenedOnce(page, family);
       expect(await notifications()).toEqual([]);

@@ -1,5 +1,5 @@
 import type { Page, Request, Response } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { Routes } from "../src/config/routes";
 import {
   backendToken,
@@ -9,6 +9,7 @@ import {
   startAsGuest,
 } from "./journeys/journey_support";
 import { withBrowser } from "./support";
+import { appUrl } from "./workers";
 
 const ctx = withBrowser();
 let journey: JourneyPage;
@@ -108,7 +109,7 @@ const origins = {
 
 /** How long the shared backend's seeded opponents take to accept a search. */
 async function matchDelay(ms: number): Promise<void> {
-  const reply = await fetch(new URL("/__control/match_delay", inject("appUrl")), {
+  const reply = await fetch(new URL("/__control/match_delay", appUrl()), {
     method: "PUT",
     headers: { "Content-Type": "application/x-www-form-urlencoded" },
     body: `ms=${ms}`,
@@ -138,7 +139,7 @@ beforeAll(async () => {
 
 /** A search of the player's that nobody answers, as the path that continues it. */
 async function openSearch(): Promise<string> {
-  const search = await fetch(new URL("/api/v1/challenge_init", inject("appUrl")), {
+  const search = await fetch(new URL("/api/v1/challenge_init", appUrl()), {
     method: "POST",
     headers: { Authorization: `Bearer ${await backendToken(me)}` },
     body: new URLSearchParams({ skill_id: "1" }),

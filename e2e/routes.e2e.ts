@@ -1,5 +1,6 @@
-import { describe, expect, inject, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { kPhone, screenshot, withBrowser } from "./support";
+import { appUrl } from "./workers";
 
 const ctx = withBrowser();
 
@@ -18,7 +19,7 @@ describe("screens loaded on demand, in Chromium", () => {
       if (offline) await route.abort("internetdisconnected");
       else await route.continue();
     });
-    await page.goto(inject("appUrl"));
+    await page.goto(appUrl());
 
     await page.getByTestId("screen-loading").waitFor();
     expect(await page.getByRole("progressbar").isVisible()).toBe(true);

@@ -1,14 +1,15 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { expectAccessible } from "./accessibility";
 import { finishOnboarding, openApp, screenshot, withBrowser } from "./support";
+import { appUrl } from "./workers";
 
 const ctx = withBrowser();
 let page: Page;
 
-/** How long the shared local backend's seeded opponents take to accept a search. */
+/** How long the local backend's seeded opponents take to accept a search. */
 async function matchDelay(ms: number): Promise<void> {
-  const reply = await fetch(new URL("/__control/match_delay", inject("appUrl")), {
+  const reply = await fetch(new URL("/__control/match_delay", appUrl()), {
     method: "PUT",
     headers: { "Content-Type": "application/x-www-form-urlencoded" },
     body: `ms=${ms}`,

@@ -1,7 +1,8 @@
 import type { Page } from "playwright-core";
-import { beforeAll, describe, expect, inject, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { expectAccessible } from "./accessibility";
 import { finishOnboarding, kPhone, openApp, screenshot, withBrowser } from "./support";
+import { appUrl } from "./workers";
 
 const ctx = withBrowser();
 let page: Page;
@@ -178,7 +179,7 @@ describe("the app shell in Chromium", () => {
       await held;
       await route.continue();
     });
-    await fresh.goto(inject("appUrl"));
+    await fresh.goto(appUrl());
     await fresh.getByTestId("splash").waitFor();
     expect(await fresh.getByRole("progressbar").isVisible()).toBe(true);
     await screenshot(fresh, "shell-splash");

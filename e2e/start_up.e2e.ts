@@ -1,5 +1,6 @@
-import { describe, expect, inject, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { kPhone, screenshot, withBrowser } from "./support";
+import { appUrl } from "./workers";
 
 const ctx = withBrowser();
 
@@ -16,7 +17,7 @@ describe("start-up", () => {
       Object.defineProperty(screen.orientation, "lock", { value: never });
     });
     const page = await context.newPage();
-    await page.goto(inject("appUrl"));
+    await page.goto(appUrl());
     await page.getByTestId("main-page").waitFor();
     expect(await page.getByTestId("tab-feed").isVisible()).toBe(true);
     await context.close();
@@ -40,7 +41,7 @@ describe("start-up", () => {
           })
         : route.continue(),
     );
-    await page.goto(inject("appUrl"));
+    await page.goto(appUrl());
     const splash = page.getByTestId("splash");
     await splash.getByTestId("failure-text").waitFor();
     expect(await splash.getByRole("button").allInnerTexts()).toEqual([button]);

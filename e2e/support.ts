@@ -1,7 +1,8 @@
 import { mkdirSync } from "node:fs";
 import { type Browser, chromium, type Page } from "playwright-core";
-import { afterAll, beforeAll, inject } from "vitest";
+import { afterAll, beforeAll } from "vitest";
 import { findChromium } from "../scripts/find_chromium";
+import { appUrl } from "./workers";
 
 export const kPhone = { width: 390, height: 844 };
 export const kScreenshots = "test-results/screenshots";
@@ -51,7 +52,7 @@ export async function openApp(browser: Browser, path = "/", locale?: string): Pr
   const context = await browser.newContext({ viewport: kPhone, ...(locale ? { locale } : {}) });
   const page = await context.newPage();
   page.on("pageerror", (error) => console.error(`page error: ${error.message}`));
-  await page.goto(new URL(path, inject("appUrl")).toString());
+  await page.goto(new URL(path, appUrl()).toString());
   return page;
 }
 
@@ -60,6 +61,24 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const path = `${kScreenshots}/${name}.png`;
   await page.screenshot({ path });
   return path;
+}
+
+/** Swipes the feed to its next game and waits until the pager shows it. */
+export async function nextFeedPage(page: Page): Promise<void> {
+  const pager = page.getByTestId("feed-pager");
+  const before = Number(await pager.getAttribute("data-page"));
+  const box = (await pager.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  // Past half a page, so a slow machine's late pointer events still turn the page.
+  for (let i = 1; i <= 6; i++) await page.mouse.move(x, y - (450 * i) / 6);
+  await page.mouse.up();
+  await page.waitForFunction(
+    (p) => document.querySelector("[data-testid=feed-pager]")?.getAttribute("data-page") === String(p + 1),
+    before,
+  );
 }
 
 /** Ends the first-run onboarding: its closing button, then an answer to the tutorial question. */

@@ -16,7 +16,6 @@ import { PresenceDocuments } from "./platform/document_store";
 import type { ImagePicker } from "./platform/image_picker";
 import type { LocalFiles } from "./platform/local_files";
 import type { MailComposer } from "./platform/mail_composer";
-import type { MediaPlatform } from "./platform/media_platform";
 import type { NotificationPermissions } from "./platform/notification_permission";
 import type { PreferenceStore } from "./platform/preferences";
 import type { SecureStore } from "./platform/secure_store";
@@ -63,8 +62,6 @@ export interface RootServices extends SharedServices {
   readonly presence: PresenceDocuments;
   /** Chat dialogs and messages on the document database. */
   readonly chatStore: ChatStoreService;
-  /** Media files, video work, connectivity, picking, saving and sharing. */
-  readonly media: MediaPlatform;
   /** The capture run of the open game. */
   readonly camera: CameraService;
   /** Whether the app is in the foreground, for screens that stop work while it is not. */

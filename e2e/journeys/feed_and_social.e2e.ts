@@ -1,7 +1,8 @@
 import type { Page } from "playwright-core";
-import { describe, expect, inject, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { expectAccessible } from "../accessibility";
-import { finishOnboarding, screenshot, withBrowser } from "../support";
+import { finishOnboarding, nextFeedPage, screenshot, withBrowser } from "../support";
+import { appUrl } from "../workers";
 import {
   expectOneMainScreen,
   expectSameBalance,
@@ -15,7 +16,7 @@ const ctx = withBrowser();
 
 /** The next call of an API path is refused by the shared local backend, with the message a player reads. */
 async function refuseNext(path: string, message: string): Promise<void> {
-  const reply = await fetch(new URL("/__control/refuse", inject("appUrl")), {
+  const reply = await fetch(new URL("/__control/refuse", appUrl()), {
     method: "PUT",
     headers: { "Content-Type": "application/x-www-form-urlencoded" },
     body: new URLSearchParams({ path, message }).toString(),
@@ -35,7 +36,7 @@ function takeRefusals(journey: JourneyPage, count: number): void {
 
 /** The feed's games as the guest feed's first page gives them: id and phase, newest first. */
 async function guestFeed(): Promise<{ id: number; status: string }[]> {
-  const reply = await fetch(new URL("/api/v1/challenges_feed_guest?page=1&size=10", inject("appUrl")));
+  const reply = await fetch(new URL("/api/v1/challenges_feed_guest?page=1&size=10", appUrl()));
   return ((await reply.json()) as { data: { id: number; status: string }[] }).data;
 }
 
@@ -44,22 +45,9 @@ const onScreen = (page: Page) =>
   page.locator("[data-testid=feed-page][aria-hidden=false] [data-testid=feed-item]");
 const gameOnScreen = (page: Page) => onScreen(page).getAttribute("data-game-id").then(Number);
 
-/** One swipe up on the pager: the next game. */
-async function next(page: Page): Promise<void> {
-  const before = await pagerPage(page);
-  const box = (await page.getByTestId("feed-pager").boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 6; i++) await page.mouse.move(x, y - (450 * i) / 6);
-  await page.mouse.up();
-  await expect.poll(() => pagerPage(page)).toBe(before + 1);
-}
-
 /** Swipes on until the game is on screen. */
 async function swipeTo(page: Page, id: number): Promise<void> {
-  for (let i = 0; i < 12 && (await gameOnScreen(page)) !== id; i++) await next(page);
+  for (let i = 0; i < 12 && (await gameOnScreen(page)) !== id; i++) await nextFeedPage(page);
   expect(await gameOnScreen(page)).toBe(id);
 }
 

@@ -1,6 +1,7 @@
 import type { Browser, CDPSession, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { kPhone, screenshot, withBrowser } from "../support";
+import { appUrl } from "../workers";
 import {
   checkpoint,
   expectOneMainScreen,
@@ -25,7 +26,7 @@ const ines: Player = { id: 9, email: "ines@example.test", password: "player9pass
 
 /** A control of the shared local backend: delays, votes that decide, a game's end. */
 async function control(path: string, fields: Record<string, number>): Promise<void> {
-  const reply = await fetch(new URL(path, inject("appUrl")), {
+  const reply = await fetch(new URL(path, appUrl()), {
     method: "PUT",
     headers: { "Content-Type": "application/x-www-form-urlencoded" },
     body: new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString(),
@@ -69,7 +70,7 @@ async function openDevice(
   page.on("console", (message) => {
     if (message.type() === "error") errors.push(`console error: ${message.text()}`);
   });
-  await page.goto(inject("appUrl"));
+  await page.goto(appUrl());
   const journey = { page, errors };
   await startAsGuest(journey, { tutorial });
   return journey;

@@ -1,7 +1,8 @@
 import type { Browser, Page } from "playwright-core";
-import { expect, inject } from "vitest";
+import { expect } from "vitest";
 import { kLocalClientSecret } from "../../test/backend/server";
 import { finishOnboarding, kPhone, skipFeedTour } from "../support";
+import { appUrl } from "../workers";
 
 /**
  * What a journey shares: a phone-sized page that records every page error and console error,
@@ -50,7 +51,7 @@ export async function openJourney(
   page.on("console", (message) => {
     if (message.type() === "error") errors.push(`console error: ${message.text()}`);
   });
-  await page.goto(inject("appUrl"));
+  await page.goto(appUrl());
   return { page, errors };
 }
 
@@ -185,7 +186,7 @@ export async function backendToken(player: SeededPlayer): Promise<string> {
     username: player.email,
     password: player.password,
   });
-  const reply = await fetch(new URL("/api/v1/login", inject("appUrl")), { method: "POST", body });
+  const reply = await fetch(new URL("/api/v1/login", appUrl()), { method: "POST", body });
   expect(reply.status).toBe(200);
   return ((await reply.json()) as { data: { access_token: string } }).data.access_token;
 }
@@ -195,7 +196,7 @@ export async function backendToken(player: SeededPlayer): Promise<string> {
  * the invitee registered, over its push stream. Answers the new game's id.
  */
 export async function challengeFrom(inviter: SeededPlayer, invitee: SeededPlayer): Promise<number> {
-  const reply = await fetch(new URL("/api/v1/challenge_init", inject("appUrl")), {
+  const reply = await fetch(new URL("/api/v1/challenge_init", appUrl()), {
     method: "POST",
     headers: { Authorization: `Bearer ${await backendToken(inviter)}` },
     body: new URLSearchParams({ find_user_id: String(invitee.id) }),

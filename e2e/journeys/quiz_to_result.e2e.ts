@@ -1,6 +1,7 @@
 import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { kPhone, screenshot, withBrowser } from "../support";
+import { appUrl } from "../workers";
 import {
   checkpoint,
   expectOneMainScreen,
@@ -22,7 +23,7 @@ const jonas: Player = { id: 10, email: "jonas@example.test", password: "player10
 const anna: Player = { id: 1, email: "anna@example.test", password: "secret123", name: "Anna Berg" };
 
 async function matchDelay(ms: number): Promise<void> {
-  const reply = await fetch(new URL("/__control/match_delay", inject("appUrl")), {
+  const reply = await fetch(new URL("/__control/match_delay", appUrl()), {
     method: "PUT",
     headers: { "Content-Type": "application/x-www-form-urlencoded" },
     body: `ms=${ms}`,
@@ -52,7 +53,7 @@ async function openDevice(browser: Browser): Promise<Journey> {
   page.on("console", (message) => {
     if (message.type() === "error") errors.push(`console error: ${message.text()}`);
   });
-  await page.goto(inject("appUrl"));
+  await page.goto(appUrl());
   const journey = { page, errors };
   await startAsGuest(journey);
   return journey;

@@ -1,6 +1,7 @@
 import type { SharedServices } from "../common/utils/services_context";
 import { Profile } from "../models/profile";
 import { ConsoleCrashReporter } from "../platform/crash_reporting";
+import { createMemoryMediaPlatform } from "../platform/media_platform";
 import { MemoryPreferences } from "../platform/preferences";
 import { GameProvider } from "../providers/game_provider";
 import { ProfileProvider } from "../providers/profile_provider";
@@ -38,5 +39,6 @@ export function catalogueServices(profile: Profile): SharedServices {
     buyCoins: showBuyCoins,
     LoginPopup: () => null,
     crash: new ConsoleCrashReporter(),
+    media: createMemoryMediaPlatform(),
   };
 }

@@ -235,6 +235,24 @@ describe("LazyDocumentStore", () => {
     expect([rig.loads(), rig.inner.read([...users, "7"])]).toEqual([2, { name: "Ann" }]);
   });
 
+  it("hands a write to the loaded store in the same turn, before anything else runs", async () => {
+    const rig = deferredStore();
+    const first = rig.store.merge([...users, "7"], { name: "Ann" });
+    await rig.release();
+    await first;
+    const order: string[] = [];
+    const merge = rig.inner.merge.bind(rig.inner);
+    rig.inner.merge = (path, fields) => {
+      order.push("store");
+      return merge(path, fields);
+    };
+    void Promise.resolve().then(() => order.push("next turn"));
+    const write = rig.store.merge([...users, "7"], { online: false });
+    order.push("returned");
+    await write;
+    expect(order).toEqual(["store", "returned", "next turn"]);
+  });
+
   it("refuses a bad path at once, before any fetch", () => {
     const rig = deferredStore();
     expect(() => rig.store.watch({ collection: ["a", "b"] }, () => {})).toThrow();

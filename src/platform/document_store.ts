@@ -261,14 +261,20 @@ export class LazyDocumentStore implements DocumentStore {
     return this.loading;
   }
 
-  async merge(path: readonly string[], fields: DocumentFields): Promise<void> {
-    checkDocumentPath(path);
-    return (await this.loaded()).merge(path, fields);
+  // Once the store is here, calls go straight to it, in the same turn: a write issued just
+  // before a sign-out must read the bearer the store would have read without this wrapper.
+  merge(path: readonly string[], fields: DocumentFields): Promise<void> {
+    return this.write(path, (store) => store.merge(path, fields));
   }
 
-  async setInTransaction(path: readonly string[], fields: DocumentFields): Promise<void> {
+  setInTransaction(path: readonly string[], fields: DocumentFields): Promise<void> {
+    return this.write(path, (store) => store.setInTransaction(path, fields));
+  }
+
+  private async write(path: readonly string[], run: (store: DocumentStore) => Promise<void>): Promise<void> {
     checkDocumentPath(path);
-    return (await this.loaded()).setInTransaction(path, fields);
+    if (this.store) return run(this.store);
+    return run(await this.loaded());
   }
 
   watch(query: DocumentQuery, onDocuments: (documents: StoredDocument[]) => void): () => void {

@@ -29,6 +29,8 @@ export class LazyChatStore implements ChatStoreService {
   }
 
   async send(seedId: string, peerId: string, text: string): Promise<boolean> {
+    // Straight to the store once it is here, in the same turn, as without this wrapper.
+    if (this.store) return this.store.send(seedId, peerId, text);
     return (await this.loaded()).send(seedId, peerId, text);
   }
 

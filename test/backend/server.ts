@@ -37,6 +37,8 @@ export const kOpponentDelayPath = "/__control/opponent_delay";
 export const kGameEndsInPath = "/__control/game_ends_in";
 /** Votes that decide every game; 0 gives each game its own count back. */
 export const kVotesToDecidePath = "/__control/votes_to_decide";
+/** `POST`: the backend starts again from its seed. */
+export const kResetPath = "/__control/reset";
 const kControls = new Map<string, (state: BackendState, value: number) => void>([
   [kOpponentDelayPath, (state, ms) => (state.opponentDelayMs = ms)],
   [kVotesToDecidePath, (state, count) => (state.world.votesToDecide = count === 0 ? null : count)],
@@ -76,6 +78,10 @@ export interface LocalBackend {
   readonly router: Router;
   readonly requests: RecordedRequest[];
   staticDir: string | undefined;
+  /** Run on the seeded state at each reset (a test fixture's own additions to the seed). */
+  prepare: ((state: BackendState) => void) | undefined;
+  /** Everything back to the seed: players, games, documents, tokens, delays and scripted refusals. */
+  reset(): void;
   close(): Promise<void>;
 }
 
@@ -90,21 +96,40 @@ function cors(res: ServerResponse): void {
 
 /** Starts the local backend on loopback; port 0 (the default) picks a free port. */
 export async function startBackend(options: BackendOptions = {}): Promise<LocalBackend> {
-  const state = new BackendState(options.opponentDelayMs ?? kDefaultOpponentDelayMs);
-  state.matching.delayMs = options.matchDelayMs ?? kDefaultMatchDelayMs;
-  const router = new Router();
   const requests: RecordedRequest[] = [];
   const secret = options.clientSecret ?? kLocalClientSecret;
-  registerAuthRoutes(router, state, secret);
-  registerAccountRoutes(router, state);
-  registerFileRoutes(router, state);
-  registerGameRoutes(router, state);
-  registerProfileRoutes(router, state);
-  registerQuizRoutes(router, state);
-  registerShopRoutes(router, state);
-  registerReportRoutes(router, state);
+  const seeded = () => {
+    const state = new BackendState(options.opponentDelayMs ?? kDefaultOpponentDelayMs);
+    state.matching.delayMs = options.matchDelayMs ?? kDefaultMatchDelayMs;
+    const router = new Router();
+    registerAuthRoutes(router, state, secret);
+    registerAccountRoutes(router, state);
+    registerFileRoutes(router, state);
+    registerGameRoutes(router, state);
+    registerProfileRoutes(router, state);
+    registerQuizRoutes(router, state);
+    registerShopRoutes(router, state);
+    registerReportRoutes(router, state);
+    return { state, router };
+  };
+  let { state, router } = seeded();
 
-  const backend = { staticDir: options.staticDir } as { staticDir: string | undefined };
+  const backend = { staticDir: options.staticDir, prepare: undefined } as {
+    staticDir: string | undefined;
+    prepare: ((state: BackendState) => void) | undefined;
+  };
+  const stop = (old: BackendState) => {
+    old.matching.stop();
+    old.stopTimers();
+  };
+  const reset = () => {
+    stop(state);
+    const url = state.publicUrl;
+    ({ state, router } = seeded());
+    state.publicUrl = url;
+    requests.length = 0;
+    backend.prepare?.(state);
+  };
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
     cors(res);
@@ -133,7 +158,12 @@ export async function startBackend(options: BackendOptions = {}): Promise<LocalB
         return state.push.open(deviceToken, res);
       }
       if (url.pathname.startsWith(kDocumentsPrefix)) return state.documents.handle(req, res, url);
-      // Browser tests set the matching delay of the one backend they share.
+      // A browser test file starts from the seed, whatever the files before it did.
+      if (url.pathname === kResetPath && req.method === "POST") {
+        reset();
+        return sendJson(res, 200, { success: true, data: null, message: null });
+      }
+      // Browser tests set the matching delay.
       if (url.pathname === kMatchDelayPath && req.method === "PUT") {
         const ms = Number((await parseBody(req)).fields.find(([k]) => k === "ms")?.[1]);
         if (!Number.isInteger(ms) || ms < 0) return sendJson(res, 422, { success: false, message: "Bad ms" });
@@ -235,19 +265,24 @@ export async function startBackend(options: BackendOptions = {}): Promise<LocalB
   const host = `127.0.0.1:${port}`;
   const scheme = options.tls ? "https" : "http";
   state.publicUrl = `${scheme}://${host}`;
-  return Object.assign(backend, {
-    url: `${scheme}://${host}`,
-    host,
-    port,
-    state,
-    router,
-    requests,
-    close: () =>
-      new Promise<void>((resolve) => {
-        state.matching.stop();
-        state.stopTimers();
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  });
+  return Object.defineProperties(
+    Object.assign(backend, {
+      url: `${scheme}://${host}`,
+      host,
+      port,
+      requests,
+      reset,
+      close: () =>
+        new Promise<void>((resolve) => {
+          stop(state);
+          server.closeAllConnections();
+          server.close(() => resolve());
+        }),
+    }),
+    {
+      // What the backend serves now: a reset replaces both.
+      state: { get: () => state, enumerable: true },
+      router: { get: () => router, enumerable: true },
+    },
+  ) as LocalBackend;
 }

@@ -10,9 +10,6 @@ import { describe, expect, it } from "vitest";
 const kRoot = path.resolve(import.meta.dirname, "../..");
 const kDoors = ["src/ui/play/widgets/play_dialogs", "src/ui/camera/camera_service"];
 
-/** Imports still crossing between features, each to be moved below the features. */
-const kNotYetMoved = ["src/ui/play/widgets/preview_popup.tsx -> src/ui/camera/widgets/video_preview"];
-
 const specifiers = /(?:\bfrom\s*|\bimport\s*\(\s*|^\s*import\s+)["'](\.[^"']+)["']/gm;
 
 function featureOf(file: string): string | null {
@@ -67,7 +64,7 @@ describe("imports between features", () => {
     expect(crossFeatureImports(probe).length > 0).toBe(reported);
   });
 
-  it("run only through the two doors, but for the few still to be moved", () => {
-    expect(crossFeatureImports(sources("src/ui"))).toEqual([...kNotYetMoved].sort());
+  it("run only through the two doors", () => {
+    expect(crossFeatureImports(sources("src/ui"))).toEqual([]);
   });
 });

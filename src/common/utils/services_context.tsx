@@ -1,6 +1,7 @@
 import { type ComponentType, createContext, type ReactNode, useContext } from "react";
 import type { Profile } from "../../models/profile";
 import type { CrashReporter } from "../../platform/crash_reporting";
+import type { MediaPlatform } from "../../platform/media_platform";
 import type { DialogService } from "../widgets/dialog_host";
 import type { Bloc, Tagged } from "./bloc";
 
@@ -34,6 +35,11 @@ export interface SharedServices {
   readonly LoginPopup: ComponentType<{ onNext?: (() => void) | undefined }>;
   /** Where errors worth a look after release are sent. */
   readonly crash: CrashReporter;
+  /**
+   * Media files, video work, connectivity, picking, saving and sharing; the shared video
+   * preview and capture pictures read their files from its media store.
+   */
+  readonly media: MediaPlatform;
 }
 
 /**

@@ -17,11 +17,13 @@ export function useBloc<S extends Tagged>(bloc: Bloc<Tagged, S>, onState?: (stat
  * Creates a controller once for the life of the component and closes it on unmount.
  * The close is deferred a tick so a development remount keeps the same instance. A view
  * with last words gives `onGone`: it runs first, with the controller still open (an exit
- * event, a cleared context), and the close waits for the promise it returns.
+ * event, a cleared context), and the close waits for the promise it returns. A view that
+ * may have nothing to build (a shared widget rendered without services) returns null from
+ * `create`: it then holds none, and `create` is asked again at its next render.
  */
-export function useBlocInstance<B extends Pick<Bloc<Tagged, Tagged>, "close">>(
+export function useBlocInstance<B extends Closable | null>(
   create: () => B,
-  onGone?: (bloc: B) => unknown,
+  onGone?: (bloc: NonNullable<B>) => unknown,
 ): B {
   // A lazily filled ref rather than a state initialiser: strict mode calls initialisers
   // twice, and the controller it drops would stay subscribed to push messages and links.
@@ -36,14 +38,18 @@ export function useBlocInstance<B extends Pick<Bloc<Tagged, Tagged>, "close">>(
   });
   useEffect(() => {
     clearTimeout(pendingClose.current);
+    if (bloc === null) return;
     return () => {
       pendingClose.current = setTimeout(() => {
         void Promise.resolve(gone.current?.(bloc)).finally(() => void bloc.close());
       }, 0);
     };
   }, [bloc]);
-  return bloc;
+  return bloc as B;
 }
+
+/** What `useBlocInstance` holds: anything it can close when its view goes. */
+export type Closable = Pick<Bloc<Tagged, Tagged>, "close">;
 
 /**
  * Runs `start` once per controller, after the view mounts. Development builds mount, unmount

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { useState } from "react";
+import { StrictMode, useState } from "react";
 import { describe, expect, it } from "vitest";
 import { requestsSince, tokenFor } from "../../../test/backend/test_accounts";
 import { cssValue } from "../../../test/css_values";
 import { withLocalBackend } from "../../../test/support/backend";
 import { MemoryCrashReporter } from "../../platform/crash_reporting";
+import { createMemoryMediaPlatform } from "../../platform/media_platform";
 import { MemoryPreferences } from "../../platform/preferences";
 import { GameProvider } from "../../providers/game_provider";
 import { ProfileProvider } from "../../providers/profile_provider";
@@ -36,6 +37,7 @@ function servicesFor(
     buyCoins: showBuyCoins,
     LoginPopup: () => null,
     crash: new MemoryCrashReporter(),
+    media: createMemoryMediaPlatform(),
   };
 }
 
@@ -105,6 +107,44 @@ describe("HeaderWidget", () => {
     const balance = await screen.findByTestId("header-balance");
     expect(balance.textContent).toBe("");
     expect(within(balance).queryByTestId("header-coin")).toBeNull();
+  });
+
+  it("builds one profile controller under strict mode and closes it once, after the header goes", async () => {
+    const services = servicesFor(5);
+    const events: string[] = [];
+    const build = services.headerProfile;
+    services.headerProfile = () => {
+      const header = build();
+      events.push("built");
+      const close = header.bloc.close.bind(header.bloc);
+      header.bloc.close = () => {
+        events.push("closed");
+        return close();
+      };
+      return header;
+    };
+    const { unmount } = render(
+      <StrictMode>
+        <Wrap harness={makeHarness()} services={services}>
+          <HeaderWidget hasCoin />
+        </Wrap>
+      </StrictMode>,
+    );
+    await screen.findByTestId("header-balance");
+    expect(events).toEqual(["built"]);
+    unmount();
+    await waitFor(() => expect(events).toEqual(["built", "closed"]));
+  });
+
+  it("without services builds nothing and shows no balance", () => {
+    const { unmount } = render(
+      <Wrap harness={makeHarness()} services={null}>
+        <HeaderWidget title="Bare" hasCoin />
+      </Wrap>,
+    );
+    expect(screen.getByTestId("header-title-text").textContent).toBe("Bare");
+    expect(screen.getByTestId("header-right").textContent).toBe("");
+    unmount();
   });
 
   it("with both flags shows only the toggle, which sends the inverted flag and turns to the white outline", async () => {

@@ -4,7 +4,7 @@ import { UIColors } from "../constants/colors";
 import { UIDimension } from "../constants/constants";
 import { useAppRouter, useNavigator } from "../utils/navigation";
 import { type HeaderProfile, type SharedServices, useSharedServices } from "../utils/services_context";
-import { useBloc } from "../utils/use_bloc";
+import { useBloc, useBlocInstance } from "../utils/use_bloc";
 import { useDialogs } from "./dialog_host";
 import { useFitText } from "./fit_text";
 import styles from "./header_widget.module.css";
@@ -41,21 +41,16 @@ export interface HeaderWidgetProps {
   onTitleTap?: (() => void) | null;
 }
 
+/**
+ * The header's own profile controller, built at its first render and closed when it goes;
+ * none without services (the shared widgets' tests and catalogue render headers bare).
+ */
 function useHeaderProfile(services: SharedServices | null): HeaderProfile | null {
-  // Built at the first render only (a lazily filled ref, so a development double render
-  // builds one controller, not two); closed a tick after unmount so a development remount
-  // keeps it.
-  const profile = useRef<HeaderProfile | null>(null);
-  if (profile.current === null && services) profile.current = services.headerProfile();
-  const header = profile.current;
-  const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => {
-    clearTimeout(pendingClose.current);
-    return () => {
-      pendingClose.current = setTimeout(() => void header?.bloc.close(), 0);
-    };
-  }, [header]);
-  return header;
+  const held = useBlocInstance(() => {
+    const header = services?.headerProfile();
+    return header ? { header, close: () => header.bloc.close() } : null;
+  });
+  return held?.header ?? null;
 }
 
 /** The page header: back arrow, centred title, and settings, coin balance or ready-to-play toggle. */

@@ -2,6 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { type ReactElement, StrictMode, useEffect } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { MemoryCrashReporter } from "../../platform/crash_reporting";
+import { createMemoryMediaPlatform } from "../../platform/media_platform";
 import { type AppPath, type PageNavigator, RouteObserver, Router, TransitionType } from "../utils/router";
 import { type SharedServices, SharedServicesProvider } from "../utils/services_context";
 import { PageStack, useBackKeyGuard, useReturnToRoute } from "./page_stack";
@@ -66,6 +67,7 @@ function servicesWith(crash: MemoryCrashReporter): SharedServices {
     headerProfile: () => expect.unreachable(),
     buyCoins: async () => {},
     LoginPopup: () => null,
+    media: createMemoryMediaPlatform(),
   };
 }
 

@@ -1,7 +1,9 @@
 import { useEffect, useRef, useSyncExternalStore } from "react";
 import { UIColors } from "../../common/constants/colors";
 import { countdownText } from "../../common/utils/countdown_text";
+import { useMediaUrl } from "../../common/utils/media_url";
 import { TransitionType } from "../../common/utils/router";
+import { recordTimeText } from "../../common/utils/time_texts";
 import { FailureWidget } from "../../common/widgets/failure_widget";
 import { usePageNavigator } from "../../common/widgets/page_stack";
 import { PlainButton } from "../../common/widgets/plain_button";
@@ -16,9 +18,7 @@ import styles from "./camera_screen.module.css";
 import { CameraScreenState } from "./camera_screen_state";
 import { Gallery } from "./gallery";
 import { BackSquare } from "./widgets/back_square";
-import { useMediaUrl } from "./widgets/media_url";
 import { SnackBar, useSnackBar } from "./widgets/snack_bar";
-import { recordTimeText } from "./widgets/time_texts";
 import { VideoTimer } from "./widgets/video_timer";
 
 export interface CameraScreenProps {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { recordTimeText } from "../../common/utils/time_texts";
 import { ActiveGame } from "../../models/active_game";
 import { MemoryAppLifecycle } from "../../platform/app_lifecycle";
 import { CameraException, LazyCameras } from "../../platform/camera";
 import { createMemoryMediaPlatform, type MemoryMediaPlatform } from "../../platform/media_platform";
 import { CameraScreenState } from "./camera_screen_state";
 import { CameraService } from "./camera_service";
-import { recordTimeText } from "./widgets/time_texts";
 
 const kStart = Date.UTC(2026, 0, 5, 12, 0, 0);
 

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+import { useMediaUrl } from "../../common/utils/media_url";
 import { useNavigator } from "../../common/utils/navigation";
 import { ButtonType, ButtonWidget } from "../../common/widgets/button_widget";
+import { VideoPreview } from "../../common/widgets/video_preview";
 import { useLabels } from "../../localizations";
 import { useRootServices } from "../../root_context";
 import type { CameraService } from "./camera_service";
 import styles from "./gallery.module.css";
 import { BackSquare } from "./widgets/back_square";
-import { useMediaUrl } from "./widgets/media_url";
-import { VideoPreview } from "./widgets/video_preview";
 
 /** Each strip item is 70 wide with 8 of margin on each side. */
 export const kStripItemExtent = 86;

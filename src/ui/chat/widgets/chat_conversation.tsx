@@ -1,9 +1,9 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
-import { useEffect, useMemo, useRef } from "react";
+import { type RefObject, useEffect, useMemo, useRef } from "react";
 import { TextEditingController } from "../../../common/utils/text_editing_controller";
 import { InputButtonWidget } from "../../../common/widgets/input_button_widget";
 import { LoadingView } from "../../../common/widgets/request_failure_view";
 import { Screen, Spinner } from "../../../common/widgets/screen";
+import { VirtualColumn, type VirtualColumnHandle } from "../../../common/widgets/virtual_column";
 import { useLabels } from "../../../localizations";
 import type { ChatMessage, ChatPresence } from "../../../models/chat";
 import type { Profile } from "../../../models/profile";
@@ -40,7 +40,7 @@ export function ChatConversation({
   );
   const controller = useMemo(() => new TextEditingController(), []);
   useEffect(() => () => controller.dispose(), [controller]);
-  const scrollToNewest = useRef<() => void>(() => {});
+  const column = useRef<VirtualColumnHandle>(null);
 
   // A refused send puts its text back, before whatever was typed since.
   useEffect(() => {
@@ -60,7 +60,7 @@ export function ChatConversation({
       onTitleTap={() => onProfileTap(Number(peerId))}
       child={
         <div className={styles.column}>
-          <MessageList seedId={seedId} peerId={peerId} scrollToNewest={scrollToNewest} />
+          <MessageList seedId={seedId} peerId={peerId} column={column} />
           {failed && (
             <div role="alert" className={styles.error}>
               {labels.chat.notSent}
@@ -75,7 +75,8 @@ export function ChatConversation({
                 if (text.trim() === "") return;
                 controller.clear();
                 onSend(text);
-                scrollToNewest.current();
+                // The sent message shows when the store reports it; the column follows it from the end.
+                column.current?.scrollToEnd(true);
               }}
             />
           </div>
@@ -88,39 +89,17 @@ export function ChatConversation({
 function MessageList({
   seedId,
   peerId,
-  scrollToNewest,
+  column,
 }: {
   seedId: string;
   peerId: string;
-  scrollToNewest: { current: () => void };
+  column: RefObject<VirtualColumnHandle | null>;
 }) {
   const { chatStore } = useRootServices();
   const dialog = dialogId(seedId, peerId);
   const newestFirst = useLive<ChatMessage[]>(dialog, (deliver) => chatStore.watchMessages(dialog, deliver));
   // Drawn oldest first, so the newest sits at the bottom, next to the input bar.
   const messages = useMemo(() => (newestFirst ? [...newestFirst].reverse() : []), [newestFirst]);
-  const scroller = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({
-    count: messages.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => 64,
-    gap: 8,
-    getItemKey: (i) => messages[i]?.id ?? i,
-    paddingStart: 12,
-    paddingEnd: 12,
-  });
-  scrollToNewest.current = () => {
-    if (messages.length > 0)
-      virtualizer.scrollToIndex(messages.length - 1, { align: "end", behavior: "smooth" });
-  };
-
-  // Follow the newest message while the reader is at the bottom (or on the first answer).
-  const atBottom = useRef(true);
-  const newestId = messages.at(-1)?.id;
-  useEffect(() => {
-    if (newestId !== undefined && atBottom.current)
-      virtualizer.scrollToIndex(messages.length - 1, { align: "end" });
-  }, [newestId, messages.length, virtualizer]);
 
   if (newestFirst === undefined) {
     return (
@@ -130,31 +109,22 @@ function MessageList({
     );
   }
   return (
-    <div
-      ref={scroller}
+    <VirtualColumn
+      ref={column}
+      anchor="end"
       className={styles.list}
-      data-testid="message-list"
-      onScroll={(e) => {
-        const el = e.currentTarget;
-        atBottom.current = el.scrollHeight - el.scrollTop - el.clientHeight < 40;
-      }}
-    >
-      <div className={styles.track} style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => {
-          const message = messages[item.index]!;
-          return (
-            <div
-              key={item.key}
-              data-index={item.index}
-              ref={virtualizer.measureElement}
-              className={styles.row}
-              style={{ transform: `translateY(${item.start}px)` }}
-            >
-              <MessageBubble message={message} seedId={seedId} dialog={dialog} />
-            </div>
-          );
-        })}
-      </div>
-    </div>
+      testId="message-list"
+      items={messages}
+      itemKey={(message) => message.id}
+      estimateSize={64}
+      gap={8}
+      paddingStart={12}
+      paddingEnd={12}
+      render={(message) => (
+        <div className={styles.row}>
+          <MessageBubble message={message} seedId={seedId} dialog={dialog} />
+        </div>
+      )}
+    />
   );
 }

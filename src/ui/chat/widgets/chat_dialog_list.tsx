@@ -1,7 +1,6 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
-import { useRef } from "react";
 import { FailureWidget } from "../../../common/widgets/failure_widget";
 import { LoadingView } from "../../../common/widgets/request_failure_view";
+import { VirtualColumn } from "../../../common/widgets/virtual_column";
 import { useLabels } from "../../../localizations";
 import type { ChatDialog } from "../../../models/chat";
 import type { Profile } from "../../../models/profile";
@@ -33,45 +32,33 @@ export function ChatDialogList({
   const { chatStore } = useRootServices();
   const labels = useLabels();
   const dialogs = useLive<ChatDialog[]>(viewerId, (deliver) => chatStore.watchDialogs(viewerId, deliver));
-  const scroller = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({
-    count: dialogs?.length ?? 0,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => 76,
-    gap: 10,
-    getItemKey: (i) => dialogs?.[i]?.id ?? i,
-    paddingStart: 12,
-    paddingEnd: 16,
-  });
   if (dialogs === undefined) {
     return <LoadingView />;
   }
   if (dialogs.length === 0) return <FailureWidget error={labels.chat.empty} />;
   return (
-    <div ref={scroller} className={styles.list} data-testid="dialog-list">
-      <div className={styles.track} style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => {
-          const dialog = dialogs[item.index]!;
-          return (
-            <div
-              key={item.key}
-              data-index={item.index}
-              ref={virtualizer.measureElement}
-              className={styles.row}
-              style={{ transform: `translateY(${item.start}px)` }}
-            >
-              <ChatItemWidget
-                dialog={dialog}
-                viewerId={viewerId}
-                peers={peers}
-                onNeedPeer={onNeedPeer}
-                onTap={() => onChatTap(chatPair(dialog, viewerId))}
-                onProfileTap={onProfileTap}
-              />
-            </div>
-          );
-        })}
-      </div>
-    </div>
+    <VirtualColumn
+      keepPlace
+      className={styles.list}
+      testId="dialog-list"
+      items={dialogs}
+      itemKey={(dialog) => dialog.id}
+      estimateSize={76}
+      gap={10}
+      paddingStart={12}
+      paddingEnd={16}
+      render={(dialog) => (
+        <div className={styles.row}>
+          <ChatItemWidget
+            dialog={dialog}
+            viewerId={viewerId}
+            peers={peers}
+            onNeedPeer={onNeedPeer}
+            onTap={() => onChatTap(chatPair(dialog, viewerId))}
+            onProfileTap={onProfileTap}
+          />
+        </div>
+      )}
+    />
   );
 }

@@ -5,7 +5,11 @@ import { registerShopRoutes } from "../../../../test/backend/routes/shop";
 import { requestsSince } from "../../../../test/backend/test_accounts";
 import { withLocalBackend } from "../../../../test/support/backend";
 import { type PlayWorld, playWorld } from "../../../../test/support/play_world";
+import { JsonTypeError } from "../../../common/utils/json_reader";
 import { type ActiveGame, Status } from "../../../models/active_game";
+import { ForbiddenError } from "../../../models/errors";
+import { ResultResponse } from "../../../models/new/result_response";
+import { HttpClientError } from "../../../providers/mixins/network_request";
 import { PlayBloc } from "./play_bloc";
 import type { PlayState, PlaySuccess } from "./play_state";
 
@@ -23,6 +27,7 @@ function newBloc(world: PlayWorld): PlayBloc {
     filePicker: world.platform.filePicker,
     thumbnails: world.platform.thumbnails,
     networkProblemText: () => "There is a problem with your internet connection",
+    failedText: () => "Something went wrong. Please try again.",
   });
   created.subscribe((s) => states.push(s));
   return created;
@@ -404,5 +409,51 @@ describe("a file from the device's gallery", () => {
     await bloc.settled();
     expect(w.platform.filePicker.asked).toEqual(["image"]);
     expect(states.length).toBe(before);
+  });
+});
+
+describe("what the player reads when a call fails", () => {
+  const network = "There is a problem with your internet connection";
+  const generic = "Something went wrong. Please try again.";
+  const refusal = Object.assign(new ResultResponse(), {
+    success: false,
+    message: "The challenge is already over.",
+  });
+  const cases: Array<[string, () => unknown, string]> = [
+    ["a refusal with the backend's message", () => refusal, "The challenge is already over."],
+    ["a refusal without one", () => Object.assign(new ResultResponse(), { success: false }), generic],
+    ["no reply", () => new HttpClientError("Failed to fetch", "network"), network],
+    ["a time-out", () => new HttpClientError("The request timed out", "timeout"), network],
+    ["a 5xx", () => new HttpClientError("The server answered with status 500", "status", 500), generic],
+    [
+      "malformed JSON",
+      () => new SyntaxError("Expected ',' or '}' after property value in JSON at position 40"),
+      generic,
+    ],
+    [
+      "a record of the wrong type",
+      () => new JsonTypeError('"message": expected string, got number'),
+      generic,
+    ],
+    ["a refusal of a signed-out player", () => new ForbiddenError(), generic],
+  ];
+
+  it.each(cases)("%s, on the first load", async (_, error, text) => {
+    w.gameProvider.getChallenge = async () => {
+      throw error();
+    };
+    bloc.fetch({ id: 1 });
+    await bloc.settled();
+    expect(last()).toMatchObject({ type: "PlayLoadFailure", error: text });
+  });
+
+  it.each(cases)("%s, over the game on screen", async (_, error, text) => {
+    const id = await openGame(3);
+    w.gameProvider.start = async () => {
+      throw error();
+    };
+    bloc.start({ id });
+    await bloc.settled();
+    expect(lastSuccess().error).toBe(text);
   });
 });

@@ -2,8 +2,6 @@ import { Bloc, unhandled } from "../../../common/utils/bloc";
 import { log } from "../../../common/utils/log";
 import { requestFailure } from "../../../common/utils/request_failure";
 import type { ActiveGame } from "../../../models/active_game";
-import { ForbiddenError } from "../../../models/errors";
-import { ResultResponse } from "../../../models/new/result_response";
 import type { Connectivity } from "../../../platform/connectivity";
 import type { FilePicker } from "../../../platform/file_picker";
 import { MediaStore } from "../../../platform/media_store";
@@ -18,13 +16,6 @@ export const kAcceptedVideoExtensions: readonly string[] = ["mp4", "mpeg", "avi"
 export const kAcceptedImageExtensions: readonly string[] = ["jpg", "jpeg", "png", "gif"];
 export const kUnsupportedFormatText = "Selected file format does not supported";
 
-/** What the screen shows for an error: a backend refusal as its message, never the record's dump. */
-export function errorText(error: unknown): string {
-  if (error instanceof ResultResponse) return error.message ?? "The server refused the request";
-  if (error instanceof ForbiddenError) return error.toString();
-  return String(error);
-}
-
 export interface PlayBlocDeps extends PlayRepositoryDeps {
   /** The process-wide holder of the game the player is in. */
   gameContext: { game: ActiveGame | null };
@@ -33,6 +24,8 @@ export interface PlayBlocDeps extends PlayRepositoryDeps {
   thumbnails: VideoThumbnailMaker;
   /** The label Dialogs `networkProblem` in the current language. */
   networkProblemText: () => string;
+  /** The label Page `failed` in the current language: any failure but a refusal or no reply. */
+  failedText: () => string;
 }
 
 /**
@@ -121,9 +114,20 @@ export class PlayBloc extends Bloc<Event.PlayEvent, State.PlayState> {
     this.add(new Event.ErrorEvent(this.failureText(error)));
   }
 
-  /** A lost or silent connection in the player's words; the backend's message, else the error's. */
+  /**
+   * The player's text for a failure: the backend's refusal as it stands, a lost or silent
+   * connection in the player's words, else the one generic text; the detail goes to the log.
+   */
   private failureText(error: unknown): string {
-    return requestFailure(error).kind === "connectivity" ? this.deps.networkProblemText() : errorText(error);
+    const failure = requestFailure(error);
+    switch (failure.kind) {
+      case "refused":
+        return failure.message;
+      case "connectivity":
+        return this.deps.networkProblemText();
+      default:
+        return this.deps.failedText();
+    }
   }
 
   private get success(): State.PlaySuccess | null {

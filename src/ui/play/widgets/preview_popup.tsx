@@ -1,10 +1,10 @@
 import { log } from "../../../common/utils/log";
 import { useNavigator } from "../../../common/utils/navigation";
 import type { DialogService } from "../../../common/widgets/dialog_host";
+import { VideoPreview } from "../../../common/widgets/video_preview";
 import { useLabels } from "../../../localizations";
 import type { ActiveGame } from "../../../models/active_game";
 import type { CameraService } from "../../camera/camera_service";
-import { VideoPreview } from "../../camera/widgets/video_preview";
 import { useCaptureUrl } from "./play_container";
 import styles from "./preview_popup.module.css";
 

@@ -1,8 +1,8 @@
 import { type CSSProperties, useEffect, useRef, useState } from "react";
-import { Spinner } from "../../../common/widgets/screen";
-import { useLabels } from "../../../localizations";
-import { useMediaUrl } from "./media_url";
-import { timeFormatter } from "./time_texts";
+import { useLabels } from "../../localizations";
+import { useMediaUrl } from "../utils/media_url";
+import { timeFormatter } from "../utils/time_texts";
+import { Spinner } from "./screen";
 import styles from "./video_preview.module.css";
 
 export interface VideoPreviewProps {

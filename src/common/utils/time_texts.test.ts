@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { countdownText } from "../../../common/utils/countdown_text";
+import { countdownText } from "./countdown_text";
 import { recordTimeText, timeFormatter } from "./time_texts";
 
 describe("time texts", () => {
