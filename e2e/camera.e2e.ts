@@ -38,6 +38,25 @@ async function openCamera(video: boolean): Promise<void> {
   await page.getByTestId("capture-button").waitFor();
 }
 
+/**
+ * Until the screen's game clock, which moves once a second, has moved twice: more than a
+ * second has passed on the page's own timers, so a recording clock still running would
+ * have moved too.
+ */
+const gameClockMovedTwice = () =>
+  page.getByTestId("game-time").evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        let moves = 0;
+        const watch = new MutationObserver(() => {
+          if (++moves < 2) return;
+          watch.disconnect();
+          resolve();
+        });
+        watch.observe(el, { characterData: true, childList: true, subtree: true });
+      }),
+  );
+
 const setHidden = (hidden: boolean) =>
   page.evaluate((h) => {
     Object.defineProperty(document, "visibilityState", {
@@ -143,11 +162,13 @@ describe("the camera and the capture gallery in Chromium with the fake camera", 
     await page.getByRole("button", { name: "Record", exact: true }).waitFor();
     expect(await withHooks((hooks) => hooks.camera.isPaused)).toBe(true);
     const frozen = await page.getByTestId("recorded-time").innerText();
-    await page.waitForTimeout(1500);
+    await gameClockMovedTwice();
     expect(await page.getByTestId("recorded-time").innerText()).toBe(frozen);
+    // Nothing resumes by itself on the way back.
     await setHidden(false);
-    await page.waitForTimeout(300);
+    await gameClockMovedTwice();
     expect(await withHooks((hooks) => hooks.camera.isPaused)).toBe(true);
+    expect(await page.getByTestId("recorded-time").innerText()).toBe(frozen);
 
     const recorded = Number(frozen.split(":")[2]);
     await page.getByTestId("stop-button").click();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { expectAccessible } from "./accessibility";
-import { finishOnboarding, openApp, screenshot, withBrowser } from "./support";
+import { atRest, finishOnboarding, openApp, screenshot, withBrowser } from "./support";
 
 const ctx = withBrowser();
 
@@ -82,7 +82,7 @@ describe("avatar crop in Chromium", () => {
     expect(turned).toMatch(/^\d+\.0°$/);
     expect(Number.parseFloat(turned)).toBeGreaterThan(5);
     expect(Number.parseFloat(turned)).toBeLessThanOrEqual(45);
-    await page.waitForTimeout(300);
+    await atRest(page);
     await screenshot(page, "crop-picked");
     await expectAccessible(page);
     const frame = await page.locator("[data-testid=crop-view] .reactEasyCrop_CropArea").boundingBox();

@@ -1,7 +1,7 @@
-import type { Page } from "playwright-core";
+import type { Page, Request } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { expectAccessible } from "./accessibility";
-import { finishOnboarding, openApp, screenshot, withBrowser } from "./support";
+import { atRest, finishOnboarding, openApp, screenshot, withBrowser } from "./support";
 
 // Videos start without a tap, as on the phone.
 const ctx = withBrowser({ args: ["--autoplay-policy=no-user-gesture-required"] });
@@ -62,7 +62,7 @@ describe("the feed in Chromium", () => {
 
   it("shows a game with its players, description and actions", async () => {
     await current().getByTestId("feed-item").waitFor();
-    await page.waitForTimeout(600);
+    await atRest(page);
     await screenshot(page, "feed-item");
     await expectAccessible(page);
   });
@@ -91,8 +91,7 @@ describe("the feed in Chromium", () => {
     expect((await videos(current())).map((v) => v.volume)).toEqual([0, 1]);
     const first = page.locator("[data-testid=feed-page][data-index='0']");
     await next();
-    await page.waitForTimeout(400);
-    expect((await videos(first)).map((v) => v.paused)).toEqual([true, true]);
+    await expect.poll(async () => (await videos(first)).map((v) => v.paused)).toEqual([true, true]);
     await swipe(300);
     await page.waitForFunction(
       () => document.querySelector("[data-testid=feed-pager]")?.getAttribute("data-page") === "0",
@@ -104,41 +103,44 @@ describe("the feed in Chromium", () => {
     );
   });
 
-  it("votes for one player and likes a game", async () => {
+  it("likes a game and votes for one player", async () => {
     // Seeded game 33 is being voted on and the guest plays in neither side; games that other
     // browser tests played into the shared backend may stand before it.
     const item = current().getByTestId("feed-item");
     for (let step = 0; step < 6 && (await item.getAttribute("data-game-id")) !== "33"; step++) await next();
     expect(await item.getAttribute("data-game-id")).toBe("33");
-    const voted = page.waitForResponse((r) => r.url().includes("challenge_voice"));
-    await item.getByTestId("first-vote").getByTestId("vote-button").click();
-    expect((await voted).ok()).toBe(true);
-    await page.waitForTimeout(200);
-    const pressed = () =>
-      item.getByTestId("vote-button").evaluateAll((bs) => bs.map((b) => b.getAttribute("aria-pressed")));
-    expect(await pressed()).toEqual(["true", "false"]);
-    await swipe(0, 200);
-    await page.waitForTimeout(400);
-    await screenshot(page, "feed-voted-first-answer");
-    await expectAccessible(page);
 
     const like = item.getByTestId("action-button").first();
-    const before = Number((await like.getByTestId("action-count").innerText()) || 0);
+    const likeCount = async () => Number((await like.getByTestId("action-count").innerText()) || 0);
+    const before = await likeCount();
+    let likes = 0;
+    const countLikes = (r: Request) => {
+      if (r.url().includes("challenge_like")) likes++;
+    };
+    page.on("request", countLikes);
     const liked = page.waitForResponse((r) => r.url().includes("challenge_like"));
     await like.getByRole("button").click();
     expect((await liked).ok()).toBe(true);
-    await page.waitForTimeout(200);
-    expect(Number(await like.getByTestId("action-count").innerText())).toBe(before + 1);
+    await expect.poll(likeCount).toBe(before + 1);
     expect(await like.locator("img").getAttribute("data-asset")).toBe("assets/icons/heart_filled.svg");
-    // A second tap on a liked game sends nothing.
-    let more = 0;
-    page.on("request", (r) => {
-      if (r.url().includes("challenge_like")) more++;
-    });
+    // A second tap on a liked game sends nothing: the feed handles its calls one at a time in
+    // order, so a like it sent would have gone out before the vote asked for after it.
     await like.getByRole("button").click();
-    await page.waitForTimeout(300);
-    expect(more).toBe(0);
-    expect(Number(await like.getByTestId("action-count").innerText())).toBe(before + 1);
+
+    const voted = page.waitForResponse((r) => r.url().includes("challenge_voice"));
+    await item.getByTestId("first-vote").getByTestId("vote-button").click();
+    expect((await voted).ok()).toBe(true);
+    page.off("request", countLikes);
+    expect(likes).toBe(1);
+    expect(await likeCount()).toBe(before + 1);
+    const pressed = () =>
+      item.getByTestId("vote-button").evaluateAll((bs) => bs.map((b) => b.getAttribute("aria-pressed")));
+    await expect.poll(pressed).toEqual(["true", "false"]);
+    await swipe(0, 200);
+    await expect.poll(() => item.getAttribute("data-offset")).toBe("0");
+    await atRest(page);
+    await screenshot(page, "feed-voted-first-answer");
+    await expectAccessible(page);
   });
 
   it("shares a game's link: without a share sheet the link goes to the clipboard", async () => {
@@ -207,15 +209,16 @@ describe("the feed of a signed-in player", () => {
   it("shows the free-coins card in the fifth game's place and an interstitial on the sixth page", async () => {
     for (let i = 0; i < 4; i++) await next();
     await page.getByTestId("free-coins").waitFor();
-    await page.waitForTimeout(400);
+    await atRest(page);
     await screenshot(page, "feed-free-coins");
     await expectAccessible(page);
     await next();
     await page.getByTestId("simulated-ad").waitFor();
     await page.getByTestId("simulated-ad").waitFor({ state: "detached", timeout: 10_000 });
-    // Within the pause, page 10 shows none.
+    // Within the pause, page 10 shows none. The page is reported as it takes its place, and
+    // an interstitial goes on screen at the report: it would be there once the page is at rest.
     for (let i = 0; i < 5; i++) await next();
-    await page.waitForTimeout(300);
+    await atRest(page.getByTestId("feed-pager"));
     expect(await page.getByTestId("simulated-ad").count()).toBe(0);
   });
 

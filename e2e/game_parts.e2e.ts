@@ -67,8 +67,23 @@ describe("game cards, dialogs and the vote pair in Chromium", () => {
     await dialog.waitFor();
     await screenshot(page, `dialog-${button.toLowerCase().replace(/\W+/g, "-")}`);
     await expectAccessible(page, '[role="dialog"]');
+    // The dialogs' host marks an Escape it took as the back key; a dialog it closes goes with that key.
+    await page.evaluate(() => {
+      const taken = new Promise<boolean>((resolve) => {
+        const seen = (e: KeyboardEvent) => {
+          if (e.key !== "Escape") return;
+          window.removeEventListener("keydown", seen);
+          resolve(e.defaultPrevented);
+        };
+        window.addEventListener("keydown", seen);
+      });
+      Object.assign(window, { escapeTaken: taken });
+    });
     await page.keyboard.press("Escape");
-    await page.waitForTimeout(100);
+    expect(
+      await page.evaluate(() => (window as unknown as { escapeTaken: Promise<boolean> }).escapeTaken),
+    ).toBe(true);
+    if (closes) await dialog.waitFor({ state: "detached" });
     expect(await dialog.count()).toBe(closes ? 0 : 1);
   });
 

@@ -1,8 +1,8 @@
-import type { BrowserContext, Page } from "playwright-core";
+import type { BrowserContext, Page, Request } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { PlayHooks } from "../src/dev/play_hooks";
 import { FaultProxy } from "../test/support/fault_proxy";
-import { finishOnboarding, kPhone, screenshot, withBrowser } from "./support";
+import { atRest, finishOnboarding, kPhone, screenshot, withBrowser } from "./support";
 import { appUrl } from "./workers";
 
 const ctx = withBrowser();
@@ -165,6 +165,7 @@ describe("the network lost in the middle of a game, in Chromium", () => {
     let page: Page;
     ({ context, page } = await openThroughProxy());
     const errors = collectErrors(page);
+    const underWay = requestsUnderWay(page);
     const gameId = await startVideoGame(page);
     await openGame(page, gameId);
     await captureVideo(page, 1);
@@ -172,8 +173,9 @@ describe("the network lost in the middle of a game, in Chromium", () => {
 
     proxy.goOffline();
     // The game's own calls may meet the lost network first (the joker on offer, its pictures):
-    // each failure is told in the player's words.
-    await new Promise((r) => setTimeout(r, 1000));
+    // each failure is told in the player's words once the call has ended.
+    await expect.poll(underWay, { timeout: 15_000 }).toBe(0);
+    await atRest(page);
     await dismissNetworkNotices(page);
     await page.getByRole("button", { name: "UPLOAD" }).click();
     await page.getByRole("dialog").waitFor();
@@ -184,8 +186,9 @@ describe("the network lost in the middle of a game, in Chromium", () => {
     // Still the active game, the capture on its card, the clock running.
     const before = await page.getByTestId("active-countdown").innerText();
     await page.getByTestId("my-capture").waitFor();
-    await new Promise((r) => setTimeout(r, 1500));
-    expect(await page.getByTestId("active-countdown").innerText()).not.toBe(before);
+    await expect
+      .poll(() => page.getByTestId("active-countdown").innerText(), { timeout: 10_000 })
+      .not.toBe(before);
 
     proxy.online();
     await page.getByRole("button", { name: "UPLOAD" }).click();
@@ -232,6 +235,18 @@ async function dismissNetworkNotices(page: Page): Promise<number> {
     closed++;
   }
   return closed;
+}
+
+/** How many requests of `page` are under way from now on: sent and not yet answered or failed (event streams aside). */
+function requestsUnderWay(page: Page): () => number {
+  const open = new Set<Request>();
+  page.on("request", (r) => {
+    if (r.resourceType() !== "eventsource" && r.resourceType() !== "media") open.add(r);
+  });
+  const end = (r: Request) => void open.delete(r);
+  page.on("requestfinished", end);
+  page.on("requestfailed", end);
+  return () => open.size;
 }
 
 /** Page errors and console errors of a page, as they come. */

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { expectAccessible } from "./accessibility";
-import { finishOnboarding, kPhone, openApp, screenshot, skipFeedTour, withBrowser } from "./support";
+import { atRest, finishOnboarding, kPhone, openApp, screenshot, skipFeedTour, withBrowser } from "./support";
 import { appUrl } from "./workers";
 
 const ctx = withBrowser();
@@ -115,8 +115,8 @@ describe("the game screen in Chromium", () => {
     // Its top part: the viewer's card lies over the rest.
     await page.locator("[data-testid=opponent-card] [role=button]").click({ position: { x: 60, y: 40 } });
     await page.getByTestId("preview-image").waitFor();
-    // Past its 200 ms opening.
-    await page.waitForTimeout(300);
+    // Past its opening.
+    await atRest(page);
     await screenshot(page, "play-answer-preview");
     await page.getByTestId("answer-preview").click();
     await page.getByTestId("answer-preview").waitFor({ state: "detached" });

@@ -1,6 +1,6 @@
 import type { BrowserContext, CDPSession, Page, Worker } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { kPhone, screenshot, withBrowser } from "./support";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { atRest, kPhone, screenshot, withBrowser } from "./support";
 import { appUrl } from "./workers";
 
 // Pushes as the messaging service hands a data message to the app's service worker: every
@@ -94,13 +94,8 @@ function notifications(): Promise<string[][]> {
 
 /** Waits, as long as a loaded machine may need, until the worker shows `count` notifications. */
 async function waitForNotifications(count: number): Promise<string[][]> {
-  const deadline = Date.now() + 30_000;
-  let shown = await notifications();
-  while (shown.length !== count && Date.now() < deadline) {
-    await outside.waitForTimeout(100);
-    shown = await notifications();
-  }
-  return shown;
+  await expect.poll(async () => (await notifications()).length, { timeout: 30_000 }).toBe(count);
+  return notifications();
 }
 
 /**
@@ -114,9 +109,11 @@ async function tapNotification(): Promise<void> {
       clients: { matchAll(o: object): Promise<unknown[]>; openWindow(url: string): Promise<unknown> };
       registration: { getNotifications(): Promise<Notification[]> };
       opened: string[];
+      tapHandled: Promise<unknown>;
       dispatchEvent(event: Event): boolean;
     };
     scope.opened = [];
+    scope.tapHandled = Promise.resolve();
     scope.clients.openWindow = async (url: string) => {
       scope.opened.push(url);
       for (let i = 0; i < 400; i++) {
@@ -128,10 +125,21 @@ async function tapNotification(): Promise<void> {
     };
     const [notification] = await scope.registration.getNotifications();
     if (!notification) throw new Error("no notification to tap");
-    const Click = (self as unknown as { NotificationEvent: new (t: string, i: object) => Event })
+    type TapEvent = Event & { waitUntil(work: Promise<unknown>): void };
+    const Click = (self as unknown as { NotificationEvent: new (t: string, i: object) => TapEvent })
       .NotificationEvent;
-    scope.dispatchEvent(new Click("notificationclick", { notification }));
+    const click = new Click("notificationclick", { notification });
+    // The worker's handling of the tap, kept for `tapHandled`.
+    click.waitUntil = (work: Promise<unknown>) => {
+      scope.tapHandled = work;
+    };
+    scope.dispatchEvent(click);
   });
+}
+
+/** Until the worker has done all it does for the last tap: windows opened or told, messages posted. */
+async function tapHandled(): Promise<void> {
+  await worker().evaluate(() => (self as unknown as { tapHandled: Promise<unknown> }).tapHandled);
 }
 
 /** The windows the worker asked the browser to open since the last tap. */
@@ -151,20 +159,27 @@ async function openAppPage(url = appUrl()): Promise<Page> {
 async function closeApp(): Promise<void> {
   for (const page of context.pages()) if (page !== outside) await page.close();
   const running = context.serviceWorkers().find((w) => w.url().endsWith("/sw.js"));
-  await running?.evaluate(async () => {
-    const { clients } = self as unknown as { clients: { matchAll(o: object): Promise<unknown[]> } };
-    for (let i = 0; i < 100; i++) {
-      if ((await clients.matchAll({ type: "window", includeUncontrolled: true })).length === 0) return;
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-    throw new Error("a window of the app stays open");
+  if (!running) return;
+  const windows = () =>
+    running.evaluate(async () => {
+      const { clients } = self as unknown as { clients: { matchAll(o: object): Promise<unknown[]> } };
+      return (await clients.matchAll({ type: "window", includeUncontrolled: true })).length;
+    });
+  // Also before the tests, where only `vi.waitFor` may wait.
+  await vi.waitFor(async () => expect(await windows(), "a window of the app stays open").toBe(0), {
+    timeout: 5000,
   });
 }
 
-/** What a push opened is there, and stays there alone: it was not opened twice. */
-async function expectOpenedOnce(page: Page, family: Family): Promise<void> {
+/**
+ * What a push opened is there, and stays there alone: it was not opened twice. A second
+ * opening comes from the same message, so it is on screen once the first has come to rest
+ * (and, after a tap, once the worker has done all it does for the tap).
+ */
+async function expectOpenedOnce(page: Page, family: Family, { tapped = false } = {}): Promise<void> {
   await family.opened(page).first().waitFor();
-  await page.waitForTimeout(1000);
+  if (tapped) await tapHandled();
+  await atRest(page);
   expect(await family.opened(page).count()).toBe(1);
 }
 
@@ -216,15 +231,10 @@ describe("push messages in the built app", () => {
       expect(await waitForNotifications(1)).toEqual([[title, body]]);
 
       await tapNotification();
-      const deadline = Date.now() + 30_000;
-      let opened = await windowsOpened();
-      while (opened.length === 0 && Date.now() < deadline) {
-        await outside.waitForTimeout(50);
-        opened = await windowsOpened();
-      }
-      expect(opened).toEqual([new URL("/", appUrl()).href]);
-      const page = await openAppPage(opened[0]);
-      await expectOpenedOnce(page, family);
+      const home = new URL("/", appUrl()).href;
+      await expect.poll(windowsOpened, { timeout: 30_000 }).toEqual([home]);
+      const page = await openAppPage(home);
+      await expectOpenedOnce(page, family, { tapped: true });
       expect(await notifications()).toEqual([]);
       await screenshot(page, `push-launch-${family.data().type}`);
     },
@@ -238,7 +248,7 @@ describe("push messages in the built app", () => {
       expect(await waitForNotifications(1)).toHaveLength(1);
       const page = await openAppPage();
       await tapNotification();
-      await expectOpenedOnce(page, family);
+      await expectOpenedOnce(page, family, { tapped: true });
       expect(await windowsOpened()).toEqual([]);
       expect(context.pages()).toHaveLength(2);
       expect(await notifications()).toEqual([]);

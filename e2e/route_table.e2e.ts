@@ -171,8 +171,20 @@ describe("every route of the table, in Chromium", () => {
         if (r.status() === 403 && token !== undefined && token !== current) refusedOld++;
         else errors.push(`${r.status()} ${r.url()}`);
       };
+      // The page's requests still without their reply (its event streams stay open by design),
+      // and the checks of refused replies still under way.
+      const inFlight = new Set<Request>();
+      const track = (r: Request) => {
+        if (r.resourceType() !== "eventsource" && r.resourceType() !== "media") inFlight.add(r);
+      };
+      const done = (r: Request) => inFlight.delete(r);
+      const checks: Promise<void>[] = [];
+      const check = (r: Response) => void checks.push(refused(r));
       page.on("request", sent);
-      page.on("response", refused);
+      page.on("request", track);
+      page.on("requestfinished", done);
+      page.on("requestfailed", done);
+      page.on("response", check);
       for (const [origin, open] of Object.entries(origins)) {
         await home(page);
         // Leaving a search cancels it: each opening continues a search of its own.
@@ -184,9 +196,18 @@ describe("every route of the table, in Chromium", () => {
           expect(await page.locator("[data-testid=main-page]").count(), origin).toBe(1);
         } else {
           await page.locator(`[data-path="${path}"]`).first().waitFor({ state: "attached" });
-          // Its screen's code and first reply arrive; a failing render shows as an error.
-          await page.waitForTimeout(400);
+          // Its screen's code and first reply arrive, and every call it made has its answer;
+          // a failing render shows as an error.
+          await page.waitForFunction((p) => {
+            const shown = document.querySelector(`[data-path="${p}"]`);
+            return (
+              shown !== null &&
+              !shown.querySelector("[data-testid=screen-loading],[data-testid=loading-view]")
+            );
+          }, path);
+          await expect.poll(() => inFlight.size, { timeout: 15_000 }).toBe(0);
         }
+        await Promise.all(checks.splice(0));
         const broken = await page.getByTestId("failure-text").allTextContents();
         expect(
           broken.filter((t) => t.startsWith("Error")),
@@ -201,7 +222,10 @@ describe("every route of the table, in Chromium", () => {
         expect(await page.locator("[data-testid=main-page]").count(), origin).toBeLessThanOrEqual(1);
       }
       page.off("request", sent);
-      page.off("response", refused);
+      page.off("request", track);
+      page.off("requestfinished", done);
+      page.off("requestfailed", done);
+      page.off("response", check);
     },
   );
 });

@@ -85,9 +85,30 @@ describe("onboarding in Chromium", () => {
       "See your results and win rates",
     );
     await screenshot(page, "onboarding-5");
-    // Clamped at the end: one more step stays on the last page.
+    // Clamped at the end: one more step stays on the last page, once the pager has taken the
+    // step and stands still across two frames.
+    const pager = page.getByTestId("onboarding-pager");
+    await pager.evaluate((el) => {
+      const taken = new Promise<void>((resolve) =>
+        el.addEventListener("wheel", () => resolve(), { once: true, passive: true }),
+      );
+      Object.assign(el, { wheelTaken: taken });
+    });
     await page.mouse.wheel(300, 0);
-    await page.waitForTimeout(400);
+    await pager.evaluate(async (el) => {
+      await (el as HTMLElement & { wheelTaken: Promise<void> }).wheelTaken;
+      await new Promise<void>((resolve) => {
+        let last = el.scrollLeft;
+        let still = 0;
+        const check = () => {
+          still = el.scrollLeft === last ? still + 1 : 0;
+          last = el.scrollLeft;
+          if (still >= 2) resolve();
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      });
+    });
     expect(await currentDot(page)).toBe(5);
     const back: number[] = [];
     for (let step = 4; step >= 0; step--) {

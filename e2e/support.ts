@@ -1,5 +1,5 @@
 import { mkdirSync } from "node:fs";
-import { type Browser, chromium, type Page } from "playwright-core";
+import { type Browser, chromium, type Locator, type Page } from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
 import { findChromium } from "../scripts/find_chromium";
 import { appUrl } from "./workers";
@@ -54,6 +54,27 @@ export async function openApp(browser: Browser, path = "/", locale?: string): Pr
   page.on("pageerror", (error) => console.error(`page error: ${error.message}`));
   await page.goto(new URL(path, appUrl()).toString());
   return page;
+}
+
+/**
+ * Until nothing in `within` (a page: its whole body) moves: no transition and no finite
+ * animation running in it, its pictures loaded. Endless ones (spinners) do not count.
+ */
+export async function atRest(within: Page | Locator): Promise<void> {
+  const root = "goto" in within ? within.locator("body") : within;
+  await root.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        const moving = () =>
+          el
+            .getAnimations({ subtree: true })
+            .some((a) => a.playState === "running" && a.effect?.getComputedTiming().iterations !== Infinity);
+        const loading = () => [...el.querySelectorAll("img")].some((img) => img.src !== "" && !img.complete);
+        const check = () => (moving() || loading() ? requestAnimationFrame(check) : resolve());
+        // From the second frame on: what the last input or answer set off has started by then.
+        requestAnimationFrame(() => requestAnimationFrame(check));
+      }),
+  );
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {

@@ -1,10 +1,9 @@
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { kPhone, screenshot, withBrowser } from "../support";
+import { atRest, kPhone, screenshot, withBrowser } from "../support";
 import { appUrl } from "../workers";
 import {
   checkpoint,
-  expectOneMainScreen,
   type JourneyPage,
   type SeededPlayer,
   signInSkippingTour as signIn,
@@ -77,6 +76,27 @@ async function openDevice(
 }
 
 /** The tour on screen, by the target it points at; null when none is open. */
+/**
+ * Until one period of the app's one-second clock, the one its countdowns run on, has passed,
+ * and the frames after it are drawn: a countdown's tick due meanwhile has come (timers fire in
+ * the order they fall due) and what it changed is on screen.
+ */
+const oneClockPeriod = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const { clock } = (
+          window as unknown as {
+            __app: { services: { clock: { every(ms: number, tick: () => void): () => void } } };
+          }
+        ).__app.services;
+        const stop = clock.every(1000, () => {
+          stop();
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+        });
+      }),
+  );
+
 const tourTargets = (page: Page) =>
   page.getByTestId("coach-marks").evaluateAll((marks) => marks.map((m) => m.getAttribute("data-target")));
 
@@ -230,7 +250,7 @@ describe("a game walked from the hub to its result, tours on, a photo", () => {
     const { page } = journey;
     const countdown = page.getByTestId("ready-countdown");
     const before = await countdown.innerText();
-    await page.waitForTimeout(2500);
+    await oneClockPeriod(page);
     expect(await countdown.innerText()).toBe(before);
     for (let i = 0; i < 6; i++) await page.getByTestId("coach-mark-next").click();
     await page.getByTestId("coach-marks").waitFor({ state: "detached" });
@@ -318,7 +338,7 @@ describe("a game walked from the hub to its result, tours on, a photo", () => {
       await page.mouse.down();
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + dy, { steps: 6 });
       await page.mouse.up();
-      await page.waitForTimeout(400);
+      await atRest(pager);
     };
     // The feed was read when the app started: pulled down, it reads the newest games.
     const refreshed = page.waitForResponse((r) => r.url().includes("challenges_feed"));
@@ -392,7 +412,9 @@ describe("a short video game walked from the hub, tours ended", () => {
       }
     });
     await page.getByTestId("active-countdown").getByText("00:00:00").waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(1500);
+    // The time was up at the tick that showed 0: a close it started would be under way or done
+    // once the page is at rest.
+    await atRest(page);
     // Still on the game, under the dialog.
     expect(await page.getByText("successfully uploaded").isVisible()).toBe(true);
     expect(await page.locator(`[data-path="/myplay/${gameId}"]`).count()).toBe(1);

@@ -1,7 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { expect } from "vitest";
 import { kLocalClientSecret } from "../../test/backend/server";
-import { finishOnboarding, kPhone, skipFeedTour } from "../support";
+import { atRest, finishOnboarding, kPhone, skipFeedTour } from "../support";
 import { appUrl } from "../workers";
 
 /**
@@ -218,8 +218,9 @@ export async function expectOneInvitation(
   await challengeFrom(inviter, invitee);
   const invitation = page.getByRole("dialog").filter({ hasText: `${inviter.name} challenged you.` });
   await invitation.first().waitFor();
-  // A second handler would answer within the same tick of the stream; give it time to show.
-  await page.waitForTimeout(300);
+  // A second handler would answer within the same tick of the stream: its dialog would be
+  // on screen by the time the first has come to rest.
+  await atRest(page);
   expect(await invitation.count()).toBe(1);
   expect(await page.getByRole("dialog").count()).toBe(1);
   await invitation.getByRole("button", { name: "CANCEL" }).click();

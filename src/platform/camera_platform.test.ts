@@ -7,8 +7,9 @@ function fakePage() {
   const target = new EventTarget();
   const doc = Object.assign(target, { visibilityState: "visible" as DocumentVisibilityState });
   const sentinels: Array<{ released: boolean; release(): Promise<void> }> = [];
+  const grants: Promise<unknown>[] = [];
   const api = {
-    async request() {
+    request() {
       const s = {
         released: false,
         async release() {
@@ -16,7 +17,9 @@ function fakePage() {
         },
       };
       sentinels.push(s);
-      return s;
+      const granted = Promise.resolve(s);
+      grants.push(granted);
+      return granted;
     },
   };
   const show = async (visible: boolean) => {
@@ -24,7 +27,8 @@ function fakePage() {
     // The browser drops the lock itself when the page is hidden.
     if (!visible) for (const s of sentinels) s.released = true;
     doc.dispatchEvent(new Event("visibilitychange"));
-    await new Promise((r) => setTimeout(r, 0));
+    // A lock asked for on the way is taken up by the time its grant is awaited here.
+    await Promise.all(grants);
   };
   return { doc: doc as unknown as Document, api, sentinels, show };
 }

@@ -162,8 +162,9 @@ describe("the web's push token reaching the backend", () => {
   /** The device tokens registered since `from`, once the token request has ended and been handled. */
   async function registered(bloc: MainBloc, tokenRequest: () => Promise<unknown>, from: number) {
     await vi.waitFor(() => expect(tokenRequest).toHaveBeenCalled());
+    // The provider's own handler of the answer was attached first: the token has reached the
+    // main screen's controller as an event by the time this await resumes.
     await vi.mocked(tokenRequest).mock.results.at(-1)?.value;
-    await new Promise((resolve) => setTimeout(resolve, 50));
     await bloc.settled();
     return ctx.backend.requests
       .slice(from)

@@ -1,5 +1,5 @@
 import { get } from "node:http";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { tokenFor } from "../../test/backend/test_accounts";
 import { withLocalBackend } from "../../test/support/backend";
 import { FirebaseNotificationProvider } from "../providers/firebase_notification_provider";
@@ -56,13 +56,15 @@ describe("push messages over the local backend's event stream", () => {
     const tokens: string[] = [];
     provider.streamToken.listen((t) => tokens.push(t));
     provider.setup();
-    await new Promise((r) => setTimeout(r, 30));
+    await vi.waitFor(() => expect(tokens).toHaveLength(1));
 
-    // What the main screen does with the token, then a search.
+    // What the main screen does with the token, then a search once the device listens.
     const token = tokenFor(ctx.backend, 9);
     await new UserProvider().updateUserDeviceToken({ token, deviceToken: tokens[0]!, deviceOs: "ANDROID" });
+    const player = ctx.backend.state.users.get(9)!;
+    await vi.waitFor(() => expect(ctx.backend.state.push.listening(player)).toBe(true));
     const game = await new GameProvider(new MemoryPreferences()).init({ token, skillId: 1 });
-    for (let i = 0; i < 50 && received.length === 0; i++) await new Promise((r) => setTimeout(r, 10));
+    await vi.waitFor(() => expect(received).toHaveLength(1));
     messaging.close();
 
     expect(received).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { ChatDialog, ChatMessage } from "../models/chat";
 import { MemoryDocumentStore } from "../platform/document_store";
 import { ChatStore, chatHash, dialogId } from "./chat_store";
@@ -100,11 +100,12 @@ describe("ChatStore read marks and live queries", () => {
     const store = new ChatStore(documents, () => 1_700_000_000_000);
     await store.send("2", "1", "x");
     store.markRead("1-2", "1700000000000");
-    await new Promise((r) => setTimeout(r, 0));
-    expect([
-      documents.read(dialogPath("1-2"))?.is_read,
-      documents.read(messagePath("1-2", "1700000000000")),
-    ]).toEqual([true, expect.objectContaining({ is_read: true, content: "x", from_id: "2" })]);
+    await vi.waitFor(() =>
+      expect([
+        documents.read(dialogPath("1-2"))?.is_read,
+        documents.read(messagePath("1-2", "1700000000000")),
+      ]).toEqual([true, expect.objectContaining({ is_read: true, content: "x", from_id: "2" })]),
+    );
   });
 
   it("answers a player's dialogs newest first by their text timestamps, live", async () => {

@@ -79,9 +79,11 @@ describe("FirebaseNotificationProvider", () => {
     const provider = new FirebaseNotificationProvider(messaging, prod);
     const tokens: string[] = [];
     provider.streamToken.listen((t) => tokens.push(t));
+    const asked = vi.spyOn(messaging, "getToken");
     provider.setup();
     open();
-    await new Promise((r) => setTimeout(r, 0));
+    // The provider's handler of the answer was attached first: it has run once this await resumes.
+    expect(await asked.mock.results[0]?.value).toBe(null);
     expect(tokens).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { winRateText } from "../../src/common/widgets/game/opponents_desk_widget";
 import { Status } from "../../src/models/active_game";
 import { Profile } from "../../src/models/profile";
@@ -10,6 +10,9 @@ import { tokenFor } from "./test_accounts";
 const kDelayMs = 150;
 const ctx = withLocalBackend({ opponentDelayMs: kDelayMs });
 const games = new GameProvider(new MemoryPreferences());
+/** Until the seeded opponent's move, due after the delay, has run. */
+const opponentMoved = () =>
+  vi.waitFor(() => expect(ctx.backend.state.pendingMoves).toBe(0), { timeout: kDelayMs + 5000 });
 
 async function answer(): Promise<number> {
   const file = ctx.backend.state.addFile({
@@ -30,7 +33,7 @@ describe("a game's phases on the local backend", () => {
     const finished = await games.finish({ token, gameId: created.id!, fileId: await answer() });
     expect(finished.status).toBe(Status.WAITING);
     expect(finished.secondAnswer).toBeNull();
-    await new Promise((r) => setTimeout(r, kDelayMs + 100));
+    await opponentMoved();
     const voting = await games.getChallenge({ token, id: created.id! });
     expect(voting.status).toBe(Status.VOTING);
     expect(voting.secondAnswer?.url).toBeTruthy();
@@ -42,7 +45,7 @@ describe("a game's phases on the local backend", () => {
     await games.start({ token, id: created.id! });
     await games.finish({ token, gameId: created.id!, fileId: await answer() });
     ctx.backend.state.world.close(ctx.backend.state.world.game(created.id!), 2);
-    await new Promise((r) => setTimeout(r, kDelayMs + 100));
+    await opponentMoved();
     const game = await games.getChallenge({ token, id: created.id! });
     expect(game.status).toBe(Status.CLOSED);
     expect(game.secondAnswer).toBeNull();
@@ -54,7 +57,7 @@ describe("a game's phases on the local backend", () => {
     const created = await games.init({ token, challengeId: 3, userId: 2 });
     await games.start({ token, id: created.id! });
     await games.finish({ token, gameId: created.id!, fileId: await answer() });
-    await new Promise((r) => setTimeout(r, kDelayMs + 100));
+    await opponentMoved();
     const g = world.game(created.id!);
     g.ends_count_voices = 3;
     await games.vote({ token: tokenFor(ctx.backend, 3), gameId: created.id!, userId: null });
@@ -73,7 +76,7 @@ describe("a game's phases on the local backend", () => {
     const created = await games.init({ token, challengeId: 3, userId: 2 });
     await games.start({ token, id: created.id! });
     await games.finish({ token, gameId: created.id!, fileId: await answer() });
-    await new Promise((r) => setTimeout(r, kDelayMs + 100));
+    await opponentMoved();
     const g = world.game(created.id!);
     g.ends_count_voices = 1;
     const stake = g.experience as number;
@@ -100,7 +103,7 @@ describe("a game's phases on the local backend", () => {
     const from = ctx.backend.state.push.sent.length;
     await games.finish({ token, gameId: created.id!, fileId: await answer() });
     expect(ctx.backend.state.push.sent.length).toBe(from);
-    await new Promise((r) => setTimeout(r, kDelayMs + 100));
+    await opponentMoved();
     const sent = ctx.backend.state.push.sent.slice(from);
     expect(sent).toEqual([
       {

@@ -63,7 +63,8 @@ async function player(userId: number, deviceOs: "IOS" | "ANDROID", deviceToken: 
   return { token, device };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 20));
+/** Until every seeded player's move that is due has run. */
+const seededMoved = () => vi.waitFor(() => expect(ctx.backend.state.matching.pending).toBe(0));
 
 describe("the local backend's matching", () => {
   it("answers the device stream as server-sent events", async () => {
@@ -118,7 +119,13 @@ describe("the local backend's matching", () => {
     const token = tokenFor(ctx.backend, 4);
     const game = await games.init({ token, skillId: 1 });
     const quiz = await quizzes.init({ token, skillId: 2 });
-    await settle();
+    const { world } = ctx.backend.state;
+    await vi.waitFor(() =>
+      expect([world.games.get(game.id!)?.status, world.quizzes.get(quiz.id!)?.status]).toEqual([
+        "ready",
+        "ready",
+      ]),
+    );
     const refusals = await Promise.all([
       games.delete({ token, id: game.id! }).catch((e: unknown) => e),
       quizzes.delete({ token, id: quiz.id! }).catch((e: unknown) => e),
@@ -141,13 +148,14 @@ describe("the local backend's matching", () => {
         path: `/challenge_invite/${game.id}`,
       }),
     );
-    await settle();
-    expect(a.device.messages).toEqual([]);
-    const accepted = a.device.next();
+    // No seeded player steps in for the invited one: nothing is due, and the first thing the
+    // searcher's stream carries is the invited player's agreement.
+    await seededMoved();
     await games.agree({ token: b.token, id: game.id! });
-    expect(await accepted).toEqual({
-      data: expect.objectContaining({ type: "challenge_accept", id: String(game.id) }),
-    });
+    await vi.waitFor(() => expect(a.device.messages.length).toBeGreaterThan(0));
+    expect(a.device.messages).toEqual([
+      { data: expect.objectContaining({ type: "challenge_accept", id: String(game.id) }) },
+    ]);
   });
 
   it("matches a quiz search and invites a listening player to a quiz", async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Status } from "../../src/models/active_game";
 import type { ActiveQuiz } from "../../src/models/quiz/active_quiz";
 import { MemoryPreferences } from "../../src/platform/preferences";
@@ -9,7 +9,9 @@ import { tokenFor } from "./test_accounts";
 const kDelayMs = 120;
 const ctx = withLocalBackend({ opponentDelayMs: kDelayMs });
 const quizzes = new QuizProvider(new MemoryPreferences());
-const pause = () => new Promise((r) => setTimeout(r, kDelayMs + 80));
+/** Until the seeded opponent's answer, due after the delay, is in. */
+const opponentAnswered = () =>
+  vi.waitFor(() => expect(ctx.backend.state.pendingMoves).toBe(0), { timeout: kDelayMs + 5000 });
 
 const firstOpen = (q: ActiveQuiz) => q.gamesQuestions!.find((g) => g.isClosed === false)!;
 
@@ -30,7 +32,7 @@ describe("a quiz duel on the local backend", () => {
       });
       const mine = q.gamesQuestions!.find((g) => g.id === open.id)!;
       expect([q.status, mine.isClosed, mine.secondAnswerId]).toEqual([Status.WAITING, false, null]);
-      await pause();
+      await opponentAnswered();
       q = await quizzes.getQuiz({ token, id: q.id! });
       expect(q.gamesQuestions!.find((g) => g.id === open.id)!.secondAnswerId).not.toBeNull();
     }

@@ -77,6 +77,11 @@ export class BackendState {
     this.timers.add(timer);
   }
 
+  /** Other players' moves still to run: 0 once every move due has happened. */
+  get pendingMoves(): number {
+    return this.timers.size;
+  }
+
   stopTimers(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();

@@ -1,16 +1,19 @@
 import { createServer, request, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { FaultProxy } from "./fault_proxy";
 
 // A far end that answers with how many body bytes reached it.
 let target: Server;
 let targetUrl = "";
 const arrived: number[] = [];
+/** Requests whose head reached the far end; each adds to `arrived` once it has closed. */
+let started = 0;
 let proxy: FaultProxy;
 
 beforeAll(async () => {
   target = createServer((req, res) => {
+    started++;
     let bytes = 0;
     req.on("data", (c: Buffer) => {
       bytes += c.length;
@@ -29,7 +32,18 @@ afterAll(async () => {
 afterEach(() => {
   proxy.reset();
   arrived.length = 0;
+  started = 0;
 });
+
+/** Until the far end holds no connection and has counted every request that reached it. */
+async function farEndDone(): Promise<void> {
+  await vi.waitFor(async () => {
+    const open = await new Promise<number>((resolve, reject) =>
+      target.getConnections((error, count) => (error ? reject(error) : resolve(count))),
+    );
+    expect([open, arrived.length]).toEqual([0, started]);
+  });
+}
 
 /** A request through the proxy, as a browser sends one: the whole address as its target. */
 function send(path: string, body: Buffer, waitMs = 2000): Promise<string> {
@@ -78,7 +92,8 @@ describe("the fault proxy", () => {
     proxy.cutRequests(/^\/api\/v1\/files$/, (n) => n / 2);
     await expect(send("/api/v1/files", body)).rejects.toThrow();
     // The far end got at most the first half (or, cut before it connected, nothing at all).
-    await new Promise((r) => setTimeout(r, 200));
+    expect(proxy.requests(/files/)[0]?.fate).toBe("cut");
+    await farEndDone();
     expect(arrived.every((bytes) => bytes <= body.length / 2)).toBe(true);
     expect(proxy.requests(/files/)[0]).toMatchObject({ fate: "cut", received: body.length / 2 });
     expect(await send("/api/v1/files", body)).toBe(String(body.length));

@@ -7,8 +7,18 @@ class Add {
   readonly type = "Add";
   constructor(
     readonly amount: number,
-    readonly delayMs = 0,
+    /** The handler waits for it, as for a slow answer. */
+    readonly answer: Promise<void> | null = null,
   ) {}
+}
+
+/** An answer the test gives by hand. */
+function later() {
+  let give: () => void = () => {};
+  const answer = new Promise<void>((resolve) => {
+    give = resolve;
+  });
+  return { answer, give };
 }
 class Boom {
   readonly type = "Boom";
@@ -30,6 +40,7 @@ type CounterEvent = Add | Boom;
 type CounterState = Count | Navigate;
 
 class CounterBloc extends Bloc<CounterEvent, CounterState> {
+  readonly started: number[] = [];
   readonly seen: number[] = [];
   private constructor() {
     super(new Count(0));
@@ -47,7 +58,8 @@ class CounterBloc extends Bloc<CounterEvent, CounterState> {
     const { type } = event;
     switch (type) {
       case "Add": {
-        if (event.delayMs) await new Promise((r) => setTimeout(r, event.delayMs));
+        this.started.push(event.amount);
+        if (event.answer) await event.answer;
         this.seen.push(event.amount);
         const current = this.state instanceof Count ? this.state.value : 0;
         return this.emit(new Count(current + event.amount));
@@ -68,9 +80,14 @@ describe("Bloc", () => {
 
   it("handles events one at a time in arrival order, waits included", async () => {
     const bloc = CounterBloc.create();
-    bloc.add(new Add(1, 30));
-    bloc.add(new Add(2, 0));
-    bloc.add(new Add(3, 10));
+    const [first, third] = [later(), later()];
+    bloc.add(new Add(1, first.answer));
+    bloc.add(new Add(2));
+    bloc.add(new Add(3, third.answer));
+    // The last event's answer comes first: handled side by side, it would end first.
+    third.give();
+    await vi.waitFor(() => expect(bloc.started).toEqual([1]));
+    first.give();
     await bloc.settled();
     expect(bloc.seen).toEqual([1, 2, 3]);
     expect(bloc.state).toEqual(new Count(6));
@@ -94,11 +111,15 @@ describe("Bloc", () => {
     const bloc = CounterBloc.create();
     const states: CounterState[] = [];
     bloc.subscribe((s) => states.push(s));
-    bloc.add(new Add(5, 20));
-    await new Promise((r) => setTimeout(r, 5));
+    const slow = later();
+    bloc.add(new Add(5, slow.answer));
+    await vi.waitFor(() => expect(bloc.started).toEqual([5]));
     await bloc.close();
     bloc.add(new Add(1));
-    await new Promise((r) => setTimeout(r, 40));
+    slow.give();
+    // The handler under way still ends, its answer in hand.
+    await bloc.settled();
+    expect(bloc.seen).toEqual([5]);
     expect(states).toEqual([]);
     expect(bloc.state).toEqual(new Count(0));
   });

@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { StrictMode } from "react";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BottomNavigationBloc } from "../../ui/main/bloc/bottom_navigation_bloc";
 import { Bloc, unhandled } from "./bloc";
 import { oneShot } from "./equality";
@@ -87,6 +87,12 @@ function Owner({ built, closed }: { built: TextBloc[]; closed: (bloc: TextBloc) 
 }
 
 describe("useBlocInstance", () => {
+  // The close is put off by a timer: on a fake clock, running every timer due shows what
+  // it did or did not do.
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+  const runTimers = () => act(async () => void (await vi.runAllTimersAsync()));
+
   it("builds one controller under strict mode and closes it once, after the unmount", async () => {
     const built: TextBloc[] = [];
     const closed = vi.fn();
@@ -95,10 +101,10 @@ describe("useBlocInstance", () => {
         <Owner built={built} closed={closed} />
       </StrictMode>,
     );
-    await new Promise((r) => setTimeout(r, 5));
+    await runTimers();
     expect([built.length, closed.mock.calls.length]).toEqual([1, 0]);
     unmount();
-    await new Promise((r) => setTimeout(r, 5));
+    await runTimers();
     expect(closed.mock.calls).toEqual([[built[0]]]);
   });
 
@@ -110,13 +116,14 @@ describe("useBlocInstance", () => {
         <Leaving steps={steps} done={done} />
       </StrictMode>,
     );
-    // A timer queued now fires after the close the strict remount called off would have.
-    await new Promise((r) => setTimeout(r, 0));
+    await runTimers();
     expect(steps).toEqual([]);
     unmount();
-    await vi.waitFor(() => expect(steps).toEqual(["gone, closed false"]));
+    await runTimers();
+    expect(steps).toEqual(["gone, closed false"]);
     done.finish();
-    await vi.waitFor(() => expect(steps).toEqual(["gone, closed false", "close"]));
+    await runTimers();
+    expect(steps).toEqual(["gone, closed false", "close"]);
   });
 });
 

@@ -12,7 +12,7 @@ import { ProfileProvider } from "../../providers/profile_provider";
 import { StatusProvider } from "../../providers/status_provider";
 import { showBuyCoins } from "../../ui/play/widgets/play_dialogs";
 import { headerProfileFactory } from "../../ui/profile/header_profile";
-import type { SharedServices } from "../utils/services_context";
+import type { HeaderProfile, SharedServices } from "../utils/services_context";
 import { balanceText, HeaderWidget, headerReadyToPlayKey } from "./header_widget";
 import { Screen } from "./screen";
 import { makeHarness, Wrap } from "./test_harness";
@@ -39,6 +39,22 @@ function servicesFor(
     crash: new MemoryCrashReporter(),
     media: createMemoryMediaPlatform(),
   };
+}
+
+/** Records the header controllers `services` builds; `settled` waits until they have handled all asked. */
+function watchHeaders(services: SharedServices) {
+  const built: HeaderProfile["bloc"][] = [];
+  const make = services.headerProfile;
+  services.headerProfile = () => {
+    const header = make();
+    built.push(header.bloc);
+    return header;
+  };
+  const settled = () =>
+    act(async () => {
+      for (const bloc of built) await bloc.settled();
+    });
+  return { settled };
 }
 
 function setCoins(userId: number, coins: number | null) {
@@ -188,6 +204,7 @@ describe("HeaderWidget", () => {
 
   it("shows nothing on the right when the profile cannot be loaded", async () => {
     const services = servicesFor(1, null);
+    const headers = watchHeaders(services);
     const from = ctx.backend.requests.length;
     render(
       <Wrap harness={makeHarness()} services={services}>
@@ -195,12 +212,13 @@ describe("HeaderWidget", () => {
       </Wrap>,
     );
     await waitFor(() => expect(requestsSince(ctx.backend, from, "user")).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await headers.settled();
     expect(screen.getByTestId("header-right").textContent).toBe("");
   });
 
   it("asks again only when its parent rebuilds it, not on its own answers", async () => {
     const services = servicesFor(5);
+    const headers = watchHeaders(services);
     const loads: number[] = [];
     const original = services.profileProvider.getCurrentProfile.bind(services.profileProvider);
     services.profileProvider.getCurrentProfile = (args) => {
@@ -213,11 +231,14 @@ describe("HeaderWidget", () => {
       </Wrap>,
     );
     await screen.findByTestId("header-balance");
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    // An answer that asked again would have queued its load by the time the first has settled.
+    await headers.settled();
+    await headers.settled();
     const afterFirst = loads.length;
     act(() => parent.rebuild());
     await waitFor(() => expect(loads.length).toBe(afterFirst + 1));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await headers.settled();
+    await headers.settled();
     expect(loads.length).toBe(afterFirst + 1);
   });
 

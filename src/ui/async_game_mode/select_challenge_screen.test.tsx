@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { tokenFor } from "../../../test/backend/test_accounts";
 import { withLocalBackend } from "../../../test/support/backend";
@@ -48,7 +48,7 @@ function open({
       />
     </Wrap>,
   );
-  return { harness, created, preferences };
+  return { harness, created, preferences, bloc };
 }
 
 const cards = () => screen.queryAllByTestId("challenge-info");
@@ -72,7 +72,9 @@ describe("the daily challenge list", () => {
       await waitFor(() => expect(page.created).toHaveLength(1));
       expect(page.harness.pops).toBe(1);
     } else {
-      await new Promise((r) => setTimeout(r, 50));
+      // The tap's handler ends where it shows the pop-up or dialog; a game it started would be
+      // created once the controller has handled what was queued.
+      await act(() => page.bloc.settled());
       expect([page.created, page.harness.pops]).toEqual([[], 0]);
       expect(ctx.backend.requests.slice(before).some((r) => r.path === "challenge_init")).toBe(false);
     }

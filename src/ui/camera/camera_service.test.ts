@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createMemoryMediaStore, MediaStore } from "../../platform/media_store";
 import { CameraService } from "./camera_service";
 
@@ -71,9 +71,7 @@ describe("CameraService", () => {
       // The path stays until the file check is done, then it and its file go.
       expect(camera.mediaFilePathsList).toContain(broken);
       expect(camera.selectedMediaPath).toBe("captures/2.mp4");
-      await Promise.resolve();
-      await new Promise((r) => setTimeout(r, 0));
-      expect(camera.mediaFilePathsList).toEqual(["captures/1.mp4", "captures/2.mp4"]);
+      await vi.waitFor(() => expect(camera.mediaFilePathsList).toEqual(["captures/1.mp4", "captures/2.mp4"]));
       expect(camera.thumbPathList).toHaveLength(2);
       expect(files.files.has(broken)).toBe(false);
       expect(camera.getSelectedMediaPreview()).toBe("captures/2.thumb.jpeg");

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { makeHarness, Wrap } from "../../common/widgets/test_harness";
@@ -27,6 +27,21 @@ function setUp() {
   const platform = createMemoryPlatform({ platform: "android" });
   const services = createRootServices(platform);
   const documents = platform.documents as MemoryDocumentStore;
+  // Every merge asked of the documents (read marks are written so, unawaited by the page).
+  const merges: Promise<void>[] = [];
+  const merge = documents.merge.bind(documents);
+  documents.merge = (path, fields) => {
+    const written = merge(path, fields);
+    merges.push(written);
+    return written;
+  };
+  /** Until every merge asked for has landed, the ones those lead to included. */
+  const mergesLanded = async () => {
+    for (let seen = -1; seen !== merges.length; ) {
+      seen = merges.length;
+      await act(() => Promise.all(merges));
+    }
+  };
   const harness = makeHarness();
   const wrap = (node: ReactNode) => (
     <Wrap harness={harness} services={services}>
@@ -37,10 +52,8 @@ function setUp() {
     const view = render(wrap(node));
     return { rerender: (next: ReactNode) => view.rerender(wrap(next)) };
   };
-  return { documents, show, chatStore: services.chatStore };
+  return { documents, show, chatStore: services.chatStore, mergesLanded };
 }
-
-const flush = () => act(async () => await new Promise((r) => setTimeout(r, 0)));
 
 describe("the dialog list", () => {
   it("shows a spinner until the first answer, then the empty-list message", async () => {
@@ -55,8 +68,7 @@ describe("the dialog list", () => {
       />,
     );
     expect(screen.getByRole("progressbar")).toBeTruthy();
-    await flush();
-    expect(screen.getByTestId("failure-text").textContent).toBe("You don't have any messages");
+    expect((await screen.findByTestId("failure-text")).textContent).toBe("You don't have any messages");
   });
 
   it("lists the dialogs newest first with their red dots, and opens chats and profiles", async () => {
@@ -101,25 +113,28 @@ describe("the dialog list", () => {
     documents.put([...users, "3"], { id: "3", name: "Carla", photoUrl: "", is_online: false });
     const taps = { onChatTap: vi.fn(), onProfileTap: vi.fn(), onNeedPeer: vi.fn() };
     show(<ChatDialogList viewerId="1" peers={new Map()} {...taps} />);
-    await flush();
-    await flush();
-    await screen.findAllByTestId(/^dialog-\d/);
-    await flush();
-    const rows = screen.getAllByTestId(/^dialog-\d/);
-    expect(
-      rows.map((row) => [row.dataset.testid, within(row).queryByTestId("red-dot") !== null, row.textContent]),
-    ).toEqual([
-      ["dialog-1-4", false, expect.stringContaining("to four")],
-      ["dialog-1-2", true, expect.stringMatching(/^Benfrom two\d\d:\d\dB$/)],
-      ["dialog-3-1", false, expect.stringMatching(/^Carlafrom three/)],
-      ["dialog-1-5", false, expect.stringContaining("from five")],
-      ["dialog-1-6", true, ""],
-    ]);
-    expect(within(rows[1]!).getByTestId("online-dot")).toBeTruthy();
-    expect(within(rows[2]!).queryByTestId("online-dot")).toBeNull();
-    fireEvent.click(within(rows[2]!).getByTestId("shift-card"));
-    fireEvent.click(within(rows[4]!).getByTestId("shift-card"));
-    fireEvent.click(within(rows[1]!).getByTestId("dialog-avatar"));
+    // The dialogs come first, each row's presence after them.
+    const rows = () => screen.getAllByTestId(/^dialog-\d/);
+    await waitFor(() =>
+      expect(
+        rows().map((row) => [
+          row.dataset.testid,
+          within(row).queryByTestId("red-dot") !== null,
+          row.textContent,
+        ]),
+      ).toEqual([
+        ["dialog-1-4", false, expect.stringContaining("to four")],
+        ["dialog-1-2", true, expect.stringMatching(/^Benfrom two\d\d:\d\dB$/)],
+        ["dialog-3-1", false, expect.stringMatching(/^Carlafrom three/)],
+        ["dialog-1-5", false, expect.stringContaining("from five")],
+        ["dialog-1-6", true, ""],
+      ]),
+    );
+    await waitFor(() => expect(within(rows()[1]!).queryByTestId("online-dot")).not.toBeNull());
+    expect(within(rows()[2]!).queryByTestId("online-dot")).toBeNull();
+    fireEvent.click(within(rows()[2]!).getByTestId("shift-card"));
+    fireEvent.click(within(rows()[4]!).getByTestId("shift-card"));
+    fireEvent.click(within(rows()[1]!).getByTestId("dialog-avatar"));
     expect([taps.onChatTap.mock.calls, taps.onProfileTap.mock.calls]).toEqual([[["1-3"], ["1-6"]], [[2]]]);
     // Players without a presence document are named from their backend profile.
     expect(taps.onNeedPeer.mock.calls.map(([id]) => id).sort()).toEqual(expect.arrayContaining(["4", "5"]));
@@ -147,8 +162,7 @@ describe("the conversation", () => {
       expect.anything(),
       null,
     ]);
-    await flush();
-    expect(screen.getByTestId("header").textContent).toContain("Ben from the backend");
+    await waitFor(() => expect(screen.getByTestId("header").textContent).toContain("Ben from the backend"));
     await act(async () => documents.put([...users, "2"], { id: "2", name: "Ben" }));
     expect(screen.getByTestId("header").textContent).toContain("Ben");
     expect(screen.getByTestId("header").textContent).not.toContain("backend");
@@ -156,15 +170,13 @@ describe("the conversation", () => {
   });
 
   it("sends a text that is not blank, clears the field, and shows the peer's unread messages as read", async () => {
-    const { show, documents, chatStore } = setUp();
+    const { show, documents, chatStore, mergesLanded } = setUp();
     documents.put([...users, "2"], { id: "2", name: "Ben" });
     await chatStore.send("2", "1", "hello there");
     const onSend = vi.fn();
     show(conversation(null, onSend));
-    await flush();
-    await flush();
     expect((await screen.findByTestId("message-other")).textContent).toContain("hello there");
-    await flush();
+    await mergesLanded();
     const [message] = [...documents.documents].filter(([key]) => key.split("/").length === 6);
     expect([message?.[1].is_read, documents.read([...dialogs, "1-2"])?.is_read]).toEqual([true, true]);
 
@@ -177,7 +189,7 @@ describe("the conversation", () => {
   });
 
   it("builds only the bubbles in view of a long conversation, and marks only those read", async () => {
-    const { show, documents } = setUp();
+    const { show, documents, mergesLanded } = setUp();
     documents.put([...users, "2"], { id: "2", name: "Ben" });
     const base = 1_700_000_000_000;
     for (let i = 0; i < 300; i++) {
@@ -192,7 +204,7 @@ describe("the conversation", () => {
     }
     show(conversation(null));
     await screen.findAllByTestId("message-other");
-    await flush();
+    await mergesLanded();
     const shown = screen.getAllByTestId("message-other").map((b) => b.textContent?.replace(/^\d\d:\d\d/, ""));
     const read = [...documents.documents]
       .filter(([key, doc]) => key.split("/").length === 6 && doc.is_read === true)
@@ -207,9 +219,8 @@ describe("the conversation", () => {
     const { show, documents } = setUp();
     documents.put([...users, "2"], { id: "2", name: "Ben" });
     const view = show(conversation(null));
-    await flush();
+    const field = (await screen.findByRole("textbox")) as HTMLInputElement;
     expect(screen.queryByRole("alert")).toBeNull();
-    const field = screen.getByRole("textbox") as HTMLInputElement;
     fireEvent.change(field, { target: { value: "typed since" } });
     view.rerender(conversation({ text: "lost words" }));
     expect([field.value, screen.getByRole("alert").textContent]).toEqual([

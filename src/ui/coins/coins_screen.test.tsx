@@ -10,6 +10,7 @@ import { makeHarness, Wrap } from "../../common/widgets/test_harness";
 import { ConnectivityError } from "../../models/errors";
 import { ResultResponse } from "../../models/new/result_response";
 import { Profile } from "../../models/profile";
+import { MediationAdType } from "../../platform/advertising";
 import { SimulatedAdNetwork } from "../../platform/advertising_simulated";
 import { MemoryPreferences } from "../../platform/preferences";
 
@@ -71,7 +72,11 @@ async function openCoins({
   });
   await appodeal.init();
   await admob.init();
-  await new Promise((r) => setTimeout(r, 0));
+  // The started mediation fetches its videos by itself.
+  await vi.waitFor(async () => {
+    for (const type of [MediationAdType.rewardedVideo, MediationAdType.interstitial])
+      expect(await network.mediation.isLoaded(type)).toBe(true);
+  });
   const services = {
     ads: { appodeal, admob, settings: () => adSettings(true, true) },
     headerProfile: quietHeader,

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import type { SharedServices } from "../../common/utils/services_context";
 import { makeHarness, Wrap } from "../../common/widgets/test_harness";
@@ -26,9 +26,7 @@ function setUp() {
       <CropPage />
     </Wrap>,
   );
-  // Lets the controller handle what the page sent, and the page answer its states.
-  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  return { imagePicker, systemPages, harness, settle };
+  return { imagePicker, systemPages, harness };
 }
 
 const kPermission =
@@ -38,28 +36,28 @@ describe("the crop page", () => {
   it.each(["Gallery", "Camera"])(
     "tries a failing %s once more by itself, then shows the permission view",
     async (button) => {
-      const { imagePicker, systemPages, settle } = setUp();
+      const { imagePicker, systemPages } = setUp();
       imagePicker.queue.push(new Error("denied"), new Error("denied"), new Error("denied"));
       fireEvent.click(screen.getByText(button));
-      await settle();
-      expect(imagePicker.asked).toHaveLength(2);
-      expect(screen.getByTestId("failure-text").textContent).toBe(kPermission);
+      await waitFor(() => expect(imagePicker.asked).toHaveLength(2));
+      expect((await screen.findByTestId("failure-text")).textContent).toBe(kPermission);
       fireEvent.click(screen.getByText("SETTINGS"));
-      await settle();
+      // The page starts over after the settings page; the controller handles its events in
+      // order, so a third try it had queued would have run by then.
+      expect(await screen.findByText(button)).toBeTruthy();
       expect(systemPages.opened).toEqual(["app-settings"]);
-      expect(screen.getByText(button)).toBeTruthy();
+      expect(imagePicker.asked).toHaveLength(2);
     },
   );
 
   it("clears the loading overlay when saving fails and shows why, with a way back", async () => {
-    const { imagePicker, harness, settle } = setUp();
+    const { imagePicker, harness } = setUp();
     imagePicker.queue.push(new File(["x"], "p.png", { type: "image/png" }));
     fireEvent.click(screen.getByText("Gallery"));
-    await settle();
-    fireEvent.click(screen.getByText("SAVE"));
-    await settle();
-    expect(screen.queryByTestId("loading-overlay")).toBeNull();
-    expect(screen.getByTestId("failure-text").textContent).toBe("Error: No picture is framed yet");
+    fireEvent.click(await screen.findByText("SAVE"));
+    expect(screen.getByTestId("loading-overlay")).toBeTruthy();
+    expect((await screen.findByTestId("failure-text")).textContent).toBe("Error: No picture is framed yet");
+    await waitFor(() => expect(screen.queryByTestId("loading-overlay")).toBeNull());
     fireEvent.click(screen.getByText("BACK"));
     expect(harness.pops).toBe(1);
   });

@@ -11,6 +11,7 @@ import { createMemoryPlatform, type MemoryPlatform } from "../../platform/memory
 import { MemoryPreferences } from "../../platform/preferences";
 import { GameProvider } from "../../providers/game_provider";
 import { createRootServices, type RootServices } from "../../root_services";
+import { PlayBloc } from "./bloc/play_bloc";
 import type { PlayScreenProps } from "./play_screen";
 import { PlayScreen } from "./play_screen";
 
@@ -144,6 +145,20 @@ async function newGame(start: boolean): Promise<number> {
   return created.id!;
 }
 
+/** The opponent answers on the backend, unseen by the open screen; gives the answer's preview. */
+function opponentAnswers(id: number): string {
+  const state = ctx.backend.state;
+  const file = state.addFile({
+    filename: "b.svg",
+    contentType: "image/svg+xml",
+    data: Buffer.from("<svg/>"),
+    thumb: { filename: "b.thumb.svg", data: Buffer.from("<svg/>") },
+  });
+  const answer = state.mediaObject(file);
+  state.world.finish(state.world.game(id), 2, answer, () => null);
+  return answer.thumb_hash_url as string;
+}
+
 describe("the rewarded advertisement of the penalty card", () => {
   it("with no mediation ad the backup is loaded; its reward credits the game and ends it with the dialog", async () => {
     const id = await newGame(false);
@@ -170,30 +185,46 @@ describe("the rewarded advertisement of the penalty card", () => {
 
   it("an advertisement that fails to load leaves WATCH AD disabled", async () => {
     const id = await newGame(false);
-    await open(3, { id }, (s) => {
+    const { services } = await open(3, { id }, (s) => {
       s.ads.appodeal.loadRewardedAd = vi.fn(async () => false);
       s.ads.admob.loadRewardedAd = vi.fn(async () => false);
     });
     await screen.findByTestId("ready-view");
     fireEvent.click(screen.getByRole("button", { name: "Leave Challenge" }));
     const watch = await screen.findByRole("button", { name: "WATCH AD" });
-    await new Promise((r) => setTimeout(r, 50));
+    // The backup's answer is the last word on the video.
+    const backupLoad = vi.mocked(services.ads.admob.loadRewardedAd);
+    await waitFor(() => expect(backupLoad).toHaveBeenCalled());
+    await act(async () => void (await backupLoad.mock.results.at(-1)?.value));
     expect(watch.getAttribute("aria-disabled")).toBe("true");
   });
 });
 
 describe("upload and share", () => {
   it("an upload ends in the success dialog once; later loads do not open it again", async () => {
-    const { platform } = await open(3, { id: await newGame(true) });
+    const id = await newGame(true);
+    const { platform } = await open(3, { id });
     await screen.findByTestId("active-view");
     platform.media.filePicker.queue.push(new File(["jpeg"], "photo.jpeg", { type: "image/jpeg" }));
     fireEvent.click(screen.getByRole("button", { name: "Gallery" }));
     await screen.findByRole("button", { name: "UPLOAD" });
-    fireEvent.click(screen.getByRole("button", { name: "UPLOAD" }));
-    await screen.findByText(/successfully uploaded/);
+    // The opponent answers when the test says, so the later load below has something to show.
+    ctx.backend.state.opponentDelayMs = 60_000;
+    try {
+      fireEvent.click(screen.getByRole("button", { name: "UPLOAD" }));
+      await screen.findByText(/successfully uploaded/);
+    } finally {
+      ctx.backend.state.opponentDelayMs = 0;
+    }
     fireEvent.click(screen.getByRole("button", { name: "OK" }));
     await screen.findByRole("button", { name: "LEAVE" });
-    await new Promise((r) => setTimeout(r, 200));
+    expect(title()).toBe("");
+    opponentAnswers(id);
+    act(() => {
+      platform.lifecycle.set(false);
+      platform.lifecycle.set(true);
+    });
+    await waitFor(() => expect(title()).toBe("Voting"));
     expect(screen.queryByText(/successfully uploaded/)).toBeNull();
   });
 
@@ -245,19 +276,6 @@ describe("the game changing on the backend while it is open", () => {
     }
     return id;
   }
-  /** The opponent answers on the backend, unseen by the open screen; gives the answer's preview. */
-  function opponentAnswers(id: number): string {
-    const state = ctx.backend.state;
-    const file = state.addFile({
-      filename: "b.svg",
-      contentType: "image/svg+xml",
-      data: Buffer.from("<svg/>"),
-      thumb: { filename: "b.thumb.svg", data: Buffer.from("<svg/>") },
-    });
-    const answer = state.mediaObject(file);
-    state.world.finish(state.world.game(id), 2, answer, () => null);
-    return answer.thumb_hash_url as string;
-  }
 
   it.each([
     [
@@ -287,11 +305,20 @@ describe("the game changing on the backend while it is open", () => {
     const id = await waitingGame();
     const opened = await open(3, { id });
     await screen.findByTestId("active-view");
-    await new Promise((r) => setTimeout(r, 50));
-    const from = ctx.backend.requests.length;
-    act(() => opened.services.push.stream.add({ data: { type: "challenge_answer", id: String(id + 1000) } }));
-    await new Promise((r) => setTimeout(r, 100));
-    expect(requestsSince(ctx.backend, from, `challenge/${id}`)).toEqual([]);
+    // The screen decides on a push as it arrives: a load it starts is asked of its controller there.
+    const loads = vi.spyOn(PlayBloc.prototype, "fetch");
+    try {
+      act(() =>
+        opened.services.push.stream.add({ data: { type: "challenge_answer", id: String(id + 1000) } }),
+      );
+      expect(loads).not.toHaveBeenCalled();
+      opponentAnswers(id);
+      act(() => opened.services.push.stream.add({ data: { type: "challenge_answer", id: String(id) } }));
+      expect(loads.mock.calls).toEqual([[{ id }]]);
+    } finally {
+      loads.mockRestore();
+    }
+    await waitFor(() => expect(title()).toBe("Voting"));
   });
 });
 

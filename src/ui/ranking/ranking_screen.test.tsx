@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { kSelectedPlacesKey, kTutorialGamePrefKey } from "../../common/constants/preference_keys";
 import { makeHarness, Wrap } from "../../common/widgets/test_harness";
@@ -142,20 +142,40 @@ describe("the ranking hub's tour", () => {
     expect(await preferences.getBool(kTutorialGamePrefKey)).toBe(false);
   });
 
-  it("does not start over another page when the hub is closed before its tour is due", async () => {
-    const { close } = openHub({ tour: null });
-    await screen.findByRole("button", { name: "Office" });
-    close();
-    await new Promise((r) => setTimeout(r, 500));
-    expect(tour()).toBe(null);
+  // The tour is due a frame and a short stand after the places arrive: on a fake clock,
+  // passing a second runs everything that would have started it by then.
+  const passTourDue = () => act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
+
+  it.each([
+    ["starts once the page has stood", false, "keyPlaces"],
+    ["does not start over another page when the hub is closed before its tour is due", true, null],
+  ])("%s", async (_, closeFirst, shown) => {
+    vi.useFakeTimers();
+    try {
+      const { close } = openHub({ tour: null });
+      await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+      expect(screen.getByRole("button", { name: "Office" })).toBeTruthy();
+      if (closeFirst) close();
+      await passTourDue();
+      expect(tour()?.getAttribute("data-target") ?? null).toBe(shown);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("does not start when the flag says it was seen, nor again on a reload", async () => {
-    const { bloc } = openHub({ tour: false });
-    await screen.findByRole("button", { name: "Office" });
-    bloc.fetch();
-    await bloc.settled();
-    await new Promise((r) => setTimeout(r, 400));
-    expect(tour()).toBe(null);
+    vi.useFakeTimers();
+    try {
+      const { bloc } = openHub({ tour: false });
+      await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+      expect(screen.getByRole("button", { name: "Office" })).toBeTruthy();
+      await passTourDue();
+      bloc.fetch();
+      await act(() => bloc.settled());
+      await passTourDue();
+      expect(tour()).toBe(null);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { tokenFor } from "../../../../test/backend/test_accounts";
 import { withLocalBackend } from "../../../../test/support/backend";
 import { MemoryDocumentStore } from "../../../platform/document_store";
@@ -41,15 +41,16 @@ describe("ChatBloc", () => {
     bloc.checkPlayer("3", "4");
     await bloc.settled();
     bloc.sendMessage("4", "first");
-    await bloc.settled();
-    await new Promise((r) => setTimeout(r, 0));
+    // A send runs on after its event: its write lands, or its failure comes back as an event.
+    await vi.waitFor(() =>
+      expect(
+        documents.read(["environments", "prod", "dialogs", "3-4", "3-4", "1700000000000"])?.content,
+      ).toBe("first"),
+    );
     documents.failWrites = new Error("offline");
     bloc.sendMessage("4", "second");
-    await new Promise((r) => setTimeout(r, 0));
+    await vi.waitFor(() => expect(states.at(-1)?.type).toBe("ChatSendFailed"));
     await bloc.settled();
-    expect(documents.read(["environments", "prod", "dialogs", "3-4", "3-4", "1700000000000"])?.content).toBe(
-      "first",
-    );
     expect(states.map((s) => [s.type, "text" in s ? s.text : null])).toEqual([
       ["ChatReady", null],
       ["ChatSendFailed", "second"],

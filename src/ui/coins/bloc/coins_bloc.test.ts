@@ -148,6 +148,21 @@ function heldPresenter() {
 /** The page's rewarded chain over the simulated network, crediting into a real controller. */
 async function makeChain(script: Partial<AdScript>, present?: AdPresenter) {
   const network = new SimulatedAdNetwork(present, script);
+  // Every report the two services send, once the providers have handled it.
+  const reports: string[] = [];
+  const { mediation, mobileAds } = network;
+  const setCallbacks = mediation.setCallbacks.bind(mediation);
+  mediation.setCallbacks = (handler) =>
+    setCallbacks((name) => {
+      handler(name);
+      reports.push(name);
+    });
+  const setRewardedHandler = mobileAds.setRewardedHandler.bind(mobileAds);
+  mobileAds.setRewardedHandler = (handler) =>
+    setRewardedHandler((report) => {
+      handler(report);
+      reports.push(`backup ${report.kind}`);
+    });
   const appodeal = new AdProviderAppodeal(network.mediation, { android: "a", ios: "i" });
   const admob = new AdProviderAdMob(network.mobileAds, {
     android: true,
@@ -156,7 +171,7 @@ async function makeChain(script: Partial<AdScript>, present?: AdPresenter) {
   await appodeal.init();
   await admob.init();
   // The mediation service fetches its first ads on its own, a moment after its start.
-  await new Promise((r) => setTimeout(r, 0));
+  await vi.waitFor(() => expect(reports.some((r) => r.startsWith("onRewardedVideo"))).toBe(true));
   const coins = makeBloc(7);
   coins.bloc.fetch();
   await coins.bloc.settled();
@@ -173,43 +188,64 @@ async function makeChain(script: Partial<AdScript>, present?: AdPresenter) {
   const credits = () =>
     requestsSince(ctx.backend, from, "user_buy_coins").map((r) => Object.fromEntries(r.body.fields).coins);
   const from = ctx.backend.requests.length;
-  return { network, appodeal, admob, chain, loading, showRewarded, mediationShow, credits, ...coins };
+  /** The reports that came after the first `since` ones. */
+  const reportsSince = (since: number) => reports.slice(since);
+  return {
+    network,
+    appodeal,
+    admob,
+    chain,
+    loading,
+    showRewarded,
+    mediationShow,
+    credits,
+    reports,
+    reportsSince,
+    ...coins,
+  };
 }
 
 describe("the coins page's rewarded video over the simulated ad network", () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it.each<[string, Partial<AdScript>, string[], { mediation: number; backup: number }]>([
+  // The last column is the services' last report of the run: the mediation's own next load
+  // after its show, the backup's late loaded report, or the backup video's close.
+  it.each<[string, Partial<AdScript>, string[], { mediation: number; backup: number }, string]>([
     [
       "a mediated video credits the default amount",
       {},
       [String(kDefaultRewardAmount)],
       { mediation: 1, backup: 0 },
+      "onRewardedVideoLoaded",
     ],
     [
       "without a mediated video, the backup's video credits its own amount",
       { rewardedFill: true, reward: { type: "coins", amount: 15 } },
       ["15"],
       { mediation: 0, backup: 1 },
+      "backup closed",
     ],
     [
       "a backup load answering true, then reporting loaded, shows once and credits once",
       { rewardedLoadedReport: "afterAnswer", reward: { type: "coins", amount: 15 } },
       ["15"],
       { mediation: 0, backup: 1 },
+      "backup loaded",
     ],
     [
       "a backup video closed early credits nothing",
       { rewardedOutcome: "skip" },
       [],
       { mediation: 0, backup: 1 },
+      "backup closed",
     ],
-  ])("%s", async (name, script, credited, shows) => {
+  ])("%s", async (name, script, credited, shows, lastReport) => {
     const run = await makeChain(script);
     // The mediation service has nothing for the backup cases.
     if (shows.mediation === 0) run.network.mediation.isLoaded = async () => false;
+    const since = run.reports.length;
     await run.chain.loadAd();
-    await new Promise((r) => setTimeout(r, 5));
+    await vi.waitFor(() => expect(run.reportsSince(since).at(-1)).toBe(lastReport));
     await run.bloc.settled();
     expect(run.credits()).toEqual(credited);
     expect(run.mediationShow).toHaveBeenCalledTimes(shows.mediation);
@@ -224,7 +260,10 @@ describe("the coins page's rewarded video over the simulated ad network", () => 
   it("a mediated video that fails to show moves on to the backup", async () => {
     const run = await makeChain({ rewardedOutcome: "showFailed" });
     await run.chain.loadAd();
-    await new Promise((r) => setTimeout(r, 5));
+    // The mediation's failure report starts the backup on its own, after the load has ended.
+    await vi.waitFor(() => expect(run.showRewarded).toHaveBeenCalledTimes(1));
+    expect(await run.showRewarded.mock.results[0]?.value).toBe(false);
+    await run.bloc.settled();
     expect(run.mediationShow).toHaveBeenCalledTimes(1);
     // The backup service is asked too; its show fails the same way, so nothing is credited.
     expect(run.admob.listener).not.toBe(null);
@@ -239,9 +278,10 @@ describe("the coins page's rewarded video over the simulated ad network", () => 
     const watching = run.chain.loadAd();
     await vi.waitFor(() => expect(held.shown).toEqual(["rewarded"]));
     run.network.script.rewardedFill = false;
+    const since = run.reports.length;
     held.finish();
     await watching;
-    await new Promise((r) => setTimeout(r, 5));
+    await vi.waitFor(() => expect(run.reportsSince(since)).toContain("onRewardedVideoFailedToLoad"));
     await run.bloc.settled();
     expect(held.shown).toEqual(["rewarded"]);
     expect(backupLoads).not.toHaveBeenCalled();

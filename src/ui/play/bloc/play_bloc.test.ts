@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registerFileRoutes } from "../../../../test/backend/routes/files";
 import { registerGameRoutes } from "../../../../test/backend/routes/games";
 import { registerShopRoutes } from "../../../../test/backend/routes/shop";
@@ -57,13 +57,14 @@ const readyToPlay = (userId = 1) => ctx.backend.state.users.get(userId)!.profile
 
 /** Waits until the upload that a DataUpload started has fed all its events back. */
 async function uploadSettled(): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    await bloc.settled();
-    const s = last();
-    if (s.type !== "PlaySuccess" || !s.isPending) return;
-    await new Promise((r) => setTimeout(r, 5));
-  }
-  throw new Error("the upload did not end");
+  await vi.waitFor(
+    async () => {
+      await bloc.settled();
+      const s = last();
+      expect(s.type === "PlaySuccess" && s.isPending, "the upload still pending").toBe(false);
+    },
+    { timeout: 5000 },
+  );
 }
 
 async function openGame(challengeId: number): Promise<number> {
@@ -307,8 +308,8 @@ describe("a finished game", () => {
     await w.gameProvider.start({ id, token: w.token });
     await w.platform.mediaStore.write("captures/9.jpeg", new Blob(["p"]));
     await w.repository.finishGame(id, "captures/9.jpeg", "", () => {});
-    await new Promise((r) => setTimeout(r, 5));
-    expect(ctx.backend.state.world.game(id).status).toBe("voting");
+    // The seeded opponent answers on the backend's next turn.
+    await vi.waitFor(() => expect(ctx.backend.state.world.game(id).status).toBe("voting"));
     return id;
   }
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { registerFileRoutes } from "../../../../test/backend/routes/files";
 import { registerGameRoutes } from "../../../../test/backend/routes/games";
 import { lastRequest, withLocalBackend } from "../../../../test/support/backend";
@@ -131,7 +131,7 @@ describe("the evidence upload", () => {
       open = r;
     });
     const first = run(id, video, thumb);
-    await new Promise((r) => setTimeout(r, 10));
+    await vi.waitFor(() => expect(w.platform.videoCompressor.isCompressing).toBe(true));
     const second = await run(id, video, thumb);
     expect(second.at(-1)![1]).toBeInstanceOf(CompressorBusyError);
     open();

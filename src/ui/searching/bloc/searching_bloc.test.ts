@@ -154,6 +154,29 @@ describe("SearchingBloc", () => {
     expect(ctx.backend.state.world.games.has(created.id!)).toBe(false);
   });
 
+  it.each([
+    ["still waiting: one delete", 60_000, SearchingDeleted],
+    ["accepted meanwhile: one refused delete, one route to the game", 0, SearchingReady],
+  ] as const)("a cancel given twice (the back key pressed twice), %s", async (_, delayMs, end) => {
+    matching().delayMs = delayMs;
+    const { bloc, states } = makeBloc(5);
+    bloc.search(any);
+    await bloc.settled();
+    const shown = bloc.state as SearchingStart;
+    const game = ctx.backend.state.world.games.get(shown.game!.id!);
+    if (delayMs === 0) await vi.waitFor(() => expect(game?.status).toBe("ready"));
+    const from = ctx.backend.requests.length;
+    const ended = states.length;
+    bloc.delete({ gameId: shown.game!.id!, quizId: null });
+    bloc.delete({ gameId: shown.game!.id!, quizId: null });
+    await bloc.settled();
+    expect(requestsSince(ctx.backend, from).map((r) => `${r.method} ${r.path}`)).toEqual([
+      "PUT users",
+      `DELETE challenge_delete/${shown.game!.id}`,
+    ]);
+    expect(states.slice(ended)).toEqual([expect.any(end)]);
+  });
+
   it("deletes only the ready-to-play flag's way back when nothing was created", async () => {
     const { bloc, states } = makeBloc(6);
     const from = ctx.backend.requests.length;
@@ -173,8 +196,11 @@ describe("SearchingBloc", () => {
       const { bloc, states } = makeBloc(7, { quizOnly });
       bloc.search(any);
       await bloc.settled();
-      await new Promise((r) => setTimeout(r, 20));
       const shown = bloc.state as SearchingStart;
+      const { world } = ctx.backend.state;
+      const created = shown.game ? world.games.get(shown.game.id!) : world.quizzes.get(shown.quiz!.id!);
+      // A seeded opponent accepts on the backend's next turn.
+      await vi.waitFor(() => expect(created?.status).toBe("ready"));
       bloc.delete({ gameId: shown.game?.id ?? null, quizId: shown.quiz?.id ?? null });
       await bloc.settled();
       const id = shown.game?.id ?? shown.quiz?.id;

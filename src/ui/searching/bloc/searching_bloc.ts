@@ -131,6 +131,9 @@ export class SearchingBloc extends Bloc<SearchingEvent, SearchingState> {
   }
 
   private async onDelete(event: DeleteEvent): Promise<void> {
+    // Ended already, deleted or matched: a second cancel (the back key pressed twice) has
+    // nothing left to delete.
+    if (this.state.type === "SearchingDeleted" || this.state.type === "SearchingReady") return;
     // A cancel sent while the search was still being created carries no ids; by now the
     // search has ended, so what it created is in the state and is deleted too.
     const shown = this.state.type === "SearchingStart" ? this.state : null;
