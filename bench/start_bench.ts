@@ -7,7 +7,7 @@
 // shell and the game without its pictures reported beside it). `BENCH_API_MS=<ms>` gives
 // every backend call that much time of the server's own, as a backend under load takes.
 import { execFileSync } from "node:child_process";
-import { mkdtemp, readFile, rm } from "node:fs/promises";
+import { mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "playwright-core";
@@ -62,6 +62,29 @@ interface Load {
   styles: string[];
   /** Every request before the first screen's frame: path, start and end (ms). */
   timeline: Array<[string, number, number]>;
+  /** With `BENCH_PROFILE=1`: the script time of the load, by function, longest first. */
+  hotFunctions?: Array<[string, number]>;
+}
+
+interface CpuProfile {
+  nodes: Array<{ id: number; callFrame: { functionName: string; url: string; lineNumber: number } }>;
+  samples: number[];
+  timeDeltas: number[];
+}
+
+/** Self time (ms) per function of a CPU profile, longest first: the start's hot spots. */
+function hotFunctions(profile: CpuProfile, count = 20): Array<[string, number]> {
+  const names = new Map<number, string>();
+  for (const { id, callFrame } of profile.nodes) {
+    const file = callFrame.url.split("/").pop() ?? "";
+    names.set(id, `${callFrame.functionName || "(anonymous)"} ${file}:${callFrame.lineNumber + 1}`);
+  }
+  const self = new Map<string, number>();
+  profile.samples.forEach((node, i) => {
+    const name = names.get(node) ?? "?";
+    self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  });
+  return [...self].sort((a, b) => b[1] - a[1]).slice(0, count);
 }
 
 /**
@@ -166,6 +189,23 @@ async function coldLoad(executablePath: string, url: string, start: Start): Prom
     await cdp.send("Network.emulateNetworkConditions", kNetwork);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: kCpuSlowdown });
     await page.addInitScript(kPaintProbe);
+    const profiling = Boolean(process.env.BENCH_PROFILE) && start.name !== "bare";
+    if (profiling) {
+      await cdp.send("Profiler.enable");
+      await cdp.send("Profiler.setSamplingInterval", { interval: 500 });
+      await cdp.send("Profiler.start");
+    }
+    // `BENCH_TRACE=<folder>`: the load's performance trace, for DevTools' performance panel.
+    const traceEvents: unknown[] = [];
+    const tracing = process.env.BENCH_TRACE && start.name !== "bare" ? process.env.BENCH_TRACE : null;
+    if (tracing) {
+      cdp.on("Tracing.dataCollected", ({ value }) => traceEvents.push(...value));
+      await cdp.send("Tracing.start", {
+        categories:
+          "devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing,loading",
+        transferMode: "ReportEvents",
+      });
+    }
     await page.goto(url, { waitUntil: "commit" });
     await page
       .waitForFunction(() => "__screenPaint" in window, null, { timeout: 90_000, polling: 250 })
@@ -181,7 +221,17 @@ async function coldLoad(executablePath: string, url: string, start: Start): Prom
       });
     // What happens just after the first screen still counts towards its tasks and shifts.
     await page.waitForTimeout(1000);
-    return await page.evaluate(() => {
+    const profile = profiling ? ((await cdp.send("Profiler.stop")).profile as CpuProfile) : null;
+    if (tracing) {
+      const complete = new Promise((resolve) => cdp.once("Tracing.tracingComplete", resolve));
+      await cdp.send("Tracing.end");
+      await complete;
+      await writeFile(
+        join(tracing, `${start.name.replace(/\W+/g, "_")}.json`),
+        JSON.stringify({ traceEvents }),
+      );
+    }
+    const load: Load = await page.evaluate(() => {
       const marks = window as unknown as {
         __mainPaint?: number;
         __itemsPaint?: number;
@@ -212,6 +262,16 @@ async function coldLoad(executablePath: string, url: string, start: Start): Prom
         }),
       };
     });
+    if (profile) {
+      load.hotFunctions = hotFunctions(profile);
+      // `BENCH_PROFILE=<folder>`: the profile itself too, for DevTools or a closer look.
+      if (process.env.BENCH_PROFILE !== "1")
+        await writeFile(
+          join(process.env.BENCH_PROFILE!, `${start.name.replace(/\W+/g, "_")}.cpuprofile`),
+          JSON.stringify(profile),
+        );
+    }
+    return load;
   } finally {
     await context.close();
     if (!start.profile) await rm(dir, { recursive: true, force: true });
@@ -402,6 +462,13 @@ export async function runStartBench(): Promise<void> {
         );
         for (const [path, from, to] of load.timeline)
           console.log(`    ${String(from).padStart(5)}–${String(to).padEnd(5)} ${path}`);
+      }
+    // `BENCH_PROFILE=1` (or a folder to keep the profiles in): where each start's script time went (its first load, self time by function).
+    if (process.env.BENCH_PROFILE)
+      for (const [k, start] of starts.entries()) {
+        console.log(`  script time of a ${start.name} start, by function (self ms):`);
+        for (const [name, ms] of appLoads[k]![0]!.hotFunctions ?? [])
+          console.log(`    ${ms.toFixed(1).padStart(7)}  ${name}`);
       }
     const feedLoad = appLoads[1]?.[0];
     await reportBundle(app, feedLoad?.scripts ?? [], feedLoad?.styles ?? []);
