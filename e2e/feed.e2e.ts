@@ -1,7 +1,8 @@
 import type { Page, Request } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { expectAccessible } from "./accessibility";
-import { atRest, finishOnboarding, openApp, screenshot, withBrowser } from "./support";
+import { atRest, finishOnboarding, kPhone, openApp, screenshot, withBrowser } from "./support";
+import { appUrl } from "./workers";
 
 // Videos start without a tap, as on the phone.
 const ctx = withBrowser({ args: ["--autoplay-policy=no-user-gesture-required"] });
@@ -230,5 +231,63 @@ describe("the feed of a signed-in player", () => {
     await page.goBack();
     await page.getByTestId("feed-pager").waitFor();
     expect(await page.getByTestId("free-coins").count()).toBe(0);
+  });
+});
+
+describe("the feed's tour on a phone slow to report what is in view", () => {
+  it("does not start over the tab the player went to, and starts when the feed is back", async () => {
+    const context = await ctx.browser.newContext({ viewport: kPhone });
+    // The sample item's visibility reports reach the app late: that it is in view after 2 s, that
+    // it left after 4 s, so a tab left at once is still reported in view when the tour's delay
+    // is over. The page counts the reports that it left, and notes a feed tour drawn while the
+    // feed's tab is hidden (it would close itself, but meanwhile it blocks every other tour).
+    await context.addInitScript(() => {
+      const Real = window.IntersectionObserver;
+      const w = window as unknown as { __sampleLeft: number; __tourOverOtherTab: boolean };
+      w.__sampleLeft = 0;
+      w.__tourOverOtherTab = false;
+      new MutationObserver(() => {
+        const tour = document.querySelector("[data-testid=coach-marks][data-target=opponents]");
+        const feedTab = document.querySelector<HTMLElement>("[data-testid=tab-view-0]");
+        if (tour && feedTab?.hidden) w.__tourOverOtherTab = true;
+      }).observe(document, { childList: true, subtree: true, attributes: true });
+      const sample = (e: IntersectionObserverEntry) => e.target.matches("[data-testid=tutorial-feed-item]");
+      window.IntersectionObserver = class extends Real {
+        constructor(callback: IntersectionObserverCallback, options?: IntersectionObserverInit) {
+          super((entries, observer) => {
+            if (!entries.some(sample)) return callback(entries, observer);
+            const left = entries.some((e) => sample(e) && e.intersectionRatio <= 0.5);
+            setTimeout(
+              () => {
+                callback(entries, observer);
+                if (left) w.__sampleLeft++;
+              },
+              left ? 4000 : 2000,
+            );
+          }, options);
+        }
+      };
+    });
+    const slow = await context.newPage();
+    try {
+      await slow.goto(appUrl());
+      await finishOnboarding(slow);
+      await slow.getByTestId("tutorial-feed-item").waitFor();
+      await slow.getByTestId("tab-notification").click();
+      await slow.waitForFunction(
+        () => (window as unknown as { __sampleLeft: number }).__sampleLeft > 0,
+        null,
+        {
+          timeout: 10_000,
+        },
+      );
+      expect(
+        await slow.evaluate(() => (window as unknown as { __tourOverOtherTab: boolean }).__tourOverOtherTab),
+      ).toBe(false);
+      await slow.getByTestId("tab-feed").click();
+      await slow.locator("[data-testid=coach-marks][data-target=opponents]").waitFor({ timeout: 10_000 });
+    } finally {
+      await context.close();
+    }
   });
 });

@@ -151,15 +151,20 @@ export function FeedPage({
   };
 
   // The tour starts once the sample item is on screen (the feed tab may be behind another),
-  // and only if it still is when the delay is over.
+  // and only if it still is when the delay is over. The observer's report that the tab went out
+  // of sight can come later than that on a busy phone, so the item is also asked directly.
   const tourVisible = useRef(false);
+  const sampleShown = () => {
+    const item = keys.avatarsRow.current;
+    return item === null ? false : typeof item.checkVisibility !== "function" || item.checkVisibility();
+  };
   const onTutorialVisible = (visible: boolean) => {
     tourVisible.current = visible;
     if (!visible || tutorialShown.current) return;
     tutorialShown.current = true;
     requestAnimationFrame(() => {
       tourTimer.current = setTimeout(() => {
-        if (bloc.state.type === "TutorialState" && tourVisible.current) startTour();
+        if (bloc.state.type === "TutorialState" && tourVisible.current && sampleShown()) startTour();
         else tutorialShown.current = false;
       }, kTourDelayMs);
     });
