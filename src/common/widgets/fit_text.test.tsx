@@ -9,7 +9,8 @@ import { useFitText } from "./fit_text";
  * size was written counts as one layout of the page.
  */
 function fakeLayout() {
-  const page = { layouts: 0, dirty: true, letterWidth: 0.5 };
+  // `hugging`: a box as wide as its text, up to its width (an inline title), not a fixed one.
+  const page = { layouts: 0, dirty: true, letterWidth: 0.5, hugging: false };
   const boxes = new WeakMap<HTMLElement, number>();
   const size = (el: HTMLElement) => Number.parseFloat(el.style.fontSize || "16px");
   const read = <T,>(value: T) => {
@@ -30,7 +31,9 @@ function fakeLayout() {
     clientWidth: {
       configurable: true,
       get(this: HTMLElement) {
-        return read(boxes.get(this) ?? 0);
+        const width = boxes.get(this) ?? 0;
+        const text = (this.textContent ?? "").length * size(this) * page.letterWidth;
+        return read(page.hugging ? Math.min(width, text) : width);
       },
     },
   };
@@ -156,5 +159,33 @@ describe("fitted text", () => {
       "12px",
     ]);
     expect(fontListeners).toBe(1);
+  });
+
+  it("does not fit again a title whose own smaller text narrowed its box", async () => {
+    const observed: ResizeObserverCallback[] = [];
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          observed.push(callback);
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const fake = fakeLayout();
+    fake.page.hugging = true;
+    // 10 letters: 60 px at the 12 px they fit at, in a box of up to 62.
+    const view = render(<Title text="abcdefghij" box={62} fake={fake} />);
+    await act(async () => {});
+    const title = view.getByTestId("abcdefghij");
+    expect(title.style.fontSize).toBe("12px");
+    const layouts = fake.page.layouts;
+    // The box's size change that the shrinking itself caused is reported.
+    const entry = { target: title.parentElement } as unknown as ResizeObserverEntry;
+    await act(async () => observed.at(-1)?.([entry], {} as ResizeObserver));
+    expect([title.style.fontSize, fake.page.layouts - layouts]).toEqual(["12px", 0]);
+    vi.unstubAllGlobals();
   });
 });

@@ -27,7 +27,6 @@ function fitPending(): void {
   const sizes = new Map(fits.map((fit) => [fit, Number.parseFloat(getComputedStyle(fit.el).fontSize)]));
   const overflows = (fit: Fit) => fit.el.scrollWidth > fit.el.clientWidth + 0.5;
   let shrinking = fits.filter((fit) => overflows(fit) && (sizes.get(fit) ?? 0) > kSmallestFontSize);
-  for (const fit of fits) fit.width = fit.el.clientWidth;
   while (shrinking.length > 0) {
     for (const fit of shrinking) {
       const size = (sizes.get(fit) ?? 0) - 1;
@@ -36,6 +35,9 @@ function fitPending(): void {
     }
     shrinking = shrinking.filter((fit) => overflows(fit) && (sizes.get(fit) ?? 0) > kSmallestFontSize);
   }
+  // The width as fitted: a box that the smaller text itself narrows is not fitted again for it
+  // (read after the last round's reads, so no layout of its own).
+  for (const fit of fits) fit.width = fit.el.clientWidth;
 }
 
 /** Fits the element before the next paint, in one pass with the others asked for meanwhile. */
