@@ -21,7 +21,8 @@ export const kConnectivityFailure: RequestFailure = Object.freeze({ kind: "conne
 const refusals = new Map<string, RequestFailure>();
 const kRefusalsKept = 64;
 
-function refused(message: string): RequestFailure {
+/** The backend (or a sign-in provider) said no with this message: the player reads it as it stands. */
+export function refused(message: string): RequestFailure {
   let failure = refusals.get(message);
   if (failure === undefined) {
     if (refusals.size >= kRefusalsKept) refusals.clear();

@@ -1,9 +1,11 @@
 import { useEffect, useState } from "react";
 import { log } from "../../common/utils/log";
+import { requestFailureText } from "../../common/utils/request_failure";
 import { TextEditingController } from "../../common/utils/text_editing_controller";
 import { useDialogs } from "../../common/widgets/dialog_host";
 import { FailureWidget } from "../../common/widgets/failure_widget";
 import { Spinner } from "../../common/widgets/screen";
+import { useSharedTexts } from "../../common/widgets/shared_texts";
 import { SelectedTab, SwitcherWidget } from "../../common/widgets/switcher_widget";
 import { useAppLocalizations } from "../../localizations";
 import { useRootServices } from "../../root_context";
@@ -61,6 +63,7 @@ export interface LoginPageProps {
 export function LoginPage({ bloc, onLogin }: LoginPageProps) {
   const localizations = useAppLocalizations();
   const labels = localizations.labels.login;
+  const sharedTexts = useSharedTexts();
   const services = useRootServices();
   const dialogs = useDialogs();
   const fields = usePageFields();
@@ -85,7 +88,10 @@ export function LoginPage({ bloc, onLogin }: LoginPageProps) {
   if (state.type === "LoginFailure")
     return (
       <div className={styles.failure}>
-        <FailureWidget error={state.error.trimEnd()} onPressed={() => bloc.restart()} />
+        <FailureWidget
+          error={requestFailureText(state.failure, sharedTexts).trimEnd()}
+          onPressed={() => bloc.restart()}
+        />
       </div>
     );
   if (state.type === "VerificationFailure")

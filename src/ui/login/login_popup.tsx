@@ -1,10 +1,12 @@
 import { useEffect, useState } from "react";
 import { useAppRouter, useNavigator } from "../../common/utils/navigation";
+import { requestFailureText } from "../../common/utils/request_failure";
 import { TextEditingController } from "../../common/utils/text_editing_controller";
 import { ButtonType, ButtonWidget } from "../../common/widgets/button_widget";
 import { useDialogTitleId } from "../../common/widgets/dialog_host";
 import { FailureWidget } from "../../common/widgets/failure_widget";
 import { Spinner } from "../../common/widgets/screen";
+import { useSharedTexts } from "../../common/widgets/shared_texts";
 import { Routes } from "../../config/routes";
 import { useLabels } from "../../localizations";
 import { useRootServices } from "../../root_context";
@@ -18,6 +20,7 @@ const kDark = 0xff212838;
 /** The guests' compact sign-in: the login form, the social buttons, LATER and REGISTER. */
 export function LoginDialogPage({ onNext }: { onNext?: (() => void) | undefined }) {
   const labels = useLabels().login;
+  const sharedTexts = useSharedTexts();
   const services = useRootServices();
   const navigator = useNavigator();
   const router = useAppRouter();
@@ -43,7 +46,14 @@ export function LoginDialogPage({ onNext }: { onNext?: (() => void) | undefined 
         <h2 id={titleId} className={styles.hidden}>
           {labels.switcher.login}
         </h2>
-        <FailureWidget error={state.error.trimEnd()} isLight onPressed={() => bloc.restart()} />
+        <FailureWidget
+          error={(state.type === "LoginFailure"
+            ? requestFailureText(state.failure, sharedTexts)
+            : state.error
+          ).trimEnd()}
+          isLight
+          onPressed={() => bloc.restart()}
+        />
       </div>
     );
   if (state.type !== "LoginInitial")

@@ -10,6 +10,7 @@ import {
   kSavedEmailKey,
   kUniqueIdentifierKey,
 } from "../../../common/constants/preference_keys";
+import { kConnectivityFailure, kOtherFailure, refused } from "../../../common/utils/request_failure";
 import { DevFlavour, selectFlavour } from "../../../config/flavour";
 import { ConnectivityError, Errors, ForbiddenError } from "../../../models/errors";
 import { ResultResponse } from "../../../models/new/result_response";
@@ -117,7 +118,7 @@ describe("password login", () => {
       case: "a wrong password shows the backend's message",
       email: "anna@example.test",
       password: "wrong",
-      state: new State.LoginFailure("The user credentials were incorrect.\n"),
+      state: new State.LoginFailure(refused("The user credentials were incorrect.\n")),
     },
     {
       case: "an unverified phone asks for a new code with the whole message",
@@ -146,7 +147,7 @@ describe("password login", () => {
     selectFlavour(new DevFlavour("http", "127.0.0.1:1"));
     try {
       const states = await run((b) => b.login({ email: "anna@example.test", password: "secret123" }));
-      expect(states.at(-1)).toEqual(new State.LoginFailure("ConnectivityError: Connectivity error"));
+      expect(states.at(-1)).toEqual(new State.LoginFailure(kConnectivityFailure));
     } finally {
       selectFlavour(new DevFlavour("http", ctx.backend.host));
     }
@@ -156,7 +157,7 @@ describe("password login", () => {
     ctx.backend.router.add("GET", "user", () => ({ status: 500, body: { message: "Profile store down" } }));
     try {
       const states = await run((b) => b.login({ email: "anna@example.test", password: "secret123" }));
-      expect(states.at(-1)).toEqual(new State.LoginFailure("Profile store down\n"));
+      expect(states.at(-1)).toEqual(new State.LoginFailure(refused("Profile store down\n")));
       expect(timeline).toEqual([
         "POST login",
         `store ${kAccessTokenKey}`,
@@ -176,7 +177,7 @@ describe("password login", () => {
     });
     try {
       const states = await run((b) => b.login({ email: "anna@example.test", password: "secret123" }));
-      expect(states.at(-1)).toEqual(new State.LoginFailure("Token doesn't exists"));
+      expect(states.at(-1)).toEqual(new State.LoginFailure(kOtherFailure));
       expect(store.values.size).toBe(0);
     } finally {
       restoreRoutes();
@@ -201,7 +202,7 @@ describe("registration with an SMS code", () => {
 
     expect(await run((b) => b.verify(form.phone, "0000"), bloc)).toEqual([
       new State.LoginLoading(),
-      new State.LoginFailure("The verification code is invalid.\n"),
+      new State.LoginFailure(refused("The verification code is invalid.\n")),
     ]);
     expect(await run((b) => b.verify(form.phone, code), bloc)).toEqual([
       new State.LoginLoading(),
@@ -238,7 +239,9 @@ describe("registration with an SMS code", () => {
     );
     expect(states.at(-1)).toEqual(
       new State.LoginFailure(
-        "The phone has already been taken.\nThe email has already been taken.\nThe password must be at least 6 characters.\n",
+        refused(
+          "The phone has already been taken.\nThe email has already been taken.\nThe password must be at least 6 characters.\n",
+        ),
       ),
     );
   });
@@ -289,7 +292,7 @@ describe("social sign-in through the simulated provider page", () => {
     {
       provider: "google",
       outcome: "error",
-      last: new State.LoginFailure("Sign-in with google failed: The account is disabled."),
+      last: new State.LoginFailure(refused("The account is disabled.")),
     },
     // Sign in with Apple's own errors and a failed Facebook dialog return to the forms.
     { provider: "apple", outcome: "error", last: new State.LoginInitial() },
@@ -334,7 +337,7 @@ describe("social sign-in through the simulated provider page", () => {
     script("google", { outcome: "success", subject: "google-lazy" });
     const failed = (await run(press.google, bloc())).at(-1);
     expect(failed).toBeInstanceOf(State.LoginFailure);
-    expect(String((failed as State.LoginFailure).error)).toMatch(/^ConnectivityError/);
+    expect((failed as State.LoginFailure).failure).toBe(kConnectivityFailure);
     expect(timeline).toEqual([]);
     offline = false;
     expect((await run(press.google, bloc())).at(-1)).toEqual(new State.LoginSuccess(false));
@@ -348,7 +351,7 @@ describe("social sign-in through the simulated provider page", () => {
       });
       try {
         script(provider, { outcome: "success" });
-        expect((await run(press[provider])).at(-1)).toEqual(new State.LoginFailure("Token doesn't exists"));
+        expect((await run(press[provider])).at(-1)).toEqual(new State.LoginFailure(kOtherFailure));
         expect(store.values.has(kAccessTokenKey)).toBe(false);
       } finally {
         restoreRoutes();
@@ -388,14 +391,24 @@ describe("the failure text", () => {
       error: Object.assign(new RegistrationError(), {
         errors: Errors.fromJson({ email: ["E1"], phone: ["F1"] }),
       }),
-      state: new State.LoginFailure("F1\nE1\n"),
+      state: new State.LoginFailure(refused("F1\nE1\n")),
     },
     {
       case: "no backend reply",
       error: new ConnectivityError("Connectivity error"),
-      state: new State.LoginFailure("ConnectivityError: Connectivity error"),
+      state: new State.LoginFailure(kConnectivityFailure),
     },
-    { case: "a 403", error: new ForbiddenError(), state: new State.LoginFailure("You should log in first") },
+    { case: "a 403", error: new ForbiddenError(), state: new State.LoginFailure(kOtherFailure) },
+    {
+      case: "a malformed reply",
+      error: new SyntaxError("Expected ',' after property value in JSON at position 40"),
+      state: new State.LoginFailure(kOtherFailure),
+    },
+    {
+      case: "a registration refused with no text at all",
+      error: new RegistrationError(),
+      state: new State.LoginFailure(kOtherFailure),
+    },
   ])("$case", ({ error, state }) => {
     expect(generateFailureState(error)).toEqual(state);
   });

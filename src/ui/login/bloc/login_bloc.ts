@@ -2,6 +2,12 @@ import { type DeviceIdentity, UserRepository } from "../../../common/repositorie
 import { Bloc, unhandled } from "../../../common/utils/bloc";
 import { isJsonObject } from "../../../common/utils/json_reader";
 import { log } from "../../../common/utils/log";
+import {
+  kOtherFailure,
+  type RequestFailure,
+  refused,
+  requestFailure,
+} from "../../../common/utils/request_failure";
 import { currentFlavour } from "../../../config/flavour";
 import { ResultResponse } from "../../../models/new/result_response";
 import { RegistrationError } from "../../../models/registration/registration_error";
@@ -54,19 +60,31 @@ export function generateErrorMessage(envelope: ResultResponse): string {
 }
 
 /** A registration refused without a message: its field texts, in the same order. */
-function registrationErrorMessage(error: RegistrationError): string {
+function registrationFailure(error: RegistrationError): RequestFailure {
   const lines = error.message ? [error.message] : [];
   for (const key of kErrorFields) lines.push(...(error.errors?.[key] ?? []));
-  return lines.length > 0 ? lines.map((l) => `${l}\n`).join("") : "The registration was refused.";
+  if (lines.length > 0) return refused(lines.map((l) => `${l}\n`).join(""));
+  log.warn("registration refused without a text");
+  return kOtherFailure;
 }
 
+/**
+ * The backend's refusal reads as it stands (with its field texts), and so does a sign-in
+ * provider's own message; no reply is the connection's text, and anything else the generic
+ * one, its detail in the log.
+ */
 export function generateFailureState(error: unknown): State.LoginFailure | State.VerificationFailure {
   if (error instanceof ResultResponse) {
     if (error.message?.includes(kNotVerified)) return new State.VerificationFailure(error.message);
-    return new State.LoginFailure(generateErrorMessage(error));
+    const text = generateErrorMessage(error);
+    return new State.LoginFailure(text ? refused(text) : requestFailure(error));
   }
-  if (error instanceof RegistrationError) return new State.LoginFailure(registrationErrorMessage(error));
-  return new State.LoginFailure(String(error));
+  if (error instanceof RegistrationError) return new State.LoginFailure(registrationFailure(error));
+  if (error instanceof SocialSignInError && error.message) {
+    log.info(String(error));
+    return new State.LoginFailure(refused(error.message));
+  }
+  return new State.LoginFailure(requestFailure(error));
 }
 
 /** Password login, registration with its SMS code, the reset mail and the three social sign-ins. */
@@ -223,7 +241,10 @@ export class LoginBloc extends Bloc<Event.LoginEvent, State.LoginState> {
    * `afterProfile` runs between the profile and the onboarding flag.
    */
   private async signIn(token: Token | null, afterProfile?: () => Promise<void>): Promise<void> {
-    if (!token?.accessToken) return this.emit(new State.LoginFailure(kNoToken));
+    if (!token?.accessToken) {
+      log.warn(kNoToken);
+      return this.emit(new State.LoginFailure(kOtherFailure));
+    }
     await this.repository.persistToken(token);
     let premium: boolean;
     try {

@@ -1,4 +1,5 @@
 import { oneShot } from "../../../common/utils/equality";
+import type { RequestFailure } from "../../../common/utils/request_failure";
 
 /** The forms. */
 export class LoginInitial {
@@ -18,9 +19,9 @@ export class LoginSuccess {
 
 export class LoginFailure {
   readonly type = "LoginFailure";
-  constructor(readonly error: string) {}
+  constructor(readonly failure: RequestFailure) {}
   toString(): string {
-    return `LoginFailure { error: ${this.error} }`;
+    return `LoginFailure { failure: ${this.failure.kind} }`;
   }
 }
 
