@@ -30,23 +30,29 @@ describe("a quiz duel in Chromium", () => {
 
   it("accepts an invitation, answers every question against the opponent, and sees the result", async () => {
     // Seeded duel 707 invites player 4; the app signs in as that player.
-    await page.evaluate(async () => {
-      const app = (window as unknown as { __app: AppHandle }).__app;
-      const tokens = app.services.tokenProvider;
-      await tokens.persistToken(
-        await tokens.authenticate({ email: "dmitri@example.test", password: "player4pass" }),
-      );
-      app.services.profileProvider.clearCache();
-      app.push({
-        data: {
-          type: "quiz_init",
-          id: "707",
-          path: "/quiz_invite/707",
-          title: "New quiz",
-          body: "You are invited to a quiz",
-          meta_data: JSON.stringify({ userName: "Ines Duarte", skillName: "Quiz" }),
-        },
-      });
+    // The page holds the sign-in's promise: once, under load, the protocol's weak hold on it
+    // let it be collected before it settled.
+    await page.evaluate(() => {
+      const held = window as unknown as { __app: AppHandle; __signIn?: Promise<void> };
+      held.__signIn = (async () => {
+        const app = held.__app;
+        const tokens = app.services.tokenProvider;
+        await tokens.persistToken(
+          await tokens.authenticate({ email: "dmitri@example.test", password: "player4pass" }),
+        );
+        app.services.profileProvider.clearCache();
+        app.push({
+          data: {
+            type: "quiz_init",
+            id: "707",
+            path: "/quiz_invite/707",
+            title: "New quiz",
+            body: "You are invited to a quiz",
+            meta_data: JSON.stringify({ userName: "Ines Duarte", skillName: "Quiz" }),
+          },
+        });
+      })();
+      return held.__signIn;
     });
     await page.getByTestId("shift-dialog-card").waitFor();
     await screenshot(page, "quiz-invitation");
@@ -89,6 +95,7 @@ describe("a quiz duel in Chromium", () => {
       // The next question (or the result) replaces this one once the opponent has answered too.
       await page.waitForFunction((before) => {
         const q = document.querySelector("[data-testid=quiz-active-view] [data-testid=quiz-question]");
+        // biome-ignore lint/performance/useDomNodeTextContent: the question as rendered, as the first read took it
         return !q || (q as HTMLElement).innerText !== before;
       }, question);
     }

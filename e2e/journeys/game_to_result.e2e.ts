@@ -4,7 +4,6 @@ import { atRest, kPhone, screenshot, withBrowser } from "../support";
 import { appUrl } from "../workers";
 import {
   checkpoint,
-  expectOneMainScreen,
   type JourneyPage,
   type SeededPlayer,
   signInSkippingTour as signIn,
