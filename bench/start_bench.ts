@@ -3,9 +3,11 @@
 // DevTools protocol: 4× CPU slowdown and a slow 4G network (150 ms round trip, 1.6 Mbit/s
 // down, 750 kbit/s up), a browser of its own and an empty HTTP cache for every load (no service worker), a phone
 // viewport. Three starts: a first visit (onboarding), a returning guest and a returning
-// signed-in player (both to the feed with its games painted, the shell reported beside it).
+// signed-in player (both to the feed with the pictures of its game on screen painted, the
+// shell and the game without its pictures reported beside it). `BENCH_API_MS=<ms>` gives
+// every backend call that much time of the server's own, as a backend under load takes.
 import { execFileSync } from "node:child_process";
-import { mkdtemp, readFile, rm } from "node:fs/promises";
+import { mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "playwright-core";
@@ -14,6 +16,24 @@ import { kLocalClientSecret, type LocalBackend, startBackend } from "../test/bac
 import { buildApp, buildBareReact, gzipOfFiles, reportBundle } from "./bundle_bench";
 
 const kRuns = Number(process.env.BENCH_RUNS ?? 7);
+/** The server's own time per backend call; the local backend answers at once. */
+const kApiMs = Number(process.env.BENCH_API_MS ?? 0);
+
+/** Every backend call of `server` answers `kApiMs` later. */
+function withServerTime(server: LocalBackend): void {
+  if (!(kApiMs > 0)) return;
+  const match = server.router.match.bind(server.router);
+  server.router.match = (method, path) => {
+    const found = match(method, path);
+    if (!found) return found;
+    const { handler } = found.route;
+    const slow: typeof handler = async (request) => {
+      await new Promise((resolve) => setTimeout(resolve, kApiMs));
+      return handler(request);
+    };
+    return { ...found, route: { ...found.route, handler: slow } };
+  };
+}
 /** 1.5 s for the main screen where a bare React page takes 1.0 s. */
 const kTargetSeconds = 1.5;
 const kNetwork = {
@@ -28,8 +48,10 @@ const kPhone = { width: 390, height: 844 };
 interface Load {
   /** Milliseconds from navigation start to the frame after the main screen's element appeared. */
   mainPaint: number;
-  /** The same for the first screen the start is for: the feed with its games, or the onboarding. */
+  /** The same for the first screen the start is for: the feed with its games' pictures, or the onboarding. */
   screenPaint: number;
+  /** The frame after the feed's game on screen appeared, its pictures still on their way. */
+  itemsPaint: number;
   firstContentfulPaint: number;
   largestContentfulPaint: number;
   /** The longest task from navigation to the first screen's paint and a second after it. */
@@ -40,6 +62,29 @@ interface Load {
   styles: string[];
   /** Every request before the first screen's frame: path, start and end (ms). */
   timeline: Array<[string, number, number]>;
+  /** With `BENCH_PROFILE=1`: the script time of the load, by function, longest first. */
+  hotFunctions?: Array<[string, number]>;
+}
+
+interface CpuProfile {
+  nodes: Array<{ id: number; callFrame: { functionName: string; url: string; lineNumber: number } }>;
+  samples: number[];
+  timeDeltas: number[];
+}
+
+/** Self time (ms) per function of a CPU profile, longest first: the start's hot spots. */
+function hotFunctions(profile: CpuProfile, count = 20): Array<[string, number]> {
+  const names = new Map<number, string>();
+  for (const { id, callFrame } of profile.nodes) {
+    const file = callFrame.url.split("/").pop() ?? "";
+    names.set(id, `${callFrame.functionName || "(anonymous)"} ${file}:${callFrame.lineNumber + 1}`);
+  }
+  const self = new Map<string, number>();
+  profile.samples.forEach((node, i) => {
+    const name = names.get(node) ?? "?";
+    self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  });
+  return [...self].sort((a, b) => b[1] - a[1]).slice(0, count);
 }
 
 /**
@@ -62,19 +107,54 @@ const kPaintProbe = `
     channel.port1.onmessage = () => { window[name] = performance.now(); };
     channel.port2.postMessage(null);
   });
+  // The feed counts as painted when the game on screen shows its answers' pictures (a
+  // picture or a video frame each), not when its element is merely there.
+  // Pictures that have loaded (an SVG may have no natural size to tell it by).
+  const loaded = new WeakSet();
+  const answerPainted = (answer) => {
+    const pictures = [...answer.querySelectorAll("img")];
+    const videos = [...answer.querySelectorAll("video")];
+    if (pictures.some((p) => loaded.has(p)) || videos.some((v) => v.readyState >= 2)) return true;
+    // Nothing that could still arrive: a broken answer shows what it shows.
+    return pictures.every((p) => p.complete) && videos.every((v) => v.error !== null);
+  };
+  const feedPainted = (shown) => {
+    const answers = shown.querySelectorAll("[data-testid=photo-answer], [data-testid=video-answer]");
+    return answers.length > 0 && [...answers].every(answerPainted);
+  };
   let main = false;
-  const screen = "[data-testid=feed-page], [data-testid=onboarding-screen]";
-  const observer = new MutationObserver(() => {
+  let items = false;
+  let done = false;
+  const check = () => {
+    if (done) return;
     if (!main && document.querySelector("[data-testid=main-page]")) {
       main = true;
       afterFrame("__mainPaint");
     }
-    // The bare page has no screen of its own: its one element is all it paints.
-    if (document.querySelector(screen) || document.querySelector("main[data-testid=main-page]")) {
-      observer.disconnect();
-      afterFrame("__screenPaint");
+    const shown = document.querySelector("[data-testid=feed-page][aria-hidden=false]");
+    if (shown && !items) {
+      items = true;
+      afterFrame("__itemsPaint");
     }
-  });
+    // The bare page has no screen of its own: its one element is all it paints.
+    const painted =
+      document.querySelector("[data-testid=onboarding-screen]") ||
+      document.querySelector("main[data-testid=main-page]") ||
+      (shown && feedPainted(shown));
+    if (!painted) return;
+    done = true;
+    observer.disconnect();
+    for (const type of kMediaEvents) document.removeEventListener(type, heard, true);
+    afterFrame("__screenPaint");
+  };
+  const observer = new MutationObserver(check);
+  // Pictures and videos arriving change no element: their events are heard on the way down.
+  const kMediaEvents = ["load", "loadeddata", "error"];
+  const heard = (event) => {
+    if (event.type === "load") loaded.add(event.target);
+    check();
+  };
+  for (const type of kMediaEvents) document.addEventListener(type, heard, true);
   observer.observe(document, { childList: true, subtree: true });
 `;
 
@@ -109,6 +189,23 @@ async function coldLoad(executablePath: string, url: string, start: Start): Prom
     await cdp.send("Network.emulateNetworkConditions", kNetwork);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: kCpuSlowdown });
     await page.addInitScript(kPaintProbe);
+    const profiling = Boolean(process.env.BENCH_PROFILE) && start.name !== "bare";
+    if (profiling) {
+      await cdp.send("Profiler.enable");
+      await cdp.send("Profiler.setSamplingInterval", { interval: 500 });
+      await cdp.send("Profiler.start");
+    }
+    // `BENCH_TRACE=<folder>`: the load's performance trace, for DevTools' performance panel.
+    const traceEvents: unknown[] = [];
+    const tracing = process.env.BENCH_TRACE && start.name !== "bare" ? process.env.BENCH_TRACE : null;
+    if (tracing) {
+      cdp.on("Tracing.dataCollected", ({ value }) => traceEvents.push(...value));
+      await cdp.send("Tracing.start", {
+        categories:
+          "devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing,loading",
+        transferMode: "ReportEvents",
+      });
+    }
     await page.goto(url, { waitUntil: "commit" });
     await page
       .waitForFunction(() => "__screenPaint" in window, null, { timeout: 90_000, polling: 250 })
@@ -124,9 +221,20 @@ async function coldLoad(executablePath: string, url: string, start: Start): Prom
       });
     // What happens just after the first screen still counts towards its tasks and shifts.
     await page.waitForTimeout(1000);
-    return await page.evaluate(() => {
+    const profile = profiling ? ((await cdp.send("Profiler.stop")).profile as CpuProfile) : null;
+    if (tracing) {
+      const complete = new Promise((resolve) => cdp.once("Tracing.tracingComplete", resolve));
+      await cdp.send("Tracing.end");
+      await complete;
+      await writeFile(
+        join(tracing, `${start.name.replace(/\W+/g, "_")}.json`),
+        JSON.stringify({ traceEvents }),
+      );
+    }
+    const load: Load = await page.evaluate(() => {
       const marks = window as unknown as {
         __mainPaint?: number;
+        __itemsPaint?: number;
         __screenPaint: number;
         __longest: number;
         __cls: number;
@@ -140,6 +248,7 @@ async function coldLoad(executablePath: string, url: string, start: Start): Prom
       const before = entries.map((e) => new URL(e.name).pathname);
       return {
         mainPaint: marks.__mainPaint ?? Number.NaN,
+        itemsPaint: marks.__itemsPaint ?? Number.NaN,
         screenPaint,
         firstContentfulPaint: fcp,
         largestContentfulPaint: marks.__lcp,
@@ -153,6 +262,16 @@ async function coldLoad(executablePath: string, url: string, start: Start): Prom
         }),
       };
     });
+    if (profile) {
+      load.hotFunctions = hotFunctions(profile);
+      // `BENCH_PROFILE=<folder>`: the profile itself too, for DevTools or a closer look.
+      if (process.env.BENCH_PROFILE !== "1")
+        await writeFile(
+          join(process.env.BENCH_PROFILE!, `${start.name.replace(/\W+/g, "_")}.cpuprofile`),
+          JSON.stringify(profile),
+        );
+    }
+    return load;
   } finally {
     await context.close();
     if (!start.profile) await rm(dir, { recursive: true, force: true });
@@ -287,6 +406,7 @@ export async function runStartBench(): Promise<void> {
       ];
     };
     const starts = await startsOf(appServer, "");
+    withServerTime(appServer);
     // `BENCH_AGAINST=<another checkout>`: that tree's app too, in the same interleaved run, so
     // one change is compared with the state before it under the same load of the machine.
     const against = process.env.BENCH_AGAINST;
@@ -300,6 +420,7 @@ export async function runStartBench(): Promise<void> {
         [...built.modules.keys()].map((f) => `/${f}`),
       );
       starts.push(...(await startsOf(server, " [against]")));
+      withServerTime(server);
     }
 
     const bareLoads: Load[] = [];
@@ -314,7 +435,7 @@ export async function runStartBench(): Promise<void> {
     const bareMs = median(bareLoads.map((l) => l.screenPaint));
     const bareGzip = await gzipOfFiles(bare.outDir, bareLoads[0]?.scripts ?? []);
     console.log(
-      `start (cold, ${kCpuSlowdown}× CPU, 150 ms RTT, 1.6 Mbit/s, 390×844, median of ${kRuns}, interleaved): ` +
+      `start (cold, ${kCpuSlowdown}× CPU, 150 ms RTT, 1.6 Mbit/s, ${kApiMs} ms server time per call, 390×844, median of ${kRuns}, interleaved): ` +
         `bare React page (${(bareGzip / 1024).toFixed(1)} KiB gzip) ${sec(bareMs)} s [${runs(bareLoads)}]; ` +
         `target: each start's screen ≤ ${kTargetSeconds.toFixed(1)}× the bare page`,
     );
@@ -326,6 +447,7 @@ export async function runStartBench(): Promise<void> {
       console.log(
         `  ${start.name}: ${sec(screenMs)} s, ratio ${ratio.toFixed(2)} (${ratio <= kTargetSeconds ? "met" : "NOT met"}); ` +
           `shell ${sec(pick((l) => l.mainPaint))} s (ratio ${(pick((l) => l.mainPaint) / bareMs).toFixed(2)}), ` +
+          `game without pictures ${sec(pick((l) => l.itemsPaint))} s, ` +
           `first paint ${sec(pick((l) => l.firstContentfulPaint))} s, LCP ${sec(pick((l) => l.largestContentfulPaint))} s, ` +
           `longest task ${pick((l) => l.longestTask).toFixed(0)} ms, CLS ${Math.max(...loads.map((l) => l.cumulativeLayoutShift)).toFixed(3)}, ` +
           `${pick((l) => l.scripts.length)} JS + ${pick((l) => l.styles.length)} CSS files before it [runs: ${runs(loads)}]`,
@@ -340,6 +462,13 @@ export async function runStartBench(): Promise<void> {
         );
         for (const [path, from, to] of load.timeline)
           console.log(`    ${String(from).padStart(5)}–${String(to).padEnd(5)} ${path}`);
+      }
+    // `BENCH_PROFILE=1` (or a folder to keep the profiles in): where each start's script time went (its first load, self time by function).
+    if (process.env.BENCH_PROFILE)
+      for (const [k, start] of starts.entries()) {
+        console.log(`  script time of a ${start.name} start, by function (self ms):`);
+        for (const [name, ms] of appLoads[k]![0]!.hotFunctions ?? [])
+          console.log(`    ${ms.toFixed(1).padStart(7)}  ${name}`);
       }
     const feedLoad = appLoads[1]?.[0];
     await reportBundle(app, feedLoad?.scripts ?? [], feedLoad?.styles ?? []);

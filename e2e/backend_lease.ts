@@ -7,8 +7,15 @@ import { afterAll, inject } from "vitest";
 // tests draw from the same pool of ids.
 
 function holderAlive(lock: string): boolean {
+  let pid: number;
   try {
-    const pid = Number(readFileSync(join(lock, "pid"), "utf8"));
+    pid = Number(readFileSync(join(lock, "pid"), "utf8"));
+  } catch {
+    // No mark yet: its taker is between making the folder and writing its id. Taking it over
+    // now would put two files on one backend, each resetting it under the other.
+    return true;
+  }
+  try {
     process.kill(pid, 0);
     return true;
   } catch {

@@ -1,4 +1,5 @@
-// Writes src/localizations.g.ts: one class per section of the label tree, shaped after the English texts.
+// Writes src/localizations.g.ts: one type per section of the label tree, shaped after the English texts,
+// and the builder of a language's tree.
 // Run `npx tsx scripts/gen_localizations.ts && npx biome check --write src/localizations.g.ts` after adding,
 // removing or moving a text in texts/en.ts; the other languages then fail to compile until they follow.
 import { writeFileSync } from "node:fs";
@@ -22,49 +23,33 @@ function classOf(path: string[]): string {
   return ["AppLocalizations_Labels", ...path.map(upperFirst)].join("_");
 }
 
-function textsType(path: string[]): string {
-  return `LabelTexts${path.map((p) => `["${p}"]`).join("")}`;
-}
+const sections: string[] = [];
+/** Dotted paths of the texts that take arguments, and of the site addresses. */
+const operationPaths: string[] = [];
+const sitePaths: string[] = [];
 
-const classes: string[] = [];
-
+// Types only: at run time one small builder walks the texts (below), instead of a class per
+// section, which the first download would carry and evaluate.
 function emitSection(path: string[], node: Node): void {
   const name = classOf(path);
-  const fields: string[] = [];
-  const assignments: string[] = [];
-  const operations: string[] = [];
+  const members: string[] = [];
   const later: [string[], Node][] = [];
   for (const [key, value] of Object.entries(node)) {
     if (typeof value !== "string") {
-      const child = classOf([...path, key]);
-      fields.push(`  readonly ${key}: ${child};`);
-      assignments.push(`    this.${key} = new ${child}(t.${key});`);
+      members.push(`  readonly ${key}: ${classOf([...path, key])};`);
       later.push([[...path, key], value]);
       continue;
     }
     const args = argumentsOf(value);
     if (args.length > 0) {
-      const argsType = `{ ${args.map((a) => `${a}: string`).join("; ")} }`;
-      fields.push(`  readonly #${key}: (args: ${argsType}) => string;`);
-      assignments.push(`    this.#${key} = (args) => fillTemplate(t.${key}, args);`);
-      operations.push(`  ${key}(args: ${argsType}): string {\n    return this.#${key}(args);\n  }`);
-    } else if (isSiteLink(key, value)) {
-      fields.push(`  readonly ${key}: string;`);
-      assignments.push(`    this.${key} = siteAddress() + t.${key};`);
+      members.push(`  ${key}(args: { ${args.map((a) => `${a}: string`).join("; ")} }): string;`);
+      operationPaths.push([...path, key].join("."));
     } else {
-      fields.push(`  readonly ${key}: string;`);
-      assignments.push(`    this.${key} = t.${key};`);
+      if (isSiteLink(key, value)) sitePaths.push([...path, key].join("."));
+      members.push(`  readonly ${key}: string;`);
     }
   }
-  const body = [
-    ...fields,
-    "",
-    `  constructor(t: ${path.length === 0 ? "LabelTexts" : textsType(path)}) {`,
-    ...assignments,
-    "  }",
-    ...operations.flatMap((op) => ["", op]),
-  ];
-  classes.push(`export class ${name} {\n${body.join("\n")}\n}\n`);
+  sections.push(`export interface ${name} {\n${members.join("\n")}\n}\n`);
   for (const [childPath, child] of later) emitSection(childPath, child);
 }
 
@@ -75,6 +60,32 @@ import { fillTemplate, siteAddress } from "./localizations/template";
 import type { LabelTexts } from "./localizations/texts/en";
 `;
 
+const builder = `
+type Texts = { readonly [key: string]: string | Texts };
+
+/** The texts that take arguments: operations filling their template. */
+const kOperations = new Set(${JSON.stringify(operationPaths)});
+/** The paths on the product web site: addresses on it. */
+const kSiteLinks = new Set(${JSON.stringify(sitePaths)});
+
+function section(texts: Texts, prefix: string): object {
+  const built: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(texts)) {
+    const path = prefix + key;
+    if (typeof value !== "string") built[key] = section(value, \`\${path}.\`);
+    else if (kOperations.has(path))
+      built[key] = (args: Readonly<Record<string, string>>) => fillTemplate(value, args);
+    else built[key] = kSiteLinks.has(path) ? siteAddress() + value : value;
+  }
+  return built;
+}
+
+/** The label tree of one language's texts (shaped as the English ones, which the types follow). */
+export const AppLocalizations_Labels = function AppLocalizations_Labels(this: object, t: LabelTexts) {
+  Object.assign(this, section(t as unknown as Texts, ""));
+} as unknown as new (t: LabelTexts) => AppLocalizations_Labels;
+`;
+
 const target = fileURLToPath(new URL("../src/localizations.g.ts", import.meta.url));
-writeFileSync(target, `${header}\n${classes.join("\n")}`);
-console.log(`wrote ${classes.length} section classes to ${target}`);
+writeFileSync(target, `${header}${builder}\n${sections.join("\n")}`);
+console.log(`wrote ${sections.length} section types to ${target}`);

@@ -2,7 +2,53 @@
 import { fillTemplate, siteAddress } from "./localizations/template";
 import type { LabelTexts } from "./localizations/texts/en";
 
-export class AppLocalizations_Labels {
+type Texts = { readonly [key: string]: string | Texts };
+
+/** The texts that take arguments: operations filling their template. */
+const kOperations = new Set([
+  "login.resigtrationForm.error.terms",
+  "profile.views.reward.amount",
+  "profile.views.reward.value",
+  "dialogs.rewarded.description",
+  "dialogs.successUploaded.message",
+  "dialogs.successCoins.title",
+  "play.dialogs.joker.title",
+  "play.dialogs.joker.message",
+  "play.dialogs.apply.title",
+  "play.penalty.message",
+  "play.penalty.info",
+  "camera.capturesCount",
+  "camera.capture",
+]);
+/** The paths on the product web site: addresses on it. */
+const kSiteLinks = new Set([
+  "settings.faq.link",
+  "settings.account.link",
+  "general.info.impressum.link",
+  "general.info.terms.link",
+  "general.info.privacy.link",
+]);
+
+function section(texts: Texts, prefix: string): object {
+  const built: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(texts)) {
+    const path = prefix + key;
+    if (typeof value !== "string") built[key] = section(value, `${path}.`);
+    else if (kOperations.has(path))
+      built[key] = (args: Readonly<Record<string, string>>) => fillTemplate(value, args);
+    else built[key] = kSiteLinks.has(path) ? siteAddress() + value : value;
+  }
+  return built;
+}
+
+/** The label tree of one language's texts (shaped as the English ones, which the types follow). */
+export const AppLocalizations_Labels = function AppLocalizations_Labels(this: object, t: LabelTexts) {
+  Object.assign(this, section(t as unknown as Texts, ""));
+} as unknown as new (
+  t: LabelTexts,
+) => AppLocalizations_Labels;
+
+export interface AppLocalizations_Labels {
   readonly login: AppLocalizations_Labels_Login;
   readonly main: AppLocalizations_Labels_Main;
   readonly notification: AppLocalizations_Labels_Notification;
@@ -37,46 +83,9 @@ export class AppLocalizations_Labels {
   readonly skill: AppLocalizations_Labels_Skill;
   readonly asyncMode: AppLocalizations_Labels_AsyncMode;
   readonly page: AppLocalizations_Labels_Page;
-
-  constructor(t: LabelTexts) {
-    this.login = new AppLocalizations_Labels_Login(t.login);
-    this.main = new AppLocalizations_Labels_Main(t.main);
-    this.notification = new AppLocalizations_Labels_Notification(t.notification);
-    this.profile = new AppLocalizations_Labels_Profile(t.profile);
-    this.game = new AppLocalizations_Labels_Game(t.game);
-    this.voting = new AppLocalizations_Labels_Voting(t.voting);
-    this.shop = new AppLocalizations_Labels_Shop(t.shop);
-    this.friends = new AppLocalizations_Labels_Friends(t.friends);
-    this.settings = new AppLocalizations_Labels_Settings(t.settings);
-    this.ranking = new AppLocalizations_Labels_Ranking(t.ranking);
-    this.place = new AppLocalizations_Labels_Place(t.place);
-    this.oneOnOne = new AppLocalizations_Labels_OneOnOne(t.oneOnOne);
-    this.oneOnOneFried = new AppLocalizations_Labels_OneOnOneFried(t.oneOnOneFried);
-    this.quick = new AppLocalizations_Labels_Quick(t.quick);
-    this.dialogs = new AppLocalizations_Labels_Dialogs(t.dialogs);
-    this.dorlam = new AppLocalizations_Labels_Dorlam(t.dorlam);
-    this.report = new AppLocalizations_Labels_Report(t.report);
-    this.play = new AppLocalizations_Labels_Play(t.play);
-    this.commentScreen = new AppLocalizations_Labels_CommentScreen(t.commentScreen);
-    this.camera = new AppLocalizations_Labels_Camera(t.camera);
-    this.coins = new AppLocalizations_Labels_Coins(t.coins);
-    this.crop = new AppLocalizations_Labels_Crop(t.crop);
-    this.rankingList = new AppLocalizations_Labels_RankingList(t.rankingList);
-    this.onboarding = new AppLocalizations_Labels_Onboarding(t.onboarding);
-    this.general = new AppLocalizations_Labels_General(t.general);
-    this.chat = new AppLocalizations_Labels_Chat(t.chat);
-    this.background = new AppLocalizations_Labels_Background(t.background);
-    this.quiz = new AppLocalizations_Labels_Quiz(t.quiz);
-    this.permission = new AppLocalizations_Labels_Permission(t.permission);
-    this.feed = new AppLocalizations_Labels_Feed(t.feed);
-    this.tutorial = new AppLocalizations_Labels_Tutorial(t.tutorial);
-    this.skill = new AppLocalizations_Labels_Skill(t.skill);
-    this.asyncMode = new AppLocalizations_Labels_AsyncMode(t.asyncMode);
-    this.page = new AppLocalizations_Labels_Page(t.page);
-  }
 }
 
-export class AppLocalizations_Labels_Login {
+export interface AppLocalizations_Labels_Login {
   readonly title: string;
   readonly or: string;
   readonly switcher: AppLocalizations_Labels_Login_Switcher;
@@ -87,164 +96,80 @@ export class AppLocalizations_Labels_Login {
   readonly loginForm: AppLocalizations_Labels_Login_LoginForm;
   readonly resigtrationForm: AppLocalizations_Labels_Login_ResigtrationForm;
   readonly required: AppLocalizations_Labels_Login_Required;
-
-  constructor(t: LabelTexts["login"]) {
-    this.title = t.title;
-    this.or = t.or;
-    this.switcher = new AppLocalizations_Labels_Login_Switcher(t.switcher);
-    this.google = new AppLocalizations_Labels_Login_Google(t.google);
-    this.facebook = new AppLocalizations_Labels_Login_Facebook(t.facebook);
-    this.apple = new AppLocalizations_Labels_Login_Apple(t.apple);
-    this.dialogs = new AppLocalizations_Labels_Login_Dialogs(t.dialogs);
-    this.loginForm = new AppLocalizations_Labels_Login_LoginForm(t.loginForm);
-    this.resigtrationForm = new AppLocalizations_Labels_Login_ResigtrationForm(t.resigtrationForm);
-    this.required = new AppLocalizations_Labels_Login_Required(t.required);
-  }
 }
 
-export class AppLocalizations_Labels_Login_Switcher {
+export interface AppLocalizations_Labels_Login_Switcher {
   readonly login: string;
   readonly registration: string;
-
-  constructor(t: LabelTexts["login"]["switcher"]) {
-    this.login = t.login;
-    this.registration = t.registration;
-  }
 }
 
-export class AppLocalizations_Labels_Login_Google {
+export interface AppLocalizations_Labels_Login_Google {
   readonly title: string;
-
-  constructor(t: LabelTexts["login"]["google"]) {
-    this.title = t.title;
-  }
 }
 
-export class AppLocalizations_Labels_Login_Facebook {
+export interface AppLocalizations_Labels_Login_Facebook {
   readonly title: string;
-
-  constructor(t: LabelTexts["login"]["facebook"]) {
-    this.title = t.title;
-  }
 }
 
-export class AppLocalizations_Labels_Login_Apple {
+export interface AppLocalizations_Labels_Login_Apple {
   readonly title: string;
-
-  constructor(t: LabelTexts["login"]["apple"]) {
-    this.title = t.title;
-  }
 }
 
-export class AppLocalizations_Labels_Login_Dialogs {
+export interface AppLocalizations_Labels_Login_Dialogs {
   readonly emptyEmail: string;
   readonly emailInvalid: string;
   readonly resetPassword: AppLocalizations_Labels_Login_Dialogs_ResetPassword;
   readonly resetPasswordSent: AppLocalizations_Labels_Login_Dialogs_ResetPasswordSent;
   readonly smsVerification: AppLocalizations_Labels_Login_Dialogs_SmsVerification;
   readonly actions: AppLocalizations_Labels_Login_Dialogs_Actions;
-
-  constructor(t: LabelTexts["login"]["dialogs"]) {
-    this.emptyEmail = t.emptyEmail;
-    this.emailInvalid = t.emailInvalid;
-    this.resetPassword = new AppLocalizations_Labels_Login_Dialogs_ResetPassword(t.resetPassword);
-    this.resetPasswordSent = new AppLocalizations_Labels_Login_Dialogs_ResetPasswordSent(t.resetPasswordSent);
-    this.smsVerification = new AppLocalizations_Labels_Login_Dialogs_SmsVerification(t.smsVerification);
-    this.actions = new AppLocalizations_Labels_Login_Dialogs_Actions(t.actions);
-  }
 }
 
-export class AppLocalizations_Labels_Login_Dialogs_ResetPassword {
+export interface AppLocalizations_Labels_Login_Dialogs_ResetPassword {
   readonly title: string;
   readonly message: string;
   readonly actions: AppLocalizations_Labels_Login_Dialogs_ResetPassword_Actions;
-
-  constructor(t: LabelTexts["login"]["dialogs"]["resetPassword"]) {
-    this.title = t.title;
-    this.message = t.message;
-    this.actions = new AppLocalizations_Labels_Login_Dialogs_ResetPassword_Actions(t.actions);
-  }
 }
 
-export class AppLocalizations_Labels_Login_Dialogs_ResetPassword_Actions {
+export interface AppLocalizations_Labels_Login_Dialogs_ResetPassword_Actions {
   readonly send: string;
   readonly back: string;
-
-  constructor(t: LabelTexts["login"]["dialogs"]["resetPassword"]["actions"]) {
-    this.send = t.send;
-    this.back = t.back;
-  }
 }
 
-export class AppLocalizations_Labels_Login_Dialogs_ResetPasswordSent {
+export interface AppLocalizations_Labels_Login_Dialogs_ResetPasswordSent {
   readonly title: string;
   readonly message: string;
-
-  constructor(t: LabelTexts["login"]["dialogs"]["resetPasswordSent"]) {
-    this.title = t.title;
-    this.message = t.message;
-  }
 }
 
-export class AppLocalizations_Labels_Login_Dialogs_SmsVerification {
+export interface AppLocalizations_Labels_Login_Dialogs_SmsVerification {
   readonly title: string;
   readonly message: AppLocalizations_Labels_Login_Dialogs_SmsVerification_Message;
   readonly actions: AppLocalizations_Labels_Login_Dialogs_SmsVerification_Actions;
-
-  constructor(t: LabelTexts["login"]["dialogs"]["smsVerification"]) {
-    this.title = t.title;
-    this.message = new AppLocalizations_Labels_Login_Dialogs_SmsVerification_Message(t.message);
-    this.actions = new AppLocalizations_Labels_Login_Dialogs_SmsVerification_Actions(t.actions);
-  }
 }
 
-export class AppLocalizations_Labels_Login_Dialogs_SmsVerification_Message {
+export interface AppLocalizations_Labels_Login_Dialogs_SmsVerification_Message {
   readonly code: string;
   readonly phone: string;
-
-  constructor(t: LabelTexts["login"]["dialogs"]["smsVerification"]["message"]) {
-    this.code = t.code;
-    this.phone = t.phone;
-  }
 }
 
-export class AppLocalizations_Labels_Login_Dialogs_SmsVerification_Actions {
+export interface AppLocalizations_Labels_Login_Dialogs_SmsVerification_Actions {
   readonly verify: string;
   readonly back: string;
-
-  constructor(t: LabelTexts["login"]["dialogs"]["smsVerification"]["actions"]) {
-    this.verify = t.verify;
-    this.back = t.back;
-  }
 }
 
-export class AppLocalizations_Labels_Login_Dialogs_Actions {
+export interface AppLocalizations_Labels_Login_Dialogs_Actions {
   readonly close: string;
-
-  constructor(t: LabelTexts["login"]["dialogs"]["actions"]) {
-    this.close = t.close;
-  }
 }
 
-export class AppLocalizations_Labels_Login_LoginForm {
+export interface AppLocalizations_Labels_Login_LoginForm {
   readonly email: string;
   readonly password: string;
   readonly login: string;
   readonly resetPassword: string;
   readonly emailInvalid: string;
   readonly passwordInvalid: string;
-
-  constructor(t: LabelTexts["login"]["loginForm"]) {
-    this.email = t.email;
-    this.password = t.password;
-    this.login = t.login;
-    this.resetPassword = t.resetPassword;
-    this.emailInvalid = t.emailInvalid;
-    this.passwordInvalid = t.passwordInvalid;
-  }
 }
 
-export class AppLocalizations_Labels_Login_ResigtrationForm {
+export interface AppLocalizations_Labels_Login_ResigtrationForm {
   readonly phone: string;
   readonly firstName: string;
   readonly lastName: string;
@@ -256,123 +181,56 @@ export class AppLocalizations_Labels_Login_ResigtrationForm {
   readonly resendCode: string;
   readonly iAccept: string;
   readonly error: AppLocalizations_Labels_Login_ResigtrationForm_Error;
-
-  constructor(t: LabelTexts["login"]["resigtrationForm"]) {
-    this.phone = t.phone;
-    this.firstName = t.firstName;
-    this.lastName = t.lastName;
-    this.email = t.email;
-    this.password = t.password;
-    this.createAccount = t.createAccount;
-    this.verification = t.verification;
-    this.phoneInfo = t.phoneInfo;
-    this.resendCode = t.resendCode;
-    this.iAccept = t.iAccept;
-    this.error = new AppLocalizations_Labels_Login_ResigtrationForm_Error(t.error);
-  }
 }
 
-export class AppLocalizations_Labels_Login_ResigtrationForm_Error {
+export interface AppLocalizations_Labels_Login_ResigtrationForm_Error {
   readonly phone: string;
   readonly firstName: string;
   readonly lastName: string;
   readonly email: string;
   readonly password: string;
-  readonly #terms: (args: { terms: string; privacy: string }) => string;
-
-  constructor(t: LabelTexts["login"]["resigtrationForm"]["error"]) {
-    this.phone = t.phone;
-    this.firstName = t.firstName;
-    this.lastName = t.lastName;
-    this.email = t.email;
-    this.password = t.password;
-    this.#terms = (args) => fillTemplate(t.terms, args);
-  }
-
-  terms(args: { terms: string; privacy: string }): string {
-    return this.#terms(args);
-  }
+  terms(args: { terms: string; privacy: string }): string;
 }
 
-export class AppLocalizations_Labels_Login_Required {
+export interface AppLocalizations_Labels_Login_Required {
   readonly message: string;
-
-  constructor(t: LabelTexts["login"]["required"]) {
-    this.message = t.message;
-  }
 }
 
-export class AppLocalizations_Labels_Main {
+export interface AppLocalizations_Labels_Main {
   readonly tabbar: AppLocalizations_Labels_Main_Tabbar;
-
-  constructor(t: LabelTexts["main"]) {
-    this.tabbar = new AppLocalizations_Labels_Main_Tabbar(t.tabbar);
-  }
 }
 
-export class AppLocalizations_Labels_Main_Tabbar {
+export interface AppLocalizations_Labels_Main_Tabbar {
   readonly notification: string;
   readonly profile: string;
   readonly game: string;
   readonly voting: string;
   readonly shop: string;
   readonly feed: string;
-
-  constructor(t: LabelTexts["main"]["tabbar"]) {
-    this.notification = t.notification;
-    this.profile = t.profile;
-    this.game = t.game;
-    this.voting = t.voting;
-    this.shop = t.shop;
-    this.feed = t.feed;
-  }
 }
 
-export class AppLocalizations_Labels_Notification {
+export interface AppLocalizations_Labels_Notification {
   readonly title: string;
   readonly empty: string;
   readonly game: AppLocalizations_Labels_Notification_Game;
   readonly local: AppLocalizations_Labels_Notification_Local;
-
-  constructor(t: LabelTexts["notification"]) {
-    this.title = t.title;
-    this.empty = t.empty;
-    this.game = new AppLocalizations_Labels_Notification_Game(t.game);
-    this.local = new AppLocalizations_Labels_Notification_Local(t.local);
-  }
 }
 
-export class AppLocalizations_Labels_Notification_Game {
+export interface AppLocalizations_Labels_Notification_Game {
   readonly lose: string;
   readonly win: string;
-
-  constructor(t: LabelTexts["notification"]["game"]) {
-    this.lose = t.lose;
-    this.win = t.win;
-  }
 }
 
-export class AppLocalizations_Labels_Notification_Local {
+export interface AppLocalizations_Labels_Notification_Local {
   readonly coinsRewardAvailable: AppLocalizations_Labels_Notification_Local_CoinsRewardAvailable;
-
-  constructor(t: LabelTexts["notification"]["local"]) {
-    this.coinsRewardAvailable = new AppLocalizations_Labels_Notification_Local_CoinsRewardAvailable(
-      t.coinsRewardAvailable,
-    );
-  }
 }
 
-export class AppLocalizations_Labels_Notification_Local_CoinsRewardAvailable {
+export interface AppLocalizations_Labels_Notification_Local_CoinsRewardAvailable {
   readonly title: string;
   readonly body: string;
-
-  constructor(t: LabelTexts["notification"]["local"]["coinsRewardAvailable"]) {
-    this.title = t.title;
-    this.body = t.body;
-  }
 }
 
-export class AppLocalizations_Labels_Profile {
+export interface AppLocalizations_Labels_Profile {
   readonly unnamed: string;
   readonly friendsFollowers: string;
   readonly win: string;
@@ -389,302 +247,142 @@ export class AppLocalizations_Labels_Profile {
   readonly views: AppLocalizations_Labels_Profile_Views;
   readonly message: string;
   readonly winStreak: string;
-
-  constructor(t: LabelTexts["profile"]) {
-    this.unnamed = t.unnamed;
-    this.friendsFollowers = t.friendsFollowers;
-    this.win = t.win;
-    this.showFullProfile = t.showFullProfile;
-    this.challenge = t.challenge;
-    this.pro = t.pro;
-    this.retry = t.retry;
-    this.friends = t.friends;
-    this.followings = t.followings;
-    this.followers = t.followers;
-    this.actions = new AppLocalizations_Labels_Profile_Actions(t.actions);
-    this.bio = new AppLocalizations_Labels_Profile_Bio(t.bio);
-    this.dialogs = new AppLocalizations_Labels_Profile_Dialogs(t.dialogs);
-    this.views = new AppLocalizations_Labels_Profile_Views(t.views);
-    this.message = t.message;
-    this.winStreak = t.winStreak;
-  }
 }
 
-export class AppLocalizations_Labels_Profile_Actions {
+export interface AppLocalizations_Labels_Profile_Actions {
   readonly remove: string;
   readonly add: string;
   readonly unfollow: string;
-
-  constructor(t: LabelTexts["profile"]["actions"]) {
-    this.remove = t.remove;
-    this.add = t.add;
-    this.unfollow = t.unfollow;
-  }
 }
 
-export class AppLocalizations_Labels_Profile_Bio {
+export interface AppLocalizations_Labels_Profile_Bio {
   readonly hint: string;
   readonly edit: string;
-
-  constructor(t: LabelTexts["profile"]["bio"]) {
-    this.hint = t.hint;
-    this.edit = t.edit;
-  }
 }
 
-export class AppLocalizations_Labels_Profile_Dialogs {
+export interface AppLocalizations_Labels_Profile_Dialogs {
   readonly bio: AppLocalizations_Labels_Profile_Dialogs_Bio;
-
-  constructor(t: LabelTexts["profile"]["dialogs"]) {
-    this.bio = new AppLocalizations_Labels_Profile_Dialogs_Bio(t.bio);
-  }
 }
 
-export class AppLocalizations_Labels_Profile_Dialogs_Bio {
+export interface AppLocalizations_Labels_Profile_Dialogs_Bio {
   readonly title: string;
   readonly message: string;
   readonly actions: AppLocalizations_Labels_Profile_Dialogs_Bio_Actions;
-
-  constructor(t: LabelTexts["profile"]["dialogs"]["bio"]) {
-    this.title = t.title;
-    this.message = t.message;
-    this.actions = new AppLocalizations_Labels_Profile_Dialogs_Bio_Actions(t.actions);
-  }
 }
 
-export class AppLocalizations_Labels_Profile_Dialogs_Bio_Actions {
+export interface AppLocalizations_Labels_Profile_Dialogs_Bio_Actions {
   readonly save: string;
   readonly cancel: string;
-
-  constructor(t: LabelTexts["profile"]["dialogs"]["bio"]["actions"]) {
-    this.save = t.save;
-    this.cancel = t.cancel;
-  }
 }
 
-export class AppLocalizations_Labels_Profile_Views {
+export interface AppLocalizations_Labels_Profile_Views {
   readonly reward: AppLocalizations_Labels_Profile_Views_Reward;
-
-  constructor(t: LabelTexts["profile"]["views"]) {
-    this.reward = new AppLocalizations_Labels_Profile_Views_Reward(t.reward);
-  }
 }
 
-export class AppLocalizations_Labels_Profile_Views_Reward {
+export interface AppLocalizations_Labels_Profile_Views_Reward {
   readonly title: string;
   readonly description: string;
-  readonly #amount: (args: { count: string }) => string;
-  readonly #value: (args: { count: string }) => string;
+  amount(args: { count: string }): string;
+  value(args: { count: string }): string;
   readonly payoutInfo: string;
   readonly actions: AppLocalizations_Labels_Profile_Views_Reward_Actions;
-
-  constructor(t: LabelTexts["profile"]["views"]["reward"]) {
-    this.title = t.title;
-    this.description = t.description;
-    this.#amount = (args) => fillTemplate(t.amount, args);
-    this.#value = (args) => fillTemplate(t.value, args);
-    this.payoutInfo = t.payoutInfo;
-    this.actions = new AppLocalizations_Labels_Profile_Views_Reward_Actions(t.actions);
-  }
-
-  amount(args: { count: string }): string {
-    return this.#amount(args);
-  }
-
-  value(args: { count: string }): string {
-    return this.#value(args);
-  }
 }
 
-export class AppLocalizations_Labels_Profile_Views_Reward_Actions {
+export interface AppLocalizations_Labels_Profile_Views_Reward_Actions {
   readonly payout: string;
   readonly close: string;
-
-  constructor(t: LabelTexts["profile"]["views"]["reward"]["actions"]) {
-    this.payout = t.payout;
-    this.close = t.close;
-  }
 }
 
-export class AppLocalizations_Labels_Game {
+export interface AppLocalizations_Labels_Game {
   readonly games: string;
   readonly title: string;
   readonly soon: string;
   readonly groups: AppLocalizations_Labels_Game_Groups;
   readonly oneOnOne: AppLocalizations_Labels_Game_OneOnOne;
   readonly offer: AppLocalizations_Labels_Game_Offer;
-
-  constructor(t: LabelTexts["game"]) {
-    this.games = t.games;
-    this.title = t.title;
-    this.soon = t.soon;
-    this.groups = new AppLocalizations_Labels_Game_Groups(t.groups);
-    this.oneOnOne = new AppLocalizations_Labels_Game_OneOnOne(t.oneOnOne);
-    this.offer = new AppLocalizations_Labels_Game_Offer(t.offer);
-  }
 }
 
-export class AppLocalizations_Labels_Game_Groups {
+export interface AppLocalizations_Labels_Game_Groups {
   readonly ranking: string;
   readonly oneOnOne: string;
-
-  constructor(t: LabelTexts["game"]["groups"]) {
-    this.ranking = t.ranking;
-    this.oneOnOne = t.oneOnOne;
-  }
 }
 
-export class AppLocalizations_Labels_Game_OneOnOne {
+export interface AppLocalizations_Labels_Game_OneOnOne {
   readonly unlimited: string;
   readonly dialog: AppLocalizations_Labels_Game_OneOnOne_Dialog;
-
-  constructor(t: LabelTexts["game"]["oneOnOne"]) {
-    this.unlimited = t.unlimited;
-    this.dialog = new AppLocalizations_Labels_Game_OneOnOne_Dialog(t.dialog);
-  }
 }
 
-export class AppLocalizations_Labels_Game_OneOnOne_Dialog {
+export interface AppLocalizations_Labels_Game_OneOnOne_Dialog {
   readonly title: string;
   readonly message: string;
   readonly action: AppLocalizations_Labels_Game_OneOnOne_Dialog_Action;
-
-  constructor(t: LabelTexts["game"]["oneOnOne"]["dialog"]) {
-    this.title = t.title;
-    this.message = t.message;
-    this.action = new AppLocalizations_Labels_Game_OneOnOne_Dialog_Action(t.action);
-  }
 }
 
-export class AppLocalizations_Labels_Game_OneOnOne_Dialog_Action {
+export interface AppLocalizations_Labels_Game_OneOnOne_Dialog_Action {
   readonly close: string;
-
-  constructor(t: LabelTexts["game"]["oneOnOne"]["dialog"]["action"]) {
-    this.close = t.close;
-  }
 }
 
-export class AppLocalizations_Labels_Game_Offer {
+export interface AppLocalizations_Labels_Game_Offer {
   readonly sponsored: AppLocalizations_Labels_Game_Offer_Sponsored;
   readonly tournament: AppLocalizations_Labels_Game_Offer_Tournament;
-
-  constructor(t: LabelTexts["game"]["offer"]) {
-    this.sponsored = new AppLocalizations_Labels_Game_Offer_Sponsored(t.sponsored);
-    this.tournament = new AppLocalizations_Labels_Game_Offer_Tournament(t.tournament);
-  }
 }
 
-export class AppLocalizations_Labels_Game_Offer_Sponsored {
+export interface AppLocalizations_Labels_Game_Offer_Sponsored {
   readonly title: string;
-
-  constructor(t: LabelTexts["game"]["offer"]["sponsored"]) {
-    this.title = t.title;
-  }
 }
 
-export class AppLocalizations_Labels_Game_Offer_Tournament {
+export interface AppLocalizations_Labels_Game_Offer_Tournament {
   readonly title: string;
-
-  constructor(t: LabelTexts["game"]["offer"]["tournament"]) {
-    this.title = t.title;
-  }
 }
 
-export class AppLocalizations_Labels_Voting {
+export interface AppLocalizations_Labels_Voting {
   readonly title: string;
   readonly empty: string;
   readonly refresh: string;
-
-  constructor(t: LabelTexts["voting"]) {
-    this.title = t.title;
-    this.empty = t.empty;
-    this.refresh = t.refresh;
-  }
 }
 
-export class AppLocalizations_Labels_Shop {
+export interface AppLocalizations_Labels_Shop {
   readonly title: string;
   readonly switcher: AppLocalizations_Labels_Shop_Switcher;
   readonly purchased: AppLocalizations_Labels_Shop_Purchased;
   readonly dialogs: AppLocalizations_Labels_Shop_Dialogs;
   readonly store: AppLocalizations_Labels_Shop_Store;
-
-  constructor(t: LabelTexts["shop"]) {
-    this.title = t.title;
-    this.switcher = new AppLocalizations_Labels_Shop_Switcher(t.switcher);
-    this.purchased = new AppLocalizations_Labels_Shop_Purchased(t.purchased);
-    this.dialogs = new AppLocalizations_Labels_Shop_Dialogs(t.dialogs);
-    this.store = new AppLocalizations_Labels_Shop_Store(t.store);
-  }
 }
 
-export class AppLocalizations_Labels_Shop_Switcher {
+export interface AppLocalizations_Labels_Shop_Switcher {
   readonly shop: string;
   readonly purchased: string;
-
-  constructor(t: LabelTexts["shop"]["switcher"]) {
-    this.shop = t.shop;
-    this.purchased = t.purchased;
-  }
 }
 
-export class AppLocalizations_Labels_Shop_Purchased {
+export interface AppLocalizations_Labels_Shop_Purchased {
   readonly myCoins: string;
   readonly moreCoins: string;
   readonly purchases: string;
-
-  constructor(t: LabelTexts["shop"]["purchased"]) {
-    this.myCoins = t.myCoins;
-    this.moreCoins = t.moreCoins;
-    this.purchases = t.purchases;
-  }
 }
 
-export class AppLocalizations_Labels_Shop_Dialogs {
+export interface AppLocalizations_Labels_Shop_Dialogs {
   readonly successBought: AppLocalizations_Labels_Shop_Dialogs_SuccessBought;
-
-  constructor(t: LabelTexts["shop"]["dialogs"]) {
-    this.successBought = new AppLocalizations_Labels_Shop_Dialogs_SuccessBought(t.successBought);
-  }
 }
 
-export class AppLocalizations_Labels_Shop_Dialogs_SuccessBought {
+export interface AppLocalizations_Labels_Shop_Dialogs_SuccessBought {
   readonly title: string;
   readonly actions: AppLocalizations_Labels_Shop_Dialogs_SuccessBought_Actions;
-
-  constructor(t: LabelTexts["shop"]["dialogs"]["successBought"]) {
-    this.title = t.title;
-    this.actions = new AppLocalizations_Labels_Shop_Dialogs_SuccessBought_Actions(t.actions);
-  }
 }
 
-export class AppLocalizations_Labels_Shop_Dialogs_SuccessBought_Actions {
+export interface AppLocalizations_Labels_Shop_Dialogs_SuccessBought_Actions {
   readonly toInventory: string;
   readonly toShop: string;
-
-  constructor(t: LabelTexts["shop"]["dialogs"]["successBought"]["actions"]) {
-    this.toInventory = t.toInventory;
-    this.toShop = t.toShop;
-  }
 }
 
-export class AppLocalizations_Labels_Shop_Store {
+export interface AppLocalizations_Labels_Shop_Store {
   readonly buy: string;
   readonly packs: string;
   readonly jokers: string;
   readonly premium: string;
   readonly premiumActive: string;
-
-  constructor(t: LabelTexts["shop"]["store"]) {
-    this.buy = t.buy;
-    this.packs = t.packs;
-    this.jokers = t.jokers;
-    this.premium = t.premium;
-    this.premiumActive = t.premiumActive;
-  }
 }
 
-export class AppLocalizations_Labels_Friends {
+export interface AppLocalizations_Labels_Friends {
   readonly title: string;
   readonly friends: string;
   readonly followings: string;
@@ -696,35 +394,15 @@ export class AppLocalizations_Labels_Friends {
   readonly accept: string;
   readonly search: AppLocalizations_Labels_Friends_Search;
   readonly requests: string;
-
-  constructor(t: LabelTexts["friends"]) {
-    this.title = t.title;
-    this.friends = t.friends;
-    this.followings = t.followings;
-    this.followers = t.followers;
-    this.emptyFollowers = t.emptyFollowers;
-    this.emptyFriends = t.emptyFriends;
-    this.emptyFollowings = t.emptyFollowings;
-    this.asFollower = t.asFollower;
-    this.accept = t.accept;
-    this.search = new AppLocalizations_Labels_Friends_Search(t.search);
-    this.requests = t.requests;
-  }
 }
 
-export class AppLocalizations_Labels_Friends_Search {
+export interface AppLocalizations_Labels_Friends_Search {
   readonly result: string;
   readonly hint: string;
   readonly empty: string;
-
-  constructor(t: LabelTexts["friends"]["search"]) {
-    this.result = t.result;
-    this.hint = t.hint;
-    this.empty = t.empty;
-  }
 }
 
-export class AppLocalizations_Labels_Settings {
+export interface AppLocalizations_Labels_Settings {
   readonly title: string;
   readonly avatar: AppLocalizations_Labels_Settings_Avatar;
   readonly background: AppLocalizations_Labels_Settings_Background;
@@ -739,266 +417,129 @@ export class AppLocalizations_Labels_Settings {
   readonly quiz: AppLocalizations_Labels_Settings_Quiz;
   readonly tutorial: AppLocalizations_Labels_Settings_Tutorial;
   readonly onboarding: AppLocalizations_Labels_Settings_Onboarding;
-
-  constructor(t: LabelTexts["settings"]) {
-    this.title = t.title;
-    this.avatar = new AppLocalizations_Labels_Settings_Avatar(t.avatar);
-    this.background = new AppLocalizations_Labels_Settings_Background(t.background);
-    this.notifications = new AppLocalizations_Labels_Settings_Notifications(t.notifications);
-    this.play = new AppLocalizations_Labels_Settings_Play(t.play);
-    this.faq = new AppLocalizations_Labels_Settings_Faq(t.faq);
-    this.info = new AppLocalizations_Labels_Settings_Info(t.info);
-    this.account = new AppLocalizations_Labels_Settings_Account(t.account);
-    this.logout = new AppLocalizations_Labels_Settings_Logout(t.logout);
-    this.login = new AppLocalizations_Labels_Settings_Login(t.login);
-    this.appinfo = new AppLocalizations_Labels_Settings_Appinfo(t.appinfo);
-    this.quiz = new AppLocalizations_Labels_Settings_Quiz(t.quiz);
-    this.tutorial = new AppLocalizations_Labels_Settings_Tutorial(t.tutorial);
-    this.onboarding = new AppLocalizations_Labels_Settings_Onboarding(t.onboarding);
-  }
 }
 
-export class AppLocalizations_Labels_Settings_Avatar {
+export interface AppLocalizations_Labels_Settings_Avatar {
   readonly title: string;
   readonly description: string;
-
-  constructor(t: LabelTexts["settings"]["avatar"]) {
-    this.title = t.title;
-    this.description = t.description;
-  }
 }
 
-export class AppLocalizations_Labels_Settings_Background {
+export interface AppLocalizations_Labels_Settings_Background {
   readonly title: string;
   readonly description: string;
-
-  constructor(t: LabelTexts["settings"]["background"]) {
-    this.title = t.title;
-    this.description = t.description;
-  }
 }
 
-export class AppLocalizations_Labels_Settings_Notifications {
+export interface AppLocalizations_Labels_Settings_Notifications {
   readonly title: string;
   readonly description: string;
-
-  constructor(t: LabelTexts["settings"]["notifications"]) {
-    this.title = t.title;
-    this.description = t.description;
-  }
 }
 
-export class AppLocalizations_Labels_Settings_Play {
+export interface AppLocalizations_Labels_Settings_Play {
   readonly title: string;
   readonly description: string;
-
-  constructor(t: LabelTexts["settings"]["play"]) {
-    this.title = t.title;
-    this.description = t.description;
-  }
 }
 
-export class AppLocalizations_Labels_Settings_Faq {
+export interface AppLocalizations_Labels_Settings_Faq {
   readonly title: string;
   readonly description: string;
   readonly link: string;
-
-  constructor(t: LabelTexts["settings"]["faq"]) {
-    this.title = t.title;
-    this.description = t.description;
-    this.link = siteAddress() + t.link;
-  }
 }
 
-export class AppLocalizations_Labels_Settings_Info {
+export interface AppLocalizations_Labels_Settings_Info {
   readonly title: string;
   readonly description: string;
-
-  constructor(t: LabelTexts["settings"]["info"]) {
-    this.title = t.title;
-    this.description = t.description;
-  }
 }
 
-export class AppLocalizations_Labels_Settings_Account {
+export interface AppLocalizations_Labels_Settings_Account {
   readonly title: string;
   readonly description: string;
   readonly link: string;
-
-  constructor(t: LabelTexts["settings"]["account"]) {
-    this.title = t.title;
-    this.description = t.description;
-    this.link = siteAddress() + t.link;
-  }
 }
 
-export class AppLocalizations_Labels_Settings_Logout {
+export interface AppLocalizations_Labels_Settings_Logout {
   readonly title: string;
   readonly description: string;
-
-  constructor(t: LabelTexts["settings"]["logout"]) {
-    this.title = t.title;
-    this.description = t.description;
-  }
 }
 
-export class AppLocalizations_Labels_Settings_Login {
+export interface AppLocalizations_Labels_Settings_Login {
   readonly title: string;
   readonly description: string;
-
-  constructor(t: LabelTexts["settings"]["login"]) {
-    this.title = t.title;
-    this.description = t.description;
-  }
 }
 
-export class AppLocalizations_Labels_Settings_Appinfo {
+export interface AppLocalizations_Labels_Settings_Appinfo {
   readonly title: string;
-
-  constructor(t: LabelTexts["settings"]["appinfo"]) {
-    this.title = t.title;
-  }
 }
 
-export class AppLocalizations_Labels_Settings_Quiz {
+export interface AppLocalizations_Labels_Settings_Quiz {
   readonly title: string;
   readonly description: string;
-
-  constructor(t: LabelTexts["settings"]["quiz"]) {
-    this.title = t.title;
-    this.description = t.description;
-  }
 }
 
-export class AppLocalizations_Labels_Settings_Tutorial {
+export interface AppLocalizations_Labels_Settings_Tutorial {
   readonly title: string;
   readonly description: string;
-
-  constructor(t: LabelTexts["settings"]["tutorial"]) {
-    this.title = t.title;
-    this.description = t.description;
-  }
 }
 
-export class AppLocalizations_Labels_Settings_Onboarding {
+export interface AppLocalizations_Labels_Settings_Onboarding {
   readonly title: string;
   readonly description: string;
-
-  constructor(t: LabelTexts["settings"]["onboarding"]) {
-    this.title = t.title;
-    this.description = t.description;
-  }
 }
 
-export class AppLocalizations_Labels_Ranking {
+export interface AppLocalizations_Labels_Ranking {
   readonly title: string;
   readonly category: AppLocalizations_Labels_Ranking_Category;
-
-  constructor(t: LabelTexts["ranking"]) {
-    this.title = t.title;
-    this.category = new AppLocalizations_Labels_Ranking_Category(t.category);
-  }
 }
 
-export class AppLocalizations_Labels_Ranking_Category {
+export interface AppLocalizations_Labels_Ranking_Category {
   readonly quick: AppLocalizations_Labels_Ranking_Category_Quick;
   readonly dorlam: AppLocalizations_Labels_Ranking_Category_Dorlam;
   readonly ranking: AppLocalizations_Labels_Ranking_Category_Ranking;
   readonly async: AppLocalizations_Labels_Ranking_Category_Async;
-
-  constructor(t: LabelTexts["ranking"]["category"]) {
-    this.quick = new AppLocalizations_Labels_Ranking_Category_Quick(t.quick);
-    this.dorlam = new AppLocalizations_Labels_Ranking_Category_Dorlam(t.dorlam);
-    this.ranking = new AppLocalizations_Labels_Ranking_Category_Ranking(t.ranking);
-    this.async = new AppLocalizations_Labels_Ranking_Category_Async(t.async);
-  }
 }
 
-export class AppLocalizations_Labels_Ranking_Category_Quick {
+export interface AppLocalizations_Labels_Ranking_Category_Quick {
   readonly title: string;
   readonly subtitle: string;
-
-  constructor(t: LabelTexts["ranking"]["category"]["quick"]) {
-    this.title = t.title;
-    this.subtitle = t.subtitle;
-  }
 }
 
-export class AppLocalizations_Labels_Ranking_Category_Dorlam {
+export interface AppLocalizations_Labels_Ranking_Category_Dorlam {
   readonly title: string;
   readonly subtitle: string;
-
-  constructor(t: LabelTexts["ranking"]["category"]["dorlam"]) {
-    this.title = t.title;
-    this.subtitle = t.subtitle;
-  }
 }
 
-export class AppLocalizations_Labels_Ranking_Category_Ranking {
+export interface AppLocalizations_Labels_Ranking_Category_Ranking {
   readonly title: string;
-
-  constructor(t: LabelTexts["ranking"]["category"]["ranking"]) {
-    this.title = t.title;
-  }
 }
 
-export class AppLocalizations_Labels_Ranking_Category_Async {
+export interface AppLocalizations_Labels_Ranking_Category_Async {
   readonly title: string;
   readonly subtitle: string;
-
-  constructor(t: LabelTexts["ranking"]["category"]["async"]) {
-    this.title = t.title;
-    this.subtitle = t.subtitle;
-  }
 }
 
-export class AppLocalizations_Labels_Place {
+export interface AppLocalizations_Labels_Place {
   readonly unrestricted: string;
-
-  constructor(t: LabelTexts["place"]) {
-    this.unrestricted = t.unrestricted;
-  }
 }
 
-export class AppLocalizations_Labels_OneOnOne {
+export interface AppLocalizations_Labels_OneOnOne {
   readonly title: string;
   readonly friend: string;
   readonly random: string;
   readonly rankingList: AppLocalizations_Labels_OneOnOne_RankingList;
-
-  constructor(t: LabelTexts["oneOnOne"]) {
-    this.title = t.title;
-    this.friend = t.friend;
-    this.random = t.random;
-    this.rankingList = new AppLocalizations_Labels_OneOnOne_RankingList(t.rankingList);
-  }
 }
 
-export class AppLocalizations_Labels_OneOnOne_RankingList {
+export interface AppLocalizations_Labels_OneOnOne_RankingList {
   readonly title: string;
-
-  constructor(t: LabelTexts["oneOnOne"]["rankingList"]) {
-    this.title = t.title;
-  }
 }
 
-export class AppLocalizations_Labels_OneOnOneFried {
+export interface AppLocalizations_Labels_OneOnOneFried {
   readonly title: string;
-
-  constructor(t: LabelTexts["oneOnOneFried"]) {
-    this.title = t.title;
-  }
 }
 
-export class AppLocalizations_Labels_Quick {
+export interface AppLocalizations_Labels_Quick {
   readonly title: string;
-
-  constructor(t: LabelTexts["quick"]) {
-    this.title = t.title;
-  }
 }
 
-export class AppLocalizations_Labels_Dialogs {
+export interface AppLocalizations_Labels_Dialogs {
   readonly networkProblem: string;
   readonly opponent: AppLocalizations_Labels_Dialogs_Opponent;
   readonly lost: AppLocalizations_Labels_Dialogs_Lost;
@@ -1013,116 +554,52 @@ export class AppLocalizations_Labels_Dialogs {
   readonly purchaseProblem: AppLocalizations_Labels_Dialogs_PurchaseProblem;
   readonly notificationProblem: AppLocalizations_Labels_Dialogs_NotificationProblem;
   readonly successCoins: AppLocalizations_Labels_Dialogs_SuccessCoins;
-
-  constructor(t: LabelTexts["dialogs"]) {
-    this.networkProblem = t.networkProblem;
-    this.opponent = new AppLocalizations_Labels_Dialogs_Opponent(t.opponent);
-    this.lost = new AppLocalizations_Labels_Dialogs_Lost(t.lost);
-    this.win = new AppLocalizations_Labels_Dialogs_Win(t.win);
-    this.joker = new AppLocalizations_Labels_Dialogs_Joker(t.joker);
-    this.applied = new AppLocalizations_Labels_Dialogs_Applied(t.applied);
-    this.rewarded = new AppLocalizations_Labels_Dialogs_Rewarded(t.rewarded);
-    this.timeUp = new AppLocalizations_Labels_Dialogs_TimeUp(t.timeUp);
-    this.actions = new AppLocalizations_Labels_Dialogs_Actions(t.actions);
-    this.successUploaded = new AppLocalizations_Labels_Dialogs_SuccessUploaded(t.successUploaded);
-    this.buyCoins = new AppLocalizations_Labels_Dialogs_BuyCoins(t.buyCoins);
-    this.purchaseProblem = new AppLocalizations_Labels_Dialogs_PurchaseProblem(t.purchaseProblem);
-    this.notificationProblem = new AppLocalizations_Labels_Dialogs_NotificationProblem(t.notificationProblem);
-    this.successCoins = new AppLocalizations_Labels_Dialogs_SuccessCoins(t.successCoins);
-  }
 }
 
-export class AppLocalizations_Labels_Dialogs_Opponent {
+export interface AppLocalizations_Labels_Dialogs_Opponent {
   readonly title: string;
   readonly message: string;
   readonly userId: string;
   readonly actions: AppLocalizations_Labels_Dialogs_Opponent_Actions;
-
-  constructor(t: LabelTexts["dialogs"]["opponent"]) {
-    this.title = t.title;
-    this.message = t.message;
-    this.userId = t.userId;
-    this.actions = new AppLocalizations_Labels_Dialogs_Opponent_Actions(t.actions);
-  }
 }
 
-export class AppLocalizations_Labels_Dialogs_Opponent_Actions {
+export interface AppLocalizations_Labels_Dialogs_Opponent_Actions {
   readonly user: string;
   readonly everyone: string;
-
-  constructor(t: LabelTexts["dialogs"]["opponent"]["actions"]) {
-    this.user = t.user;
-    this.everyone = t.everyone;
-  }
 }
 
-export class AppLocalizations_Labels_Dialogs_Lost {
+export interface AppLocalizations_Labels_Dialogs_Lost {
   readonly title: string;
   readonly message: string;
-
-  constructor(t: LabelTexts["dialogs"]["lost"]) {
-    this.title = t.title;
-    this.message = t.message;
-  }
 }
 
-export class AppLocalizations_Labels_Dialogs_Win {
+export interface AppLocalizations_Labels_Dialogs_Win {
   readonly title: string;
   readonly message: string;
   readonly games: string;
-
-  constructor(t: LabelTexts["dialogs"]["win"]) {
-    this.title = t.title;
-    this.message = t.message;
-    this.games = t.games;
-  }
 }
 
-export class AppLocalizations_Labels_Dialogs_Joker {
+export interface AppLocalizations_Labels_Dialogs_Joker {
   readonly message: string;
   readonly buyAndApply: string;
-
-  constructor(t: LabelTexts["dialogs"]["joker"]) {
-    this.message = t.message;
-    this.buyAndApply = t.buyAndApply;
-  }
 }
 
-export class AppLocalizations_Labels_Dialogs_Applied {
+export interface AppLocalizations_Labels_Dialogs_Applied {
   readonly title: string;
   readonly message: string;
-
-  constructor(t: LabelTexts["dialogs"]["applied"]) {
-    this.title = t.title;
-    this.message = t.message;
-  }
 }
 
-export class AppLocalizations_Labels_Dialogs_Rewarded {
+export interface AppLocalizations_Labels_Dialogs_Rewarded {
   readonly title: string;
-  readonly #description: (args: { count: string }) => string;
-
-  constructor(t: LabelTexts["dialogs"]["rewarded"]) {
-    this.title = t.title;
-    this.#description = (args) => fillTemplate(t.description, args);
-  }
-
-  description(args: { count: string }): string {
-    return this.#description(args);
-  }
+  description(args: { count: string }): string;
 }
 
-export class AppLocalizations_Labels_Dialogs_TimeUp {
+export interface AppLocalizations_Labels_Dialogs_TimeUp {
   readonly title: string;
   readonly message: string;
-
-  constructor(t: LabelTexts["dialogs"]["timeUp"]) {
-    this.title = t.title;
-    this.message = t.message;
-  }
 }
 
-export class AppLocalizations_Labels_Dialogs_Actions {
+export interface AppLocalizations_Labels_Dialogs_Actions {
   readonly games: string;
   readonly ok: string;
   readonly agree: string;
@@ -1131,102 +608,45 @@ export class AppLocalizations_Labels_Dialogs_Actions {
   readonly close: string;
   readonly openSettings: string;
   readonly notificationProblem: AppLocalizations_Labels_Dialogs_Actions_NotificationProblem;
-
-  constructor(t: LabelTexts["dialogs"]["actions"]) {
-    this.games = t.games;
-    this.ok = t.ok;
-    this.agree = t.agree;
-    this.cancel = t.cancel;
-    this.moreCoins = t.moreCoins;
-    this.close = t.close;
-    this.openSettings = t.openSettings;
-    this.notificationProblem = new AppLocalizations_Labels_Dialogs_Actions_NotificationProblem(
-      t.notificationProblem,
-    );
-  }
 }
 
-export class AppLocalizations_Labels_Dialogs_Actions_NotificationProblem {
+export interface AppLocalizations_Labels_Dialogs_Actions_NotificationProblem {
   readonly title: string;
   readonly message: string;
-
-  constructor(t: LabelTexts["dialogs"]["actions"]["notificationProblem"]) {
-    this.title = t.title;
-    this.message = t.message;
-  }
 }
 
-export class AppLocalizations_Labels_Dialogs_SuccessUploaded {
+export interface AppLocalizations_Labels_Dialogs_SuccessUploaded {
   readonly title: string;
-  readonly #message: (args: { name: string }) => string;
+  message(args: { name: string }): string;
   readonly video: string;
   readonly photo: string;
-
-  constructor(t: LabelTexts["dialogs"]["successUploaded"]) {
-    this.title = t.title;
-    this.#message = (args) => fillTemplate(t.message, args);
-    this.video = t.video;
-    this.photo = t.photo;
-  }
-
-  message(args: { name: string }): string {
-    return this.#message(args);
-  }
 }
 
-export class AppLocalizations_Labels_Dialogs_BuyCoins {
+export interface AppLocalizations_Labels_Dialogs_BuyCoins {
   readonly title: string;
   readonly message: string;
   readonly buyMore: string;
   readonly close: string;
-
-  constructor(t: LabelTexts["dialogs"]["buyCoins"]) {
-    this.title = t.title;
-    this.message = t.message;
-    this.buyMore = t.buyMore;
-    this.close = t.close;
-  }
 }
 
-export class AppLocalizations_Labels_Dialogs_PurchaseProblem {
+export interface AppLocalizations_Labels_Dialogs_PurchaseProblem {
   readonly title: string;
   readonly message: string;
-
-  constructor(t: LabelTexts["dialogs"]["purchaseProblem"]) {
-    this.title = t.title;
-    this.message = t.message;
-  }
 }
 
-export class AppLocalizations_Labels_Dialogs_NotificationProblem {
+export interface AppLocalizations_Labels_Dialogs_NotificationProblem {
   readonly title: string;
-
-  constructor(t: LabelTexts["dialogs"]["notificationProblem"]) {
-    this.title = t.title;
-  }
 }
 
-export class AppLocalizations_Labels_Dialogs_SuccessCoins {
-  readonly #title: (args: { count: string }) => string;
-
-  constructor(t: LabelTexts["dialogs"]["successCoins"]) {
-    this.#title = (args) => fillTemplate(t.title, args);
-  }
-
-  title(args: { count: string }): string {
-    return this.#title(args);
-  }
+export interface AppLocalizations_Labels_Dialogs_SuccessCoins {
+  title(args: { count: string }): string;
 }
 
-export class AppLocalizations_Labels_Dorlam {
+export interface AppLocalizations_Labels_Dorlam {
   readonly title: string;
-
-  constructor(t: LabelTexts["dorlam"]) {
-    this.title = t.title;
-  }
 }
 
-export class AppLocalizations_Labels_Report {
+export interface AppLocalizations_Labels_Report {
   readonly title: string;
   readonly thanks: string;
   readonly reasonTitle: string;
@@ -1238,57 +658,26 @@ export class AppLocalizations_Labels_Report {
   readonly actions: AppLocalizations_Labels_Report_Actions;
   readonly error: AppLocalizations_Labels_Report_Error;
   readonly reason: AppLocalizations_Labels_Report_Reason;
-
-  constructor(t: LabelTexts["report"]) {
-    this.title = t.title;
-    this.thanks = t.thanks;
-    this.reasonTitle = t.reasonTitle;
-    this.select = t.select;
-    this.hint = t.hint;
-    this.warning = t.warning;
-    this.caution = t.caution;
-    this.guidelines = t.guidelines;
-    this.actions = new AppLocalizations_Labels_Report_Actions(t.actions);
-    this.error = new AppLocalizations_Labels_Report_Error(t.error);
-    this.reason = new AppLocalizations_Labels_Report_Reason(t.reason);
-  }
 }
 
-export class AppLocalizations_Labels_Report_Actions {
+export interface AppLocalizations_Labels_Report_Actions {
   readonly retry: string;
   readonly ok: string;
   readonly send: string;
   readonly reportNow: string;
   readonly back: string;
-
-  constructor(t: LabelTexts["report"]["actions"]) {
-    this.retry = t.retry;
-    this.ok = t.ok;
-    this.send = t.send;
-    this.reportNow = t.reportNow;
-    this.back = t.back;
-  }
 }
 
-export class AppLocalizations_Labels_Report_Error {
+export interface AppLocalizations_Labels_Report_Error {
   readonly empty: string;
   readonly tooShort: string;
-
-  constructor(t: LabelTexts["report"]["error"]) {
-    this.empty = t.empty;
-    this.tooShort = t.tooShort;
-  }
 }
 
-export class AppLocalizations_Labels_Report_Reason {
+export interface AppLocalizations_Labels_Report_Reason {
   readonly required: string;
-
-  constructor(t: LabelTexts["report"]["reason"]) {
-    this.required = t.required;
-  }
 }
 
-export class AppLocalizations_Labels_Play {
+export interface AppLocalizations_Labels_Play {
   readonly titles: AppLocalizations_Labels_Play_Titles;
   readonly actions: AppLocalizations_Labels_Play_Actions;
   readonly info: AppLocalizations_Labels_Play_Info;
@@ -1298,227 +687,102 @@ export class AppLocalizations_Labels_Play {
   readonly penalty: AppLocalizations_Labels_Play_Penalty;
   readonly card: AppLocalizations_Labels_Play_Card;
   readonly share: AppLocalizations_Labels_Play_Share;
-
-  constructor(t: LabelTexts["play"]) {
-    this.titles = new AppLocalizations_Labels_Play_Titles(t.titles);
-    this.actions = new AppLocalizations_Labels_Play_Actions(t.actions);
-    this.info = new AppLocalizations_Labels_Play_Info(t.info);
-    this.dialogs = new AppLocalizations_Labels_Play_Dialogs(t.dialogs);
-    this.notActive = new AppLocalizations_Labels_Play_NotActive(t.notActive);
-    this.opponents = new AppLocalizations_Labels_Play_Opponents(t.opponents);
-    this.penalty = new AppLocalizations_Labels_Play_Penalty(t.penalty);
-    this.card = new AppLocalizations_Labels_Play_Card(t.card);
-    this.share = new AppLocalizations_Labels_Play_Share(t.share);
-  }
 }
 
-export class AppLocalizations_Labels_Play_Titles {
+export interface AppLocalizations_Labels_Play_Titles {
   readonly ready: string;
   readonly active: string;
   readonly voting: string;
   readonly close: string;
   readonly quiz: string;
-
-  constructor(t: LabelTexts["play"]["titles"]) {
-    this.ready = t.ready;
-    this.active = t.active;
-    this.voting = t.voting;
-    this.close = t.close;
-    this.quiz = t.quiz;
-  }
 }
 
-export class AppLocalizations_Labels_Play_Actions {
+export interface AppLocalizations_Labels_Play_Actions {
   readonly leave: string;
   readonly newVideo: string;
   readonly newPhoto: string;
   readonly upload: string;
   readonly gallery: string;
   readonly camera: string;
-
-  constructor(t: LabelTexts["play"]["actions"]) {
-    this.leave = t.leave;
-    this.newVideo = t.newVideo;
-    this.newPhoto = t.newPhoto;
-    this.upload = t.upload;
-    this.gallery = t.gallery;
-    this.camera = t.camera;
-  }
 }
 
-export class AppLocalizations_Labels_Play_Info {
+export interface AppLocalizations_Labels_Play_Info {
   readonly oneOnOne: string;
   readonly points: string;
   readonly duration: AppLocalizations_Labels_Play_Info_Duration;
-
-  constructor(t: LabelTexts["play"]["info"]) {
-    this.oneOnOne = t.oneOnOne;
-    this.points = t.points;
-    this.duration = new AppLocalizations_Labels_Play_Info_Duration(t.duration);
-  }
 }
 
-export class AppLocalizations_Labels_Play_Info_Duration {
+export interface AppLocalizations_Labels_Play_Info_Duration {
   readonly hours: string;
   readonly min: string;
   readonly sec: string;
-
-  constructor(t: LabelTexts["play"]["info"]["duration"]) {
-    this.hours = t.hours;
-    this.min = t.min;
-    this.sec = t.sec;
-  }
 }
 
-export class AppLocalizations_Labels_Play_Dialogs {
+export interface AppLocalizations_Labels_Play_Dialogs {
   readonly joker: AppLocalizations_Labels_Play_Dialogs_Joker;
   readonly apply: AppLocalizations_Labels_Play_Dialogs_Apply;
-
-  constructor(t: LabelTexts["play"]["dialogs"]) {
-    this.joker = new AppLocalizations_Labels_Play_Dialogs_Joker(t.joker);
-    this.apply = new AppLocalizations_Labels_Play_Dialogs_Apply(t.apply);
-  }
 }
 
-export class AppLocalizations_Labels_Play_Dialogs_Joker {
-  readonly #title: (args: { name: string }) => string;
-  readonly #message: (args: { name: string }) => string;
+export interface AppLocalizations_Labels_Play_Dialogs_Joker {
+  title(args: { name: string }): string;
+  message(args: { name: string }): string;
   readonly actions: AppLocalizations_Labels_Play_Dialogs_Joker_Actions;
-
-  constructor(t: LabelTexts["play"]["dialogs"]["joker"]) {
-    this.#title = (args) => fillTemplate(t.title, args);
-    this.#message = (args) => fillTemplate(t.message, args);
-    this.actions = new AppLocalizations_Labels_Play_Dialogs_Joker_Actions(t.actions);
-  }
-
-  title(args: { name: string }): string {
-    return this.#title(args);
-  }
-
-  message(args: { name: string }): string {
-    return this.#message(args);
-  }
 }
 
-export class AppLocalizations_Labels_Play_Dialogs_Joker_Actions {
+export interface AppLocalizations_Labels_Play_Dialogs_Joker_Actions {
   readonly ad: string;
   readonly buy: string;
-
-  constructor(t: LabelTexts["play"]["dialogs"]["joker"]["actions"]) {
-    this.ad = t.ad;
-    this.buy = t.buy;
-  }
 }
 
-export class AppLocalizations_Labels_Play_Dialogs_Apply {
-  readonly #title: (args: { name: string }) => string;
+export interface AppLocalizations_Labels_Play_Dialogs_Apply {
+  title(args: { name: string }): string;
   readonly applyJoker: string;
-
-  constructor(t: LabelTexts["play"]["dialogs"]["apply"]) {
-    this.#title = (args) => fillTemplate(t.title, args);
-    this.applyJoker = t.applyJoker;
-  }
-
-  title(args: { name: string }): string {
-    return this.#title(args);
-  }
 }
 
-export class AppLocalizations_Labels_Play_NotActive {
+export interface AppLocalizations_Labels_Play_NotActive {
   readonly report: string;
   readonly noWinner: string;
   readonly vote: string;
   readonly addComment: string;
   readonly more: string;
-
-  constructor(t: LabelTexts["play"]["notActive"]) {
-    this.report = t.report;
-    this.noWinner = t.noWinner;
-    this.vote = t.vote;
-    this.addComment = t.addComment;
-    this.more = t.more;
-  }
 }
 
-export class AppLocalizations_Labels_Play_Opponents {
+export interface AppLocalizations_Labels_Play_Opponents {
   readonly searching: string;
   readonly cancel: string;
-
-  constructor(t: LabelTexts["play"]["opponents"]) {
-    this.searching = t.searching;
-    this.cancel = t.cancel;
-  }
 }
 
-export class AppLocalizations_Labels_Play_Penalty {
+export interface AppLocalizations_Labels_Play_Penalty {
   readonly oneOnOne: string;
-  readonly #message: (args: { experience: string }) => string;
-  readonly #info: (args: { experience: string }) => string;
+  message(args: { experience: string }): string;
+  info(args: { experience: string }): string;
   readonly actions: AppLocalizations_Labels_Play_Penalty_Actions;
-
-  constructor(t: LabelTexts["play"]["penalty"]) {
-    this.oneOnOne = t.oneOnOne;
-    this.#message = (args) => fillTemplate(t.message, args);
-    this.#info = (args) => fillTemplate(t.info, args);
-    this.actions = new AppLocalizations_Labels_Play_Penalty_Actions(t.actions);
-  }
-
-  message(args: { experience: string }): string {
-    return this.#message(args);
-  }
-
-  info(args: { experience: string }): string {
-    return this.#info(args);
-  }
 }
 
-export class AppLocalizations_Labels_Play_Penalty_Actions {
+export interface AppLocalizations_Labels_Play_Penalty_Actions {
   readonly forfeit: string;
-
-  constructor(t: LabelTexts["play"]["penalty"]["actions"]) {
-    this.forfeit = t.forfeit;
-  }
 }
 
-export class AppLocalizations_Labels_Play_Card {
+export interface AppLocalizations_Labels_Play_Card {
   readonly addVideo: string;
   readonly addPhoto: string;
   readonly yourAnswer: string;
   readonly opponentAnswer: string;
   readonly preview: string;
-
-  constructor(t: LabelTexts["play"]["card"]) {
-    this.addVideo = t.addVideo;
-    this.addPhoto = t.addPhoto;
-    this.yourAnswer = t.yourAnswer;
-    this.opponentAnswer = t.opponentAnswer;
-    this.preview = t.preview;
-  }
 }
 
-export class AppLocalizations_Labels_Play_Share {
+export interface AppLocalizations_Labels_Play_Share {
   readonly copied: string;
   readonly linkTitle: string;
   readonly linkMessage: string;
   readonly close: string;
-
-  constructor(t: LabelTexts["play"]["share"]) {
-    this.copied = t.copied;
-    this.linkTitle = t.linkTitle;
-    this.linkMessage = t.linkMessage;
-    this.close = t.close;
-  }
 }
 
-export class AppLocalizations_Labels_CommentScreen {
+export interface AppLocalizations_Labels_CommentScreen {
   readonly title: string;
-
-  constructor(t: LabelTexts["commentScreen"]) {
-    this.title = t.title;
-  }
 }
 
-export class AppLocalizations_Labels_Camera {
+export interface AppLocalizations_Labels_Camera {
   readonly permission: string;
   readonly error: string;
   readonly select: string;
@@ -1528,147 +792,68 @@ export class AppLocalizations_Labels_Camera {
   readonly stopRecording: string;
   readonly switchCamera: string;
   readonly captures: string;
-  readonly #capturesCount: (args: { count: string }) => string;
-  readonly #capture: (args: { number: string }) => string;
+  capturesCount(args: { count: string }): string;
+  capture(args: { number: string }): string;
   readonly play: string;
   readonly pause: string;
   readonly position: string;
-
-  constructor(t: LabelTexts["camera"]) {
-    this.permission = t.permission;
-    this.error = t.error;
-    this.select = t.select;
-    this.takePhoto = t.takePhoto;
-    this.record = t.record;
-    this.pauseRecording = t.pauseRecording;
-    this.stopRecording = t.stopRecording;
-    this.switchCamera = t.switchCamera;
-    this.captures = t.captures;
-    this.#capturesCount = (args) => fillTemplate(t.capturesCount, args);
-    this.#capture = (args) => fillTemplate(t.capture, args);
-    this.play = t.play;
-    this.pause = t.pause;
-    this.position = t.position;
-  }
-
-  capturesCount(args: { count: string }): string {
-    return this.#capturesCount(args);
-  }
-
-  capture(args: { number: string }): string {
-    return this.#capture(args);
-  }
 }
 
-export class AppLocalizations_Labels_Coins {
+export interface AppLocalizations_Labels_Coins {
   readonly title: string;
   readonly label: string;
   readonly myCoins: string;
   readonly earnCoins: string;
   readonly dialog: AppLocalizations_Labels_Coins_Dialog;
-
-  constructor(t: LabelTexts["coins"]) {
-    this.title = t.title;
-    this.label = t.label;
-    this.myCoins = t.myCoins;
-    this.earnCoins = t.earnCoins;
-    this.dialog = new AppLocalizations_Labels_Coins_Dialog(t.dialog);
-  }
 }
 
-export class AppLocalizations_Labels_Coins_Dialog {
+export interface AppLocalizations_Labels_Coins_Dialog {
   readonly earn: AppLocalizations_Labels_Coins_Dialog_Earn;
   readonly earnNotAvaible: AppLocalizations_Labels_Coins_Dialog_EarnNotAvaible;
-
-  constructor(t: LabelTexts["coins"]["dialog"]) {
-    this.earn = new AppLocalizations_Labels_Coins_Dialog_Earn(t.earn);
-    this.earnNotAvaible = new AppLocalizations_Labels_Coins_Dialog_EarnNotAvaible(t.earnNotAvaible);
-  }
 }
 
-export class AppLocalizations_Labels_Coins_Dialog_Earn {
+export interface AppLocalizations_Labels_Coins_Dialog_Earn {
   readonly title: string;
   readonly message: string;
   readonly actions: AppLocalizations_Labels_Coins_Dialog_Earn_Actions;
-
-  constructor(t: LabelTexts["coins"]["dialog"]["earn"]) {
-    this.title = t.title;
-    this.message = t.message;
-    this.actions = new AppLocalizations_Labels_Coins_Dialog_Earn_Actions(t.actions);
-  }
 }
 
-export class AppLocalizations_Labels_Coins_Dialog_Earn_Actions {
+export interface AppLocalizations_Labels_Coins_Dialog_Earn_Actions {
   readonly yes: string;
   readonly close: string;
-
-  constructor(t: LabelTexts["coins"]["dialog"]["earn"]["actions"]) {
-    this.yes = t.yes;
-    this.close = t.close;
-  }
 }
 
-export class AppLocalizations_Labels_Coins_Dialog_EarnNotAvaible {
+export interface AppLocalizations_Labels_Coins_Dialog_EarnNotAvaible {
   readonly title: string;
   readonly message: string;
   readonly actions: AppLocalizations_Labels_Coins_Dialog_EarnNotAvaible_Actions;
-
-  constructor(t: LabelTexts["coins"]["dialog"]["earnNotAvaible"]) {
-    this.title = t.title;
-    this.message = t.message;
-    this.actions = new AppLocalizations_Labels_Coins_Dialog_EarnNotAvaible_Actions(t.actions);
-  }
 }
 
-export class AppLocalizations_Labels_Coins_Dialog_EarnNotAvaible_Actions {
+export interface AppLocalizations_Labels_Coins_Dialog_EarnNotAvaible_Actions {
   readonly close: string;
-
-  constructor(t: LabelTexts["coins"]["dialog"]["earnNotAvaible"]["actions"]) {
-    this.close = t.close;
-  }
 }
 
-export class AppLocalizations_Labels_Crop {
+export interface AppLocalizations_Labels_Crop {
   readonly title: string;
   readonly message: string;
   readonly rotation: string;
   readonly actions: AppLocalizations_Labels_Crop_Actions;
-
-  constructor(t: LabelTexts["crop"]) {
-    this.title = t.title;
-    this.message = t.message;
-    this.rotation = t.rotation;
-    this.actions = new AppLocalizations_Labels_Crop_Actions(t.actions);
-  }
 }
 
-export class AppLocalizations_Labels_Crop_Actions {
+export interface AppLocalizations_Labels_Crop_Actions {
   readonly confirm: string;
   readonly gallery: string;
   readonly camera: string;
-
-  constructor(t: LabelTexts["crop"]["actions"]) {
-    this.confirm = t.confirm;
-    this.gallery = t.gallery;
-    this.camera = t.camera;
-  }
 }
 
-export class AppLocalizations_Labels_RankingList {
+export interface AppLocalizations_Labels_RankingList {
   readonly title: string;
   readonly top: string;
   readonly me: string;
   readonly annual: string;
-
-  constructor(t: LabelTexts["rankingList"]) {
-    this.title = t.title;
-    this.top = t.top;
-    this.me = t.me;
-    this.annual = t.annual;
-  }
 }
 
-export class AppLocalizations_Labels_Onboarding {
+export interface AppLocalizations_Labels_Onboarding {
   readonly begin: string;
   readonly page1: AppLocalizations_Labels_Onboarding_Page1;
   readonly page2: AppLocalizations_Labels_Onboarding_Page2;
@@ -1676,263 +861,131 @@ export class AppLocalizations_Labels_Onboarding {
   readonly page4: AppLocalizations_Labels_Onboarding_Page4;
   readonly page5: AppLocalizations_Labels_Onboarding_Page5;
   readonly dorlam: AppLocalizations_Labels_Onboarding_Dorlam;
-
-  constructor(t: LabelTexts["onboarding"]) {
-    this.begin = t.begin;
-    this.page1 = new AppLocalizations_Labels_Onboarding_Page1(t.page1);
-    this.page2 = new AppLocalizations_Labels_Onboarding_Page2(t.page2);
-    this.page3 = new AppLocalizations_Labels_Onboarding_Page3(t.page3);
-    this.page4 = new AppLocalizations_Labels_Onboarding_Page4(t.page4);
-    this.page5 = new AppLocalizations_Labels_Onboarding_Page5(t.page5);
-    this.dorlam = new AppLocalizations_Labels_Onboarding_Dorlam(t.dorlam);
-  }
 }
 
-export class AppLocalizations_Labels_Onboarding_Page1 {
+export interface AppLocalizations_Labels_Onboarding_Page1 {
   readonly title: string;
   readonly part1: string;
   readonly part2: string;
   readonly part3: string;
-
-  constructor(t: LabelTexts["onboarding"]["page1"]) {
-    this.title = t.title;
-    this.part1 = t.part1;
-    this.part2 = t.part2;
-    this.part3 = t.part3;
-  }
 }
 
-export class AppLocalizations_Labels_Onboarding_Page2 {
+export interface AppLocalizations_Labels_Onboarding_Page2 {
   readonly title: string;
   readonly part1: string;
   readonly part2: string;
   readonly part3: string;
-
-  constructor(t: LabelTexts["onboarding"]["page2"]) {
-    this.title = t.title;
-    this.part1 = t.part1;
-    this.part2 = t.part2;
-    this.part3 = t.part3;
-  }
 }
 
-export class AppLocalizations_Labels_Onboarding_Page3 {
+export interface AppLocalizations_Labels_Onboarding_Page3 {
   readonly title: string;
   readonly part1: string;
   readonly part2: string;
-
-  constructor(t: LabelTexts["onboarding"]["page3"]) {
-    this.title = t.title;
-    this.part1 = t.part1;
-    this.part2 = t.part2;
-  }
 }
 
-export class AppLocalizations_Labels_Onboarding_Page4 {
+export interface AppLocalizations_Labels_Onboarding_Page4 {
   readonly title: string;
   readonly part1: string;
   readonly part2: string;
-
-  constructor(t: LabelTexts["onboarding"]["page4"]) {
-    this.title = t.title;
-    this.part1 = t.part1;
-    this.part2 = t.part2;
-  }
 }
 
-export class AppLocalizations_Labels_Onboarding_Page5 {
+export interface AppLocalizations_Labels_Onboarding_Page5 {
   readonly title: string;
   readonly part1: string;
   readonly part2: string;
   readonly part3: string;
-
-  constructor(t: LabelTexts["onboarding"]["page5"]) {
-    this.title = t.title;
-    this.part1 = t.part1;
-    this.part2 = t.part2;
-    this.part3 = t.part3;
-  }
 }
 
-export class AppLocalizations_Labels_Onboarding_Dorlam {
+export interface AppLocalizations_Labels_Onboarding_Dorlam {
   readonly name: string;
   readonly slogan: string;
   readonly title: string;
   readonly titleEnd: string;
-
-  constructor(t: LabelTexts["onboarding"]["dorlam"]) {
-    this.name = t.name;
-    this.slogan = t.slogan;
-    this.title = t.title;
-    this.titleEnd = t.titleEnd;
-  }
 }
 
-export class AppLocalizations_Labels_General {
+export interface AppLocalizations_Labels_General {
   readonly info: AppLocalizations_Labels_General_Info;
-
-  constructor(t: LabelTexts["general"]) {
-    this.info = new AppLocalizations_Labels_General_Info(t.info);
-  }
 }
 
-export class AppLocalizations_Labels_General_Info {
+export interface AppLocalizations_Labels_General_Info {
   readonly impressum: AppLocalizations_Labels_General_Info_Impressum;
   readonly terms: AppLocalizations_Labels_General_Info_Terms;
   readonly privacy: AppLocalizations_Labels_General_Info_Privacy;
-
-  constructor(t: LabelTexts["general"]["info"]) {
-    this.impressum = new AppLocalizations_Labels_General_Info_Impressum(t.impressum);
-    this.terms = new AppLocalizations_Labels_General_Info_Terms(t.terms);
-    this.privacy = new AppLocalizations_Labels_General_Info_Privacy(t.privacy);
-  }
 }
 
-export class AppLocalizations_Labels_General_Info_Impressum {
+export interface AppLocalizations_Labels_General_Info_Impressum {
   readonly link: string;
   readonly title: string;
   readonly label: string;
-
-  constructor(t: LabelTexts["general"]["info"]["impressum"]) {
-    this.link = siteAddress() + t.link;
-    this.title = t.title;
-    this.label = t.label;
-  }
 }
 
-export class AppLocalizations_Labels_General_Info_Terms {
+export interface AppLocalizations_Labels_General_Info_Terms {
   readonly link: string;
   readonly title: string;
   readonly label: string;
-
-  constructor(t: LabelTexts["general"]["info"]["terms"]) {
-    this.link = siteAddress() + t.link;
-    this.title = t.title;
-    this.label = t.label;
-  }
 }
 
-export class AppLocalizations_Labels_General_Info_Privacy {
+export interface AppLocalizations_Labels_General_Info_Privacy {
   readonly link: string;
   readonly title: string;
   readonly label: string;
-
-  constructor(t: LabelTexts["general"]["info"]["privacy"]) {
-    this.link = siteAddress() + t.link;
-    this.title = t.title;
-    this.label = t.label;
-  }
 }
 
-export class AppLocalizations_Labels_Chat {
+export interface AppLocalizations_Labels_Chat {
   readonly hint: string;
   readonly title: string;
   readonly empty: string;
   readonly notSent: string;
   readonly send: string;
-
-  constructor(t: LabelTexts["chat"]) {
-    this.hint = t.hint;
-    this.title = t.title;
-    this.empty = t.empty;
-    this.notSent = t.notSent;
-    this.send = t.send;
-  }
 }
 
-export class AppLocalizations_Labels_Background {
+export interface AppLocalizations_Labels_Background {
   readonly title: string;
   readonly noBackground: string;
-
-  constructor(t: LabelTexts["background"]) {
-    this.title = t.title;
-    this.noBackground = t.noBackground;
-  }
 }
 
-export class AppLocalizations_Labels_Quiz {
+export interface AppLocalizations_Labels_Quiz {
   readonly waiting: string;
   readonly questions: string;
-
-  constructor(t: LabelTexts["quiz"]) {
-    this.waiting = t.waiting;
-    this.questions = t.questions;
-  }
 }
 
-export class AppLocalizations_Labels_Permission {
+export interface AppLocalizations_Labels_Permission {
   readonly camera: string;
   readonly settings: string;
-
-  constructor(t: LabelTexts["permission"]) {
-    this.camera = t.camera;
-    this.settings = t.settings;
-  }
 }
 
-export class AppLocalizations_Labels_Feed {
+export interface AppLocalizations_Labels_Feed {
   readonly title: string;
   readonly empty: AppLocalizations_Labels_Feed_Empty;
   readonly joinGame: AppLocalizations_Labels_Feed_JoinGame;
-
-  constructor(t: LabelTexts["feed"]) {
-    this.title = t.title;
-    this.empty = new AppLocalizations_Labels_Feed_Empty(t.empty);
-    this.joinGame = new AppLocalizations_Labels_Feed_JoinGame(t.joinGame);
-  }
 }
 
-export class AppLocalizations_Labels_Feed_Empty {
+export interface AppLocalizations_Labels_Feed_Empty {
   readonly message: string;
   readonly actions: AppLocalizations_Labels_Feed_Empty_Actions;
-
-  constructor(t: LabelTexts["feed"]["empty"]) {
-    this.message = t.message;
-    this.actions = new AppLocalizations_Labels_Feed_Empty_Actions(t.actions);
-  }
 }
 
-export class AppLocalizations_Labels_Feed_Empty_Actions {
+export interface AppLocalizations_Labels_Feed_Empty_Actions {
   readonly refresh: string;
-
-  constructor(t: LabelTexts["feed"]["empty"]["actions"]) {
-    this.refresh = t.refresh;
-  }
 }
 
-export class AppLocalizations_Labels_Feed_JoinGame {
+export interface AppLocalizations_Labels_Feed_JoinGame {
   readonly join: string;
   readonly dialogs: AppLocalizations_Labels_Feed_JoinGame_Dialogs;
-
-  constructor(t: LabelTexts["feed"]["joinGame"]) {
-    this.join = t.join;
-    this.dialogs = new AppLocalizations_Labels_Feed_JoinGame_Dialogs(t.dialogs);
-  }
 }
 
-export class AppLocalizations_Labels_Feed_JoinGame_Dialogs {
+export interface AppLocalizations_Labels_Feed_JoinGame_Dialogs {
   readonly title: string;
   readonly message: string;
   readonly actions: AppLocalizations_Labels_Feed_JoinGame_Dialogs_Actions;
-
-  constructor(t: LabelTexts["feed"]["joinGame"]["dialogs"]) {
-    this.title = t.title;
-    this.message = t.message;
-    this.actions = new AppLocalizations_Labels_Feed_JoinGame_Dialogs_Actions(t.actions);
-  }
 }
 
-export class AppLocalizations_Labels_Feed_JoinGame_Dialogs_Actions {
+export interface AppLocalizations_Labels_Feed_JoinGame_Dialogs_Actions {
   readonly join: string;
   readonly close: string;
-
-  constructor(t: LabelTexts["feed"]["joinGame"]["dialogs"]["actions"]) {
-    this.join = t.join;
-    this.close = t.close;
-  }
 }
 
-export class AppLocalizations_Labels_Tutorial {
+export interface AppLocalizations_Labels_Tutorial {
   readonly skip: string;
   readonly startGame: AppLocalizations_Labels_Tutorial_StartGame;
   readonly ranking: AppLocalizations_Labels_Tutorial_Ranking;
@@ -1942,117 +995,57 @@ export class AppLocalizations_Labels_Tutorial {
   readonly feed: AppLocalizations_Labels_Tutorial_Feed;
   readonly dialogs: AppLocalizations_Labels_Tutorial_Dialogs;
   readonly profile: AppLocalizations_Labels_Tutorial_Profile;
-
-  constructor(t: LabelTexts["tutorial"]) {
-    this.skip = t.skip;
-    this.startGame = new AppLocalizations_Labels_Tutorial_StartGame(t.startGame);
-    this.ranking = new AppLocalizations_Labels_Tutorial_Ranking(t.ranking);
-    this.game = new AppLocalizations_Labels_Tutorial_Game(t.game);
-    this.gameProcess = new AppLocalizations_Labels_Tutorial_GameProcess(t.gameProcess);
-    this.shop = new AppLocalizations_Labels_Tutorial_Shop(t.shop);
-    this.feed = new AppLocalizations_Labels_Tutorial_Feed(t.feed);
-    this.dialogs = new AppLocalizations_Labels_Tutorial_Dialogs(t.dialogs);
-    this.profile = new AppLocalizations_Labels_Tutorial_Profile(t.profile);
-  }
 }
 
-export class AppLocalizations_Labels_Tutorial_StartGame {
+export interface AppLocalizations_Labels_Tutorial_StartGame {
   readonly ranking: AppLocalizations_Labels_Tutorial_StartGame_Ranking;
   readonly oneOnOne: AppLocalizations_Labels_Tutorial_StartGame_OneOnOne;
-
-  constructor(t: LabelTexts["tutorial"]["startGame"]) {
-    this.ranking = new AppLocalizations_Labels_Tutorial_StartGame_Ranking(t.ranking);
-    this.oneOnOne = new AppLocalizations_Labels_Tutorial_StartGame_OneOnOne(t.oneOnOne);
-  }
 }
 
-export class AppLocalizations_Labels_Tutorial_StartGame_Ranking {
+export interface AppLocalizations_Labels_Tutorial_StartGame_Ranking {
   readonly title: string;
   readonly description: string;
-
-  constructor(t: LabelTexts["tutorial"]["startGame"]["ranking"]) {
-    this.title = t.title;
-    this.description = t.description;
-  }
 }
 
-export class AppLocalizations_Labels_Tutorial_StartGame_OneOnOne {
+export interface AppLocalizations_Labels_Tutorial_StartGame_OneOnOne {
   readonly title: string;
   readonly description: string;
-
-  constructor(t: LabelTexts["tutorial"]["startGame"]["oneOnOne"]) {
-    this.title = t.title;
-    this.description = t.description;
-  }
 }
 
-export class AppLocalizations_Labels_Tutorial_Ranking {
+export interface AppLocalizations_Labels_Tutorial_Ranking {
   readonly places: AppLocalizations_Labels_Tutorial_Ranking_Places;
   readonly quick: AppLocalizations_Labels_Tutorial_Ranking_Quick;
   readonly dorlam: AppLocalizations_Labels_Tutorial_Ranking_Dorlam;
   readonly list: AppLocalizations_Labels_Tutorial_Ranking_List;
   readonly async: AppLocalizations_Labels_Tutorial_Ranking_Async;
-
-  constructor(t: LabelTexts["tutorial"]["ranking"]) {
-    this.places = new AppLocalizations_Labels_Tutorial_Ranking_Places(t.places);
-    this.quick = new AppLocalizations_Labels_Tutorial_Ranking_Quick(t.quick);
-    this.dorlam = new AppLocalizations_Labels_Tutorial_Ranking_Dorlam(t.dorlam);
-    this.list = new AppLocalizations_Labels_Tutorial_Ranking_List(t.list);
-    this.async = new AppLocalizations_Labels_Tutorial_Ranking_Async(t.async);
-  }
 }
 
-export class AppLocalizations_Labels_Tutorial_Ranking_Places {
+export interface AppLocalizations_Labels_Tutorial_Ranking_Places {
   readonly title: string;
   readonly description: string;
-
-  constructor(t: LabelTexts["tutorial"]["ranking"]["places"]) {
-    this.title = t.title;
-    this.description = t.description;
-  }
 }
 
-export class AppLocalizations_Labels_Tutorial_Ranking_Quick {
+export interface AppLocalizations_Labels_Tutorial_Ranking_Quick {
   readonly title: string;
   readonly description: string;
-
-  constructor(t: LabelTexts["tutorial"]["ranking"]["quick"]) {
-    this.title = t.title;
-    this.description = t.description;
-  }
 }
 
-export class AppLocalizations_Labels_Tutorial_Ranking_Dorlam {
+export interface AppLocalizations_Labels_Tutorial_Ranking_Dorlam {
   readonly title: string;
   readonly description: string;
-
-  constructor(t: LabelTexts["tutorial"]["ranking"]["dorlam"]) {
-    this.title = t.title;
-    this.description = t.description;
-  }
 }
 
-export class AppLocalizations_Labels_Tutorial_Ranking_List {
+export interface AppLocalizations_Labels_Tutorial_Ranking_List {
   readonly title: string;
   readonly description: string;
-
-  constructor(t: LabelTexts["tutorial"]["ranking"]["list"]) {
-    this.title = t.title;
-    this.description = t.description;
-  }
 }
 
-export class AppLocalizations_Labels_Tutorial_Ranking_Async {
+export interface AppLocalizations_Labels_Tutorial_Ranking_Async {
   readonly title: string;
   readonly description: string;
-
-  constructor(t: LabelTexts["tutorial"]["ranking"]["async"]) {
-    this.title = t.title;
-    this.description = t.description;
-  }
 }
 
-export class AppLocalizations_Labels_Tutorial_Game {
+export interface AppLocalizations_Labels_Tutorial_Game {
   readonly skill: AppLocalizations_Labels_Tutorial_Game_Skill;
   readonly search: AppLocalizations_Labels_Tutorial_Game_Search;
   readonly info: AppLocalizations_Labels_Tutorial_Game_Info;
@@ -2061,172 +1054,85 @@ export class AppLocalizations_Labels_Tutorial_Game {
   readonly stop: AppLocalizations_Labels_Tutorial_Game_Stop;
   readonly pause: AppLocalizations_Labels_Tutorial_Game_Pause;
   readonly countdown: AppLocalizations_Labels_Tutorial_Game_Countdown;
-
-  constructor(t: LabelTexts["tutorial"]["game"]) {
-    this.skill = new AppLocalizations_Labels_Tutorial_Game_Skill(t.skill);
-    this.search = new AppLocalizations_Labels_Tutorial_Game_Search(t.search);
-    this.info = new AppLocalizations_Labels_Tutorial_Game_Info(t.info);
-    this.opponent = new AppLocalizations_Labels_Tutorial_Game_Opponent(t.opponent);
-    this.start = new AppLocalizations_Labels_Tutorial_Game_Start(t.start);
-    this.stop = new AppLocalizations_Labels_Tutorial_Game_Stop(t.stop);
-    this.pause = new AppLocalizations_Labels_Tutorial_Game_Pause(t.pause);
-    this.countdown = new AppLocalizations_Labels_Tutorial_Game_Countdown(t.countdown);
-  }
 }
 
-export class AppLocalizations_Labels_Tutorial_Game_Skill {
+export interface AppLocalizations_Labels_Tutorial_Game_Skill {
   readonly title: string;
   readonly description: string;
-
-  constructor(t: LabelTexts["tutorial"]["game"]["skill"]) {
-    this.title = t.title;
-    this.description = t.description;
-  }
 }
 
-export class AppLocalizations_Labels_Tutorial_Game_Search {
+export interface AppLocalizations_Labels_Tutorial_Game_Search {
   readonly title: string;
   readonly description: string;
-
-  constructor(t: LabelTexts["tutorial"]["game"]["search"]) {
-    this.title = t.title;
-    this.description = t.description;
-  }
 }
 
-export class AppLocalizations_Labels_Tutorial_Game_Info {
+export interface AppLocalizations_Labels_Tutorial_Game_Info {
   readonly title: string;
   readonly description: string;
-
-  constructor(t: LabelTexts["tutorial"]["game"]["info"]) {
-    this.title = t.title;
-    this.description = t.description;
-  }
 }
 
-export class AppLocalizations_Labels_Tutorial_Game_Opponent {
+export interface AppLocalizations_Labels_Tutorial_Game_Opponent {
   readonly title: string;
   readonly description: string;
-
-  constructor(t: LabelTexts["tutorial"]["game"]["opponent"]) {
-    this.title = t.title;
-    this.description = t.description;
-  }
 }
 
-export class AppLocalizations_Labels_Tutorial_Game_Start {
+export interface AppLocalizations_Labels_Tutorial_Game_Start {
   readonly title: string;
   readonly description: string;
-
-  constructor(t: LabelTexts["tutorial"]["game"]["start"]) {
-    this.title = t.title;
-    this.description = t.description;
-  }
 }
 
-export class AppLocalizations_Labels_Tutorial_Game_Stop {
+export interface AppLocalizations_Labels_Tutorial_Game_Stop {
   readonly title: string;
   readonly description: string;
-
-  constructor(t: LabelTexts["tutorial"]["game"]["stop"]) {
-    this.title = t.title;
-    this.description = t.description;
-  }
 }
 
-export class AppLocalizations_Labels_Tutorial_Game_Pause {
+export interface AppLocalizations_Labels_Tutorial_Game_Pause {
   readonly title: string;
   readonly description: string;
-
-  constructor(t: LabelTexts["tutorial"]["game"]["pause"]) {
-    this.title = t.title;
-    this.description = t.description;
-  }
 }
 
-export class AppLocalizations_Labels_Tutorial_Game_Countdown {
+export interface AppLocalizations_Labels_Tutorial_Game_Countdown {
   readonly title: string;
   readonly description: string;
-
-  constructor(t: LabelTexts["tutorial"]["game"]["countdown"]) {
-    this.title = t.title;
-    this.description = t.description;
-  }
 }
 
-export class AppLocalizations_Labels_Tutorial_GameProcess {
+export interface AppLocalizations_Labels_Tutorial_GameProcess {
   readonly camera: AppLocalizations_Labels_Tutorial_GameProcess_Camera;
   readonly countdown: AppLocalizations_Labels_Tutorial_GameProcess_Countdown;
   readonly opponent: AppLocalizations_Labels_Tutorial_GameProcess_Opponent;
   readonly answer: AppLocalizations_Labels_Tutorial_GameProcess_Answer;
-
-  constructor(t: LabelTexts["tutorial"]["gameProcess"]) {
-    this.camera = new AppLocalizations_Labels_Tutorial_GameProcess_Camera(t.camera);
-    this.countdown = new AppLocalizations_Labels_Tutorial_GameProcess_Countdown(t.countdown);
-    this.opponent = new AppLocalizations_Labels_Tutorial_GameProcess_Opponent(t.opponent);
-    this.answer = new AppLocalizations_Labels_Tutorial_GameProcess_Answer(t.answer);
-  }
 }
 
-export class AppLocalizations_Labels_Tutorial_GameProcess_Camera {
+export interface AppLocalizations_Labels_Tutorial_GameProcess_Camera {
   readonly title: string;
   readonly description: string;
-
-  constructor(t: LabelTexts["tutorial"]["gameProcess"]["camera"]) {
-    this.title = t.title;
-    this.description = t.description;
-  }
 }
 
-export class AppLocalizations_Labels_Tutorial_GameProcess_Countdown {
+export interface AppLocalizations_Labels_Tutorial_GameProcess_Countdown {
   readonly title: string;
   readonly description: string;
-
-  constructor(t: LabelTexts["tutorial"]["gameProcess"]["countdown"]) {
-    this.title = t.title;
-    this.description = t.description;
-  }
 }
 
-export class AppLocalizations_Labels_Tutorial_GameProcess_Opponent {
+export interface AppLocalizations_Labels_Tutorial_GameProcess_Opponent {
   readonly title: string;
   readonly description: string;
-
-  constructor(t: LabelTexts["tutorial"]["gameProcess"]["opponent"]) {
-    this.title = t.title;
-    this.description = t.description;
-  }
 }
 
-export class AppLocalizations_Labels_Tutorial_GameProcess_Answer {
+export interface AppLocalizations_Labels_Tutorial_GameProcess_Answer {
   readonly title: string;
   readonly description: string;
-
-  constructor(t: LabelTexts["tutorial"]["gameProcess"]["answer"]) {
-    this.title = t.title;
-    this.description = t.description;
-  }
 }
 
-export class AppLocalizations_Labels_Tutorial_Shop {
+export interface AppLocalizations_Labels_Tutorial_Shop {
   readonly premium: AppLocalizations_Labels_Tutorial_Shop_Premium;
-
-  constructor(t: LabelTexts["tutorial"]["shop"]) {
-    this.premium = new AppLocalizations_Labels_Tutorial_Shop_Premium(t.premium);
-  }
 }
 
-export class AppLocalizations_Labels_Tutorial_Shop_Premium {
+export interface AppLocalizations_Labels_Tutorial_Shop_Premium {
   readonly title: string;
   readonly description: string;
-
-  constructor(t: LabelTexts["tutorial"]["shop"]["premium"]) {
-    this.title = t.title;
-    this.description = t.description;
-  }
 }
 
-export class AppLocalizations_Labels_Tutorial_Feed {
+export interface AppLocalizations_Labels_Tutorial_Feed {
   readonly like: AppLocalizations_Labels_Tutorial_Feed_Like;
   readonly comment: AppLocalizations_Labels_Tutorial_Feed_Comment;
   readonly share: AppLocalizations_Labels_Tutorial_Feed_Share;
@@ -2234,174 +1140,84 @@ export class AppLocalizations_Labels_Tutorial_Feed {
   readonly opponents: AppLocalizations_Labels_Tutorial_Feed_Opponents;
   readonly answers: AppLocalizations_Labels_Tutorial_Feed_Answers;
   readonly readyToPlay: AppLocalizations_Labels_Tutorial_Feed_ReadyToPlay;
-
-  constructor(t: LabelTexts["tutorial"]["feed"]) {
-    this.like = new AppLocalizations_Labels_Tutorial_Feed_Like(t.like);
-    this.comment = new AppLocalizations_Labels_Tutorial_Feed_Comment(t.comment);
-    this.share = new AppLocalizations_Labels_Tutorial_Feed_Share(t.share);
-    this.vote = new AppLocalizations_Labels_Tutorial_Feed_Vote(t.vote);
-    this.opponents = new AppLocalizations_Labels_Tutorial_Feed_Opponents(t.opponents);
-    this.answers = new AppLocalizations_Labels_Tutorial_Feed_Answers(t.answers);
-    this.readyToPlay = new AppLocalizations_Labels_Tutorial_Feed_ReadyToPlay(t.readyToPlay);
-  }
 }
 
-export class AppLocalizations_Labels_Tutorial_Feed_Like {
+export interface AppLocalizations_Labels_Tutorial_Feed_Like {
   readonly title: string;
   readonly description: string;
-
-  constructor(t: LabelTexts["tutorial"]["feed"]["like"]) {
-    this.title = t.title;
-    this.description = t.description;
-  }
 }
 
-export class AppLocalizations_Labels_Tutorial_Feed_Comment {
+export interface AppLocalizations_Labels_Tutorial_Feed_Comment {
   readonly title: string;
   readonly description: string;
-
-  constructor(t: LabelTexts["tutorial"]["feed"]["comment"]) {
-    this.title = t.title;
-    this.description = t.description;
-  }
 }
 
-export class AppLocalizations_Labels_Tutorial_Feed_Share {
+export interface AppLocalizations_Labels_Tutorial_Feed_Share {
   readonly title: string;
   readonly description: string;
-
-  constructor(t: LabelTexts["tutorial"]["feed"]["share"]) {
-    this.title = t.title;
-    this.description = t.description;
-  }
 }
 
-export class AppLocalizations_Labels_Tutorial_Feed_Vote {
+export interface AppLocalizations_Labels_Tutorial_Feed_Vote {
   readonly title: string;
   readonly description: string;
-
-  constructor(t: LabelTexts["tutorial"]["feed"]["vote"]) {
-    this.title = t.title;
-    this.description = t.description;
-  }
 }
 
-export class AppLocalizations_Labels_Tutorial_Feed_Opponents {
+export interface AppLocalizations_Labels_Tutorial_Feed_Opponents {
   readonly title: string;
   readonly description: string;
-
-  constructor(t: LabelTexts["tutorial"]["feed"]["opponents"]) {
-    this.title = t.title;
-    this.description = t.description;
-  }
 }
 
-export class AppLocalizations_Labels_Tutorial_Feed_Answers {
+export interface AppLocalizations_Labels_Tutorial_Feed_Answers {
   readonly title: string;
   readonly description: string;
-
-  constructor(t: LabelTexts["tutorial"]["feed"]["answers"]) {
-    this.title = t.title;
-    this.description = t.description;
-  }
 }
 
-export class AppLocalizations_Labels_Tutorial_Feed_ReadyToPlay {
+export interface AppLocalizations_Labels_Tutorial_Feed_ReadyToPlay {
   readonly title: string;
   readonly description: string;
-
-  constructor(t: LabelTexts["tutorial"]["feed"]["readyToPlay"]) {
-    this.title = t.title;
-    this.description = t.description;
-  }
 }
 
-export class AppLocalizations_Labels_Tutorial_Dialogs {
+export interface AppLocalizations_Labels_Tutorial_Dialogs {
   readonly title: string;
   readonly message: string;
   readonly action: AppLocalizations_Labels_Tutorial_Dialogs_Action;
-
-  constructor(t: LabelTexts["tutorial"]["dialogs"]) {
-    this.title = t.title;
-    this.message = t.message;
-    this.action = new AppLocalizations_Labels_Tutorial_Dialogs_Action(t.action);
-  }
 }
 
-export class AppLocalizations_Labels_Tutorial_Dialogs_Action {
+export interface AppLocalizations_Labels_Tutorial_Dialogs_Action {
   readonly yes: string;
   readonly no: string;
-
-  constructor(t: LabelTexts["tutorial"]["dialogs"]["action"]) {
-    this.yes = t.yes;
-    this.no = t.no;
-  }
 }
 
-export class AppLocalizations_Labels_Tutorial_Profile {
+export interface AppLocalizations_Labels_Tutorial_Profile {
   readonly views: AppLocalizations_Labels_Tutorial_Profile_Views;
-
-  constructor(t: LabelTexts["tutorial"]["profile"]) {
-    this.views = new AppLocalizations_Labels_Tutorial_Profile_Views(t.views);
-  }
 }
 
-export class AppLocalizations_Labels_Tutorial_Profile_Views {
+export interface AppLocalizations_Labels_Tutorial_Profile_Views {
   readonly title: string;
   readonly description: string;
-
-  constructor(t: LabelTexts["tutorial"]["profile"]["views"]) {
-    this.title = t.title;
-    this.description = t.description;
-  }
 }
 
-export class AppLocalizations_Labels_Skill {
+export interface AppLocalizations_Labels_Skill {
   readonly blocked: AppLocalizations_Labels_Skill_Blocked;
-
-  constructor(t: LabelTexts["skill"]) {
-    this.blocked = new AppLocalizations_Labels_Skill_Blocked(t.blocked);
-  }
 }
 
-export class AppLocalizations_Labels_Skill_Blocked {
+export interface AppLocalizations_Labels_Skill_Blocked {
   readonly dialog: AppLocalizations_Labels_Skill_Blocked_Dialog;
-
-  constructor(t: LabelTexts["skill"]["blocked"]) {
-    this.dialog = new AppLocalizations_Labels_Skill_Blocked_Dialog(t.dialog);
-  }
 }
 
-export class AppLocalizations_Labels_Skill_Blocked_Dialog {
+export interface AppLocalizations_Labels_Skill_Blocked_Dialog {
   readonly title: string;
   readonly message: string;
-
-  constructor(t: LabelTexts["skill"]["blocked"]["dialog"]) {
-    this.title = t.title;
-    this.message = t.message;
-  }
 }
 
-export class AppLocalizations_Labels_AsyncMode {
+export interface AppLocalizations_Labels_AsyncMode {
   readonly title: string;
-
-  constructor(t: LabelTexts["asyncMode"]) {
-    this.title = t.title;
-  }
 }
 
-export class AppLocalizations_Labels_Page {
+export interface AppLocalizations_Labels_Page {
   readonly cannotOpen: string;
   readonly notLoaded: string;
   readonly failed: string;
   readonly back: string;
   readonly loading: string;
-
-  constructor(t: LabelTexts["page"]) {
-    this.cannotOpen = t.cannotOpen;
-    this.notLoaded = t.notLoaded;
-    this.failed = t.failed;
-    this.back = t.back;
-    this.loading = t.loading;
-  }
 }

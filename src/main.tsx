@@ -8,6 +8,7 @@ import { preloadFirstScreenFonts } from "./common/constants/first_screen_fonts";
 import { log } from "./common/utils/log";
 import { acceptMediaFrom, mediaSourceRule } from "./common/utils/media_source";
 import type { AppPath } from "./common/utils/router";
+import { whenIdle } from "./common/utils/when_idle";
 import { showLoginPopup } from "./common/widgets/login_popup";
 import { buildSettings } from "./config/build_settings";
 import { flavourForBuild, selectFlavour } from "./config/flavour";
@@ -52,12 +53,16 @@ function registerServiceWorker(): void {
 
 /**
  * The waits that nothing on the first screen needs: the camera list, the ad services and
- * the orientation request. They run beside the splash instead of before it; none of them
- * can fail start-up (each reports its own failure).
+ * the orientation request. They run once the first screens have been drawn and the page is
+ * idle, not in the start's first task beside the entry's evaluation; none of them can fail
+ * start-up (each reports its own failure).
  */
 function startOptionalServices(services: RootServices): Promise<unknown> {
   return Promise.all([queryCameras(), initAdProviders(services.ads), lockPortrait()]);
 }
+
+/** How long the start has to itself before the optional services begin. */
+const kOptionalServicesDelayMs = 1000;
 
 async function main(): Promise<void> {
   preloadFirstScreenFonts();
@@ -143,7 +148,7 @@ async function main(): Promise<void> {
     );
     // Development builds render twice and re-run effects, to show up work done during render.
     root.render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
-    await startOptionalServices(services);
+    whenIdle(() => void startOptionalServices(services), kOptionalServicesDelayMs);
   } catch (error) {
     log.error(error);
     root.render(<StartFailure locale={deviceLocaleTag()} />);

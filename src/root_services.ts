@@ -2,6 +2,7 @@ import { createAdProviders } from "./common/ads/init_ad_providers";
 import { AppContext } from "./common/utils/app_context";
 import { type Clock, systemClock } from "./common/utils/clock";
 import { GameContext } from "./common/utils/game_context";
+import { loadOnFirstUse } from "./common/utils/load_on_first_use";
 import { MainContext } from "./common/utils/main_context";
 import type { SharedServices } from "./common/utils/services_context";
 import type { AppAssets } from "./platform/app_assets";
@@ -21,10 +22,11 @@ import type { SecureStore } from "./platform/secure_store";
 import type { SocialSignIn } from "./platform/social_sign_in";
 import type { SystemPages } from "./platform/system_pages";
 import { AchievementsProvider } from "./providers/achievements_provider";
-import { ChatStore } from "./providers/chat_store";
+import type { ChatStoreService } from "./providers/chat_store";
 import { FileProvider } from "./providers/file_provider";
 import { FirebaseNotificationProvider } from "./providers/firebase_notification_provider";
 import { GameProvider } from "./providers/game_provider";
+import { LazyChatStore } from "./providers/lazy_chat_store";
 import { LocalNotificationProvider } from "./providers/local_notification_provider";
 import { OfferProvider } from "./providers/offer_provider";
 import { One2OneProvider } from "./providers/one2one_provider";
@@ -59,7 +61,7 @@ export interface RootServices extends SharedServices {
   /** The signed-in player's online mark, on the document database. */
   readonly presence: PresenceDocuments;
   /** Chat dialogs and messages on the document database. */
-  readonly chatStore: ChatStore;
+  readonly chatStore: ChatStoreService;
   /** The capture run of the open game. */
   readonly camera: CameraService;
   /** Whether the app is in the foreground, for screens that stop work while it is not. */
@@ -104,6 +106,9 @@ declare module "./common/utils/services_context" {
   interface ProvidedServices extends RootServices {}
 }
 
+// Only the chat screens use it.
+const chatStoreCode = loadOnFirstUse(() => import("./providers/chat_store"));
+
 /** The composition root: every root service, each built once over the one platform. */
 export function createRootServices(platform: AppPlatform): RootServices {
   const tokenProvider = new TokenProvider(platform.secureStore);
@@ -119,7 +124,7 @@ export function createRootServices(platform: AppPlatform): RootServices {
     mail: platform.mail,
     documents: platform.documents,
     presence: new PresenceDocuments(platform.documents),
-    chatStore: new ChatStore(platform.documents),
+    chatStore: new LazyChatStore(async () => new (await chatStoreCode()).ChatStore(platform.documents)),
     media: platform.media,
     camera: new CameraService(platform.media.mediaStore),
     lifecycle: platform.lifecycle,

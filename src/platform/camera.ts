@@ -1,3 +1,5 @@
+import { ConnectivityError } from "../models/errors";
+
 /** One camera of the device, as the platform lists it. */
 export interface CameraDescription {
   readonly id: string;
@@ -62,6 +64,32 @@ export interface Cameras {
   /** Fails (CameraException) when camera access is refused. */
   availableCameras(): Promise<CameraDescription[]>;
   open(camera: CameraDescription, options: CameraOptions): CameraController;
+}
+
+/**
+ * Cameras whose implementation is fetched with the first listing, out of the app's first
+ * download. A failed fetch fails that listing as the connection's fault; the next listing
+ * fetches again.
+ */
+export class LazyCameras implements Cameras {
+  private loaded: Cameras | null = null;
+
+  constructor(private readonly load: () => Promise<Cameras>) {}
+
+  async availableCameras(): Promise<CameraDescription[]> {
+    try {
+      this.loaded ??= await this.load();
+    } catch (error) {
+      throw new ConnectivityError(`The camera could not be loaded (${String(error)})`);
+    }
+    return this.loaded.availableCameras();
+  }
+
+  open(camera: CameraDescription, options: CameraOptions): CameraController {
+    // A camera is opened from a listing, which loaded the implementation.
+    if (!this.loaded) throw new CameraException("NoCamera", "The cameras were not listed");
+    return this.loaded.open(camera, options);
+  }
 }
 
 /** A scripted camera for tests: small fixed files, failures on demand, every call recorded. */

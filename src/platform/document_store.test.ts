@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { checkDocumentPath, MemoryDocumentStore, PresenceDocuments, presencePath } from "./document_store";
+import { ConnectivityError } from "../models/errors";
+import {
+  checkDocumentPath,
+  type DocumentStore,
+  LazyDocumentStore,
+  MemoryDocumentStore,
+  PresenceDocuments,
+  presencePath,
+} from "./document_store";
 import { createDocumentStore, FirestoreDocumentStore } from "./document_store_firestore";
 
 describe("MemoryDocumentStore.merge", () => {
@@ -147,5 +155,107 @@ describe("MemoryDocumentStore writes and document watches", () => {
     stop();
     store.put(path, { name: "Cy" });
     expect(seen).toEqual([null, { id: "7", fields: { name: "Ann" } }]);
+  });
+});
+
+describe("LazyDocumentStore", () => {
+  /** A store fetched on demand: `release` lets the fetch finish, `fail` makes it fail. */
+  function deferredStore() {
+    const bearers: (() => Promise<string | null>)[] = [];
+    const inner = Object.assign(new MemoryDocumentStore(), {
+      authorizeWith: (bearer: () => Promise<string | null>) => void bearers.push(bearer),
+    });
+    let loads = 0;
+    let settle: { resolve: () => void; reject: (e: unknown) => void } | null = null;
+    const failures: unknown[] = [];
+    const store = new LazyDocumentStore(
+      () => {
+        loads += 1;
+        return new Promise<DocumentStore>((resolve, reject) => {
+          settle = { resolve: () => resolve(inner), reject };
+        });
+      },
+      (error) => failures.push(error),
+    );
+    return {
+      inner,
+      store,
+      bearers,
+      failures,
+      loads: () => loads,
+      release: async () => {
+        settle?.resolve();
+        await new Promise((r) => setTimeout(r, 0));
+      },
+      fail: async () => {
+        settle?.reject(new TypeError("Failed to fetch dynamically imported module"));
+        await new Promise((r) => setTimeout(r, 0));
+      },
+    };
+  }
+  const users = ["environments", "prod", "users"];
+
+  it("fetches the store once, on first use, and hands it the bearer asked for before", async () => {
+    const rig = deferredStore();
+    const bearer = async () => "token";
+    rig.store.authorizeWith(bearer);
+    expect(rig.loads()).toBe(0);
+    const seen: string[][] = [];
+    rig.store.watch({ collection: users }, (docs) => seen.push(docs.map((d) => d.id)));
+    const write = rig.store.merge([...users, "7"], { name: "Ann" });
+    await rig.release();
+    await write;
+    expect(rig.loads()).toBe(1);
+    expect(rig.bearers).toEqual([bearer]);
+    expect(seen.at(-1)).toEqual(["7"]);
+  });
+
+  it("never starts a watch stopped before the store came", async () => {
+    const rig = deferredStore();
+    const seen: unknown[] = [];
+    const stop = rig.store.watchDocument([...users, "7"], (doc) => seen.push(doc));
+    stop();
+    await rig.release();
+    await rig.inner.merge([...users, "7"], { name: "Ann" });
+    expect(seen).toEqual([]);
+  });
+
+  it("fails writes as the connection's fault when the fetch fails, tells watches, and fetches again next time", async () => {
+    const rig = deferredStore();
+    const write = expect(rig.store.merge([...users, "7"], { name: "Ann" })).rejects.toBeInstanceOf(
+      ConnectivityError,
+    );
+    rig.store.watch({ collection: users }, () => {});
+    await rig.fail();
+    await write;
+    expect(rig.failures).toHaveLength(1);
+    const again = rig.store.merge([...users, "7"], { name: "Ann" });
+    await rig.release();
+    await again;
+    expect([rig.loads(), rig.inner.read([...users, "7"])]).toEqual([2, { name: "Ann" }]);
+  });
+
+  it("hands a write to the loaded store in the same turn, before anything else runs", async () => {
+    const rig = deferredStore();
+    const first = rig.store.merge([...users, "7"], { name: "Ann" });
+    await rig.release();
+    await first;
+    const order: string[] = [];
+    const merge = rig.inner.merge.bind(rig.inner);
+    rig.inner.merge = (path, fields) => {
+      order.push("store");
+      return merge(path, fields);
+    };
+    void Promise.resolve().then(() => order.push("next turn"));
+    const write = rig.store.merge([...users, "7"], { online: false });
+    order.push("returned");
+    await write;
+    expect(order).toEqual(["store", "returned", "next turn"]);
+  });
+
+  it("refuses a bad path at once, before any fetch", () => {
+    const rig = deferredStore();
+    expect(() => rig.store.watch({ collection: ["a", "b"] }, () => {})).toThrow();
+    expect(rig.loads()).toBe(0);
   });
 });

@@ -1,3 +1,5 @@
+import { ConnectivityError } from "../models/errors";
+
 /** A value a document field may hold. */
 export type DocumentValue = string | number | boolean | null | readonly string[];
 export type DocumentFields = Record<string, DocumentValue>;
@@ -225,6 +227,85 @@ export class MemoryDocumentStore implements DocumentStore {
   read(path: readonly string[]): ReadDocument | undefined {
     const doc = this.documents.get(path.join("/"));
     return doc && { ...doc };
+  }
+}
+
+/**
+ * A store whose implementation (and the hosted database's client behind it) is fetched on
+ * first use, out of the app's first download. A write waits for it and fails as the
+ * connection's fault when it cannot be fetched; a watch starts once it is there, and one
+ * stopped before that never starts. The next use after a failed fetch fetches again.
+ */
+export class LazyDocumentStore implements DocumentStore {
+  private store: DocumentStore | null = null;
+  private loading: Promise<DocumentStore> | null = null;
+  private bearer: (() => Promise<string | null>) | null = null;
+
+  constructor(
+    private readonly load: () => Promise<DocumentStore>,
+    private readonly onWatchFailure: (error: unknown) => void = () => {},
+  ) {}
+
+  private loaded(): Promise<DocumentStore> {
+    this.loading ??= this.load().then(
+      (store) => {
+        if (this.bearer) store.authorizeWith?.(this.bearer);
+        this.store = store;
+        return store;
+      },
+      (error: unknown) => {
+        this.loading = null;
+        throw new ConnectivityError(`The document database could not be loaded (${String(error)})`);
+      },
+    );
+    return this.loading;
+  }
+
+  // Once the store is here, calls go straight to it, in the same turn: a write issued just
+  // before a sign-out must read the bearer the store would have read without this wrapper.
+  merge(path: readonly string[], fields: DocumentFields): Promise<void> {
+    return this.write(path, (store) => store.merge(path, fields));
+  }
+
+  setInTransaction(path: readonly string[], fields: DocumentFields): Promise<void> {
+    return this.write(path, (store) => store.setInTransaction(path, fields));
+  }
+
+  private async write(path: readonly string[], run: (store: DocumentStore) => Promise<void>): Promise<void> {
+    checkDocumentPath(path);
+    if (this.store) return run(this.store);
+    return run(await this.loaded());
+  }
+
+  watch(query: DocumentQuery, onDocuments: (documents: StoredDocument[]) => void): () => void {
+    checkCollectionPath(query.collection);
+    return this.follow((store) => store.watch(query, onDocuments));
+  }
+
+  watchDocument(path: readonly string[], onDocument: (document: StoredDocument | null) => void): () => void {
+    checkDocumentPath(path);
+    return this.follow((store) => store.watchDocument(path, onDocument));
+  }
+
+  authorizeWith(bearer: () => Promise<string | null>): void {
+    this.bearer = bearer;
+    this.store?.authorizeWith?.(bearer);
+  }
+
+  private follow(start: (store: DocumentStore) => () => void): () => void {
+    if (this.store) return start(this.store);
+    let stop: (() => void) | null = null;
+    let stopped = false;
+    this.loaded().then(
+      (store) => {
+        if (!stopped) stop = start(store);
+      },
+      (error: unknown) => this.onWatchFailure(error),
+    );
+    return () => {
+      stopped = true;
+      stop?.();
+    };
   }
 }
 

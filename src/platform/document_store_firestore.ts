@@ -8,7 +8,6 @@ import {
   MemoryDocumentStore,
   type StoredDocument,
 } from "./document_store";
-import { BackendDocumentStore } from "./document_store_backend";
 
 export interface FirestoreSettings {
   apiKey: string;
@@ -111,11 +110,14 @@ export class FirestoreDocumentStore implements DocumentStore {
 }
 
 /**
- * Firestore when the build names a project; else the local backend's store when `devBackend`
- * gives its address (development builds), else documents in memory.
+ * Firestore when the build names a project; else the store `devStore` makes (development
+ * builds: the local backend's), else documents in memory.
  */
-export function createDocumentStore(settings: FirestoreSettings, devBackend?: () => string): DocumentStore {
+export function createDocumentStore(
+  settings: FirestoreSettings,
+  devStore?: () => DocumentStore,
+): DocumentStore {
   if (settings.apiKey && settings.projectId && settings.appId) return new FirestoreDocumentStore(settings);
-  if (devBackend) return new BackendDocumentStore(devBackend);
+  if (devStore) return devStore();
   return new MemoryDocumentStore();
 }

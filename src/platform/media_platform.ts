@@ -1,5 +1,5 @@
-import { type Cameras, MemoryCameras } from "./camera";
-import { BrowserCameras } from "./camera_browser";
+import { loadOnFirstUse } from "../common/utils/load_on_first_use";
+import { type Cameras, LazyCameras, MemoryCameras } from "./camera";
 import {
   BrowserCapturePermissions,
   type CapturePermissions,
@@ -38,6 +38,8 @@ export interface MediaPlatform {
   clickSound: ClickSound;
 }
 
+const cameraCode = loadOnFirstUse(() => import("./camera_browser"));
+
 export function createBrowserMediaPlatform(): MediaPlatform {
   return {
     mediaStore: new MediaStore(new BrowserLocalFiles()),
@@ -48,7 +50,7 @@ export function createBrowserMediaPlatform(): MediaPlatform {
     mediaSaver: new BrowserMediaSaver(),
     shareSheet: new BrowserShareSheet(),
     permissions: new BrowserCapturePermissions(),
-    cameras: new BrowserCameras(),
+    cameras: new LazyCameras(async () => new (await cameraCode()).BrowserCameras()),
     wakeLock: new BrowserWakeLock(),
     clickSound: new BrowserClickSound(),
   };

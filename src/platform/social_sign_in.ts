@@ -1,3 +1,5 @@
+import { ConnectivityError } from "../models/errors";
+
 /**
  * Sign-in with the three social providers, shaped like their phone SDKs: Google answers an
  * account or nothing when the player backs out, Sign in with Apple throws its own errors
@@ -96,6 +98,36 @@ export function readPageReply(value: unknown): SimulatedPageReply {
       familyName: text(o.familyName),
     };
   throw new Error("The simulated sign-in page sent no outcome");
+}
+
+/**
+ * The sign-ins whose code is fetched when one is first asked for, out of the app's first
+ * download. A failed fetch fails that sign-in as the connection's fault; the next fetches again.
+ */
+export class LazySocialSignIn implements SocialSignIn {
+  private loading: Promise<SocialSignIn> | null = null;
+
+  constructor(private readonly load: () => Promise<SocialSignIn>) {}
+
+  private loaded(): Promise<SocialSignIn> {
+    this.loading ??= this.load().catch((error: unknown) => {
+      this.loading = null;
+      throw new ConnectivityError(`The sign-in could not be loaded (${String(error)})`);
+    });
+    return this.loading;
+  }
+
+  async google(request: { scopes: readonly string[] }): Promise<GoogleAccount | null> {
+    return (await this.loaded()).google(request);
+  }
+
+  async apple(request: { scopes: readonly AppleScope[]; redirectUri: string }): Promise<AppleCredential> {
+    return (await this.loaded()).apple(request);
+  }
+
+  async facebook(request: { permissions: readonly string[] }): Promise<FacebookLoginResult> {
+    return (await this.loaded()).facebook(request);
+  }
 }
 
 /**

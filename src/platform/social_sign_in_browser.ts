@@ -5,52 +5,9 @@ import {
   AppleSignInError,
   type FacebookLoginResult,
   type GoogleAccount,
-  readPageReply,
-  type SimulatedPageOpener,
-  SimulatedSocialSignIn,
   type SocialSignIn,
   SocialSignInError,
 } from "./social_sign_in";
-
-/**
- * Opens the simulated page in a window of its own and waits for the outcome it posts;
- * a window closed without one is a cancellation.
- */
-export const windowPageOpener: SimulatedPageOpener = (url) =>
-  new Promise((resolve, reject) => {
-    const target = new URL(url);
-    const popup = window.open(url, "social-sign-in", "popup,width=480,height=640");
-    if (!popup) {
-      reject(new Error("The sign-in window was blocked"));
-      return;
-    }
-    const finish = () => {
-      window.removeEventListener("message", onMessage);
-      clearInterval(watch);
-    };
-    const onMessage = (event: MessageEvent) => {
-      // Only the page itself may answer, never another window of another origin.
-      if (event.source !== popup || event.origin !== target.origin) return;
-      const data = (event.data ?? {}) as { simulatedSocial?: unknown };
-      if (data.simulatedSocial === undefined) return;
-      finish();
-      try {
-        resolve(readPageReply(data.simulatedSocial));
-      } catch (error) {
-        reject(error);
-      }
-    };
-    const watch = setInterval(() => {
-      if (!popup.closed) return;
-      // A message posted just before closing is delivered first; give it that turn.
-      setTimeout(() => {
-        finish();
-        resolve({ outcome: "cancel" });
-      }, 50);
-      clearInterval(watch);
-    }, 300);
-    window.addEventListener("message", onMessage);
-  });
 
 const scripts = new Map<string, Promise<void>>();
 
@@ -219,17 +176,4 @@ async function googleDisplayName(accessToken: string): Promise<string | null> {
   } catch {
     return null;
   }
-}
-
-/**
- * Production builds use the providers' SDKs; development and test builds the local backend's
- * page. The mode is read from `import.meta.env` itself, a constant of the build, so a
- * production bundle drops the simulated provider's window and its message listener.
- */
-export function browserSocialSignIn(): SocialSignIn {
-  if (import.meta.env.MODE === "production" || !buildSettings.devApiScheme) return new WebSdkSocialSignIn();
-  return new SimulatedSocialSignIn(
-    `${buildSettings.devApiScheme}://${buildSettings.apiHost}/`,
-    windowPageOpener,
-  );
 }

@@ -1,3 +1,5 @@
+import { loadOnFirstUse } from "../common/utils/load_on_first_use";
+import { log } from "../common/utils/log";
 import { buildSettings } from "../config/build_settings";
 import type { AdNetwork } from "./advertising";
 import { browserAdNetwork } from "./advertising_default";
@@ -10,8 +12,7 @@ import { BrowserBackKey } from "./back_key";
 import { ConsoleCrashReporter } from "./crash_reporting";
 import { BrowserDeepLinks } from "./deep_links";
 import { BrowserDeviceInfo } from "./device_info";
-import type { DocumentStore } from "./document_store";
-import { createDocumentStore } from "./document_store_firestore";
+import { type DocumentStore, LazyDocumentStore } from "./document_store";
 import { BrowserImagePicker } from "./image_picker";
 import { BrowserLocalFiles } from "./local_files_browser";
 import { BrowserLocalNotifications } from "./local_notifications_browser";
@@ -23,7 +24,7 @@ import type { PushMessage } from "./push_messaging";
 import { BrowserPushMessaging, webMessagingSettings } from "./push_messaging_browser";
 import { EventStreamPushMessaging } from "./push_messaging_event_stream";
 import { BrowserSecureStore } from "./secure_store_browser";
-import { browserSocialSignIn } from "./social_sign_in_browser";
+import { LazySocialSignIn, type SocialSignIn } from "./social_sign_in";
 import { BrowserSystemPages } from "./system_pages";
 
 /** The browser's implementations of every platform interface the app shell uses. */
@@ -37,6 +38,22 @@ export interface WebPlatform extends AppPlatform {
   backKey: BrowserBackKey;
   device: BrowserDeviceInfo;
   ads: AdNetwork;
+}
+
+// Loaded on first use: nothing on the first screen reads or writes documents.
+const documentStoreCode = loadOnFirstUse(() => import("./document_store_firestore"));
+
+const webSdkSignInCode = loadOnFirstUse(() => import("./social_sign_in_browser"));
+
+/**
+ * Production builds use the providers' SDKs; development and test builds the local backend's
+ * page. The mode is read from `import.meta.env` itself, a constant of the build, so a
+ * production bundle drops the simulated provider's window and its message listener.
+ */
+async function browserSocialSignIn(): Promise<SocialSignIn> {
+  if (import.meta.env.MODE === "production" || !buildSettings.devApiScheme)
+    return new (await webSdkSignInCode()).WebSdkSocialSignIn();
+  return (await import("./social_sign_in_window")).windowSocialSignIn();
 }
 
 const devBackend = () => `${buildSettings.devApiScheme}://${buildSettings.apiHost}/`;
@@ -54,14 +71,24 @@ export function createWebPlatform(): WebPlatform {
         : new EventStreamPushMessaging(devBackend),
     localNotifications: new BrowserLocalNotifications(),
     crash: new ConsoleCrashReporter(),
-    documents: createDocumentStore(
-      {
-        apiKey: buildSettings.firebaseApiKey,
-        projectId: buildSettings.firebaseProjectId,
-        appId: buildSettings.firebaseAppId,
+    documents: new LazyDocumentStore(
+      async () => {
+        const { createDocumentStore } = await documentStoreCode();
+        // Development builds share their documents through the local backend.
+        const backend =
+          import.meta.env.MODE === "production"
+            ? null
+            : (await import("./document_store_backend")).BackendDocumentStore;
+        return createDocumentStore(
+          {
+            apiKey: buildSettings.firebaseApiKey,
+            projectId: buildSettings.firebaseProjectId,
+            appId: buildSettings.firebaseAppId,
+          },
+          backend ? () => new backend(devBackend) : undefined,
+        );
       },
-      // Development builds share their documents through the local backend.
-      import.meta.env.MODE === "production" ? undefined : devBackend,
+      (error) => log.warn(`Document watch not started: ${String(error)}`),
     ),
     deepLinks: new BrowserDeepLinks(),
     lifecycle: new BrowserAppLifecycle(),
@@ -73,7 +100,7 @@ export function createWebPlatform(): WebPlatform {
     appInfo: new BuildAppInfo(),
     assets: new BrowserAppAssets(),
     mail: new BrowserMailComposer(),
-    socialSignIn: browserSocialSignIn(),
+    socialSignIn: new LazySocialSignIn(browserSocialSignIn),
     notificationPermission: new BrowserNotificationPermissions(),
     media: createBrowserMediaPlatform(),
   };

@@ -56,6 +56,12 @@ function readAll<T>(docs: StoredDocument[], read: (id: string, fields: unknown) 
   return read_;
 }
 
+/** What the chat screens use of the chat store. */
+export type ChatStoreService = Pick<
+  ChatStore,
+  "send" | "markRead" | "watchDialogs" | "watchMessages" | "watchPresence" | "watchPresenceById"
+>;
+
 /** Chat dialogs, messages and presence on the hosted document database. */
 export class ChatStore {
   /** The last timestamp this client gave a message, per dialog. */

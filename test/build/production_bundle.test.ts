@@ -144,6 +144,23 @@ describe("the production bundle", () => {
     expect(entryCode).not.toContain("flag-icons");
     expect([...entry].filter((key) => /countries-list|i18n-iso-countries|flag-icons/.test(key))).toEqual([]);
   });
+
+  it.each([
+    ["the camera", "MediaRecorder"],
+    ["the document database's store", "challenge-documents"],
+    ["the chat store", "last_from_id"],
+    ["the social sign-in SDKs' loader", "accounts.google.com/gsi/client"],
+    ["the game dialogs the pushes open", "invite-lines"],
+  ])("keeps %s out of what the first screen loads: fetched on first use", (_what, marker) => {
+    // The marker is a text of that code's own: it is in the build, only not among the first files.
+    const entry = new Set([...entryChunks()].map((key) => manifest[key]!.file));
+    const carrying = Object.values(manifest)
+      .map((c) => c.file)
+      .filter((file, i, all) => file.endsWith(".js") && all.indexOf(file) === i)
+      .filter((file) => readFileSync(join(outDir, file), "utf8").includes(marker));
+    expect(carrying.length).toBeGreaterThan(0);
+    expect(carrying.filter((file) => entry.has(file))).toEqual([]);
+  });
 });
 
 /** Every file of the build, as paths inside it. */

@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import type { ComponentType } from "react";
 import { describe, expect, it } from "vitest";
 import { type AppPath, type PageNavigator, Router, TransitionType } from "../utils/router";
-import { failedChunkAddress, lazyScreen } from "./lazy_screen";
+import { lazyScreen } from "./lazy_screen";
 import { PageStack } from "./page_stack";
 
 const at = (path: string) => path as AppPath;
@@ -101,20 +101,5 @@ describe("a screen loaded on demand", () => {
     expect(calls).toHaveLength(2);
     await act(async () => calls[1]!.resolve());
     expect(await screen.findByText("loaded 7")).toBeTruthy();
-  });
-
-  it.each([
-    [
-      "Failed to fetch dynamically imported module: http://127.0.0.1:9/assets/feed_screen-Ab_1.js",
-      "http://127.0.0.1:9/assets/feed_screen-Ab_1.js",
-    ],
-    [
-      "error loading dynamically imported module: https://app.example/assets/x-1.js?retry=2",
-      "https://app.example/assets/x-1.js",
-    ],
-    ["Importing a module script failed.", null],
-    ["offline", null],
-  ])("names the chunk of a failed import: %s", (message, address) => {
-    expect(failedChunkAddress(new TypeError(message))).toBe(address);
   });
 });

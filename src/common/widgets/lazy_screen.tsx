@@ -1,4 +1,5 @@
 import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from "react";
+import { failedChunkAddress } from "../utils/load_on_first_use";
 import { FailureWidget } from "./failure_widget";
 import styles from "./lazy_screen.module.css";
 import { usePageNavigator } from "./page_stack";
@@ -20,12 +21,6 @@ export class ScreenLoadError extends Error {
     super(`screen failed to load: ${String(reason)}`);
     this.name = "ScreenLoadError";
   }
-}
-
-/** The address of the chunk a failed dynamic import names in its message ("… module: <url>"). */
-export function failedChunkAddress(error: unknown): string | null {
-  const found = /\bhttps?:\/\/[^\s'"]+?\.m?js\b/.exec(String(error instanceof Error ? error.message : error));
-  return found ? found[0] : null;
 }
 
 /**

@@ -7,6 +7,7 @@ import { recordTimeText } from "../../common/utils/time_texts";
 import { FailureWidget } from "../../common/widgets/failure_widget";
 import { usePageNavigator } from "../../common/widgets/page_stack";
 import { PlainButton } from "../../common/widgets/plain_button";
+import { useSharedTexts } from "../../common/widgets/shared_texts";
 import { SliderWidget } from "../../common/widgets/slider_widget";
 import { SvgPicture } from "../../common/widgets/svg_picture";
 import { Routes } from "../../config/routes";
@@ -67,6 +68,7 @@ export function CameraScreen({ game }: CameraScreenProps) {
     };
   }, [state]);
 
+  if (state.notLoaded) return <CameraNotLoaded onRetry={() => state.retryLoad()} />;
   if (state.noCamera || state.controller === null) return <NoCamera />;
   if (!state.controller.isInitialized)
     return <div className={styles.page} data-testid="screen-CameraScreen" />;
@@ -134,6 +136,16 @@ function NoCamera() {
   return (
     <div className={styles.failure} data-testid="screen-CameraScreen">
       <FailureWidget error={labels.camera.permission} />
+    </div>
+  );
+}
+
+/** Offline when the camera's code was to be fetched: back, or a retry. */
+function CameraNotLoaded({ onRetry }: { onRetry: () => void }) {
+  const texts = useSharedTexts();
+  return (
+    <div className={styles.failure} data-testid="screen-CameraScreen">
+      <FailureWidget error={texts.pageNotLoaded} buttonText={texts.retry} onPressed={onRetry} />
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { recordTimeText } from "../../common/utils/time_texts";
 import { ActiveGame } from "../../models/active_game";
 import { MemoryAppLifecycle } from "../../platform/app_lifecycle";
-import { CameraException } from "../../platform/camera";
+import { CameraException, LazyCameras } from "../../platform/camera";
 import { createMemoryMediaPlatform, type MemoryMediaPlatform } from "../../platform/media_platform";
 import { CameraScreenState } from "./camera_screen_state";
 import { CameraService } from "./camera_service";
@@ -429,5 +429,36 @@ describe("photos, the game clock and closing", () => {
     await seconds(0);
     expect(state.noCamera).toBe(true);
     expect(media.cameras.opened).toEqual([]);
+  });
+
+  it("with the camera's code not fetched, a retry fetches it again and opens the camera", async () => {
+    const media = createMemoryMediaPlatform();
+    let offline = true;
+    const cameras = new LazyCameras(async () => {
+      if (offline) throw new TypeError("Failed to fetch dynamically imported module");
+      return media.cameras;
+    });
+    const state = new CameraScreenState({
+      camera: new CameraService(media.mediaStore),
+      cameras,
+      store: media.mediaStore,
+      thumbnails: media.thumbnails,
+      clickSound: media.clickSound,
+      wakeLock: media.wakeLock,
+      lifecycle: new MemoryAppLifecycle(),
+      game: null,
+      onTimeUp: () => {},
+      onMessage: () => {},
+    });
+    state.open();
+    await seconds(0);
+    expect([state.notLoaded, state.noCamera]).toEqual([true, false]);
+    offline = false;
+    state.retryLoad();
+    await seconds(0);
+    expect(state.notLoaded).toBe(false);
+    expect(state.controller?.isInitialized).toBe(true);
+    expect(media.cameras.opened).toHaveLength(1);
+    await state.dispose();
   });
 });

@@ -1,5 +1,6 @@
 import { log } from "../../common/utils/log";
 import type { ActiveGame } from "../../models/active_game";
+import { ConnectivityError } from "../../models/errors";
 import type { AppLifecycle } from "../../platform/app_lifecycle";
 import {
   type CameraController,
@@ -58,6 +59,8 @@ export class CameraScreenState {
   cameras: CameraDescription[] | null = null;
   /** Listing the cameras failed or gave none: the failure view shows. */
   noCamera = false;
+  /** The camera's code could not be fetched (offline): the failure view offers a retry. */
+  notLoaded = false;
   readonly isVideo: boolean;
   totalSeconds = 0;
   secondsLeft = 0;
@@ -124,6 +127,14 @@ export class CameraScreenState {
     void this.getPreviewFile();
   }
 
+  /** Lists the cameras again after their code could not be fetched. */
+  retryLoad(): void {
+    if (!this.notLoaded || this.disposed) return;
+    this.notLoaded = false;
+    this.changed();
+    void this.initCamera();
+  }
+
   /**
    * Ends the screen: a recording under way (even one in the control lock) is stopped and
    * written before the camera is released, so its file stays listed and no flag stays set.
@@ -151,7 +162,8 @@ export class CameraScreenState {
       cameras = await this.deps.cameras.availableCameras();
     } catch (error) {
       log.info(`cameras: ${String(error)}`);
-      this.noCamera = true;
+      if (error instanceof ConnectivityError) this.notLoaded = true;
+      else this.noCamera = true;
       return this.changed();
     }
     if (this.disposed) return;

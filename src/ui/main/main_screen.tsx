@@ -7,11 +7,13 @@ import {
   useRef,
   useState,
 } from "react";
+import { loadOnFirstUse } from "../../common/utils/load_on_first_use";
 import { type PageNavigator, TransitionType } from "../../common/utils/router";
 import { type TabServices, TabServicesContext } from "../../common/utils/tab_services";
 import { useBloc, useBlocInstance, useStartOnce } from "../../common/utils/use_bloc";
 import { whenIdle } from "../../common/utils/when_idle";
 import { useDialogs } from "../../common/widgets/dialog_host";
+import { showLoadedDialog } from "../../common/widgets/lazy_dialog";
 import { PageOnTopContext, PageStack, usePageNavigator } from "../../common/widgets/page_stack";
 import { appRouter, Routes, routeObserver } from "../../config/routes";
 import { screens } from "../../config/screens";
@@ -23,8 +25,6 @@ import type { StatusProvider } from "../../providers/status_provider";
 import { useRootServices } from "../../root_context";
 // The two invitation dialogs alone: the main screen's frame is in the entry, the other game
 // dialogs load with the screens that show them.
-import { showCanceledWinGame } from "../play/widgets/play_dialogs/canceled_win_game_dialog";
-import { showInviteGame } from "../play/widgets/play_dialogs/invite_game_dialog";
 import { BottomNavigationBloc } from "./bloc/bottom_navigation_bloc";
 import { MainBloc } from "./bloc/main_bloc";
 import type * as State from "./bloc/main_state";
@@ -68,6 +68,9 @@ const kOtherTabScreens = [
 ];
 /** How long the first tab has the network to itself (its first page, its pictures). */
 export const kOtherTabsPrefetchDelayMs = 3000;
+
+// The pushes' dialogs come seldom: their code is fetched with the first one.
+const playDialogs = loadOnFirstUse(() => import("../play/widgets/play_dialogs"));
 
 /** The signed-in home: five tabs with a navigator each, and the main controller's background work. */
 export function MainScreen(props: MainScreenProps) {
@@ -163,11 +166,13 @@ export function MainPage({ onNavigate, userIsPremium }: MainScreenProps) {
       case "NotificationState":
         return setHasNotification(state.value);
       case "ErrorState":
-        void showCanceledWinGame(dialogs, texts.actions, {
-          title: texts.notificationProblemTitle,
-          message: state.message,
-          onClose: (close) => close(),
-        });
+        void showLoadedDialog(dialogs, playDialogs, (m) =>
+          m.showCanceledWinGame(dialogs, texts.actions, {
+            title: texts.notificationProblemTitle,
+            message: state.message,
+            onClose: (close) => close(),
+          }),
+        );
         return;
       case "NavigationState":
         return onNavigation(state);
@@ -182,14 +187,16 @@ export function MainPage({ onNavigate, userIsPremium }: MainScreenProps) {
       namesCurrent(path, "/challenge_canceled_win/", env.currentGameId()) ||
       namesCurrent(path, "/quiz_canceled_win/", env.currentQuizId())
     ) {
-      void showCanceledWinGame(dialogs, texts.actions, {
-        title,
-        message,
-        onClose: (close) => {
-          close();
-          rootNavigator.popUntilFirst();
-        },
-      });
+      void showLoadedDialog(dialogs, playDialogs, (m) =>
+        m.showCanceledWinGame(dialogs, texts.actions, {
+          title,
+          message,
+          onClose: (close) => {
+            close();
+            rootNavigator.popUntilFirst();
+          },
+        }),
+      );
       return;
     }
     const invite = path.includes("/challenge_invite/")
@@ -198,23 +205,25 @@ export function MainPage({ onNavigate, userIsPremium }: MainScreenProps) {
         ? "quiz"
         : null;
     if (invite && id !== null) {
-      void showInviteGame(dialogs, texts.actions, {
-        title,
-        message,
-        userName: state.userName,
-        skillName: state.skillName,
-        places: state.places,
-        onAgree: (close) => {
-          close();
-          if (invite === "game") mainBloc.agreeGame({ id });
-          else mainBloc.agreeQuiz({ id });
-        },
-        onCancel: (close) => {
-          close();
-          if (invite === "game") mainBloc.rejectGame({ id });
-          else mainBloc.rejectQuiz({ id });
-        },
-      });
+      void showLoadedDialog(dialogs, playDialogs, (m) =>
+        m.showInviteGame(dialogs, texts.actions, {
+          title,
+          message,
+          userName: state.userName,
+          skillName: state.skillName,
+          places: state.places,
+          onAgree: (close) => {
+            close();
+            if (invite === "game") mainBloc.agreeGame({ id });
+            else mainBloc.agreeQuiz({ id });
+          },
+          onCancel: (close) => {
+            close();
+            if (invite === "game") mainBloc.rejectGame({ id });
+            else mainBloc.rejectQuiz({ id });
+          },
+        }),
+      );
       return;
     }
     onNavigate(path);

@@ -17,7 +17,7 @@ import { RegistrationError } from "../../../models/registration/registration_err
 import { MemoryDeviceInfo } from "../../../platform/device_info";
 import { MemoryPreferences } from "../../../platform/preferences";
 import { MemorySecureStore } from "../../../platform/secure_store";
-import { SimulatedSocialSignIn } from "../../../platform/social_sign_in";
+import { LazySocialSignIn, SimulatedSocialSignIn } from "../../../platform/social_sign_in";
 import { ProfileProvider } from "../../../providers/profile_provider";
 import { kAccessTokenKey, TokenProvider } from "../../../providers/token_provider";
 import { UserProvider } from "../../../providers/user_provider";
@@ -55,8 +55,8 @@ let store: RecordingSecureStore;
 let preferences: RecordingPreferences;
 let tokens: TokenProvider;
 
-function makeBloc() {
-  return LoginBloc.create({
+function blocDeps() {
+  return {
     profileProvider: new ProfileProvider(() => "ANDROID"),
     tokenProvider: tokens,
     userProvider: new UserProvider(),
@@ -64,7 +64,11 @@ function makeBloc() {
     secureStore: store,
     device: new MemoryDeviceInfo("android", "device-17"),
     socialSignIn: new SimulatedSocialSignIn(`${ctx.backend.url}/`),
-  });
+  };
+}
+
+function makeBloc() {
+  return LoginBloc.create(blocDeps());
 }
 
 /** Runs one call on a fresh controller and answers the states it emitted. */
@@ -318,6 +322,22 @@ describe("social sign-in through the simulated provider page", () => {
     script("facebook", { outcome: "success" });
     await run(press.facebook);
     expect(field(lastRequest(ctx.backend, "oauth/token").body, "name")).toBe("");
+  });
+
+  it("a sign-in whose code cannot be fetched fails as the connection's fault, and the next one fetches it", async () => {
+    let offline = true;
+    const social = new LazySocialSignIn(async () => {
+      if (offline) throw new TypeError("Failed to fetch dynamically imported module");
+      return new SimulatedSocialSignIn(`${ctx.backend.url}/`);
+    });
+    const bloc = () => LoginBloc.create({ ...blocDeps(), socialSignIn: social });
+    script("google", { outcome: "success", subject: "google-lazy" });
+    const failed = (await run(press.google, bloc())).at(-1);
+    expect(failed).toBeInstanceOf(State.LoginFailure);
+    expect(String((failed as State.LoginFailure).error)).toMatch(/^ConnectivityError/);
+    expect(timeline).toEqual([]);
+    offline = false;
+    expect((await run(press.google, bloc())).at(-1)).toEqual(new State.LoginSuccess(false));
   });
 
   it.each(["google", "facebook"] as const)(
