@@ -26,9 +26,17 @@ export function headerReadyToPlayKey(): RefObject<HTMLDivElement | null> | null 
 // Compact balance ("12.3K"), one decimal digit, in the process's default formatting locale.
 const compact = new Intl.NumberFormat("en-US", { notation: "compact", maximumFractionDigits: 1 });
 
+/**
+ * A balance in its compact form ("12.3K"), upper-cased: every screen that shows the player's
+ * coins shows them so, in whatever language, so the figures read the same from screen to screen.
+ */
+export function compactBalance(coins: number): string {
+  return compact.format(coins).toUpperCase();
+}
+
 /** The balance text before the coin icon: empty for 0, else compact, upper-cased, with one blank. */
 export function balanceText(coins: number): string {
-  return coins === 0 ? "" : `${compact.format(coins).toUpperCase()} `;
+  return coins === 0 ? "" : `${compactBalance(coins)} `;
 }
 
 export interface HeaderWidgetProps {

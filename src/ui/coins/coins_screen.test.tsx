@@ -5,8 +5,10 @@ import { AdProviderAppodeal } from "../../common/ads/ad_provider_appodeal";
 import { adSettings } from "../../common/ads/ads";
 import { kAdDelayKey } from "../../common/constants/preference_keys";
 import type { SharedServices } from "../../common/utils/services_context";
+import { balanceText } from "../../common/widgets/header_widget";
 import { showLoginPopup } from "../../common/widgets/login_popup";
 import { makeHarness, Wrap } from "../../common/widgets/test_harness";
+import { LocalizationsProvider, loadLanguage } from "../../localizations";
 import { ConnectivityError } from "../../models/errors";
 import { ResultResponse } from "../../models/new/result_response";
 import { Profile } from "../../models/profile";
@@ -41,6 +43,8 @@ interface Setup {
   showAdDialog?: boolean;
   coins?: number;
   fetchError?: unknown;
+  /** The language shown; English without one. */
+  locale?: string;
 }
 
 async function openCoins({
@@ -49,6 +53,7 @@ async function openCoins({
   showAdDialog = false,
   coins = 1234,
   fetchError,
+  locale,
 }: Setup) {
   const preferences = new MemoryPreferences();
   if (coolDownMs !== undefined) await preferences.setInt(kAdDelayKey, Date.now() + coolDownMs);
@@ -89,10 +94,13 @@ async function openCoins({
     rewardDelayMs: () => 600_000,
     reminderTexts: () => ({ title: "Free Coins available", body: "..." }),
   });
+  if (locale) await loadLanguage(locale);
   const { unmount } = render(
-    <Wrap harness={makeHarness()} services={services as unknown as SharedServices}>
-      <CoinsPage bloc={bloc} showAdDialog={showAdDialog} />
-    </Wrap>,
+    <LocalizationsProvider locale={locale}>
+      <Wrap harness={makeHarness()} services={services as unknown as SharedServices}>
+        <CoinsPage bloc={bloc} showAdDialog={showAdDialog} />
+      </Wrap>
+    </LocalizationsProvider>,
   );
   return { bloc, profileProvider, appodeal, admob, unmount };
 }
@@ -108,6 +116,20 @@ describe("the coins page", () => {
     expect((await screen.findByTestId("coins-item-text")).textContent).toBe("1.2K");
     expect(screen.getByTestId("coins-item-button").dataset.enabled).toBe("true");
   });
+
+  it.each([
+    ["en", 12_345, "12.3K"],
+    ["de", 12_345, "12.3K"],
+    ["ru", 1_740, "1.7K"],
+    ["fr", 999, "999"],
+  ])(
+    "shows the balance in %s as the header and the shop show it: %i reads %s",
+    async (locale, coins, shown) => {
+      await openCoins({ coins, locale });
+      expect((await screen.findByTestId("coins-item-text")).textContent).toBe(shown);
+      expect(balanceText(coins).trim()).toBe(shown);
+    },
+  );
 
   it.each([
     ["a tap on the tile", false],

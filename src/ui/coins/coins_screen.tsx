@@ -1,7 +1,8 @@
-import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useBloc, useBlocInstance } from "../../common/utils/use_bloc";
 import { CoinsItemWidget } from "../../common/widgets/coins_item_widget";
 import { useDialogs } from "../../common/widgets/dialog_host";
+import { compactBalance } from "../../common/widgets/header_widget";
 import { showLoginPopup } from "../../common/widgets/login_popup";
 import { RequestFailureView } from "../../common/widgets/request_failure_view";
 import { Screen, Spinner } from "../../common/widgets/screen";
@@ -40,7 +41,7 @@ export function CoinsScreen({ showAdDialog }: CoinsScreenProps) {
 
 export function CoinsPage({ bloc, showAdDialog }: { bloc: CoinsBloc; showAdDialog: boolean }) {
   const root = useRootServices();
-  const { locale, labels } = useAppLocalizations();
+  const { labels } = useAppLocalizations();
   const dialogs = useDialogs();
   const [loading, setLoading] = useState(false);
   const chain = useRef<RewardedCoinsAd | null>(null);
@@ -86,11 +87,6 @@ export function CoinsPage({ bloc, showAdDialog }: { bloc: CoinsBloc; showAdDialo
     onTile(state);
   });
 
-  const format = useMemo(
-    () => new Intl.NumberFormat(locale, { notation: "compact", maximumFractionDigits: 1 }),
-    [locale],
-  );
-
   let body: ReactNode;
   if (state.type === "SuccessState") {
     body = (
@@ -100,7 +96,7 @@ export function CoinsPage({ bloc, showAdDialog }: { bloc: CoinsBloc; showAdDialo
           iconPath="assets/icons/shop-buy-coins.svg"
           title={labels.coins.myCoins}
           btnText={labels.coins.earnCoins}
-          coinsText={format.format(state.coins)}
+          coinsText={compactBalance(state.coins)}
           showBtn
           btnEnable={state.nextAdTimestamp < Date.now()}
           onBtnTap={() => onTile(state)}

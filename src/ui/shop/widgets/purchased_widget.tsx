@@ -1,6 +1,6 @@
-import { useMemo } from "react";
 import { useAppRouter } from "../../../common/utils/navigation";
 import { CoinsItemWidget } from "../../../common/widgets/coins_item_widget";
+import { compactBalance } from "../../../common/widgets/header_widget";
 import { ShiftTitleWidget } from "../../../common/widgets/shift_title_widget";
 import { ShopItemWidget } from "../../../common/widgets/shop_item_widget";
 import { SvgPicture } from "../../../common/widgets/svg_picture";
@@ -10,9 +10,6 @@ import type { Inventory } from "../../../models/items/inventory";
 import { type Purchase, purchaseItemTitle } from "../../../models/items/purchase";
 import type { Profile } from "../../../models/profile";
 import styles from "./purchased_widget.module.css";
-
-// Compact balance with one decimal digit (1500 is 1.5K), as the header shows it.
-const compact = new Intl.NumberFormat("en-US", { notation: "compact", maximumFractionDigits: 1 });
 
 /** A date as day and abbreviated month ("26 Dec"), in the language shown. */
 export function dayMonth(date: Date | null, locale: string): string {
@@ -49,7 +46,8 @@ export interface PurchasedWidgetProps {
 export function PurchasedWidget({ inventories, purchases, profile }: PurchasedWidgetProps) {
   const { labels } = useAppLocalizations();
   const router = useAppRouter();
-  const coins = useMemo(() => compact.format(profile.coins ?? 0), [profile.coins]);
+  // As the header shows it (1500 is 1.5K).
+  const coins = compactBalance(profile.coins ?? 0);
   return (
     <div className={styles.column}>
       <CoinsItemWidget
