@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { expectAccessible } from "./accessibility";
-import { finishOnboarding, kPhone, openApp, screenshot, withBrowser } from "./support";
+import { atRest, finishOnboarding, kPhone, openApp, screenshot, withBrowser } from "./support";
 import { appUrl } from "./workers";
 
 const ctx = withBrowser();
@@ -161,6 +161,8 @@ describe("the app shell in Chromium", () => {
     await page.locator("[data-path='/play//abc']").waitFor();
     // No game has that hash: the game screen shows its failure view.
     await page.locator("[data-path='/play//abc'] [data-testid=play-failure]").waitFor();
+    await atRest(page);
+    await screenshot(page, "shell-game-link-failed");
     await page.goBack();
   });
 
