@@ -70,6 +70,25 @@ async function openRig({
   return rig;
 }
 
+/** The camera screen opened outside a game, over the given camera list. */
+function screenWithoutGame(
+  media: ReturnType<typeof createMemoryMediaPlatform>,
+  cameras: ConstructorParameters<typeof CameraScreenState>[0]["cameras"],
+): CameraScreenState {
+  return new CameraScreenState({
+    camera: new CameraService(media.mediaStore),
+    cameras,
+    store: media.mediaStore,
+    thumbnails: media.thumbnails,
+    clickSound: media.clickSound,
+    wakeLock: media.wakeLock,
+    lifecycle: new MemoryAppLifecycle(),
+    game: null,
+    onTimeUp: () => {},
+    onMessage: () => {},
+  });
+}
+
 const idle = {
   isRecording: false,
   isPaused: false,
@@ -412,19 +431,7 @@ describe("photos, the game clock and closing", () => {
   it("with the cameras refused, the failure view shows and nothing is opened", async () => {
     const media = createMemoryMediaPlatform();
     media.cameras.listFailure = new CameraException("NotAllowedError", "denied");
-    const run = new CameraService(media.mediaStore);
-    const state = new CameraScreenState({
-      camera: run,
-      cameras: media.cameras,
-      store: media.mediaStore,
-      thumbnails: media.thumbnails,
-      clickSound: media.clickSound,
-      wakeLock: media.wakeLock,
-      lifecycle: new MemoryAppLifecycle(),
-      game: null,
-      onTimeUp: () => {},
-      onMessage: () => {},
-    });
+    const state = screenWithoutGame(media, media.cameras);
     state.open();
     await seconds(0);
     expect(state.noCamera).toBe(true);
@@ -438,18 +445,7 @@ describe("photos, the game clock and closing", () => {
       if (offline) throw new TypeError("Failed to fetch dynamically imported module");
       return media.cameras;
     });
-    const state = new CameraScreenState({
-      camera: new CameraService(media.mediaStore),
-      cameras,
-      store: media.mediaStore,
-      thumbnails: media.thumbnails,
-      clickSound: media.clickSound,
-      wakeLock: media.wakeLock,
-      lifecycle: new MemoryAppLifecycle(),
-      game: null,
-      onTimeUp: () => {},
-      onMessage: () => {},
-    });
+    const state = screenWithoutGame(media, cameras);
     state.open();
     await seconds(0);
     expect([state.notLoaded, state.noCamera]).toEqual([true, false]);
