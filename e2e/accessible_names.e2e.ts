@@ -1,9 +1,9 @@
-import type { Locator, Page } from "playwright-core";
+import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { de } from "../src/localizations/texts/de";
 import { en } from "../src/localizations/texts/en";
 import { ru } from "../src/localizations/texts/ru";
-import { finishOnboarding, launchBrowser, openApp, screenshot } from "./support";
+import { finishOnboarding, launchBrowser, openApp, openNewGame, screenshot } from "./support";
 
 type Tree = typeof en;
 
@@ -33,27 +33,6 @@ function englishAmong(names: readonly string[], tree: Tree): string[] {
       .filter((t) => !own.has(t)),
   );
   return names.filter((name) => english.has(name.toLowerCase()));
-}
-
-/** Starts a game of the guest against the backend's player 2, with a photo challenge, and opens it. */
-async function openNewGame(page: Page): Promise<void> {
-  const id = await page.evaluate(async () => {
-    type App = {
-      push(message: unknown): void;
-      services: {
-        tokenProvider: { getAccessToken(): Promise<string> };
-        gameProvider: {
-          init(a: { token: string; challengeId: number; userId: number }): Promise<{ id: number }>;
-        };
-      };
-    };
-    const app = (window as unknown as { __app: App }).__app;
-    const token = await app.services.tokenProvider.getAccessToken();
-    const game = await app.services.gameProvider.init({ token, challengeId: 3, userId: 2 });
-    app.push({ data: { type: "challenge_accept", id: String(game.id), title: "Accepted", body: "Play" } });
-    return game.id;
-  });
-  await page.locator(`[data-path="/myplay/${id}"]`).waitFor();
 }
 
 describe("accessible names in the player's language", () => {

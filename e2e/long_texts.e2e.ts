@@ -3,31 +3,10 @@ import { describe, expect, it } from "vitest";
 import { fr } from "../src/localizations/texts/fr";
 import { it as italian } from "../src/localizations/texts/it";
 import { ru } from "../src/localizations/texts/ru";
-import { finishOnboarding, launchBrowser, openApp, screenshot } from "./support";
+import { finishOnboarding, launchBrowser, openApp, openNewGame, screenshot } from "./support";
 
 const kSmallPhone = { width: 320, height: 640 };
 const dialog = (p: Page) => p.getByTestId("shift-dialog-card").last();
-
-/** Starts a game of the guest against the backend's player 2, with a photo challenge, and opens it. */
-async function openNewGame(page: Page): Promise<void> {
-  const id = await page.evaluate(async () => {
-    type App = {
-      push(message: unknown): void;
-      services: {
-        tokenProvider: { getAccessToken(): Promise<string> };
-        gameProvider: {
-          init(a: { token: string; challengeId: number; userId: number }): Promise<{ id: number }>;
-        };
-      };
-    };
-    const app = (window as unknown as { __app: App }).__app;
-    const token = await app.services.tokenProvider.getAccessToken();
-    const game = await app.services.gameProvider.init({ token, challengeId: 3, userId: 2 });
-    app.push({ data: { type: "challenge_accept", id: String(game.id), title: "Accepted", body: "Play" } });
-    return game.id;
-  });
-  await page.locator(`[data-path="/myplay/${id}"] [data-testid=ready-view]`).waitFor();
-}
 
 /** Elements holding text whose content is wider or taller than their box and so cut or overflowing. */
 function clippedTexts(page: Page, selector: string): Promise<string[]> {

@@ -1,6 +1,7 @@
 import type { Page, Request, Response } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { Routes } from "../src/config/routes";
+import { matchDelay } from "./backend_controls";
 import {
   backendToken,
   type JourneyPage,
@@ -106,16 +107,6 @@ const origins = {
     await app(page, `app.open(${JSON.stringify(path)});`);
   },
 };
-
-/** How long the shared backend's seeded opponents take to accept a search. */
-async function matchDelay(ms: number): Promise<void> {
-  const reply = await fetch(new URL("/__control/match_delay", appUrl()), {
-    method: "PUT",
-    headers: { "Content-Type": "application/x-www-form-urlencoded" },
-    body: `ms=${ms}`,
-  });
-  expect(reply.status).toBe(200);
-}
 
 // The searches these tests open wait: nobody accepts them while their page is shown, and
 // leaving the page withdraws them.

@@ -1,21 +1,11 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { expectAccessible } from "./accessibility";
+import { matchDelay } from "./backend_controls";
 import { finishOnboarding, openApp, screenshot, withBrowser } from "./support";
-import { appUrl } from "./workers";
 
 const ctx = withBrowser();
 let page: Page;
-
-/** How long the local backend's seeded opponents take to accept a search. */
-async function matchDelay(ms: number): Promise<void> {
-  const reply = await fetch(new URL("/__control/match_delay", appUrl()), {
-    method: "PUT",
-    headers: { "Content-Type": "application/x-www-form-urlencoded" },
-    body: `ms=${ms}`,
-  });
-  expect(reply.status).toBe(200);
-}
 
 type AppHandle = {
   services: {

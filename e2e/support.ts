@@ -122,3 +122,24 @@ export async function skipFeedTour(page: Page): Promise<void> {
   await page.getByTestId("coach-mark-skip").click();
   await page.getByTestId("coach-marks").waitFor({ state: "detached" });
 }
+
+/** Starts a game of the guest against the backend's player 2, with a photo challenge, and opens it at its ready view. */
+export async function openNewGame(page: Page): Promise<void> {
+  const id = await page.evaluate(async () => {
+    type App = {
+      push(message: unknown): void;
+      services: {
+        tokenProvider: { getAccessToken(): Promise<string> };
+        gameProvider: {
+          init(a: { token: string; challengeId: number; userId: number }): Promise<{ id: number }>;
+        };
+      };
+    };
+    const app = (window as unknown as { __app: App }).__app;
+    const token = await app.services.tokenProvider.getAccessToken();
+    const game = await app.services.gameProvider.init({ token, challengeId: 3, userId: 2 });
+    app.push({ data: { type: "challenge_accept", id: String(game.id), title: "Accepted", body: "Play" } });
+    return game.id;
+  });
+  await page.locator(`[data-path="/myplay/${id}"] [data-testid=ready-view]`).waitFor();
+}

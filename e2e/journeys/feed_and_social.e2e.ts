@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { expectAccessible } from "../accessibility";
+import { refuseNext } from "../backend_controls";
 import { finishOnboarding, nextFeedPage, screenshot, withBrowser } from "../support";
 import { appUrl } from "../workers";
 import {
@@ -13,16 +14,6 @@ import {
 } from "./journey_support";
 
 const ctx = withBrowser();
-
-/** The next call of an API path is refused by the shared local backend, with the message a player reads. */
-async function refuseNext(path: string, message: string): Promise<void> {
-  const reply = await fetch(new URL("/__control/refuse", appUrl()), {
-    method: "PUT",
-    headers: { "Content-Type": "application/x-www-form-urlencoded" },
-    body: new URLSearchParams({ path, message }).toString(),
-  });
-  expect(reply.status).toBe(200);
-}
 
 /**
  * Chromium logs every refused call as a console error of its own; a journey expects exactly

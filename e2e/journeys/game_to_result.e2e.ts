@@ -1,13 +1,13 @@
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { atRest, kPhone, screenshot, withBrowser } from "../support";
-import { appUrl } from "../workers";
+import { gameEndsIn, matchDelay, opponentDelay, votesToDecide } from "../backend_controls";
+import { atRest, screenshot, withBrowser } from "../support";
 import {
   checkpoint,
   type JourneyPage,
+  openDrawnDevice,
   type SeededPlayer,
   signInSkippingTour as signIn,
-  startAsGuest,
 } from "./journey_support";
 
 // A seeded player's game walked from the start-game hub to its result in one page, without a
@@ -23,57 +23,7 @@ const maya: Player = { id: 13, email: "maya@example.test", password: "player13pa
 const farid: Player = { id: 6, email: "farid@example.test", password: "player6pass", name: "Farid Haddad" };
 const ines: Player = { id: 9, email: "ines@example.test", password: "player9pass", name: "Ines Duarte" };
 
-/** A control of the shared local backend: delays, votes that decide, a game's end. */
-async function control(path: string, fields: Record<string, number>): Promise<void> {
-  const reply = await fetch(new URL(path, appUrl()), {
-    method: "PUT",
-    headers: { "Content-Type": "application/x-www-form-urlencoded" },
-    body: new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString(),
-  });
-  expect(reply.status).toBe(200);
-}
-const matchDelay = (ms: number) => control("/__control/match_delay", { ms });
-const opponentDelay = (ms: number) => control("/__control/opponent_delay", { value: ms });
-const votesToDecide = (count: number) => control("/__control/votes_to_decide", { value: count });
-const gameEndsIn = (game: number, seconds: number) =>
-  control("/__control/game_ends_in", { game, value: seconds });
-
 type Journey = JourneyPage;
-
-/**
- * A new phone-sized device as a guest, recording page and console errors. The
- * search's draw between a game and a quiz duel is fixed, so the walk is the same every time.
- */
-async function openDevice(
-  browser: Browser,
-  { tutorial, draw }: { tutorial: boolean; draw: "game" | "quiz" },
-): Promise<Journey> {
-  const context = await browser.newContext({ viewport: kPhone });
-  // The draw reads one random 32-bit word; thirteen equal draws, the last one a quiz.
-  await context.addInitScript(
-    (word) => {
-      const real = crypto.getRandomValues.bind(crypto);
-      crypto.getRandomValues = (<T extends ArrayBufferView | null>(array: T): T => {
-        if (array instanceof Uint32Array && array.length === 1) {
-          array[0] = word;
-          return array;
-        }
-        return real(array as never) as T;
-      }) as typeof crypto.getRandomValues;
-    },
-    draw === "quiz" ? 12 : 0,
-  );
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(`page error: ${error.message}`));
-  page.on("console", (message) => {
-    if (message.type() === "error") errors.push(`console error: ${message.text()}`);
-  });
-  await page.goto(appUrl());
-  const journey = { page, errors };
-  await startAsGuest(journey, { tutorial });
-  return journey;
-}
 
 /** The tour on screen, by the target it points at; null when none is open. */
 /**
@@ -192,7 +142,7 @@ function shares(texts: string[]): number[] {
 
 /** A second seeded player, in a browser context of their own, votes for the first player by dragging. */
 async function voteForFirst(browser: Browser, voter: Player, gameId: number) {
-  const journey = await openDevice(browser, { tutorial: false, draw: "game" });
+  const journey = await openDrawnDevice(browser, { tutorial: false, draw: "game" });
   await signIn(journey, voter);
   const { page } = journey;
   await page.evaluate((id) => {
@@ -221,7 +171,7 @@ async function voteForFirst(browser: Browser, voter: Player, gameId: number) {
 describe("a game walked from the hub to its result, tours on, a photo", () => {
   let journey: Journey;
   beforeAll(async () => {
-    journey = await openDevice(ctx.browser, { tutorial: true, draw: "game" });
+    journey = await openDrawnDevice(ctx.browser, { tutorial: true, draw: "game" });
     await matchDelay(1500);
     await opponentDelay(3000);
   });
@@ -353,7 +303,7 @@ describe("a game walked from the hub to its result, tours on, a photo", () => {
 describe("a short video game walked from the hub, tours ended", () => {
   let journey: Journey;
   beforeAll(async () => {
-    journey = await openDevice(ctx.browser, { tutorial: false, draw: "game" });
+    journey = await openDrawnDevice(ctx.browser, { tutorial: false, draw: "game" });
     await matchDelay(1500);
     // The opponent answers long after this walk.
     await opponentDelay(120_000);

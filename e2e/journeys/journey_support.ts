@@ -72,6 +72,31 @@ export async function startAsGuest(
   await expectOneMainScreen(journey);
 }
 
+/**
+ * A new phone-sized device as a guest whose searches always draw the same: the draw reads one
+ * random 32-bit word, and of its thirteen equal outcomes the last is a quiz duel.
+ */
+export async function openDrawnDevice(
+  browser: Browser,
+  { tutorial = false, draw }: { tutorial?: boolean; draw: "game" | "quiz" },
+): Promise<JourneyPage> {
+  const word = draw === "quiz" ? 12 : 0;
+  const journey = await openJourney(browser, {
+    init: `{
+      const real = crypto.getRandomValues.bind(crypto);
+      crypto.getRandomValues = (array) => {
+        if (array instanceof Uint32Array && array.length === 1) {
+          array[0] = ${word};
+          return array;
+        }
+        return real(array);
+      };
+    }`,
+  });
+  await startAsGuest(journey, { tutorial });
+  return journey;
+}
+
 /** The balance text of the header on the page on top, as the player reads it ("12.3K"). */
 export async function headerBalance(page: Page): Promise<string> {
   const text = page.locator("[aria-hidden=false] [data-testid=header-balance-text]:visible").last();

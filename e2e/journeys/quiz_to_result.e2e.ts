@@ -1,13 +1,13 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { kPhone, screenshot, withBrowser } from "../support";
-import { appUrl } from "../workers";
+import { matchDelay } from "../backend_controls";
+import { screenshot, withBrowser } from "../support";
 import {
   checkpoint,
   type JourneyPage,
+  openDrawnDevice,
   type SeededPlayer,
   signInSkippingTour as signIn,
-  startAsGuest,
 } from "./journey_support";
 
 // A quiz duel walked from the start-game hub to its result without a reload, and the quiz
@@ -21,42 +21,10 @@ const jonas: Player = { id: 10, email: "jonas@example.test", password: "player10
 // Anna's seed holds a quiz notification for a duel in its voting, waiting and invited phases.
 const anna: Player = { id: 1, email: "anna@example.test", password: "secret123", name: "Anna Berg" };
 
-async function matchDelay(ms: number): Promise<void> {
-  const reply = await fetch(new URL("/__control/match_delay", appUrl()), {
-    method: "PUT",
-    headers: { "Content-Type": "application/x-www-form-urlencoded" },
-    body: `ms=${ms}`,
-  });
-  expect(reply.status).toBe(200);
-}
-
 type Journey = JourneyPage;
 
 /** A new phone-sized device as a guest, tours off; its searches always draw a duel. */
-async function openDevice(browser: Browser): Promise<Journey> {
-  const context = await browser.newContext({ viewport: kPhone });
-  // The search's draw reads one random 32-bit word; the last of thirteen draws is a duel.
-  await context.addInitScript(() => {
-    const real = crypto.getRandomValues.bind(crypto);
-    crypto.getRandomValues = (<T extends ArrayBufferView | null>(array: T): T => {
-      if (array instanceof Uint32Array && array.length === 1) {
-        array[0] = 12;
-        return array;
-      }
-      return real(array as never) as T;
-    }) as typeof crypto.getRandomValues;
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(`page error: ${error.message}`));
-  page.on("console", (message) => {
-    if (message.type() === "error") errors.push(`console error: ${message.text()}`);
-  });
-  await page.goto(appUrl());
-  const journey = { page, errors };
-  await startAsGuest(journey);
-  return journey;
-}
+const openDevice = (browser: Browser) => openDrawnDevice(browser, { draw: "quiz" });
 
 describe("a quiz duel walked from the hub to its result", () => {
   let journey: Journey;
