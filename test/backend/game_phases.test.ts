@@ -24,6 +24,16 @@ async function answer(): Promise<number> {
   return file.id;
 }
 
+/** Player 1's game against player 2 with both answers in: in its voting. */
+async function gameInVoting() {
+  const token = tokenFor(ctx.backend, 1);
+  const created = await games.init({ token, challengeId: 3, userId: 2 });
+  await games.start({ token, id: created.id! });
+  await games.finish({ token, gameId: created.id!, fileId: await answer() });
+  await opponentMoved();
+  return { token, created, g: ctx.backend.state.world.game(created.id!) };
+}
+
 describe("a game's phases on the local backend", () => {
   it("ready, playing, waiting for the opponent's answer after the delay, then voting", async () => {
     const token = tokenFor(ctx.backend, 1);
@@ -52,13 +62,7 @@ describe("a game's phases on the local backend", () => {
   });
 
   it("votes for neither player count for nobody: the side with more votes wins", async () => {
-    const world = ctx.backend.state.world;
-    const token = tokenFor(ctx.backend, 1);
-    const created = await games.init({ token, challengeId: 3, userId: 2 });
-    await games.start({ token, id: created.id! });
-    await games.finish({ token, gameId: created.id!, fileId: await answer() });
-    await opponentMoved();
-    const g = world.game(created.id!);
+    const { token, created, g } = await gameInVoting();
     g.ends_count_voices = 3;
     await games.vote({ token: tokenFor(ctx.backend, 3), gameId: created.id!, userId: null });
     await games.vote({ token: tokenFor(ctx.backend, 4), gameId: created.id!, userId: null });
@@ -72,12 +76,7 @@ describe("a game's phases on the local backend", () => {
 
   it("the votes that decide a game move its stake from the loser to the winner and tell both players", async () => {
     const world = ctx.backend.state.world;
-    const token = tokenFor(ctx.backend, 1);
-    const created = await games.init({ token, challengeId: 3, userId: 2 });
-    await games.start({ token, id: created.id! });
-    await games.finish({ token, gameId: created.id!, fileId: await answer() });
-    await opponentMoved();
-    const g = world.game(created.id!);
+    const { created, g } = await gameInVoting();
     g.ends_count_voices = 1;
     const stake = g.experience as number;
     expect(stake).toBeGreaterThan(0);
