@@ -1,5 +1,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { gzipSync } from "node:zlib";
 import busboy from "busboy";
+import { acceptsEncoding } from "./static_files";
 
 export interface UploadedPart {
   field: string;
@@ -68,11 +70,22 @@ export function parseBody(req: IncomingMessage): Promise<ParsedBody> {
   });
 }
 
-export function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body);
+/** Replies smaller than this gain nothing from compression. */
+const kMinCompressBytes = 1024;
+
+/**
+ * Answers with JSON; given the request's Accept-Encoding, a larger reply goes gzip-compressed,
+ * as a production web server in front of a backend sends it (a feed page is ~50 KB of JSON).
+ */
+export function sendJson(res: ServerResponse, status: number, body: unknown, acceptEncoding?: string): void {
+  const text = Buffer.from(JSON.stringify(body));
+  const compress = text.length >= kMinCompressBytes && acceptsEncoding(acceptEncoding, "gzip");
+  const sent = compress ? gzipSync(text) : text;
   res.writeHead(status, {
     "Content-Type": "application/json; charset=utf-8",
-    "Content-Length": Buffer.byteLength(text),
+    "Content-Length": sent.length,
+    Vary: "Accept-Encoding",
+    ...(compress ? { "Content-Encoding": "gzip" } : {}),
   });
-  res.end(text);
+  res.end(sent);
 }

@@ -1,3 +1,5 @@
+import { get } from "node:http";
+import { gunzipSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
 import { MemoryPreferences } from "../../src/platform/preferences";
 import { GameProvider } from "../../src/providers/game_provider";
@@ -260,15 +262,33 @@ describe("state kept for the run", () => {
   });
 
   it.each([
-    ["a photo of the seed", "/media/answers/12_first.svg", "image/svg+xml"],
+    ["a photo of the seed", "/media/answers/12_first.png", "image/png"],
     ["a video of the seed", "/media/answers/10_first.mp4", "video/mp4"],
-    ["an avatar", "/media/avatars/3.svg", "image/svg+xml"],
+    ["an avatar", "/media/avatars/3.png", "image/png"],
+    ["a picture named as an SVG file", "/media/answers/12_first.svg", "image/svg+xml"],
     ["a committed medal", "/media/achievements/medal_gold.svg", "image/svg+xml"],
   ])("serves %s", async (_, path, type) => {
     const reply = await fetch(ctx.backend.url + path);
     expect(reply.status).toBe(200);
     expect(reply.headers.get("content-type")).toBe(type);
     expect((await reply.arrayBuffer()).byteLength).toBeGreaterThan(100);
+  });
+
+  it("draws raster pictures a browser can read, thumbnails smaller than photos, the same every time", async () => {
+    const size = async (path: string) => {
+      const bytes = Buffer.from(await (await fetch(ctx.backend.url + path)).arrayBuffer());
+      expect(bytes.subarray(1, 4).toString("latin1")).toBe("PNG");
+      expect(bytes.subarray(12, 16).toString("latin1")).toBe("IHDR");
+      return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20), bytes };
+    };
+    const photo = await size("/media/answers/12_first.png");
+    const thumb = await size("/media/answers/12_first_thumb.png");
+    expect([photo.width, photo.height]).toEqual([360, 640]);
+    expect(thumb.width).toBeLessThan(photo.width);
+    expect(thumb.height / thumb.width).toBeCloseTo(photo.height / photo.width, 1);
+    expect((await size("/media/answers/12_first.png")).bytes.equals(photo.bytes)).toBe(true);
+    const avatar = await size("/media/avatars/3.png");
+    expect(avatar.width).toBe(avatar.height);
   });
 
   it.each([
@@ -294,6 +314,34 @@ describe("state kept for the run", () => {
     const feed = await games.getFeedListFirst({ token: s.token, guest: false, forced: true });
     const urls = feed.flatMap((g) => [g.firstAnswer?.url, g.secondAnswer?.url, g.firstUser?.avatar?.url]);
     expect(urls.filter(Boolean).every((u) => u!.startsWith(ctx.backend.url))).toBe(true);
+  });
+});
+
+describe("compressed replies", () => {
+  // Node's http client hands over the bytes as sent, so the encoding can be seen.
+  const raw = (path: string, acceptEncoding: string | null) =>
+    new Promise<{ encoding: string | undefined; body: Buffer }>((resolve, reject) => {
+      const headers: Record<string, string> = { Authorization: `Bearer ${tokenFor(ctx.backend, 1)}` };
+      if (acceptEncoding !== null) headers["Accept-Encoding"] = acceptEncoding;
+      get(`${ctx.backend.url}/api/v1/${path}`, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on("data", (c: Buffer) => chunks.push(c));
+        res.on("end", () =>
+          resolve({ encoding: res.headers["content-encoding"], body: Buffer.concat(chunks) }),
+        );
+      }).on("error", reject);
+    });
+
+  it.each([
+    ["a feed page to a browser", "challenges_feed?page=1&size=10", "gzip, deflate, br", "gzip"],
+    ["a feed page to a client without gzip", "challenges_feed?page=1&size=10", null, undefined],
+    ["a feed page to a client refusing gzip", "challenges_feed?page=1&size=10", "gzip;q=0, br", undefined],
+    ["a small reply", "challenge_my_not_started", "gzip", undefined],
+  ])("sends %s as it should", async (_, path, accept, encoding) => {
+    const reply = await raw(path, accept);
+    expect(reply.encoding).toBe(encoding);
+    const text = (encoding === "gzip" ? gunzipSync(reply.body) : reply.body).toString("utf8");
+    expect(JSON.parse(text)).toHaveProperty("success", true);
   });
 });
 

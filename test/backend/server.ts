@@ -243,7 +243,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<LocalB
       res.writeHead(204).end();
       return;
     }
-    sendJson(res, reply.status, reply.body ?? null);
+    sendJson(res, reply.status, reply.body ?? null, req.headers["accept-encoding"]);
   };
 
   const listener: RequestListener = (req, res) => {

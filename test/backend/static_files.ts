@@ -30,8 +30,8 @@ const kHashedName = /^assets\/[^/]+-[\w-]{8}\.\w+$/;
 
 export type Encoding = "br" | "gzip" | "identity";
 
-/** The best encoding the request accepts (brotli first); `q=0` refuses one. */
-export function chooseEncoding(acceptEncoding: string | undefined): Encoding {
+/** Whether the request accepts the named encoding; `q=0` refuses one. */
+export function acceptsEncoding(acceptEncoding: string | undefined, encoding: "br" | "gzip"): boolean {
   const accepted = new Map<string, number>();
   for (const part of (acceptEncoding ?? "").split(",")) {
     const [name = "", ...params] = part.trim().toLowerCase().split(";");
@@ -39,9 +39,13 @@ export function chooseEncoding(acceptEncoding: string | undefined): Encoding {
     const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
     accepted.set(name, q === undefined ? 1 : Number(q));
   }
-  const quality = (name: string) => accepted.get(name) ?? accepted.get("*") ?? 0;
-  if (quality("br") > 0) return "br";
-  if (quality("gzip") > 0) return "gzip";
+  return (accepted.get(encoding) ?? accepted.get("*") ?? 0) > 0;
+}
+
+/** The best encoding the request accepts (brotli first). */
+export function chooseEncoding(acceptEncoding: string | undefined): Encoding {
+  if (acceptsEncoding(acceptEncoding, "br")) return "br";
+  if (acceptsEncoding(acceptEncoding, "gzip")) return "gzip";
   return "identity";
 }
 

@@ -18,13 +18,13 @@ export function addFeedGames(world: GameWorld, count: number, publicUrl: string)
     const video = asRec(asRec(g.challenge)?.expectation)?.name === "Video";
     const answer = (side: "first" | "second"): Rec => {
       const answerId = world.newId();
-      const name = `${id}_${side}.${video ? "mp4" : "svg"}`;
+      const name = `${id}_${side}.${video ? "mp4" : "png"}`;
       return {
         ...(asRec(g[`${side}_answer`]) ?? {}),
         id: answerId,
         name,
         url: `${publicUrl}/media/answers/${name}`,
-        thumb_hash_url: `${publicUrl}/media/thumbs/${id}_${side}.svg`,
+        thumb_hash_url: `${publicUrl}/media/thumbs/${id}_${side}.png`,
       };
     };
     g.id = id;

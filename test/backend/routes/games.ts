@@ -12,14 +12,14 @@ function generatedAnswer(state: BackendState, g: Rec, id: number): Rec {
   const now = new Date().toISOString();
   return {
     id,
-    name: `answer_${id}.${video ? "mp4" : "svg"}`,
-    extension: video ? "mp4" : "svg",
+    name: `answer_${id}.${video ? "mp4" : "png"}`,
+    extension: video ? "mp4" : "png",
     hash: `a${id}`,
     thumb_hash: `t${id}`,
     type: video ? "video" : "image",
     size: "40000",
-    url: video ? `${base}/videos/answer_${id}.mp4` : `${base}/photos/answer_${id}.svg`,
-    thumb_hash_url: `${base}/thumbs/answer_${id}.svg`,
+    url: video ? `${base}/videos/answer_${id}.mp4` : `${base}/photos/answer_${id}.png`,
+    thumb_hash_url: `${base}/thumbs/answer_${id}.png`,
     created_at: now,
     updated_at: now,
   };

@@ -2,6 +2,7 @@ import { readFile } from "node:fs/promises";
 import type { ServerResponse } from "node:http";
 import { dirname, extname, join, normalize, sep } from "node:path";
 import { fileURLToPath } from "node:url";
+import { rasterAvatar, rasterLandscape } from "./raster";
 
 // Resolved from the module's own path: under a DOM test environment URL resolves against a web origin.
 const here = dirname(fileURLToPath(import.meta.url));
@@ -19,7 +20,7 @@ const kTypes: Record<string, string> = {
   ".jpeg": "image/jpeg",
 };
 
-function hash(text: string): number {
+export function hash(text: string): number {
   let h = 2166136261;
   for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
   return h >>> 0;
@@ -54,6 +55,26 @@ export function drawPicture(name: string): string {
 </svg>`;
 }
 
+const kRasters = new Set([".png", ".jpg", ".jpeg", ".webp"]);
+const kDrawnRasters = new Map<string, Buffer>();
+
+/**
+ * The drawn picture as a PNG, for addresses that name a raster file: players' photos and
+ * avatars come from cameras, and a page shows a raster picture far more cheaply than an SVG
+ * one (each SVG picture is a document of its own). Thumbnails come smaller, as they would.
+ */
+export function drawRaster(name: string): Buffer {
+  let picture = kDrawnRasters.get(name);
+  if (!picture) {
+    const h = hash(name);
+    picture = /avatar/i.test(name)
+      ? rasterAvatar(h, 160)
+      : rasterLandscape(h, /thumb/i.test(name) ? 120 : 360);
+    if (kDrawnRasters.size < 2000) kDrawnRasters.set(name, picture);
+  }
+  return picture;
+}
+
 async function committed(rel: string): Promise<Buffer | null> {
   const file = normalize(join(kMediaDir, rel));
   if (!file.startsWith(kMediaDir.endsWith(sep) ? kMediaDir : kMediaDir + sep)) return null;
@@ -78,6 +99,10 @@ export async function serveMedia(urlPath: string, res: ServerResponse, rangeHead
   if (!data && /^\.(mp4|mov|webm)$/.test(ext)) {
     data = await committed(kVideos[hash(rel) % kVideos.length]!);
     type = "video/mp4";
+  }
+  if (!data && kRasters.has(ext)) {
+    data = drawRaster(rel);
+    type = "image/png";
   }
   if (!data) {
     data = Buffer.from(drawPicture(rel || "picture"));
