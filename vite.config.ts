@@ -11,6 +11,7 @@ import {
   kMessagingOrigins,
   socialSignInSources,
 } from "./scripts/content_security_policy.ts";
+import { inlineIcons } from "./scripts/inline_icons.ts";
 
 type Env = Record<string, string>;
 
@@ -229,6 +230,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [
       react(),
+      inlineIcons(),
       shellHead(env, mode, entryFiles),
       sourceMapsOutside(),
       pushWorkerScript(offlineShell),

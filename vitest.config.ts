@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { BaseSequencer, type TestSpecification } from "vitest/node";
+import { inlineIcons } from "./scripts/inline_icons.ts";
 
 // Files are taken in name order. The browser tests run a few files at a time, each worker
 // against a local backend of its own whose games its files change (a played game joins the
@@ -12,7 +13,7 @@ class ByName extends BaseSequencer {
 }
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), inlineIcons()],
   test: {
     reporters: ["default", "./scripts/summary_reporter.ts"],
     sequence: { sequencer: ByName },

@@ -186,7 +186,7 @@ describe("the component catalogue in Chromium", () => {
       await bar.scrollIntoViewIfNeeded();
       await shoot(page, id, `[data-testid="${id}"]`);
       const hit = await bar.getByTestId("tab-game").evaluate((button) => {
-        const icon = button.querySelector("img")!.getBoundingClientRect();
+        const icon = button.querySelector("[data-asset]")!.getBoundingClientRect();
         const x = icon.left + icon.width / 2;
         const bar = button.parentElement!.getBoundingClientRect();
         // The top of the round button rises above the bar, over the tab's content.

@@ -123,7 +123,9 @@ describe("the feed in Chromium", () => {
     await like.getByRole("button").click();
     expect((await liked).ok()).toBe(true);
     await expect.poll(likeCount).toBe(before + 1);
-    expect(await like.locator("img").getAttribute("data-asset")).toBe("assets/icons/heart_filled.svg");
+    expect(await like.locator("[data-asset]").getAttribute("data-asset")).toBe(
+      "assets/icons/heart_filled.svg",
+    );
     // A second tap on a liked game sends nothing: the feed handles its calls one at a time in
     // order, so a like it sent would have gone out before the vote asked for after it.
     await like.getByRole("button").click();

@@ -70,7 +70,7 @@ describe("the app shell in Chromium", () => {
     await expectAccessible(page);
     // The round game button rises above the bar and is drawn over the tab's page, not under it.
     const game = await page.getByTestId("tab-game").evaluate((button) => {
-      const icon = button.querySelector("img")!.getBoundingClientRect();
+      const icon = button.querySelector("[data-asset]")!.getBoundingClientRect();
       const x = icon.left + icon.width / 2;
       return button.contains(document.elementFromPoint(x, icon.top + 1));
     });

@@ -37,3 +37,9 @@ interface ImportMetaEnv {
   /** Set by the build: the package's version name. */
   readonly APP_VERSION?: string;
 }
+
+/** An icon of `public/assets/icons/` as markup for `InlineIcon` (`scripts/inline_icons.ts`). */
+declare module "icon:*" {
+  const icon: import("./common/widgets/icon_markup").IconMarkup;
+  export default icon;
+}

@@ -15,7 +15,7 @@ import { headerProfileFactory } from "../../ui/profile/header_profile";
 import type { HeaderProfile, SharedServices } from "../utils/services_context";
 import { balanceText, HeaderWidget, headerReadyToPlayKey } from "./header_widget";
 import { Screen } from "./screen";
-import { makeHarness, Wrap } from "./test_harness";
+import { makeHarness, svgPictures, Wrap } from "./test_harness";
 
 const ctx = withLocalBackend();
 
@@ -173,6 +173,7 @@ describe("HeaderWidget", () => {
     const toggle = await screen.findByTestId("ready-to-play");
     expect(screen.queryByTestId("header-balance")).toBeNull();
     const icon = () => toggle.querySelector("[data-asset]") as HTMLElement;
+    expect(svgPictures(toggle)).toEqual([]);
     expect([icon().dataset.asset, icon().dataset.tint]).toEqual([
       "assets/icons/icon_game_controller_filled.svg",
       "#3bdb00",

@@ -1,3 +1,5 @@
+import controllerFilled from "icon:icon_game_controller_filled";
+import controllerOutlined from "icon:icon_game_controller_outlined";
 import { type CSSProperties, type RefObject, useContext, useEffect, useRef } from "react";
 import { Routes } from "../../config/routes";
 import { UIColors } from "../constants/colors";
@@ -8,6 +10,7 @@ import { useBloc, useBlocInstance } from "../utils/use_bloc";
 import { useDialogs } from "./dialog_host";
 import { useFitText } from "./fit_text";
 import styles from "./header_widget.module.css";
+import { InlineIcon } from "./inline_icon";
 import { PageOnTopContext } from "./page_stack";
 import { PlainButton } from "./plain_button";
 import { useSharedTexts } from "./shared_texts";
@@ -170,12 +173,9 @@ function HeaderProfileButton({
         onPressed={() => bloc.updateReadyToPlay(!ready)}
         className={styles.button}
       >
-        <SvgPicture
-          asset={
-            ready
-              ? "assets/icons/icon_game_controller_filled.svg"
-              : "assets/icons/icon_game_controller_outlined.svg"
-          }
+        {/* Inline: the feed's header is on the first screen. */}
+        <InlineIcon
+          icon={ready ? controllerFilled : controllerOutlined}
           tint={ready ? UIColors.green : UIColors.white}
           width={20}
           height={20}

@@ -40,3 +40,14 @@ export function Wrap({
     </SharedServicesProvider>
   );
 }
+
+/**
+ * The SVG files `root` draws as pictures (an `<img>` or a tinted mask): each costs the browser
+ * a document of its own. The icons of the first screen are drawn inline instead.
+ */
+export function svgPictures(root: ParentNode): string[] {
+  return Array.from(root.querySelectorAll<HTMLElement>("img, [data-asset]"))
+    .filter((el) => el.tagName.toLowerCase() !== "svg")
+    .map((el) => el.dataset.asset ?? el.getAttribute("src") ?? "")
+    .filter((source) => /\.svg(\?|#|$)/i.test(source));
+}

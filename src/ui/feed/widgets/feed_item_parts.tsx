@@ -1,9 +1,18 @@
+import voteChosen from "icon:btn_circle_like";
+import voteOpen from "icon:btn_circle_like_disable";
+import clock from "icon:clock";
+import comment from "icon:comment";
+import eye from "icon:eye";
+import heartFilled from "icon:heart_filled";
+import heartOutline from "icon:heart_outline";
+import moreVertical from "icon:more_vertical";
+import share from "icon:share";
 import { type Ref, useRef, useState } from "react";
 import { UIResources } from "../../../common/utils/resources";
 import { stakeText } from "../../../common/widgets/game/game_texts";
+import { type IconMarkup, InlineIcon } from "../../../common/widgets/inline_icon";
 import { Spinner } from "../../../common/widgets/screen";
 import { useSharedTexts } from "../../../common/widgets/shared_texts";
-import { assetUrl, SvgPicture } from "../../../common/widgets/svg_picture";
 import { useLabels } from "../../../localizations";
 import type { ActiveGame } from "../../../models/active_game";
 import type { MediaObject } from "../../../models/media_object";
@@ -130,15 +139,7 @@ export function VoteButtonWidget({
         onTap();
       }}
     >
-      <img
-        src={assetUrl(
-          selected ? "assets/icons/btn_circle_like.svg" : "assets/icons/btn_circle_like_disable.svg",
-        )}
-        width={64}
-        height={64}
-        alt=""
-        draggable={false}
-      />
+      <InlineIcon icon={selected ? voteChosen : voteOpen} width={64} height={64} />
     </button>
   );
 }
@@ -155,7 +156,7 @@ export function FeedGameInfoWidget({ game }: { game: ActiveGame }) {
         {`${UIResources.generatePlacesString(challenge?.places, shared)}\n${challenge?.category?.name ?? ""}`}
       </div>
       <div className={styles.row}>
-        <SvgPicture asset="assets/icons/clock.svg" width={16} height={16} />
+        <InlineIcon icon={clock} width={16} height={16} />
         <span className={styles.duration}>{UIResources.printDuration(challenge?.duration ?? 0, shared)}</span>
         <span className={styles.stake} data-testid="feed-game-stake">
           {stakeText(challenge?.skill, game.experience === 0, info)}
@@ -173,7 +174,18 @@ export function GradientBottomWidget() {
   return <div className={styles.gradientBottom} aria-hidden="true" />;
 }
 
-/** A 24 px picture of the action row: heart_outline, heart_filled, comment, share, eye, more_vertical. */
-export function actionIcon(name: string) {
-  return <SvgPicture asset={`assets/icons/${name}.svg`} width={24} height={24} />;
+// The item's icons are drawn inline: a picture of a file would cost a document of its own each,
+// while the first game renders.
+const kActionIcons = {
+  heart_outline: heartOutline,
+  heart_filled: heartFilled,
+  comment,
+  share,
+  eye,
+  more_vertical: moreVertical,
+} satisfies Record<string, IconMarkup>;
+
+/** A 24 px icon of the action row. */
+export function actionIcon(name: keyof typeof kActionIcons) {
+  return <InlineIcon icon={kActionIcons[name]} width={24} height={24} />;
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { createRef } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { game, media, player } from "../../../common/widgets/game/game_fixtures";
-import { makeHarness, Wrap } from "../../../common/widgets/test_harness";
+import { makeHarness, svgPictures, Wrap } from "../../../common/widgets/test_harness";
 import { type ActiveGame, Like, Status } from "../../../models/active_game";
 import type { Profile } from "../../../models/profile";
 import { Voice } from "../../../models/voice";
@@ -205,6 +205,22 @@ describe("likes and views", () => {
       [77, 31],
       [77, 32],
     ]);
+  });
+});
+
+describe("its icons", () => {
+  it.each([
+    ["voted for, not liked", false, ["btn_circle_like", "btn_circle_like_disable", "heart_outline"]],
+    ["liked, not voted for", true, ["btn_circle_like_disable", "btn_circle_like_disable", "heart_filled"]],
+  ])("are drawn in the page, none as an SVG picture: a game %s", (_, liked, varying) => {
+    const g = game({ voice: liked ? null : { first: 1, second: null } });
+    g.like = Object.assign(new Like(), { isLiked: liked });
+    const t = item(g);
+    expect(svgPictures(t.root)).toEqual([]);
+    const inline = Array.from(t.root.querySelectorAll("svg[data-asset]"), (el) =>
+      el.getAttribute("data-asset")!.replace(/^assets\/icons\/(.*)\.svg$/, "$1"),
+    );
+    expect(inline.sort()).toEqual([...varying, "clock", "comment", "share", "eye", "more_vertical"].sort());
   });
 });
 

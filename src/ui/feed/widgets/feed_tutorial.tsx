@@ -1,7 +1,10 @@
+import voteChosen from "icon:btn_circle_like";
+import clock from "icon:clock";
 import { type RefObject, useEffect, useRef } from "react";
 import { UIColors } from "../../../common/constants/colors";
 import { UIDimension } from "../../../common/constants/constants";
 import { ActionButtonWidget } from "../../../common/widgets/action_button_widget";
+import { InlineIcon } from "../../../common/widgets/inline_icon";
 import { assetUrl, SvgPicture } from "../../../common/widgets/svg_picture";
 import type { TargetFocus } from "../../../common/widgets/tutorial";
 import { TutorialDefaultWidget } from "../../../common/widgets/tutorial_default_widget";
@@ -65,14 +68,14 @@ export function TutorialFeedItemWidget({
         <img src={assetUrl("assets/tutorial/tutorial_avatar_right.png")} alt="" className={styles.avatar} />
       </div>
       <div ref={keys.voteRow} className={styles.votes}>
-        <SvgPicture asset="assets/icons/btn_circle_like.svg" width={64} height={64} />
-        <SvgPicture asset="assets/icons/btn_circle_like.svg" width={64} height={64} tint={UIColors.muted} />
+        <InlineIcon icon={voteChosen} width={64} height={64} />
+        <InlineIcon icon={voteChosen} width={64} height={64} tint={UIColors.muted} />
       </div>
       <div className={styles.info}>
         <div className={styles.name}>{kSample.name}</div>
         <div className={styles.places}>{`${labels.place.unrestricted}\n${kSample.category}`}</div>
         <div className={styles.row}>
-          <SvgPicture asset="assets/icons/clock.svg" width={16} height={16} />
+          <InlineIcon icon={clock} width={16} height={16} />
           <span className={styles.duration}>{`60 ${info.duration.min}`}</span>
           <span className={styles.stake}>{`250 ${info.points}`}</span>
         </div>

@@ -1,7 +1,12 @@
+import gameIcon from "icon:game";
+import notificationIcon from "icon:notification-icon";
+import profileIcon from "icon:profile-icon";
+import shopIcon from "icon:shop-icon";
+import votingIcon from "icon:voting-icon";
 import { type ReactNode, useRef } from "react";
 import { UIDimension } from "../../../common/constants/constants";
 import { useFitText } from "../../../common/widgets/fit_text";
-import { SvgPicture } from "../../../common/widgets/svg_picture";
+import { type IconMarkup, InlineIcon } from "../../../common/widgets/inline_icon";
 import styles from "./bottom_navigation.module.css";
 
 export enum TabItem {
@@ -14,15 +19,18 @@ export enum TabItem {
 }
 
 export interface TabItemData {
-  icon: string;
+  /** None for the game tab: its round button is drawn apart. */
+  icon: IconMarkup | null;
 }
 
+// Drawn inline: the bar comes with the first screen, and a picture of a file would cost a
+// document of its own each.
 export const tabs: ReadonlyMap<TabItem, TabItemData> = new Map([
-  [TabItem.feed, { icon: "assets/icons/voting-icon.svg" }],
-  [TabItem.profile, { icon: "assets/icons/profile-icon.svg" }],
-  [TabItem.game, { icon: "" }],
-  [TabItem.notification, { icon: "assets/icons/notification-icon.svg" }],
-  [TabItem.shop, { icon: "assets/icons/shop-icon.svg" }],
+  [TabItem.feed, { icon: votingIcon }],
+  [TabItem.profile, { icon: profileIcon }],
+  [TabItem.game, { icon: null }],
+  [TabItem.notification, { icon: notificationIcon }],
+  [TabItem.shop, { icon: shopIcon }],
 ]);
 
 export const kBarColor = 0xff283042;
@@ -69,7 +77,7 @@ export function BottomNavigation({
         onClick={() => onTap(index)}
       >
         <span className={styles.iconBox}>
-          <SvgPicture asset={tabs.get(item)!.icon} tint={color} width={24} height={24} />
+          <InlineIcon icon={tabs.get(item)!.icon!} tint={color} width={24} height={24} />
           {badge && <span data-testid="tab-badge" className={styles.badge} />}
         </span>
         <TabName text={names[item] ?? ""} />
@@ -93,7 +101,7 @@ export function BottomNavigation({
           aria-label={names[TabItem.game]}
           onClick={() => onTap(2)}
         >
-          <SvgPicture asset="assets/icons/game.svg" width={48} height={48} className={styles.gameIcon} />
+          <InlineIcon icon={gameIcon} width={48} height={48} className={styles.gameIcon} />
         </button>
         {entry(TabItem.notification, 3, hasNotification === true)}
         {entry(TabItem.shop, 4, false)}

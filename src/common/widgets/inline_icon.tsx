@@ -1,0 +1,75 @@
+import { type CSSProperties, useId } from "react";
+import { type Color, cssColor } from "../constants/colors";
+import { type IconMarkup, kIdPlaceholder } from "./icon_markup";
+import styles from "./inline_icon.module.css";
+
+export type { IconMarkup } from "./icon_markup";
+
+export interface InlineIconProps {
+  /** The icon, from an `icon:<name>` import. */
+  icon: IconMarkup;
+  width?: number;
+  height?: number;
+  /** Paints the icon's shape in one colour. */
+  tint?: Color;
+  /** How the icon fills its box when both sides are given. */
+  fit?: "contain" | "cover";
+  /** What the icon says, for icons that carry meaning; decorative without it. */
+  label?: string;
+  className?: string;
+  testId?: string;
+}
+
+// Every paint but "none" in the icon's own colour, once per icon.
+const tintedBodies = new WeakMap<IconMarkup, string>();
+function tintedBody(icon: IconMarkup): string {
+  let body = tintedBodies.get(icon);
+  if (body === undefined) {
+    body = icon.body.replace(/\b(fill|stroke)="(?!none")[^"]*"/g, '$1="currentColor"');
+    tintedBodies.set(icon, body);
+  }
+  return body;
+}
+
+/**
+ * One of our icons drawn in the page's own DOM, where an `<img>` of its file would make the
+ * browser build a document for it: sized, tinted and named as `SvgPicture` draws a file.
+ * The ids inside are this instance's own, so the same icon drawn twice (or two icons whose
+ * files use the same names) never paints with another's gradient or clip.
+ */
+export function InlineIcon({
+  icon,
+  width,
+  height,
+  tint,
+  fit = "contain",
+  label,
+  className,
+  testId,
+}: InlineIconProps) {
+  const instance = useId();
+  let body = tint === undefined ? icon.body : tintedBody(icon);
+  if (icon.ids) body = body.replaceAll(kIdPlaceholder, `${instance.replace(/[^\w-]/g, "_")}-`);
+  // One side given: the other follows the icon's proportions, as a picture's would.
+  const w = width ?? (height !== undefined ? (height * icon.width) / icon.height : icon.width);
+  const h = height ?? (width !== undefined ? (width * icon.height) / icon.width : icon.height);
+  const style: CSSProperties = { width: w, height: h };
+  if (tint !== undefined) style.color = cssColor(tint);
+  const base = tint === undefined ? styles.picture : styles.tinted;
+  return (
+    <svg
+      viewBox={icon.viewBox}
+      preserveAspectRatio={fit === "cover" ? "xMidYMid slice" : undefined}
+      // A tinted shape without a paint of its own takes the tint too.
+      fill={tint === undefined ? undefined : "currentColor"}
+      {...(label ? { role: "img", "aria-label": label } : { "aria-hidden": true })}
+      data-asset={icon.asset}
+      data-tint={tint === undefined ? undefined : cssColor(tint)}
+      data-testid={testId}
+      className={className ? `${base} ${className}` : base}
+      style={style}
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: our own icon files, checked when the app is built
+      dangerouslySetInnerHTML={{ __html: body }}
+    />
+  );
+}
