@@ -27,7 +27,7 @@ export function iconMarkup(name: string, svg: string): IconMarkup {
   );
   if (!root) throw new Error(`icon ${name}: not a single <svg> element`);
   // A style sheet or a class inside the page's DOM would style the whole page, a script would run.
-  const unsafe = /<(style|script|foreignObject)\b|\son\w+\s*=|\bclass\s*=/i.exec(root[2]!);
+  const unsafe = /<(style|script|foreignObject)\b|\son\w+\s*=|\bclass\s*=/i.exec(`${root[1]}>${root[2]}`);
   if (unsafe) throw new Error(`icon ${name}: "${unsafe[0].trim()}" cannot be drawn inline`);
   const attrs = attributes(root[1]!);
   if (attrs.has("preserveAspectRatio"))

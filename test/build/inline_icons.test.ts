@@ -39,13 +39,15 @@ describe("an icon file as inline markup", () => {
   });
 
   it.each([
-    ["a style sheet, which would style the whole page", "<style>path{fill:red}</style>"],
-    ["a class, which the page's styles would reach", '<path class="a"/>'],
-    ["a script", "<script>alert(1)</script>"],
-    ["an event handler", '<path onclick="x()"/>'],
-    ["foreign content", "<foreignObject><div/></foreignObject>"],
-  ])("refuses %s", (_, body) => {
-    expect(() => iconMarkup("bad", svg('viewBox="0 0 1 1"', body))).toThrow(
+    ["a style sheet, which would style the whole page", "", "<style>path{fill:red}</style>"],
+    ["a class, which the page's styles would reach", "", '<path class="a"/>'],
+    ["a class on its root", 'class="a"', "<path/>"],
+    ["a script", "", "<script>alert(1)</script>"],
+    ["an event handler", "", '<path onclick="x()"/>'],
+    ["an event handler on its root", 'onload="x()"', "<path/>"],
+    ["foreign content", "", "<foreignObject><div/></foreignObject>"],
+  ])("refuses %s", (_, root, body) => {
+    expect(() => iconMarkup("bad", svg(`viewBox="0 0 1 1" ${root}`, body))).toThrow(
       /^icon bad: .* cannot be drawn inline/,
     );
   });
