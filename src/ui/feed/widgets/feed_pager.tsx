@@ -18,6 +18,8 @@ import type { FeedItemHandle } from "./feed_item_widget";
 import styles from "./feed_pager.module.css";
 import { snapTarget } from "./feed_rules";
 
+/** The longest the first page's neighbours wait for its pictures. */
+const kNeighboursAtLatestMs = 1500;
 /** Movement before a touch counts as a drag, and decides its direction. */
 const kSlop = 8;
 /** How far the first page is pulled down to refresh: the same pull as every other list's. */
@@ -223,8 +225,37 @@ export function FeedPager({
     go(page + Math.sign(e.deltaY));
   };
 
-  const first = Math.max(page - 1, 0);
-  const last = Math.min(page + 1, count - 1);
+  // The page on screen comes first: its neighbours mount once its pictures are in (or after a
+  // moment at most), so their render and their downloads do not hold back the first paint.
+  const [neighbours, setNeighbours] = useState(false);
+  // Pages are drawn once the pager knows its size.
+  const shownKey = count > 0 && height > 0 ? keyOf(page) : null;
+  useEffect(() => {
+    if (neighbours || shownKey === null) return;
+    const el = pageElements.current.get(shownKey);
+    const open = () => setNeighbours(true);
+    const check = () => {
+      if (!el || [...el.querySelectorAll("img")].every((img) => img.complete)) open();
+    };
+    // After the frame the page is drawn in: its pictures have been asked for by then.
+    let settle: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      settle = setTimeout(check, 0);
+    });
+    const cap = setTimeout(open, kNeighboursAtLatestMs);
+    el?.addEventListener("load", check, true);
+    el?.addEventListener("error", check, true);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(settle);
+      clearTimeout(cap);
+      el?.removeEventListener("load", check, true);
+      el?.removeEventListener("error", check, true);
+    };
+  }, [neighbours, shownKey]);
+
+  const first = neighbours ? Math.max(page - 1, 0) : page;
+  const last = neighbours ? Math.min(page + 1, count - 1) : page;
   const pages: ReactNode[] = [];
   for (let i = first; i <= last; i++) {
     const y = (i - page) * height;
