@@ -128,6 +128,7 @@ async function flingThrough(
   url: string,
   games: number,
   before: (page: Page) => Promise<void>,
+  traceFile: string | null = null,
 ): Promise<{ ten: FrameStats; whole: FrameStats; reached: number; page: Page; close(): Promise<void> }> {
   const context = await browser.newContext({ viewport: kPhone });
   const page = await context.newPage();
@@ -138,12 +139,15 @@ async function flingThrough(
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: kCpuSlowdown });
   await page.evaluate(kFrameProbe);
   let firstTen: number[] = [];
+  // `BENCH_TRACE=<file>`: the performance trace of the first twenty flings, for DevTools.
+  const trace = traceFile ? browser.startTracing(page, { path: traceFile }) : null;
   for (let i = 1; i < games; i++) {
     await fling(page).catch((error: unknown) => {
       throw new Error(`fling ${i} did not turn the page at ${url}: ${String(error)}`);
     });
     if (i === 10)
       firstTen = await page.evaluate(() => [...(window as unknown as { __frames: number[] }).__frames]);
+    if (i === 20 && trace) await trace.then(() => browser.stopTracing());
   }
   await page.waitForTimeout(500);
   const all = await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames);
@@ -200,7 +204,7 @@ export async function runFeedBench(): Promise<void> {
         localStorage.setItem("pref.OnBoardingViewed", "true");
         localStorage.setItem("pref.tutorialFeedPrefKey", "false");
       });
-    });
+    }, process.env.BENCH_TRACE ?? null);
     const mounted = await app.page.getByTestId("feed-page").count();
     await app.close();
     const share = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : a > 0 ? "∞" : "1.00");

@@ -1,4 +1,4 @@
-import { type CSSProperties, useId } from "react";
+import { type CSSProperties, useId, useLayoutEffect, useRef } from "react";
 import { type Color, cssColor } from "../constants/colors";
 import { type IconMarkup, kIdPlaceholder } from "./icon_markup";
 import styles from "./inline_icon.module.css";
@@ -31,6 +31,22 @@ function tintedBody(icon: IconMarkup): string {
   return body;
 }
 
+// Each body parsed once, then cloned for every icon drawn: parsing the markup of every
+// icon of a newly shown feed page cost its mount more than all its other elements. A body
+// with this instance's own ids is parsed for the instance (cached, they would pile up).
+const parsedBodies = new Map<string, DocumentFragment>();
+function parsedBody(body: string, shared: boolean): Node {
+  let parsed = shared ? parsedBodies.get(body) : undefined;
+  if (parsed === undefined) {
+    const holder = document.createElementNS("http://www.w3.org/2000/svg", "svg");
+    holder.innerHTML = body;
+    parsed = document.createDocumentFragment();
+    parsed.append(...holder.childNodes);
+    if (shared) parsedBodies.set(body, parsed);
+  }
+  return parsed.cloneNode(true);
+}
+
 /**
  * One of our icons drawn in the page's own DOM, where an `<img>` of its file would make the
  * browser build a document for it: sized, tinted and named as `SvgPicture` draws a file.
@@ -50,6 +66,10 @@ export function InlineIcon({
   const instance = useId();
   let body = tint === undefined ? icon.body : tintedBody(icon);
   if (icon.ids) body = body.replaceAll(kIdPlaceholder, `${instance.replace(/[^\w-]/g, "_")}-`);
+  const svg = useRef<SVGSVGElement>(null);
+  useLayoutEffect(() => {
+    svg.current?.replaceChildren(parsedBody(body, !icon.ids));
+  }, [body, icon.ids]);
   // One side given: the other follows the icon's proportions, as a picture's would.
   const w = width ?? (height !== undefined ? (height * icon.width) / icon.height : icon.width);
   const h = height ?? (width !== undefined ? (width * icon.height) / icon.width : icon.height);
@@ -68,8 +88,7 @@ export function InlineIcon({
       data-testid={testId}
       className={className ? `${base} ${className}` : base}
       style={style}
-      // biome-ignore lint/security/noDangerouslySetInnerHtml: our own icon files, checked when the app is built
-      dangerouslySetInnerHTML={{ __html: body }}
+      ref={svg}
     />
   );
 }

@@ -5,6 +5,7 @@ import {
   type ReactNode,
   type Ref,
   type RefObject,
+  useDeferredValue,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -254,10 +255,14 @@ export function FeedPager({
     };
   }, [neighbours, shownKey]);
 
-  const first = neighbours ? Math.max(page - 1, 0) : page;
-  const last = neighbours ? Math.min(page + 1, count - 1) : page;
+  // A turn moves the pages at once; the page beyond the new one mounts (and the one left
+  // behind goes) in a deferred render React can interrupt, so a fling never waits for it.
+  const around = useDeferredValue(page);
+  const first = neighbours ? Math.max(Math.min(page, around - 1), 0) : page;
+  const last = neighbours ? Math.min(Math.max(page, around + 1), count - 1) : page;
   const pages: ReactNode[] = [];
   for (let i = first; i <= last; i++) {
+    if (i !== page && Math.abs(i - around) > 1) continue;
     const y = (i - page) * height;
     const key = keyOf(i);
     pages.push(
