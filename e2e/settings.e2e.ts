@@ -60,7 +60,8 @@ describe("onboarding in Chromium", () => {
   it("walks a fresh start through the six pages and back, and the tutorial answer ends it", async () => {
     const page = await openApp(ctx.browser);
     await page.getByTestId("onboarding-screen").waitFor();
-    expect(await page.getByTestId("onboarding-page-0").innerText()).toBe(
+    // The page's text (the logo's drawn name aside).
+    expect(await page.getByTestId("onboarding-page-0").locator("p").innerText()).toBe(
       "DORLAM\nReal-life Challenges Challenge accepted?",
     );
     await screenshot(page, "onboarding-0");

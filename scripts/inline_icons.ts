@@ -1,4 +1,5 @@
 // `import heart from "icon:heart_outline"`: the icon `public/assets/icons/heart_outline.svg`
+// (`icon:onboarding/back-screen-1`: a drawing of another folder of `public/assets/`)
 // as markup for the page's own DOM (`common/widgets/inline_icon.tsx`). Chromium builds a whole
 // document for every SVG file drawn as a picture, on the page's main thread; an inline icon
 // costs a few elements. The files stay the one source: the markup is read from them when the
@@ -12,7 +13,16 @@ const kPrefix = "icon:";
 const kVirtual = `\0${kPrefix}`;
 
 // Attributes of the file's root that the widget sets itself, or that only a file needs.
-const kRootOnly = new Set(["xmlns", "xmlns:xlink", "width", "height", "viewBox", "version", "id"]);
+const kRootOnly = new Set([
+  "xmlns",
+  "xmlns:xlink",
+  "width",
+  "height",
+  "viewBox",
+  "preserveAspectRatio",
+  "version",
+  "id",
+]);
 
 function attributes(text: string): Map<string, string> {
   const found = new Map<string, string>();
@@ -20,7 +30,12 @@ function attributes(text: string): Map<string, string> {
   return found;
 }
 
-/** An SVG file's markup as an inline icon; `name` only for the messages. */
+/** The shipped file an icon's name stands for: `icons/` unless the name gives its folder. */
+function assetOf(name: string): string {
+  return name.includes("/") ? `assets/${name}.svg` : `assets/icons/${name}.svg`;
+}
+
+/** An SVG file's markup as an inline icon; `name` says which file, for its asset and the messages. */
 export function iconMarkup(name: string, svg: string): IconMarkup {
   const root = /^\s*(?:<\?xml[^>]*\?>\s*)?(?:<!--[\s\S]*?-->\s*)*<svg\b([^>]*)>([\s\S]*)<\/svg>\s*$/.exec(
     svg,
@@ -30,8 +45,10 @@ export function iconMarkup(name: string, svg: string): IconMarkup {
   const unsafe = /<(style|script|foreignObject)\b|\son\w+\s*=|\bclass\s*=/i.exec(`${root[1]}>${root[2]}`);
   if (unsafe) throw new Error(`icon ${name}: "${unsafe[0].trim()}" cannot be drawn inline`);
   const attrs = attributes(root[1]!);
-  if (attrs.has("preserveAspectRatio"))
-    throw new Error(`icon ${name}: preserveAspectRatio is the widget's to choose (its fit)`);
+  // A drawing that says how it fills a box of other proportions keeps it, unless told a fit.
+  const aspect = attrs.get("preserveAspectRatio")?.trim();
+  if (aspect !== undefined && !/^(none|x(Min|Mid|Max)Y(Min|Mid|Max)( (meet|slice))?)$/.test(aspect))
+    throw new Error(`icon ${name}: preserveAspectRatio "${aspect}" is not one the widget can keep`);
   const size = (attrs.get("viewBox") ?? "")
     .trim()
     .split(/[\s,]+/)
@@ -53,28 +70,37 @@ export function iconMarkup(name: string, svg: string): IconMarkup {
   // The root's paint (fill="none", a stroke) goes on a group, where the shapes inherit it alike.
   const paint = [...attrs].filter(([key]) => !kRootOnly.has(key));
   if (paint.length > 0) body = `<g ${paint.map(([key, value]) => `${key}="${value}"`).join(" ")}>${body}</g>`;
-  return { asset: `assets/icons/${name}.svg`, viewBox, width, height, body, ids: ids.length > 0 };
+  return {
+    asset: assetOf(name),
+    viewBox,
+    width,
+    height,
+    ...(aspect === undefined ? {} : { preserveAspectRatio: aspect }),
+    body,
+    ids: ids.length > 0,
+  };
 }
 
-/** The `icon:` imports, read from `public/assets/icons/`. */
+/** The `icon:` imports, read from `public/assets/icons/` (or the folder of `public/assets/` named). */
 export function inlineIcons(root = process.cwd()): Plugin {
-  const folder = resolve(root, "public/assets/icons");
+  const folder = resolve(root, "public");
   return {
     name: "inline-icons",
     enforce: "pre",
     resolveId(source) {
       if (!source.startsWith(kPrefix)) return null;
       const name = source.slice(kPrefix.length);
-      if (!/^[\w-]+$/.test(name)) throw new Error(`icon name "${name}" is not a file name`);
+      if (!/^([\w-]+\/)?[\w-]+$/.test(name)) throw new Error(`icon name "${name}" is not a file name`);
       return `${kVirtual}${name}`;
     },
     async load(id) {
       if (!id.startsWith(kVirtual)) return null;
       const name = id.slice(kVirtual.length);
-      const file = resolve(folder, `${name}.svg`);
+      const asset = assetOf(name);
+      const file = resolve(folder, asset);
       this.addWatchFile(file);
       const svg = await readFile(file, "utf8").catch(() => {
-        throw new Error(`icon:${name}: there is no public/assets/icons/${name}.svg`);
+        throw new Error(`icon:${name}: there is no public/${asset}`);
       });
       return `export default ${JSON.stringify(iconMarkup(name, svg))};`;
     },

@@ -25,6 +25,19 @@ describe("an icon file as inline markup", () => {
     });
   });
 
+  it("keeps the file's own way of filling a box, off the root's paint", () => {
+    const icon = iconMarkup(
+      "onboarding/wave",
+      svg('viewBox="0 0 4 3" preserveAspectRatio="xMidYMax slice" fill="red"', "<path/>"),
+    );
+    expect(icon).toMatchObject({
+      asset: "assets/onboarding/wave.svg",
+      preserveAspectRatio: "xMidYMax slice",
+      body: '<g fill="red"><path/></g>',
+    });
+    expect(iconMarkup("dot", svg('viewBox="0 0 1 1"', ""))).not.toHaveProperty("preserveAspectRatio");
+  });
+
   it("marks every id and every reference to one, and nothing else", () => {
     const body =
       '<defs><linearGradient id="g"/><clipPath id="g2"><rect/></clipPath><path id="p"/></defs>' +
@@ -55,7 +68,11 @@ describe("an icon file as inline markup", () => {
   it.each([
     ["no svg element", "<png/>", /not a single <svg> element/],
     ["no size", svg("", "<path/>"), /neither a size nor a viewBox/],
-    ["an aspect of its own", svg('viewBox="0 0 1 1" preserveAspectRatio="none"', ""), /preserveAspectRatio/],
+    [
+      "an aspect the widget cannot keep",
+      svg('viewBox="0 0 1 1" preserveAspectRatio="defer xMid"', ""),
+      /preserveAspectRatio/,
+    ],
   ])("refuses a file with %s", (_, file, message) => {
     expect(() => iconMarkup("odd", file)).toThrow(message);
   });
@@ -67,11 +84,19 @@ describe("an icon file as inline markup", () => {
     const context = { addWatchFile() {} };
     expect(resolve("react")).toBeNull();
     expect(() => resolve("icon:../secret")).toThrow(/not a file name/);
+    expect(() => resolve("icon:a/b/c")).toThrow(/not a file name/);
     await expect(load.call(context, resolve("icon:no_such_icon")!)).rejects.toThrow(
       "there is no public/assets/icons/no_such_icon.svg",
     );
     expect(await load.call(context, resolve("icon:clock")!)).toMatch(
       /^export default \{"asset":"assets\/icons\/clock.svg"/,
+    );
+    // A name with a folder is a drawing of that folder of the assets.
+    expect(await load.call(context, resolve("icon:onboarding/back-screen-2")!)).toMatch(
+      /^export default \{"asset":"assets\/onboarding\/back-screen-2.svg"/,
+    );
+    await expect(load.call(context, resolve("icon:onboarding/none")!)).rejects.toThrow(
+      "there is no public/assets/onboarding/none.svg",
     );
   });
 });

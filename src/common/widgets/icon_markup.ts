@@ -9,6 +9,8 @@ export interface IconMarkup {
   /** The icon's own size, from the file. */
   readonly width: number;
   readonly height: number;
+  /** How the file itself fills a box of other proportions, when it says so. */
+  readonly preserveAspectRatio?: string;
   /** What goes inside the `<svg>`: the file's content, its root's paint on a group around it. */
   readonly body: string;
   /** Whether the body holds ids, each written with `kIdPlaceholder` before its name. */

@@ -1,5 +1,6 @@
 import dorlamLogo from "icon:dorlam_logo";
 import heartOutline from "icon:heart_outline";
+import backdrop from "icon:onboarding/back-screen-1";
 import sendMessage from "icon:send_message";
 import votingIcon from "icon:voting-icon";
 import { render, screen } from "@testing-library/react";
@@ -71,10 +72,23 @@ describe("InlineIcon", () => {
     ["only the height, the width in the file's proportions", { height: 28 }, ["90px", "28px"]],
     ["only the width", { width: 90 }, ["90px", "28px"]],
     ["neither: the file's own size", {}, ["180px", "56px"]],
+    ["a width the layout resolves: the height by the box's proportions", { width: "100%" }, ["100%", "auto"]],
+    ["a height the layout resolves", { height: "50%" }, ["auto", "50%"]],
   ])("is as large as asked: %s", (_, size, expected) => {
     const { container } = render(<InlineIcon icon={dorlamLogo} {...size} />);
     const svg = container.querySelector("svg")!;
     expect([svg.style.width, svg.style.height]).toEqual(expected);
+    expect(svg.style.aspectRatio).toBe(expected.includes("auto") ? "180 / 56" : "");
     expect(svg.getAttribute("viewBox")).toBe("0 0 180 56");
+  });
+
+  it.each([
+    ["a drawing that says how it fills a box keeps its way", backdrop, undefined, "xMidYMax slice"],
+    ["unless told a fit", backdrop, "cover" as const, "xMidYMid slice"],
+    ["or told to contain", backdrop, "contain" as const, null],
+    ["an icon that says nothing is contained", dorlamLogo, undefined, null],
+  ])("fills its box: %s", (_, icon, fit, expected) => {
+    const { container } = render(<InlineIcon icon={icon} fit={fit} width="100%" />);
+    expect(container.querySelector("svg")!.getAttribute("preserveAspectRatio")).toBe(expected);
   });
 });

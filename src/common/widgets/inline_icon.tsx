@@ -8,11 +8,12 @@ export type { IconMarkup } from "./icon_markup";
 export interface InlineIconProps {
   /** The icon, from an `icon:<name>` import. */
   icon: IconMarkup;
-  width?: number;
-  height?: number;
+  /** Pixels, or a CSS length ("100%"): the side not given then follows the icon's proportions. */
+  width?: number | string;
+  height?: number | string;
   /** Paints the icon's shape in one colour. */
   tint?: Color;
-  /** How the icon fills its box when both sides are given. */
+  /** How the icon fills its box when both sides are given; the file's own way, or contain, if not told. */
   fit?: "contain" | "cover";
   /** What the icon says, for icons that carry meaning; decorative without it. */
   label?: string;
@@ -53,16 +54,7 @@ function parsedBody(body: string, shared: boolean): Node {
  * The ids inside are this instance's own, so the same icon drawn twice (or two icons whose
  * files use the same names) never paints with another's gradient or clip.
  */
-export function InlineIcon({
-  icon,
-  width,
-  height,
-  tint,
-  fit = "contain",
-  label,
-  className,
-  testId,
-}: InlineIconProps) {
+export function InlineIcon({ icon, width, height, tint, fit, label, className, testId }: InlineIconProps) {
   const instance = useId();
   let body = tint === undefined ? icon.body : tintedBody(icon);
   if (icon.ids) body = body.replaceAll(kIdPlaceholder, `${instance.replace(/[^\w-]/g, "_")}-`);
@@ -70,16 +62,22 @@ export function InlineIcon({
   useLayoutEffect(() => {
     svg.current?.replaceChildren(parsedBody(body, !icon.ids));
   }, [body, icon.ids]);
-  // One side given: the other follows the icon's proportions, as a picture's would.
-  const w = width ?? (height !== undefined ? (height * icon.width) / icon.height : icon.width);
-  const h = height ?? (width !== undefined ? (width * icon.height) / icon.width : icon.height);
+  // One side given: the other follows the icon's proportions, as a picture's would (worked
+  // out for pixels, left to the box's aspect ratio for a length the layout resolves).
+  const follow = (given: number | string | undefined, ratio: number, own: number) =>
+    given === undefined ? own : typeof given === "number" ? given * ratio : "auto";
+  const w = width ?? follow(height, icon.width / icon.height, icon.width);
+  const h = height ?? follow(width, icon.height / icon.width, icon.height);
   const style: CSSProperties = { width: w, height: h };
+  if (w === "auto" || h === "auto") style.aspectRatio = `${icon.width} / ${icon.height}`;
   if (tint !== undefined) style.color = cssColor(tint);
   const base = tint === undefined ? styles.picture : styles.tinted;
   return (
     <svg
       viewBox={icon.viewBox}
-      preserveAspectRatio={fit === "cover" ? "xMidYMid slice" : undefined}
+      preserveAspectRatio={
+        fit === "cover" ? "xMidYMid slice" : fit === "contain" ? undefined : icon.preserveAspectRatio
+      }
       // A tinted shape without a paint of its own takes the tint too.
       fill={tint === undefined ? undefined : "currentColor"}
       {...(label ? { role: "img", "aria-label": label } : { "aria-hidden": true })}

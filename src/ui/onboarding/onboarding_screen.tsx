@@ -1,12 +1,19 @@
-import { type ReactNode, useRef, useState } from "react";
+import dorlamLogo from "icon:dorlam_logo";
+import backScreen1 from "icon:onboarding/back-screen-1";
+import backScreen2 from "icon:onboarding/back-screen-2";
+import backScreen3 from "icon:onboarding/back-screen-3";
+import backScreen4 from "icon:onboarding/back-screen-4";
+import backScreen5 from "icon:onboarding/back-screen-5";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useNavigator } from "../../common/utils/navigation";
 import { useBloc } from "../../common/utils/use_bloc";
 import { useDialogs } from "../../common/widgets/dialog_host";
+import { InlineIcon } from "../../common/widgets/inline_icon";
 import { PlainButton } from "../../common/widgets/plain_button";
-import { SvgPicture } from "../../common/widgets/svg_picture";
 import { showTutorialPopup } from "../../common/widgets/tutorial_popup";
 import { type AppLocalizations_Labels, useLabels } from "../../localizations";
 import { useAuthenticationBloc } from "../../root_context";
+import { afterNextPaint, type FontUse, useFontsIn } from "./fonts_in";
 import styles from "./onboarding_screen.module.css";
 import { OnBoardingWidget } from "./widgets/onboarding_widget";
 
@@ -74,10 +81,20 @@ export function onboardingPages(labels: AppLocalizations_Labels["onboarding"]): 
   ];
 }
 
-const kPictures = [1, 2, 3, 4, 5].map((n) => ({
-  picture: `assets/onboarding/screen-${n}.png`,
-  background: `assets/onboarding/back-screen-${n}.svg`,
+// The backdrops are drawn in the page: as pictures, each would cost the browser a document.
+const kPictures = [backScreen1, backScreen2, backScreen3, backScreen4, backScreen5].map((background, i) => ({
+  picture: `assets/onboarding/screen-${i + 1}.png`,
+  background,
 }));
+
+/** The faces the first page draws with that the start has not loaded already. */
+function firstPageFonts(pieces: readonly TextPiece[], button: string): FontUse[] {
+  const bold = pieces.flatMap((piece) => (piece.bold ? [piece.text] : [])).join(" ");
+  return [
+    ['900 22px "Nunito Sans"', bold],
+    ["900 18px Montserrat", `${button} DORLAM`],
+  ];
+}
 
 export function OnBoardingScreen({ onDone }: OnBoardingScreenProps) {
   const labels = useLabels();
@@ -88,13 +105,27 @@ export function OnBoardingScreen({ onDone }: OnBoardingScreenProps) {
   const [current, setCurrent] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
   const pages = onboardingPages(labels.onboarding);
+  const buttonText = firstRun ? `${labels.onboarding.begin} >` : labels.dialogs.actions.close;
+  // The button stands centred: drawn in a fallback font first, it would move when its own
+  // arrives. It waits for its font instead, as text does by default; so does the logo's name.
+  const fontsIn = useFontsIn(firstPageFonts(pages[0]!, buttonText));
+  // The later pages' pictures are asked for once the first page has painted in its fonts, so
+  // they do not share the network with what is on screen; at once if the player moves on.
+  const [laterPictures, setLaterPictures] = useState(false);
+  useEffect(() => {
+    if (laterPictures || !fontsIn) return;
+    return afterNextPaint(() => setLaterPictures(true));
+  }, [fontsIn, laterPictures]);
 
   const finish = (showTutorial: boolean) => () => {
     authentication.setTutorial(showTutorial);
     authentication.onBoardingClosed();
     onDone();
   };
+  const buttonClass = fontsIn ? styles.button : `${styles.button} ${styles.waiting}`;
   const onScroll = () => {
+    // Moving on: the pages coming into view need their pictures now.
+    setLaterPictures(true);
     const view = pager.current;
     if (!view || view.clientWidth === 0) return;
     setCurrent(Math.min(pages.length - 1, Math.max(0, Math.round(view.scrollLeft / view.clientWidth))));
@@ -105,13 +136,18 @@ export function OnBoardingScreen({ onDone }: OnBoardingScreenProps) {
     if (index === 0) {
       return (
         <div className={styles.first}>
-          <SvgPicture asset="assets/icons/dorlam_logo.svg" className={styles.logo} />
+          <InlineIcon
+            icon={dorlamLogo}
+            width={240}
+            className={fontsIn ? undefined : styles.logoWaiting}
+            testId="onboarding-logo"
+          />
           {text}
         </div>
       );
     }
     const { picture, background } = kPictures[index - 1]!;
-    return <OnBoardingWidget picture={picture} background={background} text={text} />;
+    return <OnBoardingWidget picture={laterPictures ? picture : null} background={background} text={text} />;
   };
 
   return (
@@ -152,14 +188,14 @@ export function OnBoardingScreen({ onDone }: OnBoardingScreenProps) {
         {firstRun ? (
           <PlainButton
             testId="onboarding-begin"
-            className={styles.button}
+            className={buttonClass}
             onPressed={() => void showTutorialPopup(dialogs, { onYes: finish(true), onNo: finish(false) })}
           >
-            {`${labels.onboarding.begin} >`}
+            {buttonText}
           </PlainButton>
         ) : (
-          <PlainButton testId="onboarding-close" className={styles.button} onPressed={() => navigator.pop()}>
-            {labels.dialogs.actions.close}
+          <PlainButton testId="onboarding-close" className={buttonClass} onPressed={() => navigator.pop()}>
+            {buttonText}
           </PlainButton>
         )}
       </div>
