@@ -199,12 +199,18 @@ export async function runFeedBench(): Promise<void> {
     await floor.close();
     // A guest in the first start's minutes, who has seen the onboarding and the feed's tour:
     // no tour and no interstitial in the way.
-    const app = await flingThrough(browser, `${backend.url}/`, kGames, async (page) => {
-      await page.addInitScript(() => {
-        localStorage.setItem("pref.OnBoardingViewed", "true");
-        localStorage.setItem("pref.tutorialFeedPrefKey", "false");
-      });
-    }, process.env.BENCH_TRACE ?? null);
+    const app = await flingThrough(
+      browser,
+      `${backend.url}/`,
+      kGames,
+      async (page) => {
+        await page.addInitScript(() => {
+          localStorage.setItem("pref.OnBoardingViewed", "true");
+          localStorage.setItem("pref.tutorialFeedPrefKey", "false");
+        });
+      },
+      process.env.BENCH_TRACE ?? null,
+    );
     const mounted = await app.page.getByTestId("feed-page").count();
     await app.close();
     const share = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : a > 0 ? "∞" : "1.00");

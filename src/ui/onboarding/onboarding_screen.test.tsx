@@ -52,7 +52,6 @@ function fontsLoading() {
 const nextPaint = () => act(() => vi.advanceTimersByTimeAsync(50));
 
 afterEach(() => {
-  // biome-ignore lint/performance/noDelete: the stub goes, jsdom's own (none) is back
   delete (document as { fonts?: unknown }).fonts;
   vi.useRealTimers();
   vi.unstubAllGlobals();
