@@ -4,7 +4,12 @@ import "./common/constants/theme.css";
 import { App, type DevHandles } from "./app";
 import { createShellEnvironment } from "./app_environment";
 import { initAdProviders } from "./common/ads/init_ad_providers";
-import { preloadFirstScreenFonts } from "./common/constants/first_screen_fonts";
+import {
+  kFirstScreenFonts,
+  kOnboardingFonts,
+  preloadFirstScreenFonts,
+} from "./common/constants/first_screen_fonts";
+import { kOnBoardingViewedKey } from "./common/constants/preference_keys";
 import { log } from "./common/utils/log";
 import { acceptMediaFrom, mediaSourceRule } from "./common/utils/media_source";
 import type { AppPath } from "./common/utils/router";
@@ -17,6 +22,7 @@ import { appRouter, Routes } from "./config/routes";
 import { deviceLanguage, loadLanguage } from "./localizations";
 import { deviceLocaleTag } from "./localizations/locale";
 import { installGlobalErrorHook } from "./platform/crash_reporting";
+import type { PreferenceStore } from "./platform/preferences";
 import { createWebPlatform, platformDevHooks } from "./platform/web_platform";
 import { requestSettings } from "./providers/mixins/network_request";
 import { createRootServices, type RootServices } from "./root_services";
@@ -61,11 +67,20 @@ function startOptionalServices(services: RootServices): Promise<unknown> {
   return Promise.all([queryCameras(), initAdProviders(services.ads), lockPortrait()]);
 }
 
+/**
+ * A first visit opens on the onboarding, which draws with one weight: the other two would
+ * share the slow link with the onboarding's own code, so they come once the page is idle.
+ */
+async function preloadFonts(preferences: PreferenceStore): Promise<void> {
+  const returning = await preferences.getBool(kOnBoardingViewedKey).catch(() => true);
+  preloadFirstScreenFonts(document, returning ? kFirstScreenFonts : kOnboardingFonts);
+  if (!returning) whenIdle(() => preloadFirstScreenFonts(), kOptionalServicesDelayMs);
+}
+
 /** How long the start has to itself before the optional services begin. */
 const kOptionalServicesDelayMs = 1000;
 
 async function main(): Promise<void> {
-  preloadFirstScreenFonts();
   registerServiceWorker();
   // Fetched beside start-up, so the device's language is usually here by the first screen with text.
   loadLanguage(deviceLanguage()).catch(() => {});
@@ -73,6 +88,7 @@ async function main(): Promise<void> {
   try {
     // The composition root: the platform and every root service are built here, once.
     const platform = createWebPlatform();
+    void preloadFonts(platform.preferences);
     const services = createRootServices(platform);
     installGlobalErrorHook(platform.crash);
     // Captures of a run cut short (a reload, a closed tab, a crash) are deleted; not waited for.

@@ -5,6 +5,8 @@ import nunito500 from "@fontsource/nunito-sans/files/nunito-sans-latin-500-norma
 import nunito700 from "@fontsource/nunito-sans/files/nunito-sans-latin-700-normal.woff2?url";
 
 export const kFirstScreenFonts: readonly string[] = [nunito400, nunito500, nunito700];
+/** What the onboarding draws with: the regular weight only. */
+export const kOnboardingFonts: readonly string[] = [nunito400];
 
 /**
  * Asks for the first screen's fonts at once. Called as the entry starts: they load while
@@ -12,8 +14,12 @@ export const kFirstScreenFonts: readonly string[] = [nunito400, nunito500, nunit
  * the network with the entry script (as a preload in the page would) or waiting until text
  * is first drawn (as the stylesheet alone would).
  */
-export function preloadFirstScreenFonts(doc: Document = document): void {
-  for (const href of kFirstScreenFonts) {
+export function preloadFirstScreenFonts(
+  doc: Document = document,
+  fonts: readonly string[] = kFirstScreenFonts,
+): void {
+  for (const href of fonts) {
+    if (doc.head.querySelector(`link[rel=preload][href="${href}"]`)) continue;
     const link = doc.createElement("link");
     link.rel = "preload";
     link.as = "font";
