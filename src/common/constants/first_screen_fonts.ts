@@ -1,10 +1,13 @@
-// The font files the first screen draws with (Nunito Sans 400, 500 and 700, Latin). The
+// The font files the first screen draws with (Nunito Sans 400, 500, 700 and 900, Latin). The
 // theme stylesheet names the same files, so these are the very files its text asks for.
 import nunito400 from "@fontsource/nunito-sans/files/nunito-sans-latin-400-normal.woff2?url";
 import nunito500 from "@fontsource/nunito-sans/files/nunito-sans-latin-500-normal.woff2?url";
 import nunito700 from "@fontsource/nunito-sans/files/nunito-sans-latin-700-normal.woff2?url";
+import nunito900 from "@fontsource/nunito-sans/files/nunito-sans-latin-900-normal.woff2?url";
 
-export const kFirstScreenFonts: readonly string[] = [nunito400, nunito500, nunito700];
+// The feed's titles, counts and buttons are in 900: without it ahead, their lines grew when it
+// arrived after the feed was drawn, and the items' texts moved.
+export const kFirstScreenFonts: readonly string[] = [nunito400, nunito500, nunito700, nunito900];
 /** What the onboarding draws with: the regular weight only. */
 export const kOnboardingFonts: readonly string[] = [nunito400];
 
