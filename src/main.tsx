@@ -19,6 +19,7 @@ import { buildSettings } from "./config/build_settings";
 import { flavourForBuild, selectFlavour } from "./config/flavour";
 import { createRouteHandlers } from "./config/route_handlers";
 import { appRouter, Routes } from "./config/routes";
+import { screens } from "./config/screens";
 import { deviceLanguage, loadLanguage } from "./localizations";
 import { deviceLocaleTag } from "./localizations/locale";
 import { installGlobalErrorHook } from "./platform/crash_reporting";
@@ -68,11 +69,14 @@ function startOptionalServices(services: RootServices): Promise<unknown> {
 }
 
 /**
- * A first visit opens on the onboarding, which draws with one weight: the other two would
- * share the slow link with the onboarding's own code, so they come once the page is idle.
+ * A returning start's first tab and fonts, asked for as the entry starts rather than once the
+ * start decision, after the first render, gets to them. A first visit opens on the onboarding,
+ * which draws with one weight: the others would share the slow link with its code, so they
+ * come once the page is idle.
  */
-async function preloadFonts(preferences: PreferenceStore): Promise<void> {
+async function warmFirstScreen(preferences: PreferenceStore): Promise<void> {
   const returning = await preferences.getBool(kOnBoardingViewedKey).catch(() => true);
+  if (returning) screens.FeedScreen.preload();
   preloadFirstScreenFonts(document, returning ? kFirstScreenFonts : kOnboardingFonts);
   if (!returning) whenIdle(() => preloadFirstScreenFonts(), kOptionalServicesDelayMs);
 }
@@ -88,7 +92,7 @@ async function main(): Promise<void> {
   try {
     // The composition root: the platform and every root service are built here, once.
     const platform = createWebPlatform();
-    void preloadFonts(platform.preferences);
+    void warmFirstScreen(platform.preferences);
     const services = createRootServices(platform);
     installGlobalErrorHook(platform.crash);
     // Captures of a run cut short (a reload, a closed tab, a crash) are deleted; not waited for.
