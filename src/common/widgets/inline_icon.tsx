@@ -34,7 +34,7 @@ function tintedBody(icon: IconMarkup): string {
 
 // Each body parsed once, then cloned for every icon drawn: parsing the markup of every
 // icon of a newly shown feed page cost its mount more than all its other elements. A body
-// with this instance's own ids is parsed for the instance (cached, they would pile up).
+// with this instance's own ids is parsed for the instance and not kept: those would pile up.
 const parsedBodies = new Map<string, DocumentFragment>();
 function parsedBody(body: string, shared: boolean): Node {
   let parsed = shared ? parsedBodies.get(body) : undefined;
