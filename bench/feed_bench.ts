@@ -12,7 +12,8 @@ import { findChromium } from "../scripts/find_chromium";
 import { addFeedGames } from "../test/backend/routes/feed";
 import { type LocalBackend, startBackend } from "../test/backend/server";
 
-const kGames = 200;
+/** `BENCH_GAMES=n` flings through fewer games, for a quick look while working. */
+const kGames = Number(process.env.BENCH_GAMES) || 200;
 const kCpuSlowdown = 4;
 const kPhone = { width: 390, height: 844 };
 
@@ -23,6 +24,77 @@ const kFrameProbe = `
   const tick = (now) => { window.__frames.push(now - last); last = now; requestAnimationFrame(tick); };
   requestAnimationFrame((now) => { last = now; requestAnimationFrame(tick); });
 `;
+
+/**
+ * `BENCH_FRAMES=1` (or `=<file>`, which keeps them as JSON too): the long animation frames' own account (what ran in them, and how long
+ * style and layout took), kept as the page reports them.
+ */
+const kLongFrameProbe = `
+  window.__long = [];
+  window.__releases = [];
+  addEventListener("pointerup", (e) => window.__releases.push(e.timeStamp), true);
+  new PerformanceObserver((list) => {
+    for (const f of list.getEntries()) {
+      const end = f.startTime + f.duration;
+      window.__long.push({
+        start: f.startTime,
+        duration: f.duration,
+        render: f.renderStart ? end - f.renderStart : 0,
+        styleAndLayout: f.styleAndLayoutStart ? end - f.styleAndLayoutStart : 0,
+        scripts: f.scripts.map((s) => ({
+          invoker: s.invoker,
+          duration: s.duration,
+          forced: s.forcedStyleAndLayoutDuration,
+          source: (s.sourceFunctionName || "") + "@" + (s.sourceURL || "").split("/").pop() + ":" + s.sourceCharPosition,
+        })),
+      });
+    }
+  }).observe({ type: "long-animation-frame" });
+`;
+
+interface LongFrame {
+  start: number;
+  duration: number;
+  render: number;
+  styleAndLayout: number;
+  scripts: Array<{ invoker: string; duration: number; forced: number; source: string }>;
+}
+
+/** What the long frames were spent on: script by what started it, and the frames' rendering. */
+function longFrameLines(frames: LongFrame[]): string[] {
+  const over = frames.filter((f) => f.duration > 50);
+  const byInvoker = new Map<string, { frames: number; ms: number; forced: number }>();
+  const bySource = new Map<string, number>();
+  let render = 0;
+  let styleAndLayout = 0;
+  for (const f of over) {
+    render += f.render;
+    styleAndLayout += f.styleAndLayout;
+    // Grouped by the kind of caller: event type, timer, promise, message, frame callback.
+    const seen = new Set<string>();
+    for (const s of f.scripts) {
+      const key = s.invoker.replace(/#[\w-]+/g, "").replace(/\[.*\]/g, "");
+      const e = byInvoker.get(key) ?? { frames: 0, ms: 0, forced: 0 };
+      if (!seen.has(key)) e.frames++;
+      seen.add(key);
+      e.ms += s.duration;
+      e.forced += s.forced;
+      byInvoker.set(key, e);
+      bySource.set(s.source, (bySource.get(s.source) ?? 0) + s.duration);
+    }
+  }
+  const top = [...byInvoker].sort((a, b) => b[1].ms - a[1].ms).slice(0, 14);
+  const sources = [...bySource].sort((a, b) => b[1] - a[1]).slice(0, 8);
+  return [
+    `    ${over.length} frames over 50 ms: ${over.reduce((t, f) => t + f.duration, 0).toFixed(0)} ms, ` +
+      `rendering ${render.toFixed(0)} ms (style and layout ${styleAndLayout.toFixed(0)} ms)`,
+    ...top.map(
+      ([k, e]) =>
+        `      ${k}: in ${e.frames} frames, ${e.ms.toFixed(0)} ms script (forced style and layout ${e.forced.toFixed(0)} ms)`,
+    ),
+    `    script by source: ${sources.map(([k, v]) => `${k} ${v.toFixed(0)} ms`).join(", ")}`,
+  ];
+}
 
 interface FrameStats {
   frames: number;
@@ -129,7 +201,14 @@ async function flingThrough(
   games: number,
   before: (page: Page) => Promise<void>,
   traceFile: string | null = null,
-): Promise<{ ten: FrameStats; whole: FrameStats; reached: number; page: Page; close(): Promise<void> }> {
+): Promise<{
+  ten: FrameStats;
+  whole: FrameStats;
+  reached: number;
+  long: { frames: LongFrame[]; releases: number[] };
+  page: Page;
+  close(): Promise<void>;
+}> {
   const context = await browser.newContext({ viewport: kPhone });
   const page = await context.newPage();
   await before(page);
@@ -138,9 +217,14 @@ async function flingThrough(
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: kCpuSlowdown });
   await page.evaluate(kFrameProbe);
+  if (process.env.BENCH_FRAMES) await page.evaluate(kLongFrameProbe);
   let firstTen: number[] = [];
   // `BENCH_TRACE=<file>`: the performance trace of the first twenty flings, for DevTools.
-  const trace = traceFile ? browser.startTracing(page, { path: traceFile }) : null;
+  // `BENCH_TRACE_LIGHT=1`: without the script sampler, whose cost distorts the frames' times.
+  const categories = process.env.BENCH_TRACE_LIGHT
+    ? ["devtools.timeline", "toplevel", "disabled-by-default-devtools.timeline", "v8.execute"]
+    : undefined;
+  const trace = traceFile ? browser.startTracing(page, { path: traceFile, categories }) : null;
   for (let i = 1; i < games; i++) {
     await fling(page).catch((error: unknown) => {
       throw new Error(`fling ${i} did not turn the page at ${url}: ${String(error)}`);
@@ -152,7 +236,13 @@ async function flingThrough(
   await page.waitForTimeout(500);
   const all = await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames);
   const reached = Number(await page.getByTestId("feed-pager").getAttribute("data-page")) + 1;
-  return { ten: stats(firstTen), whole: stats(all), reached, page, close: () => context.close() };
+  const long = process.env.BENCH_FRAMES
+    ? await page.evaluate(() => {
+        const w = window as unknown as { __long: LongFrame[]; __releases: number[] };
+        return { frames: w.__long, releases: w.__releases };
+      })
+    : { frames: [], releases: [] };
+  return { ten: stats(firstTen), whole: stats(all), reached, long, page, close: () => context.close() };
 }
 
 /** The bare floor page, written for this run and served by a backend of its own. */
@@ -195,7 +285,13 @@ export async function runFeedBench(): Promise<void> {
   });
   try {
     backend.staticDir = await buildAppFor(backend.host, "dist-bench-feed", "e2e");
-    const floor = await flingThrough(browser, `${bare.server.url}/`, kGames, async () => {});
+    const floor = await flingThrough(
+      browser,
+      `${bare.server.url}/`,
+      kGames,
+      async () => {},
+      process.env.BENCH_TRACE_FLOOR ?? null,
+    );
     await floor.close();
     // A guest in the first start's minutes, who has seen the onboarding and the feed's tour:
     // no tour and no interstitial in the way.
@@ -224,6 +320,12 @@ export async function runFeedBench(): Promise<void> {
         `app against it: frames over 50 ms ×${share(app.whole.over50, floor.whole.over50)} (target ≤ 1.5), ` +
         `longest frame ×${share(app.whole.longest, floor.whole.longest)} (target ≤ 2)`,
     );
+    if (process.env.BENCH_FRAMES) {
+      if (process.env.BENCH_FRAMES !== "1")
+        await writeFile(process.env.BENCH_FRAMES, JSON.stringify({ app: app.long, floor: floor.long }));
+      console.log(["  the app's long frames:", ...longFrameLines(app.long.frames)].join("\n"));
+      console.log(["  the floor's long frames:", ...longFrameLines(floor.long.frames)].join("\n"));
+    }
   } finally {
     await browser.close();
     await backend.close();

@@ -15,7 +15,16 @@ export async function buildAppFor(apiHost: string, outDir: string, mode = "devel
   process.env.VITE_WEB_SITE_ADDRESS = `http://${apiHost}${kSitePrefix.replace(/\/$/, "")}`;
   const out = resolve(outDir);
   try {
-    await build({ mode, logLevel: "warn", build: { outDir: out, emptyOutDir: true, sourcemap: false } });
+    await build({
+      mode,
+      logLevel: "warn",
+      build: {
+        outDir: out,
+        emptyOutDir: true,
+        sourcemap: false,
+        ...(process.env.BENCH_NO_MINIFY ? { minify: false } : {}),
+      },
+    });
   } finally {
     if (site === undefined) delete process.env.VITE_WEB_SITE_ADDRESS;
     else process.env.VITE_WEB_SITE_ADDRESS = site;

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { memo, type Ref, useImperativeHandle } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { FeedItemHandle } from "./feed_item_widget";
 import { FeedPager } from "./feed_pager";
 
 // Whether a picture has arrived, as the browser reports it; the test decides.
@@ -20,7 +22,16 @@ function pager(count: number) {
   return () => screen.getAllByTestId("feed-page").map((p) => p.dataset.index);
 }
 
-describe("FeedPager's first paint", () => {
+// A page that counts its renders and tells which page a key press reached.
+const renders = new Map<number, number>();
+const stepped: number[] = [];
+const CountedPage = memo(function CountedPage({ index, ref }: { index: number; ref?: Ref<FeedItemHandle> }) {
+  renders.set(index, (renders.get(index) ?? 0) + 1);
+  useImperativeHandle(ref, () => ({ dragBy() {}, release() {}, step: () => void stepped.push(index) }));
+  return <img src={`/p${index}.png`} alt={`game ${index}`} />;
+});
+
+describe("FeedPager", () => {
   beforeEach(() => {
     vi.useFakeTimers();
     arrived.clear();
@@ -57,6 +68,38 @@ describe("FeedPager's first paint", () => {
       fireEvent.load(screen.getByAltText("game 0"));
     });
     expect(mounted()).toEqual(["0", "1"]);
+  });
+
+  it("turns without drawing a mounted page again, and the keys then reach the page on screen", async () => {
+    renders.clear();
+    stepped.length = 0;
+    render(
+      <FeedPager
+        count={5}
+        initialPage={0}
+        keyOf={(i) => `g${i}`}
+        renderPage={(i, ref) => <CountedPage index={i} ref={ref} />}
+        onPosition={() => {}}
+        onRefresh={async () => {}}
+        label="Feed"
+      />,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(1600));
+    const pager = screen.getByTestId("feed-pager");
+    await act(async () => {
+      fireEvent.keyDown(pager, { key: "ArrowDown" });
+    });
+    // Pages 0 and 1 were there before the turn; page 2 came with it.
+    expect([...renders]).toEqual([
+      [0, 1],
+      [1, 1],
+      [2, 1],
+    ]);
+    for (const key of ["ArrowRight", "ArrowUp", "ArrowLeft"])
+      await act(async () => {
+        fireEvent.keyDown(pager, { key });
+      });
+    expect(stepped).toEqual([1, 0]);
   });
 
   it("mounts them after a moment at most, and then keeps a neighbour on each side", async () => {

@@ -1,10 +1,9 @@
 import {
-  type CSSProperties,
   type KeyboardEvent,
   type PointerEvent,
   type ReactNode,
   type Ref,
-  type RefObject,
+  type RefCallback,
   useDeferredValue,
   useEffect,
   useImperativeHandle,
@@ -35,8 +34,11 @@ export interface FeedPagerProps {
   initialPage: number;
   /** A key per page, so a page keeps its state while the list around it changes. */
   keyOf: (index: number) => string;
-  /** One page; `ref` reaches the item, which takes the horizontal part of drags. */
-  renderPage: (index: number, ref: RefObject<FeedItemHandle | null> | null, width: number) => ReactNode;
+  /**
+   * One page; `ref` reaches the item, which takes the horizontal part of drags when its page
+   * is the one on screen. It stays the same for the page's life, so a turn draws no item again.
+   */
+  renderPage: (index: number, ref: RefCallback<FeedItemHandle>, width: number) => ReactNode;
   /** Every change of position: the page whose top is on screen (a page half-way down counts as the one above). */
   onPosition: (page: number) => void;
   /** Pull to refresh on the first page; resolves when the new feed is there. */
@@ -56,6 +58,8 @@ interface Drag {
   /** Recent samples (time, x, y) for the release velocity. */
   samples: Array<[number, number, number]>;
 }
+
+const trackTransform = (y: number) => `translate3d(0, ${y}px, 0)`;
 
 function velocity(samples: Drag["samples"], now: number): [number, number] {
   const recent = samples.filter(([t]) => now - t <= 100);
@@ -84,31 +88,52 @@ export function FeedPager({
   const box = useRef<HTMLElement>(null);
   const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
   const [page, setPage] = useState(() => Math.min(Math.max(initialPage, 0), Math.max(count - 1, 0)));
-  // The drag follows the finger outside React: written straight to the mounted pages'
-  // transforms, so a move costs no render and no style work below the pages. Only the
-  // pull-to-refresh spinner, shown on the first page, is state.
+  // The pages stand one under another on a track, each at its own place for good; a drag
+  // or a turn moves the track alone. The drag follows the finger outside React: written
+  // straight to the track's transform, so a move costs no render and restyles one element.
+  // Only the pull-to-refresh spinner, shown on the first page, is state.
   const dragYRef = useRef<number | null>(null);
-  // The mounted pages' elements, by key: a move touches them without searching the document.
+  const track = useRef<HTMLDivElement>(null);
+  // The mounted pages' elements, by key.
   const pageElements = useRef(new Map<string, HTMLElement>());
   const [pull, setPull] = useState(0);
   const setDragY = (value: number | null) => {
     dragYRef.current = value;
     const el = box.current;
     if (el) {
-      el.dataset.dragging = String(value !== null);
-      for (const p of pageElements.current.values()) {
-        if (value === null) p.style.removeProperty("transform");
-        else p.style.transform = `translate3d(0, calc(var(--offset) + ${value}px), 0)`;
-      }
+      // Its own name: the items' drag mark is another, so this one restyles only the track.
+      const held = String(value !== null);
+      if (el.dataset.held !== held) el.dataset.held = held;
     }
+    // Back at rest the track stands where the last render put it, so React's next write (or
+    // none, when the page stays) leaves it right.
+    if (track.current)
+      track.current.style.transform = trackTransform(-pageRef.current * heightRef.current + (value ?? 0));
     const pulled = pageRef.current === 0 && value !== null && value > 0 ? Math.min(value, kPullToRefresh) : 0;
     setPull((p) => (p === pulled ? p : pulled));
   };
   const [refreshing, setRefreshing] = useState(false);
   const drag = useRef<Drag | null>(null);
-  const current = useRef<FeedItemHandle | null>(null);
   const pageRef = useRef(page);
   pageRef.current = page;
+  const heightRef = useRef(height);
+  heightRef.current = height;
+  // The mounted items' handles by page key, each reached through a ref that stays the same
+  // for its page: the item on screen is looked up, not handed a new ref on every turn.
+  const handles = useRef(new Map<string, FeedItemHandle>());
+  const handleRefs = useRef(new Map<string, RefCallback<FeedItemHandle>>());
+  const handleRef = (key: string) => {
+    let r = handleRefs.current.get(key);
+    if (!r) {
+      r = (handle) => {
+        if (handle) handles.current.set(key, handle);
+        else handles.current.delete(key);
+      };
+      handleRefs.current.set(key, r);
+    }
+    return r;
+  };
+  const current = () => (count > 0 ? handles.current.get(keyOf(pageRef.current)) : undefined);
 
   useLayoutEffect(() => {
     const el = box.current;
@@ -167,7 +192,7 @@ export function FeedPager({
       box.current?.setPointerCapture(e.pointerId);
     }
     if (d.axis === "x") {
-      current.current?.dragBy(e.clientX - d.lastX);
+      current()?.dragBy(e.clientX - d.lastX);
     } else {
       let y = e.clientY - d.startY;
       // Past either end the page follows the finger only a little.
@@ -185,7 +210,7 @@ export function FeedPager({
     drag.current = null;
     const [vx, vy] = velocity(d.samples, e.timeStamp);
     if (d.axis === "x") {
-      current.current?.release(e.type === "pointercancel" ? 0 : vx);
+      current()?.release(e.type === "pointercancel" ? 0 : vx);
     } else if (d.axis === "y") {
       const y = dragYRef.current ?? 0;
       if (page === 0 && y >= kPullToRefresh && !refreshing) {
@@ -209,8 +234,8 @@ export function FeedPager({
       PageDown: () => go(page + 1),
       ArrowUp: () => go(page - 1),
       PageUp: () => go(page - 1),
-      ArrowRight: () => current.current?.step(1),
-      ArrowLeft: () => current.current?.step(-1),
+      ArrowRight: () => current()?.step(1),
+      ArrowLeft: () => current()?.step(-1),
     };
     const move = moves[e.key];
     if (!move) return;
@@ -261,10 +286,11 @@ export function FeedPager({
   const first = neighbours ? Math.max(Math.min(page, around - 1), 0) : page;
   const last = neighbours ? Math.min(Math.max(page, around + 1), count - 1) : page;
   const pages: ReactNode[] = [];
+  const keys = new Set<string>();
   for (let i = first; i <= last; i++) {
     if (i !== page && Math.abs(i - around) > 1) continue;
-    const y = (i - page) * height;
     const key = keyOf(i);
+    keys.add(key);
     pages.push(
       <div
         key={key}
@@ -280,12 +306,17 @@ export function FeedPager({
         data-index={i}
         aria-hidden={i !== page}
         inert={i !== page}
-        style={{ "--offset": `${y}px` } as CSSProperties}
+        style={{ transform: `translate(0, ${i * height}px)` }}
       >
-        {renderPage(i, i === page ? current : null, width)}
+        {renderPage(i, handleRef(key), width)}
       </div>,
     );
   }
+
+  // The refs of pages no longer mounted go with them.
+  useEffect(() => {
+    for (const key of handleRefs.current.keys()) if (!keys.has(key)) handleRefs.current.delete(key);
+  });
 
   return (
     <section
@@ -303,7 +334,12 @@ export function FeedPager({
       onKeyDown={onKeyDown}
       onWheel={onWheel}
     >
-      {height > 0 && pages}
+      {/* Drawn once the size is known, so the track's first place is its place, not a glide to it. */}
+      {height > 0 && (
+        <div ref={track} className={styles.track} style={{ transform: trackTransform(-page * height) }}>
+          {pages}
+        </div>
+      )}
       {(refreshing || pull > 0) && (
         <div
           className={styles.refresh}
