@@ -55,11 +55,13 @@ interface Drag {
   lastX: number;
   lastY: number;
   axis: "x" | "y" | null;
+  /** The page last reported while the finger moves: a move reports only a change. */
+  reported: number;
   /** Recent samples (time, x, y) for the release velocity. */
   samples: Array<[number, number, number]>;
 }
 
-const trackTransform = (y: number) => `translate3d(0, ${y}px, 0)`;
+const pageTransform = (y: number) => `translate3d(0, ${y}px, 0)`;
 
 function velocity(samples: Drag["samples"], now: number): [number, number] {
   const recent = samples.filter(([t]) => now - t <= 100);
@@ -88,27 +90,27 @@ export function FeedPager({
   const box = useRef<HTMLElement>(null);
   const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
   const [page, setPage] = useState(() => Math.min(Math.max(initialPage, 0), Math.max(count - 1, 0)));
-  // The pages stand one under another on a track, each at its own place for good; a drag
-  // or a turn moves the track alone. The drag follows the finger outside React: written
-  // straight to the track's transform, so a move costs no render and restyles one element.
-  // Only the pull-to-refresh spinner, shown on the first page, is state.
+  // The drag follows the finger outside React: written straight to the mounted pages'
+  // transforms, so a move costs no render and no style work below the pages. Only the
+  // pull-to-refresh spinner, shown on the first page, is state.
   const dragYRef = useRef<number | null>(null);
-  const track = useRef<HTMLDivElement>(null);
-  // The mounted pages' elements, by key.
+  // The mounted pages' elements, by key: a move touches them without searching the document.
   const pageElements = useRef(new Map<string, HTMLElement>());
   const [pull, setPull] = useState(0);
   const setDragY = (value: number | null) => {
     dragYRef.current = value;
     const el = box.current;
     if (el) {
-      // Its own name: the items' drag mark is another, so this one restyles only the track.
+      // Its own name: the items' drag mark is another, so this one restyles only the pages.
       const held = String(value !== null);
       if (el.dataset.held !== held) el.dataset.held = held;
+      // Back at rest each page stands where the last render put it, so React's next write
+      // (or none, when the page stays) leaves it right.
+      for (const p of pageElements.current.values())
+        p.style.transform = pageTransform(
+          (Number(p.dataset.index) - pageRef.current) * heightRef.current + (value ?? 0),
+        );
     }
-    // Back at rest the track stands where the last render put it, so React's next write (or
-    // none, when the page stays) leaves it right.
-    if (track.current)
-      track.current.style.transform = trackTransform(-pageRef.current * heightRef.current + (value ?? 0));
     const pulled = pageRef.current === 0 && value !== null && value > 0 ? Math.min(value, kPullToRefresh) : 0;
     setPull((p) => (p === pulled ? p : pulled));
   };
@@ -174,6 +176,7 @@ export function FeedPager({
       lastX: e.clientX,
       lastY: e.clientY,
       axis: null,
+      reported: page,
       samples: [[e.timeStamp, e.clientX, e.clientY]],
     };
   };
@@ -198,7 +201,11 @@ export function FeedPager({
       // Past either end the page follows the finger only a little.
       if ((page === 0 && y > 0) || (page === count - 1 && y < 0)) y *= page === 0 && y > 0 ? 0.5 : 0.25;
       setDragY(y);
-      if (height > 0) report.current(Math.trunc((page * height - y) / height));
+      const under = height > 0 ? Math.trunc((page * height - y) / height) : page;
+      if (under !== d.reported) {
+        d.reported = under;
+        report.current(under);
+      }
     }
     d.lastX = e.clientX;
     d.lastY = e.clientY;
@@ -289,6 +296,7 @@ export function FeedPager({
   const keys = new Set<string>();
   for (let i = first; i <= last; i++) {
     if (i !== page && Math.abs(i - around) > 1) continue;
+    const y = (i - page) * height;
     const key = keyOf(i);
     keys.add(key);
     pages.push(
@@ -306,7 +314,8 @@ export function FeedPager({
         data-index={i}
         aria-hidden={i !== page}
         inert={i !== page}
-        style={{ transform: `translate(0, ${i * height}px)` }}
+        // The offset as the transform itself: a turn restyles the page, not everything on it.
+        style={{ transform: pageTransform(y) }}
       >
         {renderPage(i, handleRef(key), width)}
       </div>,
@@ -334,12 +343,7 @@ export function FeedPager({
       onKeyDown={onKeyDown}
       onWheel={onWheel}
     >
-      {/* Drawn once the size is known, so the track's first place is its place, not a glide to it. */}
-      {height > 0 && (
-        <div ref={track} className={styles.track} style={{ transform: trackTransform(-page * height) }}>
-          {pages}
-        </div>
-      )}
+      {height > 0 && pages}
       {(refreshing || pull > 0) && (
         <div
           className={styles.refresh}
