@@ -278,8 +278,10 @@ async function coldLoad(executablePath: string, url: string, start: Start): Prom
   }
 }
 
+// `BENCH_LOCALE=ru` (or de, …): the starts in that language, whose texts may need other font files.
 const kBrowserOptions = {
   headless: true,
+  ...(process.env.BENCH_LOCALE ? { locale: process.env.BENCH_LOCALE } : {}),
   args: ["--disable-gpu", "--ignore-certificate-errors", "--no-first-run", "--disable-background-networking"],
 };
 

@@ -91,6 +91,25 @@ describe("a screen loaded on demand", () => {
     expect(calls).toHaveLength(1);
   });
 
+  it("draws a screen whose code came ahead at once, never its spinner", async () => {
+    const { load, calls } = deferredLoader();
+    const Screen = lazyScreen(load, "Loaded");
+    const { open } = mount(Screen);
+    Screen.preload();
+    await act(async () => calls[0]!.resolve());
+    let spinnerDrawn = false;
+    const watch = new MutationObserver(() => {
+      spinnerDrawn ||= screen.queryByTestId("screen-loading") !== null;
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    open();
+    expect(screen.getByText("loaded 7")).toBeTruthy();
+    await act(async () => {});
+    watch.disconnect();
+    expect(spinnerDrawn).toBe(false);
+    expect(calls).toHaveLength(1);
+  });
+
   it("fetches again when the screen is shown after a failed preload", async () => {
     const { load, calls } = deferredLoader();
     const Screen = lazyScreen(load, "Loaded");

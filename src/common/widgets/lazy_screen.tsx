@@ -39,9 +39,16 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
   let loadModule = load;
   // One fetch serves a preload and the first showing alike.
   let loading: Promise<{ default: ComponentType<object> }> | null = null;
+  // The screen itself once its code is in: a showing after that renders it at once, where the
+  // lazy wrapper would first suspend (its fetch settles only in a later microtask) and commit
+  // the spinner for a frame even for code fetched long before.
+  let loaded: ComponentType<object> | null = null;
   const fetchCode = () => {
     loading ??= loadModule().then(
-      (module) => ({ default: module[name] as ComponentType<object> }),
+      (module) => {
+        loaded = module[name] as ComponentType<object>;
+        return { default: loaded };
+      },
       (error: unknown) => {
         const address = failedChunkAddress(error);
         const again = address ? new URL(address) : null;
@@ -59,11 +66,17 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
 
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen when the screen table loads, never during a render
   function LazyScreen(props: object) {
-    // A retry remounts the boundary, and this render picks up the fresh loader.
-    const [attempt, setAttempt] = useState(0);
-    const Screen = current as unknown as ComponentType<object>;
+    // Chosen once per showing, so a screen first rendered by the lazy wrapper keeps that type
+    // (a change of type would remount it and lose its state). A retry remounts the boundary
+    // and picks up the fresh loader.
+    const [shown, setShown] = useState(() => ({ attempt: 0, Screen: loaded ?? current }));
+    const { attempt } = shown;
+    const Screen = shown.Screen as unknown as ComponentType<object>;
     return (
-      <ScreenLoadBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
+      <ScreenLoadBoundary
+        key={attempt}
+        onRetry={() => setShown(({ attempt }) => ({ attempt: attempt + 1, Screen: loaded ?? current }))}
+      >
         <Suspense fallback={<ScreenLoading />}>
           <Screen {...props} />
         </Suspense>
