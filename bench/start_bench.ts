@@ -411,17 +411,18 @@ export async function runStartBench(): Promise<void> {
     withServerTime(appServer);
     // `BENCH_AGAINST=<another checkout>`: that tree's app too, in the same interleaved run, so
     // one change is compared with the state before it under the same load of the machine.
-    const against = process.env.BENCH_AGAINST;
-    if (against) {
+    // Several checkouts, comma-separated, are each interleaved the same way.
+    const against = (process.env.BENCH_AGAINST ?? "").split(",").filter((tree) => tree !== "");
+    for (const [n, tree] of against.entries()) {
       const server = await startBackend({ tls });
       servers.push(server);
-      const built = await buildApp(server.host, kLocalClientSecret, "dist-bench-against", against);
+      const built = await buildApp(server.host, kLocalClientSecret, `dist-bench-against${n || ""}`, tree);
       server.staticDir = built.outDir;
       await warm(
         server,
         [...built.modules.keys()].map((f) => `/${f}`),
       );
-      starts.push(...(await startsOf(server, " [against]")));
+      starts.push(...(await startsOf(server, against.length > 1 ? ` [against ${tree}]` : " [against]")));
       withServerTime(server);
     }
 

@@ -4,11 +4,11 @@ import {
   checkDocumentPath,
   type DocumentStore,
   LazyDocumentStore,
-  MemoryDocumentStore,
   PresenceDocuments,
   presencePath,
 } from "./document_store";
 import { createDocumentStore, FirestoreDocumentStore } from "./document_store_firestore";
+import { MemoryDocumentStore } from "./document_store_memory";
 
 describe("MemoryDocumentStore.merge", () => {
   it("creates a missing document, then sets only the named fields", async () => {

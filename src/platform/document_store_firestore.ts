@@ -5,9 +5,9 @@ import {
   type DocumentFields,
   type DocumentQuery,
   type DocumentStore,
-  MemoryDocumentStore,
   type StoredDocument,
 } from "./document_store";
+import { MemoryDocumentStore } from "./document_store_memory";
 
 export interface FirestoreSettings {
   apiKey: string;

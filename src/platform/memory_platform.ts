@@ -7,7 +7,7 @@ import { MemoryBackKey } from "./back_key";
 import { MemoryCrashReporter } from "./crash_reporting";
 import { MemoryDeepLinks } from "./deep_links";
 import { MemoryDeviceInfo } from "./device_info";
-import { MemoryDocumentStore } from "./document_store";
+import { MemoryDocumentStore } from "./document_store_memory";
 import { MemoryImagePicker } from "./image_picker";
 import { MemoryLocalFiles } from "./local_files";
 import { MemoryLocalNotifications } from "./local_notifications";

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { ChatDialog, ChatMessage } from "../models/chat";
-import { MemoryDocumentStore } from "../platform/document_store";
+import { MemoryDocumentStore } from "../platform/document_store_memory";
 import { ChatStore, chatHash, dialogId } from "./chat_store";
 
 const dialogPath = (id: string) => ["environments", "prod", "dialogs", id];

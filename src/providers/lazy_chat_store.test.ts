@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ConnectivityError } from "../models/errors";
-import { MemoryDocumentStore } from "../platform/document_store";
+import { MemoryDocumentStore } from "../platform/document_store_memory";
 import { ChatStore } from "./chat_store";
 import { LazyChatStore } from "./lazy_chat_store";
 

@@ -148,6 +148,7 @@ describe("the production bundle", () => {
   it.each([
     ["the camera", "MediaRecorder"],
     ["the document database's store", "challenge-documents"],
+    ["the in-memory document store", "failWrites"],
     ["the chat store", "last_from_id"],
     ["the social sign-in SDKs' loader", "accounts.google.com/gsi/client"],
     ["the game dialogs the pushes open", "invite-lines"],

@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { makeHarness, Wrap } from "../../common/widgets/test_harness";
 import { Profile } from "../../models/profile";
-import type { MemoryDocumentStore } from "../../platform/document_store";
+import type { MemoryDocumentStore } from "../../platform/document_store_memory";
 import { createMemoryPlatform } from "../../platform/memory_platform";
 import { createRootServices } from "../../root_services";
 import { ChatConversation } from "./widgets/chat_conversation";

@@ -5,7 +5,7 @@ import { makeHarness, Wrap } from "../../common/widgets/test_harness";
 import { ActiveGame } from "../../models/active_game";
 import { Profile } from "../../models/profile";
 import { ActiveQuiz } from "../../models/quiz/active_quiz";
-import { MemoryDocumentStore } from "../../platform/document_store";
+import { MemoryDocumentStore } from "../../platform/document_store_memory";
 import { MemoryMailComposer } from "../../platform/mail_composer";
 import { MemoryPreferences } from "../../platform/preferences";
 import { StatusProvider } from "../../providers/status_provider";

@@ -4,8 +4,8 @@ import {
   checkDocumentPath,
   type DocumentFields,
   type DocumentQuery,
-  MemoryDocumentStore,
 } from "../../../src/platform/document_store";
+import { MemoryDocumentStore } from "../../../src/platform/document_store_memory";
 import { sendJson } from "../http";
 import { refusedRead, refusedWrite } from "./document_rules";
 

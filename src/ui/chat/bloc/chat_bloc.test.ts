@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { tokenFor } from "../../../../test/backend/test_accounts";
 import { withLocalBackend } from "../../../../test/support/backend";
-import { MemoryDocumentStore } from "../../../platform/document_store";
+import { MemoryDocumentStore } from "../../../platform/document_store_memory";
 import { ChatStore } from "../../../providers/chat_store";
 import { ProfileProvider } from "../../../providers/profile_provider";
 import { ChatBloc } from "./chat_bloc";

@@ -91,14 +91,16 @@ describe("the start decision", () => {
     expect(later.states.at(-1)).toEqual(new State.AuthenticationAuthenticated(false));
   });
 
-  it("refreshes a stored token, reports the user active, then loads the profile", async () => {
+  it("refreshes a stored token, then reports the user active and loads the profile", async () => {
     await preferences.setBool(kOnBoardingViewedKey, true);
     await preferences.setBool(kAppFirstStartKey, false);
     await tokens.persistToken(
       await tokens.authenticate({ email: "ben@example.test", password: "premium123" }),
     );
     const { states, requests } = await run(makeBloc());
-    expect(requests).toEqual(["POST oauth/token", "GET users_change_status/ACTIVE", "GET user"]);
+    // Both wait for the fresh token only, so they go side by side.
+    expect(requests[0]).toBe("POST oauth/token");
+    expect(requests.slice(1).sort()).toEqual(["GET user", "GET users_change_status/ACTIVE"]);
     expect(states.at(-1)).toEqual(new State.AuthenticationAuthenticated(true));
   });
 
@@ -149,11 +151,16 @@ describe("the start decision", () => {
     ];
     let answer: Answer = () => {};
     let failing = "";
+    // A second call that fails at the same start, and its answer.
+    let alsoFailing = "";
+    let alsoAnswer: Answer = () => {};
     let server: Server;
     beforeEach(async () => {
+      failing = alsoFailing = "";
       // Whichever call is failing gets the answer; the others succeed as the backend would.
       server = createServer((req, res) => {
-        if (req.url?.endsWith(failing)) return answer(res);
+        if (failing && req.url?.endsWith(failing)) return answer(res);
+        if (alsoFailing && req.url?.endsWith(alsoFailing)) return alsoAnswer(res);
         if (req.url?.includes("oauth/token")) return ok(kToken)(res);
         if (req.url?.includes("users_change_status"))
           return ok({ success: true, data: null, message: null })(res);
@@ -207,6 +214,58 @@ describe("the start decision", () => {
       const { states } = await run(makeBloc());
       const last = states.at(-1) as State.AuthenticationError;
       expect(last.retry ? "RETRY" : "LOGOUT").toBe(button);
+    });
+
+    it.each(kinds)(
+      "%s at the status report offers %s, though the profile came",
+      async (_kind, button, reply) => {
+        await tokens.persistToken(Token.fromJson(kToken));
+        failing = "users_change_status/ACTIVE";
+        answer = reply;
+        const { states } = await run(makeBloc());
+        const last = states.at(-1) as State.AuthenticationError;
+        expect(last.type).toBe("AuthenticationError");
+        expect(last.retry ? "RETRY" : "LOGOUT").toBe(button);
+      },
+    );
+
+    // Side by side, either may fail first; the status's failure counts, as when it went first.
+    it.each<[string, "RETRY" | "LOGOUT", Answer, Answer]>([
+      ["the status timing out, the profile refused", "RETRY", () => {}, envelope(401, "Unauthenticated.")],
+      ["the status refused, the profile timing out", "LOGOUT", envelope(401, "Unauthenticated."), () => {}],
+      [
+        "the status failing on the server, the profile refused at once",
+        "RETRY",
+        (res) => void setTimeout(() => envelope(500, "Server error: boom")(res), 50),
+        raw(403, "text/plain", ""),
+      ],
+    ])("%s offers %s", async (_kind, button, statusAnswer, profileAnswer) => {
+      await tokens.persistToken(Token.fromJson(kToken));
+      failing = "users_change_status/ACTIVE";
+      answer = statusAnswer;
+      alsoFailing = "/user";
+      alsoAnswer = profileAnswer;
+      const { states } = await run(makeBloc());
+      const last = states.at(-1) as State.AuthenticationError;
+      expect(last.retry ? "RETRY" : "LOGOUT").toBe(button);
+    });
+
+    it("asks for the profile while the status report is still unanswered", async () => {
+      await tokens.persistToken(Token.fromJson(kToken));
+      // The status is answered only once the profile has been asked for: in turn, it would time out.
+      let held: ServerResponse | null = null;
+      failing = "users_change_status/ACTIVE";
+      answer = (res) => {
+        held = res;
+      };
+      alsoFailing = "/user";
+      alsoAnswer = (res) => {
+        if (held) ok({ success: true, data: null, message: null })(held);
+        ok({ success: true, data: { id: 7, role: "guest" }, message: null })(res);
+      };
+      const { states } = await run(makeBloc());
+      expect(held).not.toBeNull();
+      expect(states.at(-1)?.type).toBe("AuthenticationAuthenticated");
     });
   });
 

@@ -127,8 +127,7 @@ export class AuthenticationBloc extends Bloc<Event.AuthenticationEvent, State.Au
       let profile: Profile;
       if (await this.repository.hasToken()) {
         await this.repository.refreshToken();
-        await this.repository.updateUserStatus({ online: true });
-        profile = await this.repository.preloadProfile();
+        profile = await this.activeWithProfile();
       } else {
         const deviceToken = await this.repository.getDeviceUniqueIdentifier();
         const token = await this.repository.authenticateGuest({ deviceToken });
@@ -143,5 +142,20 @@ export class AuthenticationBloc extends Bloc<Event.AuthenticationEvent, State.Au
       log.error(String(error));
       this.emit(new State.AuthenticationError(requestFailure(error), !refusesCredentials(error)));
     }
+  }
+
+  /**
+   * Reports the player active and loads the profile, side by side: both need only the fresh
+   * token. The start fails as it would with the two in turn: when both fail, the status's
+   * failure is the one that counts.
+   */
+  private async activeWithProfile(): Promise<Profile> {
+    const [status, profile] = await Promise.allSettled([
+      this.repository.updateUserStatus({ online: true }),
+      this.repository.preloadProfile(),
+    ]);
+    if (status.status === "rejected") throw status.reason;
+    if (profile.status === "rejected") throw profile.reason;
+    return profile.value;
   }
 }
