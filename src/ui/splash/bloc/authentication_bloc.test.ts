@@ -182,9 +182,25 @@ describe("the start decision", () => {
       await new Promise((resolve) => server.close(resolve));
     });
 
-    it.each(kinds)("%s at the token's refresh offers %s", async (_kind, button, reply) => {
+    // A returning start's calls: the refresh, then the profile and the status side by side
+    // (the status failing counts though the profile came).
+    const returningSteps: Array<[string, string]> = [
+      ["the token's refresh", "oauth/token"],
+      ["the profile", "/user"],
+      ["the status report", "users_change_status/ACTIVE"],
+    ];
+    const returningCases = returningSteps.flatMap(([step, path]) =>
+      kinds.map(([kind, button, reply]): [string, string, "RETRY" | "LOGOUT", string, Answer] => [
+        kind,
+        step,
+        button,
+        path,
+        reply,
+      ]),
+    );
+    it.each(returningCases)("%s at %s offers %s", async (_kind, _step, button, path, reply) => {
       await tokens.persistToken(Token.fromJson(kToken));
-      failing = "oauth/token";
+      failing = path;
       answer = reply;
       const { states } = await run(makeBloc());
       const last = states.at(-1) as State.AuthenticationError;
@@ -206,28 +222,6 @@ describe("the start decision", () => {
       const last = states.at(-1) as State.AuthenticationError;
       expect(last.retry ? "RETRY" : "LOGOUT").toBe(button);
     });
-
-    it.each(kinds)("%s at the profile offers %s", async (_kind, button, reply) => {
-      await tokens.persistToken(Token.fromJson(kToken));
-      failing = "/user";
-      answer = reply;
-      const { states } = await run(makeBloc());
-      const last = states.at(-1) as State.AuthenticationError;
-      expect(last.retry ? "RETRY" : "LOGOUT").toBe(button);
-    });
-
-    it.each(kinds)(
-      "%s at the status report offers %s, though the profile came",
-      async (_kind, button, reply) => {
-        await tokens.persistToken(Token.fromJson(kToken));
-        failing = "users_change_status/ACTIVE";
-        answer = reply;
-        const { states } = await run(makeBloc());
-        const last = states.at(-1) as State.AuthenticationError;
-        expect(last.type).toBe("AuthenticationError");
-        expect(last.retry ? "RETRY" : "LOGOUT").toBe(button);
-      },
-    );
 
     // Side by side, either may fail first; the status's failure counts, as when it went first.
     it.each<[string, "RETRY" | "LOGOUT", Answer, Answer]>([
