@@ -116,6 +116,36 @@ describe("token calls against the backend", () => {
     expect((error as ResultResponse).message).toBe("The user credentials were incorrect.");
   });
 
+  describe("the access token while a refresh is on its way", () => {
+    it.each([
+      ["the new one once it came", "secret123", true],
+      ["the kept one once the refresh was refused", null, false],
+    ])("is handed out as %s", async (_, password, renewed) => {
+      const kept = password
+        ? await provider.authenticate({ email: "anna@example.test", password })
+        : token("kept", "unknown-refresh");
+      await provider.persistToken(kept);
+      const refresh = provider.refreshToken();
+      const during = provider.getAccessToken();
+      const fresh = await refresh.catch(() => null);
+      expect(fresh !== null).toBe(renewed);
+      expect(await during).toBe(fresh?.accessToken ?? "kept");
+    });
+
+    it("goes to the refresh's own caller before anyone waiting", async () => {
+      await provider.persistToken(
+        await provider.authenticate({ email: "anna@example.test", password: "secret123" }),
+      );
+      const heard: string[] = [];
+      const refresh = provider.refreshToken();
+      const waiting = provider.getAccessToken().then(() => heard.push("waiting"));
+      await refresh;
+      heard.push("caller");
+      await waiting;
+      expect(heard).toEqual(["caller", "waiting"]);
+    });
+  });
+
   it("throws a refused refresh's message as plain text", async () => {
     await provider.persistToken(token("stale", "unknown-refresh"));
     expect(await provider.refreshToken().catch((e: unknown) => e)).toBe("The refresh token is invalid.");

@@ -23,6 +23,8 @@ const refusedWithoutMessage = (error: unknown) =>
 /** Token calls to the backend, and the current token in the secure store and in memory. */
 export class TokenProvider extends NetworkRequest {
   private cachedAccessToken: string | null = null;
+  /** Settles once the refresh on its way has: until then the access token is not handed out. */
+  private refreshing: Promise<void> | null = null;
 
   constructor(private readonly store: SecureStore) {
     super();
@@ -91,8 +93,26 @@ export class TokenProvider extends NetworkRequest {
     );
   }
 
-  /** A refused refresh throws the backend's message text itself. */
-  async refreshToken(): Promise<Token> {
+  /**
+   * A refused refresh throws the backend's message text itself. While it is on its way, the
+   * access token is handed out only once it has settled, so nothing is sent with the token it
+   * replaces. Its own caller hears first: what it sends with the new token at once is already
+   * on its way when the others are let go.
+   */
+  refreshToken(): Promise<Token> {
+    const refresh = this.refreshStored();
+    const gate = refresh.then(
+      () => {},
+      () => {},
+    );
+    this.refreshing = gate;
+    gate.then(() => {
+      if (this.refreshing === gate) this.refreshing = null;
+    });
+    return refresh;
+  }
+
+  private async refreshStored(): Promise<Token> {
     let token: Token;
     try {
       const stored = await this.getToken();
@@ -115,6 +135,7 @@ export class TokenProvider extends NetworkRequest {
   }
 
   async getAccessToken(): Promise<AccessToken> {
+    while (this.refreshing !== null) await this.refreshing;
     if (this.cachedAccessToken !== null) return this.cachedAccessToken;
     const stored = await this.store.read(kAccessTokenKey);
     if (stored === null) return null;
