@@ -53,6 +53,28 @@ describe("token store", () => {
     expect(await provider.getAccessToken()).toBeNull();
   });
 
+  it("reads the store once for the token check and the refresh after it", async () => {
+    store.values.set(kAccessTokenKey, JSON.stringify({ access_token: "a", refresh_token: "r" }));
+    let reads = 0;
+    const read = store.read.bind(store);
+    store.read = (key) => {
+      reads++;
+      return read(key);
+    };
+    expect(await provider.hasToken()).toBe(true);
+    expect((await provider.getToken()).refreshToken).toBe("r");
+    expect(reads).toBe(1);
+  });
+
+  it("keeps a token written while the store was being read", async () => {
+    store.values.set(kAccessTokenKey, JSON.stringify({ access_token: "old", refresh_token: "r" }));
+    const reading = provider.getAccessToken();
+    await provider.persistToken(token("new"));
+    expect(await reading).toBe("old");
+    expect(await provider.getAccessToken()).toBe("new");
+    expect((await provider.getToken()).accessToken).toBe("new");
+  });
+
   it("reads a stored token into the cache once and counts an empty access token as a token", async () => {
     store.values.set(kAccessTokenKey, JSON.stringify({ access_token: "" }));
     expect(await provider.hasToken()).toBe(true);

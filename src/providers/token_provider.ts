@@ -22,7 +22,10 @@ const refusedWithoutMessage = (error: unknown) =>
 
 /** Token calls to the backend, and the current token in the secure store and in memory. */
 export class TokenProvider extends NetworkRequest {
-  private cachedAccessToken: string | null = null;
+  /** The stored token, read once: the start's check and its refresh share that read. */
+  private cached: Token | null = null;
+  /** Counts the token's writes: a read begun before one must not fill the cache. */
+  private writes = 0;
   /** Settles once the refresh on its way has: until then the access token is not handed out. */
   private refreshing: Promise<void> | null = null;
 
@@ -136,11 +139,7 @@ export class TokenProvider extends NetworkRequest {
 
   async getAccessToken(): Promise<AccessToken> {
     while (this.refreshing !== null) await this.refreshing;
-    if (this.cachedAccessToken !== null) return this.cachedAccessToken;
-    const stored = await this.store.read(kAccessTokenKey);
-    if (stored === null) return null;
-    this.cachedAccessToken = tokenFromJson(stored).accessToken;
-    return this.cachedAccessToken;
+    return (await this.readStored())?.accessToken ?? null;
   }
 
   async hasToken(): Promise<boolean> {
@@ -148,18 +147,30 @@ export class TokenProvider extends NetworkRequest {
   }
 
   async getToken(): Promise<Token> {
+    const token = await this.readStored();
+    if (token === null) throw new Error("No token is stored");
+    return token;
+  }
+
+  private async readStored(): Promise<Token | null> {
+    if (this.cached !== null) return this.cached;
+    const writes = this.writes;
     const stored = await this.store.read(kAccessTokenKey);
-    if (stored === null) throw new Error("No token is stored");
-    return tokenFromJson(stored);
+    if (stored === null) return null;
+    const token = tokenFromJson(stored);
+    if (writes === this.writes) this.cached = token;
+    return token;
   }
 
   async persistToken(token: Token): Promise<void> {
-    this.cachedAccessToken = token.accessToken;
+    this.writes++;
+    this.cached = token;
     await this.store.write(kAccessTokenKey, tokenToJson(token));
   }
 
   async deleteToken(): Promise<void> {
-    this.cachedAccessToken = null;
+    this.writes++;
+    this.cached = null;
     await this.store.delete(kAccessTokenKey);
   }
 }

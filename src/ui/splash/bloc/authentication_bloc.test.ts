@@ -156,20 +156,21 @@ describe("the start decision", () => {
       expect(requests.filter((r) => r === "GET user")).toEqual(["GET user"]);
     });
 
-    it("asks for the first page as the last profile showed, and again only when that was wrong", async () => {
+    it("asks for the first page as the last profile showed, and leaves a wrong guess to the feed", async () => {
       await signIn("anna@example.test", "secret123");
       await lastSeen(true, false);
       const calls: string[] = [];
       await run(
         makeBloc({ code: () => calls.push("code"), firstPage: (guest) => calls.push(`page guest=${guest}`) }),
       );
-      expect(calls).toEqual(["code", "page guest=true", "page guest=false"]);
+      expect(calls).toEqual(["code", "page guest=true"]);
     });
 
     it("goes back to its failure when the check fails, and the next start waits for the check", async () => {
       await signIn("anna@example.test", "secret123");
       await lastSeen(false, false);
       await store.write("accessTokenKey", JSON.stringify({ access_token: "x", refresh_token: "revoked" }));
+      tokens = new TokenProvider(store);
       const bloc = makeBloc();
       const { states } = await run(bloc);
       const failure = new State.AuthenticationError(
@@ -196,6 +197,8 @@ describe("the start decision", () => {
       await tokens.authenticate({ email: "anna@example.test", password: "secret123" }),
     );
     await store.write("accessTokenKey", JSON.stringify({ access_token: "x", refresh_token: "revoked" }));
+    // The next start reads what is stored.
+    tokens = new TokenProvider(store);
     const bloc = makeBloc();
     const { states } = await run(bloc);
     expect(states.at(-1)).toEqual(

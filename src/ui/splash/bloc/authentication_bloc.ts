@@ -172,11 +172,10 @@ export class AuthenticationBloc extends Bloc<Event.AuthenticationEvent, State.Au
     try {
       const token = await refresh;
       // Before anything that waited for the new token goes on: the page and the profile it
-      // will ask for are then already on their way.
+      // will ask for are then already on their way. A wrong guess is mended by the feed
+      // itself, which asks as whom the profile shows.
       this.warmUp?.firstPage(last.guest);
       const profile = await this.activeWithProfile(token.accessToken);
-      const guest = profile.role === Role.GUEST;
-      if (guest !== last.guest) this.warmUp?.firstPage(guest);
       this.emit(new State.AuthenticationAuthenticated(firstStart || (profile.isPremium ?? false)));
     } catch (error) {
       log.error(String(error));
