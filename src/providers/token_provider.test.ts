@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { lastRequest, withLocalBackend } from "../../test/support/backend";
 import { ConnectivityError } from "../models/errors";
 import { ResultResponse } from "../models/new/result_response";
@@ -152,6 +152,20 @@ describe("token calls against the backend", () => {
       const fresh = await refresh.catch(() => null);
       expect(fresh !== null).toBe(renewed);
       expect(await during).toBe(fresh?.accessToken ?? "kept");
+    });
+
+    it("is on its way before the call returns once the stored token was read", async () => {
+      await provider.persistToken(
+        await provider.authenticate({ email: "anna@example.test", password: "secret123" }),
+      );
+      const fetching = vi.spyOn(globalThis, "fetch");
+      try {
+        const refresh = provider.refreshToken();
+        expect(fetching).toHaveBeenCalledTimes(1);
+        await refresh;
+      } finally {
+        fetching.mockRestore();
+      }
     });
 
     it("goes to the refresh's own caller before anyone waiting", async () => {

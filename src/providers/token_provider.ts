@@ -118,7 +118,9 @@ export class TokenProvider extends NetworkRequest {
   private async refreshStored(): Promise<Token> {
     let token: Token;
     try {
-      const stored = await this.getToken();
+      // A token already read is sent at once, before this returns: whatever its caller sets
+      // off next (a screen's first render) does not hold the request back.
+      const stored = this.cached ?? (await this.getToken());
       token = await this.tokenCall(
         "oauth/token",
         { ...this.clientFields("refresh_token"), refresh_token: stored.refreshToken },
