@@ -53,4 +53,52 @@ describe("start-up", () => {
     }
     await context.close();
   });
+
+  // A returning start opens the main screen ahead of its account check; the check's failure
+  // takes it back to the splash with the answer the failure calls for.
+  it.each([
+    ["refused", "LOGOUT", 401, "login-page"],
+    ["failing on the server", "RETRY", 500, "main-page"],
+  ])(
+    "a returning start whose check is %s goes back to the splash and offers %s",
+    async (_k, button, status, next) => {
+      const context = await ctx.browser.newContext({ viewport: kPhone });
+      await context.addInitScript(() => localStorage.setItem("pref.OnBoardingViewed", "true"));
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on("pageerror", (error) => errors.push(error.message));
+      await page.goto(appUrl());
+      await page.getByTestId("main-page").waitFor();
+      let failing = true;
+      await page.route(/\/api\/v1\/oauth\/token$/, (route) =>
+        failing
+          ? route.fulfill({
+              status,
+              body: envelope("The refresh token is invalid."),
+              contentType: "application/json",
+            })
+          : route.continue(),
+      );
+      // Whether the main screen was drawn ahead before the failure took it back.
+      await context.addInitScript(() => {
+        new MutationObserver((_, observer) => {
+          if (!document.querySelector("[data-testid=main-page]")) return;
+          (window as { sawMain?: boolean }).sawMain = true;
+          observer.disconnect();
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await page.reload();
+      const splash = page.getByTestId("splash");
+      await splash.getByTestId("failure-text").waitFor();
+      expect(await page.evaluate(() => (window as { sawMain?: boolean }).sawMain)).toBe(true);
+      expect(await page.getByTestId("main-page").count()).toBe(0);
+      expect(await splash.getByRole("button").allInnerTexts()).toEqual([button]);
+      failing = false;
+      await splash.getByRole("button", { name: button }).click();
+      await page.getByTestId(next).waitFor();
+      expect(await page.getByTestId("main-page").count()).toBe(next === "main-page" ? 1 : 0);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 });

@@ -13,6 +13,7 @@ import { AuthenticationBlocContext } from "./root_context";
 import type { RootServices } from "./root_services";
 import { type MainEnvironment, MainEnvironmentContext } from "./ui/main/main_environment";
 import { AuthenticationBloc } from "./ui/splash/bloc/authentication_bloc";
+import { followStartAhead } from "./ui/splash/start_follower";
 
 export interface DevHandles {
   dialogs: DialogService;
@@ -102,6 +103,15 @@ export function App({
       },
     }),
     [],
+  );
+
+  useEffect(
+    () =>
+      followStartAhead(authentication, {
+        main: (premium) => rootRouter.navigateTo(Routes.to.main(premium)),
+        splash: () => rootRouter.navigateTo(Routes.to.root()),
+      }),
+    [authentication, rootRouter],
   );
 
   // The back key closes an open dialog first, then pops the root navigator; at its first

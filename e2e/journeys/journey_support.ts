@@ -183,12 +183,11 @@ export async function signInFromSettings(journey: JourneyPage, player: SeededPla
 export async function signOut(journey: JourneyPage): Promise<void> {
   const { page } = journey;
   await openSettings(page);
+  // The start over replaces the main screen: its element goes, however briefly the splash
+  // stands between (a wait for the splash itself can miss it).
+  const signedIn = await page.getByTestId("main-page").elementHandle();
   await page.getByTestId("settings-logout").click();
-  await page
-    .getByTestId("settings-login")
-    .or(page.getByTestId("splash"))
-    .first()
-    .waitFor({ state: "attached" });
+  await page.waitForFunction((main) => !main?.isConnected, signedIn);
   await page.getByTestId("main-page").waitFor();
   await expect.poll(() => page.locator("[data-testid=settings-list]").count()).toBe(0);
   await expectOneMainScreen(journey);

@@ -61,6 +61,37 @@ describe("own profile cache", () => {
     expect(await profiles.getCurrentProfile({ token })).toBe(changed);
   });
 
+  it("a read while the profile is on its way shares that request; a forced one sends its own", async () => {
+    const start = ctx.backend.requests.length;
+    const forced = profiles.getCurrentProfile({ token, forceUpdate: true });
+    const kept = profiles.getCurrentProfile({ token });
+    expect(await kept).toBe(await forced);
+    expect(userGets(start)).toBe(1);
+    const first = profiles.getCurrentProfile({ token, forceUpdate: true });
+    const second = profiles.getCurrentProfile({ token, forceUpdate: true });
+    expect(await second).not.toBe(await first);
+    expect(userGets(start)).toBe(3);
+  });
+
+  it("a read answered after an own-account change does not put the older profile back", async () => {
+    // The read is answered only once the change has been.
+    let answer: () => void = () => {};
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    ctx.backend.router.add("GET", "user", async () => {
+      await answered;
+      return { status: 200, body: { data: { id: 1, description: "Before the change" } } };
+    });
+    const start = ctx.backend.requests.length;
+    const loading = profiles.getCurrentProfile({ token, forceUpdate: true });
+    const changed = await profiles.updateUserDescription({ description: "Changed meanwhile", token });
+    answer();
+    expect((await loading).description).toBe("Before the change");
+    expect(await profiles.getCurrentProfile({ token })).toBe(changed);
+    expect(userGets(start)).toBe(1);
+  });
+
   it.each([
     ["guest", "guest", true],
     ["user", "user", false],

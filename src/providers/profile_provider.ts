@@ -15,6 +15,10 @@ function profiles(data: unknown): Profile[] {
 /** The own account (kept in memory), other players, friends and search. */
 export class ProfileProvider extends NetworkRequest {
   private _currentProfile: Profile | null = null;
+  /** The own profile's request in flight, shared with callers that take a kept profile. */
+  private pending: Promise<Profile> | null = null;
+  /** Counts the own profile's changes: a read that started before one must not undo it. */
+  private changes = 0;
 
   constructor(private readonly os: () => "IOS" | "ANDROID") {
     super();
@@ -27,14 +31,30 @@ export class ProfileProvider extends NetworkRequest {
     token: AccessToken;
     forceUpdate?: boolean;
   }): Promise<Profile> {
-    if (!forceUpdate && this._currentProfile !== null) return this._currentProfile;
-    const read = profile(await this.request({ token, path: "user" }));
-    this._currentProfile = read;
-    return read;
+    if (!forceUpdate) {
+      if (this._currentProfile !== null) return this._currentProfile;
+      if (this.pending !== null) return this.pending;
+    }
+    // A forced load starts its own request: one already in flight may have been read before
+    // whatever made the caller ask anew.
+    const changes = this.changes;
+    const loading = this.request({ token, path: "user" }).then((data) => {
+      const read = profile(data);
+      if (changes === this.changes) this._currentProfile = read;
+      return read;
+    });
+    this.pending = loading;
+    const done = () => {
+      if (this.pending === loading) this.pending = null;
+    };
+    loading.then(done, done);
+    return loading;
   }
 
   clearCache(): void {
+    this.changes++;
     this._currentProfile = null;
+    this.pending = null;
   }
 
   async isCurrentUserGuest({ token }: { token: AccessToken }): Promise<boolean> {
@@ -138,6 +158,8 @@ export class ProfileProvider extends NetworkRequest {
   }
 
   private keep(read: Profile): Profile {
+    this.changes++;
+    this.pending = null;
     this._currentProfile = read;
     return read;
   }

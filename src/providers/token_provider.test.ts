@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { lastRequest, withLocalBackend } from "../../test/support/backend";
 import { ConnectivityError } from "../models/errors";
 import { ResultResponse } from "../models/new/result_response";
@@ -51,6 +51,28 @@ describe("token store", () => {
     expect(await provider.getAccessToken()).toBe("abc");
     await provider.deleteToken();
     expect(await provider.getAccessToken()).toBeNull();
+  });
+
+  it("reads the store once for the token check and the refresh after it", async () => {
+    store.values.set(kAccessTokenKey, JSON.stringify({ access_token: "a", refresh_token: "r" }));
+    let reads = 0;
+    const read = store.read.bind(store);
+    store.read = (key) => {
+      reads++;
+      return read(key);
+    };
+    expect(await provider.hasToken()).toBe(true);
+    expect((await provider.getToken()).refreshToken).toBe("r");
+    expect(reads).toBe(1);
+  });
+
+  it("keeps a token written while the store was being read", async () => {
+    store.values.set(kAccessTokenKey, JSON.stringify({ access_token: "old", refresh_token: "r" }));
+    const reading = provider.getAccessToken();
+    await provider.persistToken(token("new"));
+    expect(await reading).toBe("old");
+    expect(await provider.getAccessToken()).toBe("new");
+    expect((await provider.getToken()).accessToken).toBe("new");
   });
 
   it("reads a stored token into the cache once and counts an empty access token as a token", async () => {
@@ -114,6 +136,50 @@ describe("token calls against the backend", () => {
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ResultResponse);
     expect((error as ResultResponse).message).toBe("The user credentials were incorrect.");
+  });
+
+  describe("the access token while a refresh is on its way", () => {
+    it.each([
+      ["the new one once it came", "secret123", true],
+      ["the kept one once the refresh was refused", null, false],
+    ])("is handed out as %s", async (_, password, renewed) => {
+      const kept = password
+        ? await provider.authenticate({ email: "anna@example.test", password })
+        : token("kept", "unknown-refresh");
+      await provider.persistToken(kept);
+      const refresh = provider.refreshToken();
+      const during = provider.getAccessToken();
+      const fresh = await refresh.catch(() => null);
+      expect(fresh !== null).toBe(renewed);
+      expect(await during).toBe(fresh?.accessToken ?? "kept");
+    });
+
+    it("is on its way before the call returns once the stored token was read", async () => {
+      await provider.persistToken(
+        await provider.authenticate({ email: "anna@example.test", password: "secret123" }),
+      );
+      const fetching = vi.spyOn(globalThis, "fetch");
+      try {
+        const refresh = provider.refreshToken();
+        expect(fetching).toHaveBeenCalledTimes(1);
+        await refresh;
+      } finally {
+        fetching.mockRestore();
+      }
+    });
+
+    it("goes to the refresh's own caller before anyone waiting", async () => {
+      await provider.persistToken(
+        await provider.authenticate({ email: "anna@example.test", password: "secret123" }),
+      );
+      const heard: string[] = [];
+      const refresh = provider.refreshToken();
+      const waiting = provider.getAccessToken().then(() => heard.push("waiting"));
+      await refresh;
+      heard.push("caller");
+      await waiting;
+      expect(heard).toEqual(["caller", "waiting"]);
+    });
   });
 
   it("throws a refused refresh's message as plain text", async () => {

@@ -22,7 +22,12 @@ const refusedWithoutMessage = (error: unknown) =>
 
 /** Token calls to the backend, and the current token in the secure store and in memory. */
 export class TokenProvider extends NetworkRequest {
-  private cachedAccessToken: string | null = null;
+  /** The stored token, read once: the start's check and its refresh share that read. */
+  private cached: Token | null = null;
+  /** Counts the token's writes: a read begun before one must not fill the cache. */
+  private writes = 0;
+  /** Settles once the refresh on its way has: until then the access token is not handed out. */
+  private refreshing: Promise<void> | null = null;
 
   constructor(private readonly store: SecureStore) {
     super();
@@ -91,11 +96,31 @@ export class TokenProvider extends NetworkRequest {
     );
   }
 
-  /** A refused refresh throws the backend's message text itself. */
-  async refreshToken(): Promise<Token> {
+  /**
+   * A refused refresh throws the backend's message text itself. While it is on its way, the
+   * access token is handed out only once it has settled, so nothing is sent with the token it
+   * replaces. Its own caller hears first: what it sends with the new token at once is already
+   * on its way when the others are let go.
+   */
+  refreshToken(): Promise<Token> {
+    const refresh = this.refreshStored();
+    const gate = refresh.then(
+      () => {},
+      () => {},
+    );
+    this.refreshing = gate;
+    gate.then(() => {
+      if (this.refreshing === gate) this.refreshing = null;
+    });
+    return refresh;
+  }
+
+  private async refreshStored(): Promise<Token> {
     let token: Token;
     try {
-      const stored = await this.getToken();
+      // A token already read is sent at once, before this returns: whatever its caller sets
+      // off next (a screen's first render) does not hold the request back.
+      const stored = this.cached ?? (await this.getToken());
       token = await this.tokenCall(
         "oauth/token",
         { ...this.clientFields("refresh_token"), refresh_token: stored.refreshToken },
@@ -115,11 +140,8 @@ export class TokenProvider extends NetworkRequest {
   }
 
   async getAccessToken(): Promise<AccessToken> {
-    if (this.cachedAccessToken !== null) return this.cachedAccessToken;
-    const stored = await this.store.read(kAccessTokenKey);
-    if (stored === null) return null;
-    this.cachedAccessToken = tokenFromJson(stored).accessToken;
-    return this.cachedAccessToken;
+    while (this.refreshing !== null) await this.refreshing;
+    return (await this.readStored())?.accessToken ?? null;
   }
 
   async hasToken(): Promise<boolean> {
@@ -127,18 +149,30 @@ export class TokenProvider extends NetworkRequest {
   }
 
   async getToken(): Promise<Token> {
+    const token = await this.readStored();
+    if (token === null) throw new Error("No token is stored");
+    return token;
+  }
+
+  private async readStored(): Promise<Token | null> {
+    if (this.cached !== null) return this.cached;
+    const writes = this.writes;
     const stored = await this.store.read(kAccessTokenKey);
-    if (stored === null) throw new Error("No token is stored");
-    return tokenFromJson(stored);
+    if (stored === null) return null;
+    const token = tokenFromJson(stored);
+    if (writes === this.writes) this.cached = token;
+    return token;
   }
 
   async persistToken(token: Token): Promise<void> {
-    this.cachedAccessToken = token.accessToken;
+    this.writes++;
+    this.cached = token;
     await this.store.write(kAccessTokenKey, tokenToJson(token));
   }
 
   async deleteToken(): Promise<void> {
-    this.cachedAccessToken = null;
+    this.writes++;
+    this.cached = null;
     await this.store.delete(kAccessTokenKey);
   }
 }

@@ -7,6 +7,8 @@ describe("preference keys", () => {
     expect({ ...keys }).toEqual({
       kOnBoardingViewedKey: "OnBoardingViewed",
       kAppFirstStartKey: "app_first_start_key_pref",
+      kLastProfileGuestKey: "last_profile_guest",
+      kLastProfilePremiumKey: "last_profile_premium",
       kUniqueIdentifierKey: "uniqueIdentifier",
       kSavedEmailKey: "email",
       kAdDelayKey: "ad_delay_key_pref",

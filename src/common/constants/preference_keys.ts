@@ -5,6 +5,12 @@
 export const kOnBoardingViewedKey = "OnBoardingViewed";
 /** True until the first start has passed; the feed shows its tour on the first start only. */
 export const kAppFirstStartKey = "app_first_start_key_pref";
+/**
+ * Whom the last profile loaded (at a start or a sign-in) showed: a guest or not, premium or
+ * not. The next start opens the main screen as that while it checks the account. Only flags.
+ */
+export const kLastProfileGuestKey = "last_profile_guest";
+export const kLastProfilePremiumKey = "last_profile_premium";
 /** Where an earlier build kept the device identifier; read once and moved to the secure store. */
 export const kUniqueIdentifierKey = "uniqueIdentifier";
 /** The address last signed in with, offered in the login form. */

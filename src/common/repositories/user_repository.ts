@@ -1,5 +1,5 @@
-import type { Profile } from "../../models/profile";
-import type { Token } from "../../models/token";
+import { type Profile, Role } from "../../models/profile";
+import type { AccessToken, Token } from "../../models/token";
 import type { DeviceInfo } from "../../platform/device_info";
 import type { PreferenceStore } from "../../platform/preferences";
 import type { SecureStore } from "../../platform/secure_store";
@@ -8,6 +8,8 @@ import type { TokenProvider } from "../../providers/token_provider";
 import type { UserProvider } from "../../providers/user_provider";
 import {
   kAppFirstStartKey,
+  kLastProfileGuestKey,
+  kLastProfilePremiumKey,
   kOnBoardingViewedKey,
   kSavedEmailKey,
   kTutorialKeys,
@@ -113,14 +115,46 @@ export class UserRepository {
     return this.tokenProvider.refreshToken();
   }
 
-  async updateUserStatus({ online }: { online: boolean }): Promise<void> {
-    const token = await this.tokenProvider.getAccessToken();
-    await this.userProvider.updateUserStatus({ token, online });
+  /** Given the token, the report is on its way before this returns. */
+  async updateUserStatus({ online, token }: { online: boolean; token?: AccessToken }): Promise<void> {
+    await this.userProvider.updateUserStatus({
+      token: token ?? (await this.tokenProvider.getAccessToken()),
+      online,
+    });
   }
 
-  async preloadProfile(): Promise<Profile> {
-    const token = await this.tokenProvider.getAccessToken();
-    return this.profileProvider.getCurrentProfile({ token, forceUpdate: true });
+  /**
+   * Loads the player's profile anew and remembers whom it showed (`lastProfileSeen`). Given
+   * the token, the request is on its way before this returns: callers that wait for the
+   * token's refresh then find it in flight and share it.
+   */
+  async preloadProfile(token?: AccessToken): Promise<Profile> {
+    const profile = await this.profileProvider.getCurrentProfile({
+      token: token ?? (await this.tokenProvider.getAccessToken()),
+      forceUpdate: true,
+    });
+    try {
+      await this.preferences.setBool(kLastProfileGuestKey, profile.role === Role.GUEST);
+      await this.preferences.setBool(kLastProfilePremiumKey, profile.isPremium ?? false);
+    } catch (error) {
+      log.info(`last profile's flags not kept: ${String(error)}`);
+    }
+    return profile;
+  }
+
+  /**
+   * Whom the last profile loaded showed, or null when none was (or the store cannot be read):
+   * only a head start depends on it.
+   */
+  async lastProfileSeen(): Promise<{ guest: boolean; premium: boolean } | null> {
+    try {
+      const guest = await this.preferences.getBool(kLastProfileGuestKey);
+      const premium = await this.preferences.getBool(kLastProfilePremiumKey);
+      return guest === null || premium === null ? null : { guest, premium };
+    } catch (error) {
+      log.info(`last profile's flags not read: ${String(error)}`);
+      return null;
+    }
   }
 
   /**

@@ -1,3 +1,4 @@
+import { useRef } from "react";
 import { useBloc, useStartOnce } from "../../common/utils/use_bloc";
 import { FailureWidget } from "../../common/widgets/failure_widget";
 import { Spinner } from "../../common/widgets/screen";
@@ -19,12 +20,18 @@ export function SplashScreen(props: SplashCallbacks) {
 export function SplashPage({ onAuthenticated, onUnauthenticated, onOnBoarding }: SplashCallbacks) {
   const bloc = useAuthenticationBloc();
   const labels = useLabels();
+  // A start that went ahead to the main screen is decided again once its check answers;
+  // the app follows that, so the splash leaves only once.
+  const left = useRef(false);
   const state = useBloc(bloc, (next) => {
+    if (left.current) return;
     if (next.type === "AuthenticationAuthenticated") onAuthenticated(next.premium);
     else if (next.type === "AuthenticationUnauthenticated") onUnauthenticated();
     else if (next.type === "OnBoarding") onOnBoarding();
+    else return;
+    left.current = true;
   });
-  useStartOnce(bloc, () => bloc.onAppStarted());
+  useStartOnce(bloc, () => bloc.onSplashShown());
 
   return (
     <div className={styles.page} data-testid="splash">

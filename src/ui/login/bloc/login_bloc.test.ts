@@ -6,6 +6,8 @@ import { kLocalClientSecret } from "../../../../test/backend/server";
 import type { SocialOutcome, SocialProvider } from "../../../../test/backend/social";
 import { lastRequest, withLocalBackend } from "../../../../test/support/backend";
 import {
+  kLastProfileGuestKey,
+  kLastProfilePremiumKey,
   kOnBoardingViewedKey,
   kSavedEmailKey,
   kUniqueIdentifierKey,
@@ -104,6 +106,9 @@ describe("password login", () => {
       "POST login",
       `store ${kAccessTokenKey}`,
       "GET user",
+      // Whom the profile showed, for the next start's head start.
+      `pref ${kLastProfileGuestKey}`,
+      `pref ${kLastProfilePremiumKey}`,
       `pref ${kSavedEmailKey}`,
       `pref ${kOnBoardingViewedKey}`,
     ]);
@@ -273,6 +278,8 @@ describe("social sign-in through the simulated provider page", () => {
         "POST oauth/token",
         `store ${kAccessTokenKey}`,
         "GET user",
+        `pref ${kLastProfileGuestKey}`,
+        `pref ${kLastProfilePremiumKey}`,
         `pref ${kOnBoardingViewedKey}`,
       ]);
       const grant = lastRequest(ctx.backend, "oauth/token").body;

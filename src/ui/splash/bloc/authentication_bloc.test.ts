@@ -4,9 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { withLocalBackend } from "../../../../test/support/backend";
 import {
   kAppFirstStartKey,
+  kLastProfileGuestKey,
+  kLastProfilePremiumKey,
   kOnBoardingViewedKey,
   kUniqueIdentifierKey,
 } from "../../../common/constants/preference_keys";
+import type { Profile } from "../../../models/profile";
 import { Token } from "../../../models/token";
 import { MemoryDeviceInfo } from "../../../platform/device_info";
 import { MemoryPreferences } from "../../../platform/preferences";
@@ -23,11 +26,12 @@ const kTimeoutMs = requestSettings.timeoutMs;
 let preferences: MemoryPreferences;
 let store: MemorySecureStore;
 let tokens: TokenProvider;
+let profiles: ProfileProvider;
 
 function makeBloc(warmUp?: MainScreenWarmUp) {
   return AuthenticationBloc.create({
     warmUp,
-    profileProvider: new ProfileProvider(() => "ANDROID"),
+    profileProvider: profiles,
     tokenProvider: tokens,
     userProvider: new UserProvider(),
     preferences,
@@ -50,6 +54,7 @@ beforeEach(() => {
   preferences = new MemoryPreferences();
   store = new MemorySecureStore();
   tokens = new TokenProvider(store);
+  profiles = new ProfileProvider(() => "ANDROID");
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
 });
 afterEach(() => {
@@ -104,12 +109,96 @@ describe("the start decision", () => {
     expect(states.at(-1)).toEqual(new State.AuthenticationAuthenticated(true));
   });
 
+  describe("a returning start that knows whom the last profile showed", () => {
+    const signIn = async (email: string, password: string) => {
+      await preferences.setBool(kOnBoardingViewedKey, true);
+      await preferences.setBool(kAppFirstStartKey, false);
+      await tokens.persistToken(await tokens.authenticate({ email, password }));
+    };
+    const lastSeen = async (guest: boolean, premium: boolean) => {
+      await preferences.setBool(kLastProfileGuestKey, guest);
+      await preferences.setBool(kLastProfilePremiumKey, premium);
+    };
+
+    // Ben's account has the premium right, Anna's has not.
+    it.each([
+      ["as it was", "ben@example.test", "premium123", true, [true, true]],
+      ["with a premium right it has lost", "anna@example.test", "secret123", true, [true, false]],
+      ["without the premium right it has gained", "ben@example.test", "premium123", false, [false, true]],
+    ])(
+      "opens the main screen ahead, then confirms it %s",
+      async (_, email, password, lastPremium, premiums) => {
+        await signIn(email, password);
+        await lastSeen(false, lastPremium);
+        const { states, requests } = await run(makeBloc());
+        expect(states).toEqual([
+          new State.AuthenticationLoading(),
+          new State.AuthenticationAuthenticated(premiums[0]!, true),
+          new State.AuthenticationAuthenticated(premiums[1]!),
+        ]);
+        expect(requests[0]).toBe("POST oauth/token");
+        expect(await preferences.getBool(kLastProfilePremiumKey)).toBe(premiums[1]);
+      },
+    );
+
+    it("shares its profile with what the main screen asks for meanwhile: one GET user", async () => {
+      await signIn("anna@example.test", "secret123");
+      await lastSeen(false, false);
+      const bloc = makeBloc();
+      // The main screen's first tab, opened ahead: it asks for the token, then the profile.
+      let tab: Promise<Profile> | null = null;
+      bloc.subscribe((state) => {
+        if (state.type === "AuthenticationAuthenticated" && state.ahead)
+          tab = tokens.getAccessToken().then((token) => profiles.getCurrentProfile({ token }));
+      });
+      const { requests } = await run(bloc);
+      expect((await tab!)?.email).toBe("anna@example.test");
+      expect(requests.filter((r) => r === "GET user")).toEqual(["GET user"]);
+    });
+
+    it("asks for the first page as the last profile showed, and leaves a wrong guess to the feed", async () => {
+      await signIn("anna@example.test", "secret123");
+      await lastSeen(true, false);
+      const calls: string[] = [];
+      await run(
+        makeBloc({ code: () => calls.push("code"), firstPage: (guest) => calls.push(`page guest=${guest}`) }),
+      );
+      expect(calls).toEqual(["code", "page guest=true"]);
+    });
+
+    it("goes back to its failure when the check fails, and the next start waits for the check", async () => {
+      await signIn("anna@example.test", "secret123");
+      await lastSeen(false, false);
+      await store.write("accessTokenKey", JSON.stringify({ access_token: "x", refresh_token: "revoked" }));
+      tokens = new TokenProvider(store);
+      const bloc = makeBloc();
+      const { states } = await run(bloc);
+      const failure = new State.AuthenticationError(
+        { kind: "refused", message: "The refresh token is invalid." },
+        false,
+      );
+      expect(states).toEqual([
+        new State.AuthenticationLoading(),
+        new State.AuthenticationAuthenticated(false, true),
+        failure,
+      ]);
+      // The splash shown again for that failure keeps it on show: no new start behind it.
+      bloc.onSplashShown();
+      await bloc.settled();
+      expect(bloc.state).toEqual(failure);
+      const retried = await run(bloc);
+      expect(retried.states).toEqual([new State.AuthenticationLoading(), failure]);
+    });
+  });
+
   it("shows the backend's message when the refresh is refused, and logs out on request", async () => {
     await preferences.setBool(kOnBoardingViewedKey, true);
     await tokens.persistToken(
       await tokens.authenticate({ email: "anna@example.test", password: "secret123" }),
     );
     await store.write("accessTokenKey", JSON.stringify({ access_token: "x", refresh_token: "revoked" }));
+    // The next start reads what is stored.
+    tokens = new TokenProvider(store);
     const bloc = makeBloc();
     const { states } = await run(bloc);
     expect(states.at(-1)).toEqual(

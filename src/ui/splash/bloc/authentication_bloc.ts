@@ -5,6 +5,7 @@ import { requestFailure } from "../../../common/utils/request_failure";
 import { ForbiddenError } from "../../../models/errors";
 import { ResultResponse } from "../../../models/new/result_response";
 import { type Profile, Role } from "../../../models/profile";
+import type { AccessToken } from "../../../models/token";
 import type { PreferenceStore } from "../../../platform/preferences";
 import type { SecureStore } from "../../../platform/secure_store";
 import { HttpClientError } from "../../../providers/mixins/network_request";
@@ -57,6 +58,9 @@ export interface AuthenticationBlocDeps {
 
 /** Decides at every start where the user goes: onboarding, or signed in to the main screen. */
 export class AuthenticationBloc extends Bloc<Event.AuthenticationEvent, State.AuthenticationState> {
+  /** A start that went ahead to the main screen failed: the next one waits for its answer. */
+  private aheadFailed = false;
+
   private constructor(
     private readonly repository: UserRepository,
     private readonly warmUp: MainScreenWarmUp | undefined,
@@ -81,6 +85,13 @@ export class AuthenticationBloc extends Bloc<Event.AuthenticationEvent, State.Au
 
   onAppStarted(): void {
     this.add(new Event.AppStarted());
+  }
+  /**
+   * The splash is shown: it starts a decision, unless it is shown for a failed start that
+   * waits on the player's answer there (one that had gone ahead to the main screen).
+   */
+  onSplashShown(): void {
+    if (this.state.type !== "AuthenticationError") this.onAppStarted();
   }
   logout(): void {
     this.add(new Event.LoggedOut());
@@ -126,8 +137,10 @@ export class AuthenticationBloc extends Bloc<Event.AuthenticationEvent, State.Au
     try {
       let profile: Profile;
       if (await this.repository.hasToken()) {
-        await this.repository.refreshToken();
-        profile = await this.activeWithProfile();
+        const last = this.aheadFailed ? null : await this.repository.lastProfileSeen();
+        if (last) return await this.startAhead(last, firstStart);
+        const token = await this.repository.refreshToken();
+        profile = await this.activeWithProfile(token.accessToken);
       } else {
         const deviceToken = await this.repository.getDeviceUniqueIdentifier();
         const token = await this.repository.authenticateGuest({ deviceToken });
@@ -145,14 +158,41 @@ export class AuthenticationBloc extends Bloc<Event.AuthenticationEvent, State.Au
   }
 
   /**
+   * A returning start whose last profile is known opens the main screen at once, as that
+   * profile showed, and checks the account behind it: the first tab's code, first page and
+   * the screen's own first render then overlap the refresh. What the check finds decides
+   * again: another premium right opens the main screen anew, a failure goes back to the
+   * splash with its answer (and the next start waits for the check).
+   */
+  private async startAhead(last: { guest: boolean; premium: boolean }, firstStart: boolean): Promise<void> {
+    // On its way before the main screen hears of the start: whatever it asks for then waits
+    // for the new token.
+    const refresh = this.repository.refreshToken();
+    this.emit(new State.AuthenticationAuthenticated(firstStart || last.premium, true));
+    try {
+      const token = await refresh;
+      // Before anything that waited for the new token goes on: the page and the profile it
+      // will ask for are then already on their way. A wrong guess is mended by the feed
+      // itself, which asks as whom the profile shows.
+      this.warmUp?.firstPage(last.guest);
+      const profile = await this.activeWithProfile(token.accessToken);
+      this.emit(new State.AuthenticationAuthenticated(firstStart || (profile.isPremium ?? false)));
+    } catch (error) {
+      log.error(String(error));
+      this.aheadFailed = true;
+      this.emit(new State.AuthenticationError(requestFailure(error), !refusesCredentials(error)));
+    }
+  }
+
+  /**
    * Reports the player active and loads the profile, side by side: both need only the fresh
    * token. The start fails as it would with the two in turn: when both fail, the status's
    * failure is the one that counts.
    */
-  private async activeWithProfile(): Promise<Profile> {
+  private async activeWithProfile(token: AccessToken): Promise<Profile> {
     const [status, profile] = await Promise.allSettled([
-      this.repository.updateUserStatus({ online: true }),
-      this.repository.preloadProfile(),
+      this.repository.updateUserStatus({ online: true, token }),
+      this.repository.preloadProfile(token),
     ]);
     if (status.status === "rejected") throw status.reason;
     if (profile.status === "rejected") throw profile.reason;

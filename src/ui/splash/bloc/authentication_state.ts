@@ -11,7 +11,15 @@ export class OnBoarding {
 }
 export class AuthenticationAuthenticated {
   readonly type = "AuthenticationAuthenticated";
-  constructor(readonly premium: boolean) {}
+  constructor(
+    readonly premium: boolean,
+    /**
+     * The main screen opens ahead, as whom the last profile showed, while the account is still
+     * being checked: an `AuthenticationAuthenticated` that is not ahead, or an
+     * `AuthenticationError`, follows.
+     */
+    readonly ahead = false,
+  ) {}
 }
 export class AuthenticationUnauthenticated {
   readonly type = "AuthenticationUnauthenticated";
