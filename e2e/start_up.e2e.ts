@@ -93,6 +93,10 @@ describe("start-up", () => {
       expect(await page.evaluate(() => (window as { sawMain?: boolean }).sawMain)).toBe(true);
       expect(await page.getByTestId("main-page").count()).toBe(0);
       expect(await splash.getByRole("button").allInnerTexts()).toEqual([button]);
+      // Nothing the main screen set off while it stood (its calls fail too) stays over the splash.
+      await page.waitForLoadState("networkidle");
+      expect(await page.getByRole("dialog").count()).toBe(0);
+      await screenshot(page, `start-ahead-failure-${status}`);
       failing = false;
       await splash.getByRole("button", { name: button }).click();
       await page.getByTestId(next).waitFor();
