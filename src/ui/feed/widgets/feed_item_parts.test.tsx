@@ -4,32 +4,23 @@ import { media } from "../../../common/widgets/game/game_fixtures";
 import { kPreviewAfterMs, PhotoContainerWidget, VideoContainerWidget } from "./feed_item_parts";
 import { MountedAhead } from "./feed_pager";
 
-// Whether a picture has arrived, as the browser reports it; the test decides.
-const arrived = new Set<string>();
-
 describe("a photo answer's pictures", () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    arrived.clear();
-    vi.spyOn(HTMLImageElement.prototype, "complete", "get").mockImplementation(function (
-      this: HTMLImageElement,
-    ) {
-      return arrived.has(this.getAttribute("src") ?? "");
-    });
   });
   afterEach(() => {
     vi.useRealTimers();
-    vi.restoreAllMocks();
   });
 
   it.each([
-    // mounted ahead, the full picture's address, whether it came within the moment, the
-    // pictures asked for at once and after the moment
-    ["on screen", false, "/a.png", false, ["/a_t.png", "/a.png"], ["/a_t.png", "/a.png"]],
-    ["ahead, the full picture in time", true, "/a.png", true, ["/a.png"], ["/a.png"]],
-    ["ahead, the full picture late", true, "/a.png", false, ["/a.png"], ["/a_t.png", "/a.png"]],
-    ["ahead, without a full picture", true, null, false, ["/a_t.png"], ["/a_t.png"]],
-  ])("%s", async (_, ahead, url, inTime, atOnce, later) => {
+    // mounted ahead, the full picture's address, what it did within the moment, the pictures
+    // asked for at once and after the moment
+    ["on screen", false, "/a.png", null, ["/a_t.png", "/a.png"], ["/a_t.png", "/a.png"]],
+    ["ahead, the full picture in time", true, "/a.png", "load", ["/a.png"], ["/a.png"]],
+    ["ahead, the full picture late", true, "/a.png", null, ["/a.png"], ["/a_t.png", "/a.png"]],
+    ["ahead, the full picture broken", true, "/a.png", "error", ["/a.png"], ["/a_t.png", "/a.png"]],
+    ["ahead, without a full picture", true, null, null, ["/a_t.png"], ["/a_t.png"]],
+  ] as const)("%s", async (_, ahead, url, event, atOnce, later) => {
     const { container } = render(
       <MountedAhead value={ahead}>
         <PhotoContainerWidget media={media(url as string, "/a_t.png")} onLoaded={() => {}} />
@@ -37,8 +28,9 @@ describe("a photo answer's pictures", () => {
     );
     const asked = () => [...container.querySelectorAll("img")].map((i) => i.getAttribute("src"));
     expect(asked()).toEqual(atOnce);
-    if (inTime && url) arrived.add(url);
-    await act(() => vi.advanceTimersByTimeAsync(kPreviewAfterMs));
+    const full = [...container.querySelectorAll("img")].find((i) => i.getAttribute("src") === url);
+    if (event && full) fireEvent[event](full);
+    await act(() => vi.advanceTimersByTimeAsync(event === "error" ? 0 : kPreviewAfterMs));
     expect(asked()).toEqual(later);
   });
 });

@@ -59,11 +59,11 @@ export function PhotoContainerWidget({ media, onLoaded }: { media: MediaObject; 
   const [loaded, setLoaded] = useState(false);
   const ahead = useContext(MountedAhead);
   const [preview, setPreview] = useState(() => !ahead || !media.url);
-  const full = useRef<HTMLImageElement>(null);
+  const arrived = useRef(false);
   useEffect(() => {
     if (preview) return;
     const timer = setTimeout(() => {
-      if (!full.current?.complete) setPreview(true);
+      if (!arrived.current) setPreview(true);
     }, kPreviewAfterMs);
     return () => clearTimeout(timer);
   }, [preview]);
@@ -74,16 +74,18 @@ export function PhotoContainerWidget({ media, onLoaded }: { media: MediaObject; 
       )}
       {media.url && (
         <img
-          ref={full}
           className={styles.cover}
           src={media.url}
           alt=""
           draggable={false}
           decoding="async"
           onLoad={() => {
+            arrived.current = true;
             setLoaded(true);
             onLoaded();
           }}
+          // A picture that cannot be shown leaves its preview in its place.
+          onError={() => setPreview(true)}
         />
       )}
       {!loaded && (
