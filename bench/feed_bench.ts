@@ -267,6 +267,17 @@ export async function serveBarePage(
   return { server, dir };
 }
 
+/**
+ * A guest in the first start's minutes, who has seen the onboarding and the feed's tour:
+ * no tour and no interstitial in the way.
+ */
+async function guestPastTheTour(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem("pref.OnBoardingViewed", "true");
+    localStorage.setItem("pref.tutorialFeedPrefKey", "false");
+  });
+}
+
 export async function runFeedBench(): Promise<void> {
   let executablePath: string;
   try {
@@ -283,8 +294,20 @@ export async function runFeedBench(): Promise<void> {
     headless: true,
     args: ["--disable-gpu", "--no-first-run", "--autoplay-policy=no-user-gesture-required"],
   });
+  // `BENCH_AGAINST=<another checkout>[,…]`: that tree's app built and flung too, after this
+  // one, against the same floor: a before and after under the same load of the machine.
+  const others: Array<{ tree: string; backend: LocalBackend }> = [];
   try {
     backend.staticDir = await buildAppFor(backend.host, "dist-bench-feed", "e2e");
+    for (const [n, tree] of (process.env.BENCH_AGAINST ?? "")
+      .split(",")
+      .filter((t) => t !== "")
+      .entries()) {
+      const other = await startBackend();
+      others.push({ tree, backend: other });
+      addFeedGames(other.state.world, kGames - other.state.world.feed().length + 10, other.url);
+      other.staticDir = await buildAppFor(other.host, `dist-bench-feed-against${n || ""}`, "e2e", tree);
+    }
     const floor = await flingThrough(
       browser,
       `${bare.server.url}/`,
@@ -293,33 +316,35 @@ export async function runFeedBench(): Promise<void> {
       process.env.BENCH_TRACE_FLOOR ?? null,
     );
     await floor.close();
-    // A guest in the first start's minutes, who has seen the onboarding and the feed's tour:
-    // no tour and no interstitial in the way.
     const app = await flingThrough(
       browser,
       `${backend.url}/`,
       kGames,
-      async (page) => {
-        await page.addInitScript(() => {
-          localStorage.setItem("pref.OnBoardingViewed", "true");
-          localStorage.setItem("pref.tutorialFeedPrefKey", "false");
-        });
-      },
+      guestPastTheTour,
       process.env.BENCH_TRACE ?? null,
     );
     const mounted = await app.page.getByTestId("feed-page").count();
     await app.close();
     const share = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : a > 0 ? "∞" : "1.00");
-    console.log(
-      `feed (${kCpuSlowdown}× CPU, 390×844, flinging through ${app.reached} games, ${mounted} pages mounted at the end): ` +
-        `${line("first 10 games", app.ten)}; ${line(`all ${app.reached}`, app.whole)}; ` +
-        `share over 16.7 ms, all against the first ten: ${(app.whole.over16 / Math.max(app.ten.over16, 1e-9)).toFixed(2)}`,
-    );
-    console.log(
-      `  bare feed page (the floor, ${floor.reached} games): ${line("all", floor.whole)}; ` +
-        `app against it: frames over 50 ms ×${share(app.whole.over50, floor.whole.over50)} (target ≤ 1.5), ` +
-        `longest frame ×${share(app.whole.longest, floor.whole.longest)} (target ≤ 2)`,
-    );
+    const report = (name: string, run: typeof app, pages: number) => {
+      console.log(
+        `${name} (${kCpuSlowdown}× CPU, 390×844, flinging through ${run.reached} games, ${pages} pages mounted at the end): ` +
+          `${line("first 10 games", run.ten)}; ${line(`all ${run.reached}`, run.whole)}; ` +
+          `share over 16.7 ms, all against the first ten: ${(run.whole.over16 / Math.max(run.ten.over16, 1e-9)).toFixed(2)}`,
+      );
+      console.log(
+        `  against the bare feed page: frames over 50 ms ×${share(run.whole.over50, floor.whole.over50)} (target ≤ 1.5), ` +
+          `longest frame ×${share(run.whole.longest, floor.whole.longest)} (target ≤ 2)`,
+      );
+    };
+    report("feed", app, mounted);
+    console.log(`  bare feed page (the floor, ${floor.reached} games): ${line("all", floor.whole)}`);
+    for (const { tree, backend: other } of others) {
+      const run = await flingThrough(browser, `${other.url}/`, kGames, guestPastTheTour);
+      const pages = await run.page.getByTestId("feed-page").count();
+      await run.close();
+      report(`feed [against ${tree}]`, run, pages);
+    }
     if (process.env.BENCH_FRAMES) {
       if (process.env.BENCH_FRAMES !== "1")
         await writeFile(process.env.BENCH_FRAMES, JSON.stringify({ app: app.long, floor: floor.long }));
@@ -329,6 +354,7 @@ export async function runFeedBench(): Promise<void> {
   } finally {
     await browser.close();
     await backend.close();
+    for (const { backend: other } of others) await other.close();
     await bare.server.close();
     await rm(bare.dir, { recursive: true, force: true });
   }

@@ -1,4 +1,4 @@
-import { resolve } from "node:path";
+import { join, resolve } from "node:path";
 import { build } from "vite";
 import { kSitePrefix } from "../test/backend/site";
 
@@ -7,7 +7,13 @@ import { kSitePrefix } from "../test/backend/site";
  * bundle may select the loopback flavour and carries the development tools. The legal and
  * help links go to the backend's stand-ins for the product web site.
  */
-export async function buildAppFor(apiHost: string, outDir: string, mode = "development"): Promise<string> {
+export async function buildAppFor(
+  apiHost: string,
+  outDir: string,
+  mode = "development",
+  /** Another checkout to build instead of this one (a bench's before and after). */
+  root?: string,
+): Promise<string> {
   process.env.VITE_API_HOST = apiHost;
   process.env.VITE_API_SCHEME = "http";
   // Only for this build: tests that run in the same process read the texts without a site.
@@ -16,6 +22,7 @@ export async function buildAppFor(apiHost: string, outDir: string, mode = "devel
   const out = resolve(outDir);
   try {
     await build({
+      ...(root ? { root, configFile: join(root, "vite.config.ts") } : {}),
       mode,
       logLevel: "warn",
       build: {

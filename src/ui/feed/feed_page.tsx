@@ -18,6 +18,7 @@ import type { FeedBloc } from "./bloc/feed_bloc";
 import type { FeedState, SuccessState } from "./bloc/feed_state";
 import { FeedInterstitials } from "./feed_interstitials";
 import styles from "./feed_page.module.css";
+import { HeldMarks } from "./held_marks";
 import { showJoinGame } from "./widgets/feed_dialogs";
 import { FeedItemWidget, feedItemVersion } from "./widgets/feed_item_widget";
 import { FeedPager, type FeedPagerHandle } from "./widgets/feed_pager";
@@ -69,6 +70,7 @@ export function FeedPage({
   const labels = useLabels();
   const dialogs = useDialogs();
   const [interstitials] = useState(() => new FeedInterstitials(ads));
+  const [marks] = useState(() => new HeldMarks());
   const { notice, show: showNotice, showFailure } = useNotice();
   // What the pager's reports read: the last success state's paging flags.
   const paging = useRef({ canLoadMore: false, itemCount: 0 });
@@ -95,6 +97,7 @@ export function FeedPage({
     },
     [interstitials],
   );
+  useEffect(() => () => marks.flush(), [marks]);
   useEffect(() => tabs?.onBackToFirstPage(() => pager.current?.jumpTo(0)), [tabs]);
 
   // The items' callbacks stay the same for the page's life, so a turn of the page or a new
@@ -112,10 +115,11 @@ export function FeedPage({
       onVote: (gameId: number, userId: number) => bloc.vote(gameId, userId),
       onJoin: (gameId: number, userId: number) =>
         void showJoinGame(dialogs, () => bloc.joinGame(gameId, userId)),
-      onGameViewed: (id: number) => bloc.markGameAsViewed(id),
-      onAnswerViewed: (gameId: number, answerId: number) => bloc.markAnswerAsViewed(gameId, answerId),
+      onGameViewed: (id: number) => marks.send(() => bloc.markGameAsViewed(id)),
+      onAnswerViewed: (gameId: number, answerId: number) =>
+        marks.send(() => bloc.markAnswerAsViewed(gameId, answerId)),
     }),
-    [bloc, dialogs],
+    [bloc, dialogs, marks],
   );
 
   const startTour = () => {
@@ -226,6 +230,7 @@ export function FeedPage({
             s.freeCoinsAvailable && i === kFreeCoinsIndex ? "free-coins" : `${s.feed[i]?.id}:${i}`
           }
           onPosition={onPosition}
+          onStill={(still) => marks.setStill(still)}
           onRefresh={() => {
             bloc.fetch(true);
             return refresh.current.promise;

@@ -7,7 +7,7 @@ import heartFilled from "icon:heart_filled";
 import heartOutline from "icon:heart_outline";
 import moreVertical from "icon:more_vertical";
 import share from "icon:share";
-import { type Ref, useRef, useState } from "react";
+import { type Ref, useCallback, useContext, useEffect, useRef, useState } from "react";
 import { UIResources } from "../../../common/utils/resources";
 import { stakeText } from "../../../common/widgets/game/game_texts";
 import { type IconMarkup, InlineIcon } from "../../../common/widgets/inline_icon";
@@ -17,16 +17,59 @@ import { useLabels } from "../../../localizations";
 import type { ActiveGame } from "../../../models/active_game";
 import type { MediaObject } from "../../../models/media_object";
 import styles from "./feed_item_parts.module.css";
+import { MountedAhead } from "./feed_pager";
+
+/** On a page mounted ahead, a full picture or a clip's first frame not in by then brings its small preview too. */
+export const kPreviewAfterMs = 300;
+/** The longest a clip on a page mounted ahead waits for an idle moment to start loading. */
+export const kClipWaitMs = 300;
+
+// Clips of pages mounted ahead start loading one per idle moment: each start costs the main
+// thread a task of its own, and a page's two in one frame, after its mount, make it a long one.
+const waitingClips: Array<() => void> = [];
+let clipAsked = false;
+function nextClip(): void {
+  if (clipAsked || waitingClips.length === 0) return;
+  clipAsked = true;
+  const run = () => {
+    clipAsked = false;
+    waitingClips.shift()?.();
+    nextClip();
+  };
+  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: kClipWaitMs });
+  else setTimeout(run, 0);
+}
+function startClipWhenIdle(start: () => void): () => void {
+  waitingClips.push(start);
+  nextClip();
+  return () => {
+    const at = waitingClips.indexOf(start);
+    if (at >= 0) waitingClips.splice(at, 1);
+  };
+}
 
 /**
  * A photo answer: the small preview at once, the full picture over it once it has arrived.
- * `onLoaded` runs when the full picture is there; the item ignores repeats.
+ * On a page mounted ahead, off screen, the full picture usually comes before the player
+ * does: the preview is asked for only if it has not come after a moment, so a page beyond
+ * costs one picture per answer, not two. `onLoaded` runs when the full picture is there;
+ * the item ignores repeats.
  */
 export function PhotoContainerWidget({ media, onLoaded }: { media: MediaObject; onLoaded: () => void }) {
   const [loaded, setLoaded] = useState(false);
+  const ahead = useContext(MountedAhead);
+  const [preview, setPreview] = useState(() => !ahead || !media.url);
+  const arrived = useRef(false);
+  useEffect(() => {
+    if (preview) return;
+    const timer = setTimeout(() => {
+      if (!arrived.current) setPreview(true);
+    }, kPreviewAfterMs);
+    return () => clearTimeout(timer);
+  }, [preview]);
   return (
     <div className={styles.media} data-testid="photo-answer">
-      {media.thumbHashUrl && (
+      {preview && media.thumbHashUrl && (
         <img className={styles.cover} src={media.thumbHashUrl} alt="" draggable={false} />
       )}
       {media.url && (
@@ -37,9 +80,12 @@ export function PhotoContainerWidget({ media, onLoaded }: { media: MediaObject; 
           draggable={false}
           decoding="async"
           onLoad={() => {
+            arrived.current = true;
             setLoaded(true);
             onLoaded();
           }}
+          // A picture that cannot be shown leaves its preview in its place.
+          onError={() => setPreview(true)}
         />
       )}
       {!loaded && (
@@ -54,7 +100,9 @@ export function PhotoContainerWidget({ media, onLoaded }: { media: MediaObject; 
 /**
  * A video answer over its preview picture. The item owns the player (the element behind
  * `videoRef`): it starts, pauses and mutes it. A tap pauses a playing video and starts a
- * paused one; the bar under it shows how far it has played.
+ * paused one; the bar under it shows how far it has played. On a page mounted ahead the
+ * clip starts loading in an idle moment, and the preview is asked for only if the clip's
+ * first frame has not come a moment after (or the clip cannot be played).
  */
 export function VideoContainerWidget({
   media,
@@ -73,10 +121,39 @@ export function VideoContainerWidget({
 }) {
   const bar = useRef<HTMLDivElement>(null);
   const [ready, setReady] = useState(false);
+  const ahead = useContext(MountedAhead);
+  const [preview, setPreview] = useState(() => !ahead || !media.url);
+  const framed = useRef(false);
+  // The element is the item's too: written straight to, so a clip's start costs no render.
+  const video = useRef<HTMLVideoElement | null>(null);
+  const setVideo = useCallback(
+    (el: HTMLVideoElement | null) => {
+      video.current = el;
+      if (typeof videoRef === "function") videoRef(el);
+      else if (videoRef) videoRef.current = el;
+    },
+    [videoRef],
+  );
+  useEffect(() => {
+    const url = media.url;
+    if (!ahead || !url) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cancel = startClipWhenIdle(() => {
+      if (!video.current) return;
+      video.current.src = url;
+      timer = setTimeout(() => {
+        if (!framed.current) setPreview(true);
+      }, kPreviewAfterMs);
+    });
+    return () => {
+      cancel();
+      clearTimeout(timer);
+    };
+  }, [ahead, media.url]);
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the play key sits on the item's keyboard handler
     <div className={styles.media} data-testid="video-answer" onClick={onToggle}>
-      {media.thumbHashUrl && (
+      {preview && media.thumbHashUrl && (
         <img className={styles.cover} src={media.thumbHashUrl} alt="" draggable={false} />
       )}
       {!ready && (
@@ -87,9 +164,10 @@ export function VideoContainerWidget({
       {media.url && (
         // biome-ignore lint/a11y/useMediaCaption: players' own clips come without captions
         <video
-          ref={videoRef}
+          ref={setVideo}
           className={styles.video}
-          src={media.url}
+          // Ahead, set once an idle moment comes.
+          src={ahead ? undefined : media.url}
           loop
           playsInline
           preload="metadata"
@@ -97,8 +175,14 @@ export function VideoContainerWidget({
             setReady(true);
             onReady();
           }}
+          onLoadedData={() => {
+            framed.current = true;
+          }}
           // A video that cannot be played leaves its preview in place, without a spinner.
-          onError={() => setReady(true)}
+          onError={() => {
+            setReady(true);
+            setPreview(true);
+          }}
           onTimeUpdate={(e) => {
             const v = e.currentTarget;
             if (!(v.duration > 0)) return;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { memo, type Ref, useImperativeHandle } from "react";
+import { memo, type Ref, useContext, useImperativeHandle } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { FeedItemHandle } from "./feed_item_widget";
-import { FeedPager } from "./feed_pager";
+import { FeedPager, kStillAfterMs, MountedAhead } from "./feed_pager";
 
 // Whether a picture has arrived, as the browser reports it; the test decides.
 const arrived = new Set<string>();
@@ -25,8 +25,11 @@ function pager(count: number) {
 // A page that counts its renders and tells which page a key press reached.
 const renders = new Map<number, number>();
 const stepped: number[] = [];
+// And whether each page was mounted ahead, off screen, as its parts see it.
+const ahead = new Map<number, boolean>();
 const CountedPage = memo(function CountedPage({ index, ref }: { index: number; ref?: Ref<FeedItemHandle> }) {
   renders.set(index, (renders.get(index) ?? 0) + 1);
+  ahead.set(index, useContext(MountedAhead));
   useImperativeHandle(ref, () => ({ dragBy() {}, release() {}, step: () => void stepped.push(index) }));
   return <img src={`/p${index}.png`} alt={`game ${index}`} />;
 });
@@ -72,6 +75,7 @@ describe("FeedPager", () => {
 
   it("turns without drawing a mounted page again, and the keys then reach the page on screen", async () => {
     renders.clear();
+    ahead.clear();
     stepped.length = 0;
     render(
       <FeedPager
@@ -95,6 +99,12 @@ describe("FeedPager", () => {
       [1, 1],
       [2, 1],
     ]);
+    // Only the first page was on screen at its mount; page 1 keeps what its mount was.
+    expect([...ahead]).toEqual([
+      [0, false],
+      [1, true],
+      [2, true],
+    ]);
     for (const key of ["ArrowRight", "ArrowUp", "ArrowLeft"])
       await act(async () => {
         fireEvent.keyDown(pager, { key });
@@ -112,5 +122,45 @@ describe("FeedPager", () => {
       fireEvent.keyDown(screen.getByTestId("feed-pager"), { key: "ArrowDown" });
     });
     expect(mounted()).toEqual(["0", "1", "2"]);
+  });
+
+  it("is still until the pages move, and again only once a drag or a turn has been over for a moment", async () => {
+    const reports: boolean[] = [];
+    render(
+      <FeedPager
+        count={5}
+        initialPage={0}
+        keyOf={(i) => `g${i}`}
+        renderPage={(i) => <img src={`/p${i}.png`} alt={`game ${i}`} />}
+        onPosition={() => {}}
+        onRefresh={async () => {}}
+        onStill={(still) => reports.push(still)}
+        label="Feed"
+      />,
+    );
+    const pager = screen.getByTestId("feed-pager");
+    await act(() => vi.advanceTimersByTimeAsync(1600));
+    // A tap is no move.
+    fireEvent.pointerDown(pager, { pointerId: 1, button: 0, clientX: 200, clientY: 400 });
+    fireEvent.pointerUp(pager, { pointerId: 1, clientX: 200, clientY: 400 });
+    expect(reports).toEqual([]);
+    // A finger that holds the pages keeps the feed moving, however long it stays.
+    pager.setPointerCapture = () => {};
+    fireEvent.pointerDown(pager, { pointerId: 2, button: 0, clientX: 200, clientY: 400 });
+    fireEvent.pointerMove(pager, { pointerId: 2, clientX: 200, clientY: 300 });
+    expect(reports).toEqual([false]);
+    await act(() => vi.advanceTimersByTimeAsync(kStillAfterMs * 3));
+    expect(reports).toEqual([false]);
+    fireEvent.pointerUp(pager, { pointerId: 2, clientX: 200, clientY: 300 });
+    await act(() => vi.advanceTimersByTimeAsync(kStillAfterMs - 1));
+    expect(reports).toEqual([false]);
+    // A key's turn within the moment starts it again.
+    await act(async () => {
+      fireEvent.keyDown(pager, { key: "ArrowDown" });
+    });
+    await act(() => vi.advanceTimersByTimeAsync(kStillAfterMs - 1));
+    expect(reports).toEqual([false]);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(reports).toEqual([false, true]);
   });
 });

@@ -1,4 +1,5 @@
 import {
+  createContext,
   type KeyboardEvent,
   type PointerEvent,
   type ReactNode,
@@ -24,6 +25,14 @@ const kNeighboursAtLatestMs = 1500;
 const kSlop = 8;
 /** How far the first page is pulled down to refresh: the same pull as every other list's. */
 export const kPullToRefresh = kPullTrigger;
+/** How long the pages stay unmoved (no finger on them, no turn) before the feed counts as still. */
+export const kStillAfterMs = 800;
+
+/**
+ * Whether the page was mounted off screen, ahead of the player: its parts may take their time
+ * (the page on screen wants everything at once). It stays what it was at the page's mount.
+ */
+export const MountedAhead = createContext(false);
 
 export interface FeedPagerHandle {
   jumpTo(page: number): void;
@@ -43,6 +52,11 @@ export interface FeedPagerProps {
   onPosition: (page: number) => void;
   /** Pull to refresh on the first page; resolves when the new feed is there. */
   onRefresh: () => Promise<void>;
+  /**
+   * False as soon as the pages move (a drag, a turn), true once they have stayed where they
+   * are for `kStillAfterMs`; reported on each change only. The pager starts still.
+   */
+  onStill?: (still: boolean) => void;
   /** The pager's name for assistive technology. */
   label: string;
   ref?: Ref<FeedPagerHandle>;
@@ -84,6 +98,7 @@ export function FeedPager({
   renderPage,
   onPosition,
   onRefresh,
+  onStill,
   label,
   ref,
 }: FeedPagerProps) {
@@ -156,12 +171,36 @@ export function FeedPager({
   report.current = onPosition;
   useEffect(() => report.current(page), [page]);
 
+  // Still again a moment after the last drag or turn ended; never while a finger holds the pages.
+  const reportStill = useRef(onStill);
+  reportStill.current = onStill;
+  const still = useRef({ now: true, timer: undefined as ReturnType<typeof setTimeout> | undefined });
+  const moved = () => {
+    const s = still.current;
+    if (s.now) {
+      s.now = false;
+      reportStill.current?.(false);
+    }
+    clearTimeout(s.timer);
+    s.timer = drag.current?.axis
+      ? undefined
+      : setTimeout(() => {
+          s.now = true;
+          reportStill.current?.(true);
+        }, kStillAfterMs);
+  };
+  useEffect(() => () => clearTimeout(still.current.timer), []);
+
   useImperativeHandle(ref, () => ({
-    jumpTo: (p) => setPage(Math.min(Math.max(p, 0), Math.max(count - 1, 0))),
+    jumpTo: (p) => {
+      moved();
+      setPage(Math.min(Math.max(p, 0), Math.max(count - 1, 0)));
+    },
   }));
 
   const go = (target: number) => {
     const next = Math.min(Math.max(target, 0), count - 1);
+    moved();
     setDragY(null);
     if (next === pageRef.current) report.current(next);
     setPage(next);
@@ -191,6 +230,7 @@ export function FeedPager({
       const dy = e.clientY - d.startY;
       if (Math.max(Math.abs(dx), Math.abs(dy)) < kSlop) return;
       d.axis = Math.abs(dx) > Math.abs(dy) ? "x" : "y";
+      moved();
       // From here on the drag is the pager's: the tap that started it clicks nothing.
       box.current?.setPointerCapture(e.pointerId);
     }
@@ -217,6 +257,7 @@ export function FeedPager({
     drag.current = null;
     const [vx, vy] = velocity(d.samples, e.timeStamp);
     if (d.axis === "x") {
+      moved();
       current()?.release(e.type === "pointercancel" ? 0 : vx);
     } else if (d.axis === "y") {
       const y = dragYRef.current ?? 0;
@@ -241,8 +282,14 @@ export function FeedPager({
       PageDown: () => go(page + 1),
       ArrowUp: () => go(page - 1),
       PageUp: () => go(page - 1),
-      ArrowRight: () => current()?.step(1),
-      ArrowLeft: () => current()?.step(-1),
+      ArrowRight: () => {
+        moved();
+        current()?.step(1);
+      },
+      ArrowLeft: () => {
+        moved();
+        current()?.step(-1);
+      },
     };
     const move = moves[e.key];
     if (!move) return;
@@ -294,11 +341,17 @@ export function FeedPager({
   const last = neighbours ? Math.min(Math.max(page, around + 1), count - 1) : page;
   const pages: ReactNode[] = [];
   const keys = new Set<string>();
+  const ahead = useRef(new Map<string, boolean>());
   for (let i = first; i <= last; i++) {
     if (i !== page && Math.abs(i - around) > 1) continue;
     const y = (i - page) * height;
     const key = keyOf(i);
     keys.add(key);
+    let mountedAhead = ahead.current.get(key);
+    if (mountedAhead === undefined) {
+      mountedAhead = i !== page;
+      ahead.current.set(key, mountedAhead);
+    }
     pages.push(
       <div
         key={key}
@@ -317,14 +370,15 @@ export function FeedPager({
         // The offset as the transform itself: a turn restyles the page, not everything on it.
         style={{ transform: pageTransform(y) }}
       >
-        {renderPage(i, handleRef(key), width)}
+        <MountedAhead value={mountedAhead}>{renderPage(i, handleRef(key), width)}</MountedAhead>
       </div>,
     );
   }
 
-  // The refs of pages no longer mounted go with them.
+  // The refs of pages no longer mounted go with them, and so does what their mount was.
   useEffect(() => {
     for (const key of handleRefs.current.keys()) if (!keys.has(key)) handleRefs.current.delete(key);
+    for (const key of ahead.current.keys()) if (!keys.has(key)) ahead.current.delete(key);
   });
 
   return (
