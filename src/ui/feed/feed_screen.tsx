@@ -12,7 +12,12 @@ export function FeedScreen(props: FeedScreenProps) {
   const root = useRootServices();
   const tabs = useTabServices();
   const labels = useLabels();
-  const bloc = useBlocInstance(() => FeedBloc.create(root));
+  // Closed only once what it was last handed is done: the view marks the page held while the
+  // feed moved are handed over as the page goes.
+  const bloc = useBlocInstance(
+    () => FeedBloc.create(root),
+    (gone) => gone.settled(),
+  );
   return (
     <div className={styles.screen} data-testid="screen-FeedScreen">
       <FeedPage {...props} bloc={bloc} ads={root.ads} shareSheet={root.media.shareSheet} tabs={tabs} />
