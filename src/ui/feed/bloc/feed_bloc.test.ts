@@ -31,6 +31,24 @@ beforeEach(() => {
   ctx.backend.state.refusals.clear();
 });
 
+/** A feed controller over the given run's provider, its states recorded. */
+function blocOn(
+  preferences: MemoryPreferences,
+  gameProvider: GameProvider,
+  getAccessToken: () => Promise<string>,
+) {
+  const bloc = FeedBloc.create({
+    tokenProvider: { getAccessToken },
+    gameProvider,
+    profileProvider: new ProfileProvider(() => "ANDROID"),
+    preferences,
+    now: () => kNow,
+  });
+  const states: FeedState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  return { bloc, states };
+}
+
 async function makeBloc(userId: number, prefs: Record<string, boolean | number> = {}) {
   const preferences = new MemoryPreferences();
   await preferences.setBool(kTutorialFeedKey, false);
@@ -40,15 +58,7 @@ async function makeBloc(userId: number, prefs: Record<string, boolean | number> 
   }
   const token = tokenFor(ctx.backend, userId);
   const gameProvider = new GameProvider(preferences);
-  const bloc = FeedBloc.create({
-    tokenProvider: { getAccessToken: async () => token },
-    gameProvider,
-    profileProvider: new ProfileProvider(() => "ANDROID"),
-    preferences,
-    now: () => kNow,
-  });
-  const states: FeedState[] = [];
-  bloc.subscribe((s) => states.push(s));
+  const { bloc, states } = blocOn(preferences, gameProvider, async () => token);
   const start = ctx.backend.requests.length;
   const feedRequests = () =>
     requestsSince(ctx.backend, start)
@@ -402,16 +412,7 @@ describe("the first page kept from the last run", () => {
     const gate = new Promise<string>((resolve) => {
       open = () => resolve(token);
     });
-    const bloc = FeedBloc.create({
-      tokenProvider: { getAccessToken: () => gate },
-      gameProvider,
-      profileProvider: new ProfileProvider(() => "ANDROID"),
-      preferences,
-      now: () => kNow,
-    });
-    const states: FeedState[] = [];
-    bloc.subscribe((s) => states.push(s));
-    return { bloc, states, open, gameProvider };
+    return { ...blocOn(preferences, gameProvider, () => gate), open, gameProvider };
   }
 
   const ids = (games: readonly ActiveGame[]) => games.map((g) => g.id);
@@ -515,17 +516,10 @@ describe("the first page kept from the last run", () => {
     const voted = JSON.parse((await last.preferences.getString(kKeptFeedPageKey))!).games[open];
     expect([voted.id, voted.voice]).toEqual([game.id, expect.objectContaining({})]);
     // A feed screen built again in the same run shows the cache, never the kept page.
-    const again = FeedBloc.create({
-      tokenProvider: { getAccessToken: async () => tokenFor(ctx.backend, 9) },
-      gameProvider: run.gameProvider,
-      profileProvider: new ProfileProvider(() => "ANDROID"),
-      preferences: last.preferences,
-    });
-    const seen: string[] = [];
-    again.subscribe((s) => seen.push(s.type));
-    again.fetch(true);
-    await again.settled();
-    expect(seen).toEqual(["LoadingState", "SuccessState"]);
+    const again = blocOn(last.preferences, run.gameProvider, async () => tokenFor(ctx.backend, 9));
+    again.bloc.fetch(true);
+    await again.bloc.settled();
+    expect(again.states.map((s) => s.type)).toEqual(["LoadingState", "SuccessState"]);
   });
 
   it("a first page refused while the kept one is shown keeps it, tells the refusal, and a reload mends it", async () => {
