@@ -18,6 +18,7 @@ import { buildApp, buildBareReact, gzipOfFiles, reportBundle } from "./bundle_be
 const kRuns = Number(process.env.BENCH_RUNS ?? 7);
 /** The server's own time per backend call; the local backend answers at once. */
 const kApiMs = Number(process.env.BENCH_API_MS ?? 0);
+const kWarm = process.env.BENCH_WARM === "1";
 
 /** Every backend call of `server` answers `kApiMs` later. */
 function withServerTime(server: LocalBackend): void {
@@ -184,7 +185,9 @@ async function coldLoad(executablePath: string, url: string, start: Start): Prom
     const page = context.pages()[0] ?? (await context.newPage());
     const cdp = await context.newCDPSession(page);
     await cdp.send("Network.enable");
-    await cdp.send("Network.clearBrowserCache");
+    // `BENCH_WARM=1`: a returning player's phone keeps what the last start cached (the app's
+    // hashed code is immutable), as it does between two starts; a first visit stays cold.
+    if (!(kWarm && start.profile)) await cdp.send("Network.clearBrowserCache");
     await page.goto("about:blank");
     await cdp.send("Network.emulateNetworkConditions", kNetwork);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: kCpuSlowdown });
@@ -438,7 +441,7 @@ export async function runStartBench(): Promise<void> {
     const bareMs = median(bareLoads.map((l) => l.screenPaint));
     const bareGzip = await gzipOfFiles(bare.outDir, bareLoads[0]?.scripts ?? []);
     console.log(
-      `start (cold, ${kCpuSlowdown}× CPU, 150 ms RTT, 1.6 Mbit/s, ${kApiMs} ms server time per call, 390×844, median of ${kRuns}, interleaved): ` +
+      `start (${kWarm ? "returning starts with their cache kept" : "cold"}, ${kCpuSlowdown}× CPU, 150 ms RTT, 1.6 Mbit/s, ${kApiMs} ms server time per call, 390×844, median of ${kRuns}, interleaved): ` +
         `bare React page (${(bareGzip / 1024).toFixed(1)} KiB gzip) ${sec(bareMs)} s [${runs(bareLoads)}]; ` +
         `target: each start's screen ≤ ${kTargetSeconds.toFixed(1)}× the bare page`,
     );
