@@ -7,6 +7,7 @@
 // shell and the game without its pictures reported beside it). `BENCH_API_MS=<ms>` gives
 // every backend call that much time of the server's own, as a backend under load takes.
 import { execFileSync } from "node:child_process";
+import { createHash, X509Certificate } from "node:crypto";
 import { mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -174,7 +175,7 @@ async function coldLoad(executablePath: string, url: string, start: Start): Prom
   const dir = start.profile ?? (await mkdtemp(join(tmpdir(), "bench-profile-")));
   const context = await chromium.launchPersistentContext(dir, {
     executablePath,
-    ...kBrowserOptions,
+    ...browserOptions(),
     viewport: kPhone,
     deviceScaleFactor: 3,
     isMobile: true,
@@ -282,11 +283,22 @@ async function coldLoad(executablePath: string, url: string, start: Start): Prom
 }
 
 // `BENCH_LOCALE=ru` (or de, …): the starts in that language, whose texts may need other font files.
-const kBrowserOptions = {
+/**
+ * The loopback certificate's key, as Chromium names a key it is to trust. A page whose
+ * certificate is only ignored is never kept in the HTTP cache, so a warm start trusts it.
+ */
+let trustedKey: string | null = null;
+
+const browserOptions = () => ({
   headless: true,
   ...(process.env.BENCH_LOCALE ? { locale: process.env.BENCH_LOCALE } : {}),
-  args: ["--disable-gpu", "--ignore-certificate-errors", "--no-first-run", "--disable-background-networking"],
-};
+  args: [
+    "--disable-gpu",
+    kWarm && trustedKey ? `--ignore-certificate-errors-spki-list=${trustedKey}` : "--ignore-certificate-errors",
+    "--no-first-run",
+    "--disable-background-networking",
+  ],
+});
 
 /**
  * A profile that has started once, fast and unmeasured: the onboarding and the feed's tour
@@ -296,7 +308,7 @@ async function returningProfile(executablePath: string, url: string): Promise<st
   const dir = await mkdtemp(join(tmpdir(), "bench-returning-"));
   const context = await chromium.launchPersistentContext(dir, {
     executablePath,
-    ...kBrowserOptions,
+    ...browserOptions(),
     viewport: kPhone,
     serviceWorkers: "block",
   });
@@ -375,6 +387,9 @@ export async function runStartBench(): Promise<void> {
   try {
     executablePath = findChromium();
     tls = await loopbackCertificate();
+    trustedKey = createHash("sha256")
+      .update(new X509Certificate(tls.cert).publicKey.export({ type: "spki", format: "der" }))
+      .digest("base64");
   } catch (error) {
     console.log(`start time: skipped (${error instanceof Error ? error.message : String(error)})`);
     return;
