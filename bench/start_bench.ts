@@ -7,6 +7,7 @@
 // shell and the game without its pictures reported beside it). `BENCH_API_MS=<ms>` gives
 // every backend call that much time of the server's own, as a backend under load takes.
 import { execFileSync } from "node:child_process";
+import { createHash, X509Certificate } from "node:crypto";
 import { mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -18,6 +19,7 @@ import { buildApp, buildBareReact, gzipOfFiles, reportBundle } from "./bundle_be
 const kRuns = Number(process.env.BENCH_RUNS ?? 7);
 /** The server's own time per backend call; the local backend answers at once. */
 const kApiMs = Number(process.env.BENCH_API_MS ?? 0);
+const kWarm = process.env.BENCH_WARM === "1";
 
 /** Every backend call of `server` answers `kApiMs` later. */
 function withServerTime(server: LocalBackend): void {
@@ -173,7 +175,7 @@ async function coldLoad(executablePath: string, url: string, start: Start): Prom
   const dir = start.profile ?? (await mkdtemp(join(tmpdir(), "bench-profile-")));
   const context = await chromium.launchPersistentContext(dir, {
     executablePath,
-    ...kBrowserOptions,
+    ...browserOptions(),
     viewport: kPhone,
     deviceScaleFactor: 3,
     isMobile: true,
@@ -184,7 +186,9 @@ async function coldLoad(executablePath: string, url: string, start: Start): Prom
     const page = context.pages()[0] ?? (await context.newPage());
     const cdp = await context.newCDPSession(page);
     await cdp.send("Network.enable");
-    await cdp.send("Network.clearBrowserCache");
+    // `BENCH_WARM=1`: a returning player's phone keeps what the last start cached (the app's
+    // hashed code is immutable), as it does between two starts; a first visit stays cold.
+    if (!(kWarm && start.profile)) await cdp.send("Network.clearBrowserCache");
     await page.goto("about:blank");
     await cdp.send("Network.emulateNetworkConditions", kNetwork);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: kCpuSlowdown });
@@ -279,11 +283,22 @@ async function coldLoad(executablePath: string, url: string, start: Start): Prom
 }
 
 // `BENCH_LOCALE=ru` (or de, …): the starts in that language, whose texts may need other font files.
-const kBrowserOptions = {
+/**
+ * The loopback certificate's key, as Chromium names a key it is to trust. A page whose
+ * certificate is only ignored is never kept in the HTTP cache, so a warm start trusts it.
+ */
+let trustedKey: string | null = null;
+
+const browserOptions = () => ({
   headless: true,
   ...(process.env.BENCH_LOCALE ? { locale: process.env.BENCH_LOCALE } : {}),
-  args: ["--disable-gpu", "--ignore-certificate-errors", "--no-first-run", "--disable-background-networking"],
-};
+  args: [
+    "--disable-gpu",
+    kWarm && trustedKey ? `--ignore-certificate-errors-spki-list=${trustedKey}` : "--ignore-certificate-errors",
+    "--no-first-run",
+    "--disable-background-networking",
+  ],
+});
 
 /**
  * A profile that has started once, fast and unmeasured: the onboarding and the feed's tour
@@ -293,7 +308,7 @@ async function returningProfile(executablePath: string, url: string): Promise<st
   const dir = await mkdtemp(join(tmpdir(), "bench-returning-"));
   const context = await chromium.launchPersistentContext(dir, {
     executablePath,
-    ...kBrowserOptions,
+    ...browserOptions(),
     viewport: kPhone,
     serviceWorkers: "block",
   });
@@ -372,6 +387,9 @@ export async function runStartBench(): Promise<void> {
   try {
     executablePath = findChromium();
     tls = await loopbackCertificate();
+    trustedKey = createHash("sha256")
+      .update(new X509Certificate(tls.cert).publicKey.export({ type: "spki", format: "der" }))
+      .digest("base64");
   } catch (error) {
     console.log(`start time: skipped (${error instanceof Error ? error.message : String(error)})`);
     return;
@@ -438,7 +456,7 @@ export async function runStartBench(): Promise<void> {
     const bareMs = median(bareLoads.map((l) => l.screenPaint));
     const bareGzip = await gzipOfFiles(bare.outDir, bareLoads[0]?.scripts ?? []);
     console.log(
-      `start (cold, ${kCpuSlowdown}× CPU, 150 ms RTT, 1.6 Mbit/s, ${kApiMs} ms server time per call, 390×844, median of ${kRuns}, interleaved): ` +
+      `start (${kWarm ? "returning starts with their cache kept" : "cold"}, ${kCpuSlowdown}× CPU, 150 ms RTT, 1.6 Mbit/s, ${kApiMs} ms server time per call, 390×844, median of ${kRuns}, interleaved): ` +
         `bare React page (${(bareGzip / 1024).toFixed(1)} KiB gzip) ${sec(bareMs)} s [${runs(bareLoads)}]; ` +
         `target: each start's screen ≤ ${kTargetSeconds.toFixed(1)}× the bare page`,
     );

@@ -105,4 +105,65 @@ describe("start-up", () => {
       await context.close();
     },
   );
+
+  it("a returning start draws the feed kept from the last run at once; the game on screen stays when the new page comes", async () => {
+    const context = await ctx.browser.newContext({ viewport: kPhone });
+    await context.addInitScript(() => {
+      localStorage.setItem("pref.OnBoardingViewed", "true");
+      localStorage.setItem("pref.tutorialFeedPrefKey", "false");
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    const shownGame = (index: number) =>
+      page
+        .locator(`[data-testid=feed-page][data-index='${index}'] [data-game-id]`)
+        .first()
+        .getAttribute("data-game-id");
+    await page.goto(appUrl());
+    await page.locator("[data-testid=feed-page][aria-hidden=false] [data-game-id]").first().waitFor();
+    const kept = await shownGame(0);
+
+    // The next run's first page is held back, and comes in the opposite order.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let asked = 0;
+    let newFirst = "";
+    await page.route(/\/challenges_feed(_guest)?\?page=1&/, async (route) => {
+      asked++;
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { data: Array<{ id: number }> };
+      body.data.reverse();
+      newFirst = String(body.data[0]?.id);
+      await held;
+      await route.fulfill({ response: reply, json: body });
+    });
+    await page.reload();
+    await page.locator(`[data-testid=feed-page][aria-hidden=false] [data-game-id='${kept}']`).waitFor();
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLImageElement>("[data-testid=feed-page][aria-hidden=false] img")].some(
+        (img) => img.complete && img.naturalWidth > 0,
+      ),
+    );
+    expect(asked).toBe(1);
+    await screenshot(page, "start-kept-feed");
+
+    release();
+    await page.waitForResponse(/\/challenges_feed(_guest)?\?page=1&/);
+    // The game looked at stays first; the new page follows it, led by its own first game.
+    expect(newFirst).not.toBe(kept);
+    await expect.poll(() => shownGame(1)).toBe(newFirst);
+    expect(await shownGame(0)).toBe(kept);
+    expect(
+      await page
+        .locator("[data-testid=feed-page][aria-hidden=false] [data-game-id]")
+        .first()
+        .getAttribute("data-game-id"),
+    ).toBe(kept);
+    expect(await page.getByTestId("main-page").count()).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

@@ -1,4 +1,9 @@
-import { kOpponentUserIdKey, kSelectedPlacesKey } from "../common/constants/preference_keys";
+import {
+  kKeptFeedPageKey,
+  kOpponentUserIdKey,
+  kSelectedPlacesKey,
+} from "../common/constants/preference_keys";
+import * as J from "../common/utils/json_reader";
 import { isJsonObject, JsonTypeError } from "../common/utils/json_reader";
 import { ActiveGame, Challenge } from "../models/active_game";
 import { Comment } from "../models/comment";
@@ -60,6 +65,32 @@ function placeIds(places: PlaceSelection): string {
   return [...places.keys()].join(",");
 }
 
+/** The player a kept first page was shown to: enough to draw it as that player's. */
+export interface KeptViewer {
+  id: number;
+  guest: boolean;
+  premium: boolean;
+}
+
+/** The feed's first page as it last arrived, kept for the next start to draw at once. */
+export interface KeptFeedPage {
+  viewer: KeptViewer;
+  games: ActiveGame[];
+}
+
+function readKeptPage(text: string): KeptFeedPage {
+  const o = J.parseObject(text);
+  const viewer = J.obj(o, "viewer", (v) => ({
+    id: J.int(v, "id"),
+    guest: J.bool(v, "guest"),
+    premium: J.bool(v, "premium"),
+  }));
+  if (viewer?.id == null || viewer.guest == null || viewer.premium == null)
+    throw new JsonTypeError("kept feed page: no viewer");
+  const games = J.objList(o, "games", ActiveGame.fromJson) ?? [];
+  return { viewer: { id: viewer.id, guest: viewer.guest, premium: viewer.premium }, games };
+}
+
 /** How long a first page asked for ahead stays fresh enough to be shown. */
 export const kFirstPageAheadFreshMs = 30_000;
 
@@ -77,6 +108,13 @@ export class GameProvider extends NetworkRequest {
   private _feedGeneration = 0;
   /** The feed pager's last position, kept for the process so a rebuilt feed tab starts there. */
   currentPageViewIndex = 0;
+  /**
+   * Games that stay at the head of the list ahead of page 1 (a kept page's games the player had
+   * already been shown when the new page came): the pages' count of games is this much longer.
+   */
+  private _keptAtHead = 0;
+  /** The kept page is offered once per run, to the feed's first load. */
+  private _keptOffered = false;
   /** Page 1 asked for ahead of the feed (at start-up), for the feed's first load to take. */
   private _firstPageAhead: {
     token: AccessToken;
@@ -255,15 +293,21 @@ export class GameProvider extends NetworkRequest {
     return this.get(`${base}?page=${id(page, "page")}&size=${kFeedPageSize}`, token).then(games);
   }
 
-  /** The cached feed, or page 1 when forced, when the cache is empty or belongs to another token. */
+  /**
+   * The cached feed, or page 1 when forced, when the cache is empty or belongs to another token.
+   * `head` are games already on screen from a kept page: they stay first, each replaced by its
+   * copy in the new page when that has one, so nothing the player looks at changes place.
+   */
   async getFeedListFirst({
     token,
     guest,
     forced = false,
+    head = [],
   }: {
     token: AccessToken;
     guest: boolean;
     forced?: boolean;
+    head?: readonly ActiveGame[];
   }): Promise<ActiveGame[]> {
     if (forced || this._feedGames.size === 0 || token !== this._feedToken) {
       const ahead = this.takeFirstPageAhead(token, guest);
@@ -276,10 +320,47 @@ export class GameProvider extends NetworkRequest {
       if (generation === this._feedGeneration) {
         this.clearFeedCache();
         this._feedToken = token;
-        for (const g of page) this._feedGames.add(g);
+        const fresh = new Map<number | null, ActiveGame>();
+        for (const g of page) if (!fresh.has(g.id)) fresh.set(g.id, g);
+        const replaced = new Set<ActiveGame>();
+        for (const kept of head) {
+          const copy = kept.id == null ? undefined : fresh.get(kept.id);
+          if (copy) replaced.add(copy);
+          this._feedGames.add(copy ?? kept);
+        }
+        for (const g of page) if (!replaced.has(g)) this._feedGames.add(g);
+        this._keptAtHead = this._feedGames.size - page.length;
       }
     }
     return [...this._feedGames];
+  }
+
+  /** How many games the pages that arrived hold in all, with the kept ones at the head. */
+  get pagedCount(): number {
+    return this._feedPage * kFeedPageSize + this._keptAtHead;
+  }
+
+  /**
+   * The first page kept from an earlier run, once, for the feed's first load; none once the
+   * feed has games, or when nothing readable is kept.
+   */
+  async takeKeptFirstPage(): Promise<KeptFeedPage | null> {
+    if (this._keptOffered || this._feedGames.size > 0) return null;
+    this._keptOffered = true;
+    const text = await this.preferences.getString(kKeptFeedPageKey);
+    if (text === null) return null;
+    try {
+      return readKeptPage(text);
+    } catch (error) {
+      await this.preferences.remove(kKeptFeedPageKey);
+      throw error;
+    }
+  }
+
+  /** Keeps the first page of the feed as the viewer was shown it, for the next run's start. */
+  keepFirstPage(viewer: KeptViewer, games: readonly ActiveGame[]): Promise<void> {
+    const text = JSON.stringify({ viewer, games: games.slice(0, kFeedPageSize).map((g) => g.toJson()) });
+    return this.preferences.setString(kKeptFeedPageKey, text);
   }
 
   /**
@@ -325,6 +406,7 @@ export class GameProvider extends NetworkRequest {
   clearFeedCache(): void {
     this._feedGames = new Set();
     this._feedPage = 1;
+    this._keptAtHead = 0;
     this.currentPageViewIndex = 0;
     this._feedToken = kNoAccount;
     this._feedGeneration++;

@@ -9,6 +9,8 @@ describe("preference keys", () => {
       kAppFirstStartKey: "app_first_start_key_pref",
       kLastProfileGuestKey: "last_profile_guest",
       kLastProfilePremiumKey: "last_profile_premium",
+      kLastProfileIdKey: "last_profile_id",
+      kKeptFeedPageKey: "kept_feed_page",
       kUniqueIdentifierKey: "uniqueIdentifier",
       kSavedEmailKey: "email",
       kAdDelayKey: "ad_delay_key_pref",

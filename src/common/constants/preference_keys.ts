@@ -11,6 +11,13 @@ export const kAppFirstStartKey = "app_first_start_key_pref";
  */
 export const kLastProfileGuestKey = "last_profile_guest";
 export const kLastProfilePremiumKey = "last_profile_premium";
+/** The last profile's player id, so what was kept for one player is never shown to another. */
+export const kLastProfileIdKey = "last_profile_id";
+/**
+ * The feed's first page as it last arrived, with the id, role and premium flag of the player it
+ * was shown to: the next start draws it while the page is asked for anew.
+ */
+export const kKeptFeedPageKey = "kept_feed_page";
 /** Where an earlier build kept the device identifier; read once and moved to the secure store. */
 export const kUniqueIdentifierKey = "uniqueIdentifier";
 /** The address last signed in with, offered in the login form. */

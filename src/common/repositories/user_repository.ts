@@ -9,6 +9,7 @@ import type { UserProvider } from "../../providers/user_provider";
 import {
   kAppFirstStartKey,
   kLastProfileGuestKey,
+  kLastProfileIdKey,
   kLastProfilePremiumKey,
   kOnBoardingViewedKey,
   kSavedEmailKey,
@@ -136,6 +137,8 @@ export class UserRepository {
     try {
       await this.preferences.setBool(kLastProfileGuestKey, profile.role === Role.GUEST);
       await this.preferences.setBool(kLastProfilePremiumKey, profile.isPremium ?? false);
+      if (profile.id == null) await this.preferences.remove(kLastProfileIdKey);
+      else await this.preferences.setInt(kLastProfileIdKey, profile.id);
     } catch (error) {
       log.info(`last profile's flags not kept: ${String(error)}`);
     }

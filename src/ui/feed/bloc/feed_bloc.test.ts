@@ -3,7 +3,14 @@ import { addFeedGames } from "../../../../test/backend/routes/feed";
 import { registerGameRoutes } from "../../../../test/backend/routes/games";
 import { requestsSince, tokenFor } from "../../../../test/backend/test_accounts";
 import { withLocalBackend } from "../../../../test/support/backend";
-import { kAdDelayKey, kAppFirstStartKey, kTutorialFeedKey } from "../../../common/constants/preference_keys";
+import {
+  kAdDelayKey,
+  kAppFirstStartKey,
+  kKeptFeedPageKey,
+  kLastProfileIdKey,
+  kTutorialFeedKey,
+} from "../../../common/constants/preference_keys";
+import { type ActiveGame, Status } from "../../../models/active_game";
 import { MemoryPreferences } from "../../../platform/preferences";
 import { GameProvider } from "../../../providers/game_provider";
 import { ProfileProvider } from "../../../providers/profile_provider";
@@ -24,6 +31,24 @@ beforeEach(() => {
   ctx.backend.state.refusals.clear();
 });
 
+/** A feed controller over the given run's provider, its states recorded. */
+function blocOn(
+  preferences: MemoryPreferences,
+  gameProvider: GameProvider,
+  getAccessToken: () => Promise<string>,
+) {
+  const bloc = FeedBloc.create({
+    tokenProvider: { getAccessToken },
+    gameProvider,
+    profileProvider: new ProfileProvider(() => "ANDROID"),
+    preferences,
+    now: () => kNow,
+  });
+  const states: FeedState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  return { bloc, states };
+}
+
 async function makeBloc(userId: number, prefs: Record<string, boolean | number> = {}) {
   const preferences = new MemoryPreferences();
   await preferences.setBool(kTutorialFeedKey, false);
@@ -33,15 +58,7 @@ async function makeBloc(userId: number, prefs: Record<string, boolean | number> 
   }
   const token = tokenFor(ctx.backend, userId);
   const gameProvider = new GameProvider(preferences);
-  const bloc = FeedBloc.create({
-    tokenProvider: { getAccessToken: async () => token },
-    gameProvider,
-    profileProvider: new ProfileProvider(() => "ANDROID"),
-    preferences,
-    now: () => kNow,
-  });
-  const states: FeedState[] = [];
-  bloc.subscribe((s) => states.push(s));
+  const { bloc, states } = blocOn(preferences, gameProvider, async () => token);
   const start = ctx.backend.requests.length;
   const feedRequests = () =>
     requestsSince(ctx.backend, start)
@@ -376,5 +393,151 @@ describe("failures", () => {
       "challenges_feed?page=1&size=10",
       "challenges_feed?page=2&size=10",
     ]);
+  });
+});
+
+describe("the first page kept from the last run", () => {
+  /** A run that filled the cache with two pages and kept its first one. */
+  async function lastRun(userId: number) {
+    const made = await withPages(userId, 2);
+    await made.preferences.setInt(kLastProfileIdKey, userId);
+    return { ...made, pages: success(made.states.at(-1)).feed };
+  }
+
+  /** The next run on the same phone, its token held back until `open` is called. */
+  function nextRun(userId: number, preferences: MemoryPreferences) {
+    const token = tokenFor(ctx.backend, userId);
+    const gameProvider = new GameProvider(preferences);
+    let open = () => {};
+    const gate = new Promise<string>((resolve) => {
+      open = () => resolve(token);
+    });
+    return { ...blocOn(preferences, gameProvider, () => gate), open, gameProvider };
+  }
+
+  const ids = (games: readonly ActiveGame[]) => games.map((g) => g.id);
+
+  it.each([
+    // [case, the kept page out of the last run's two, the game the player is on when the page comes, expected]
+    [
+      "the same first page",
+      (p: readonly ActiveGame[]) => p.slice(0, 10),
+      0,
+      (p: readonly ActiveGame[]) => p.slice(0, 10),
+    ],
+    [
+      "another page, still on its first game",
+      (p: readonly ActiveGame[]) => p.slice(10),
+      0,
+      (p: readonly ActiveGame[]) => [p[10]!, ...p.slice(0, 10)],
+    ],
+    [
+      "another page, two games on",
+      (p: readonly ActiveGame[]) => p.slice(10),
+      2,
+      (p: readonly ActiveGame[]) => [...p.slice(10, 13), ...p.slice(0, 10)],
+    ],
+    [
+      "a kept game that is on the new page too",
+      (p: readonly ActiveGame[]) => [p[3]!, ...p.slice(10, 19)],
+      0,
+      (p: readonly ActiveGame[]) => [p[3]!, ...p.slice(0, 3), ...p.slice(4, 10)],
+    ],
+  ] as const)("%s: drawn at once, the games looked at stay in place", async (_, kept, seen, expected) => {
+    const last = await lastRun(6);
+    await last.gameProvider.keepFirstPage({ id: 6, guest: false, premium: true }, kept(last.pages));
+    const run = nextRun(6, last.preferences);
+    run.bloc.fetch(true);
+    await vi.waitFor(() => expect(run.states.map((s) => s.type)).toEqual(["LoadingState", "SuccessState"]));
+    const early = success(run.states[1]);
+    expect(ids(early.feed)).toEqual(ids(kept(last.pages)));
+    expect([early.profile.id, early.profile.isPremium, early.hasNext, early.freeCoinsAvailable]).toEqual([
+      6,
+      true,
+      false,
+      false,
+    ]);
+    for (let i = 1; i <= seen; i++) run.bloc.setCurrentPageViewIndex(i);
+    run.open();
+    await run.bloc.settled();
+    const fresh = success(run.states.at(-1));
+    expect(ids(fresh.feed)).toEqual(ids(expected(last.pages)));
+    expect([fresh.profile.id, fresh.hasNext]).toEqual([6, true]);
+    // A game the new page also holds is its new copy: only those it lacks are the kept objects.
+    const onNewPage = new Set(ids(last.pages.slice(0, 10)));
+    expect(ids(fresh.feed.filter((g) => early.feed.includes(g)))).toEqual(
+      ids(expected(last.pages).filter((g) => !onNewPage.has(g.id))),
+    );
+    // The next page follows the pages that came, however many kept games stayed ahead of them.
+    run.bloc.fetchNext();
+    await run.bloc.settled();
+    const next = success(run.states.at(-1));
+    expect([next.feed.length, next.hasNext]).toEqual([fresh.feed.length + 10, true]);
+    expect(ids(next.feed.slice(fresh.feed.length))).toEqual(ids(last.pages.slice(10)));
+  });
+
+  it.each([
+    ["another player signed in since", async (p: MemoryPreferences) => p.setInt(kLastProfileIdKey, 7)],
+    ["the tour is due", async (p: MemoryPreferences) => p.setBool(kTutorialFeedKey, true)],
+    [
+      "what is kept cannot be read",
+      async (p: MemoryPreferences) => p.setString(kKeptFeedPageKey, '{"games":[]'),
+    ],
+    ["nothing is kept", async (p: MemoryPreferences) => p.remove(kKeptFeedPageKey)],
+  ])("%s: the feed waits for its page", async (_, change) => {
+    const last = await lastRun(8);
+    await change(last.preferences);
+    const run = nextRun(8, last.preferences);
+    run.bloc.fetch(true);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(run.states.map((s) => s.type)).toEqual(["LoadingState"]);
+    run.open();
+    await run.bloc.settled();
+    expect(run.states.at(-1)?.type).toBe(
+      (await last.preferences.getBool(kTutorialFeedKey)) ? "TutorialState" : "SuccessState",
+    );
+  });
+
+  it("is drawn for the run's first load only; each new first page and each vote is kept anew", async () => {
+    const last = await lastRun(9);
+    const kept = JSON.parse((await last.preferences.getString(kKeptFeedPageKey))!);
+    expect([kept.viewer, kept.games.map((g: { id: number }) => g.id)]).toEqual([
+      { id: 9, guest: false, premium: false },
+      ids(last.pages.slice(0, 10)),
+    ]);
+    const run = nextRun(9, last.preferences);
+    run.open();
+    run.bloc.fetch(true);
+    await run.bloc.settled();
+    const open = success(run.states.at(-1)).feed.findIndex((g) => g.status === Status.VOTING);
+    const game = success(run.states.at(-1)).feed[open]!;
+    run.bloc.vote(game.id!, game.secondUser!.id!);
+    await run.bloc.settled();
+    const voted = JSON.parse((await last.preferences.getString(kKeptFeedPageKey))!).games[open];
+    expect([voted.id, voted.voice]).toEqual([game.id, expect.objectContaining({})]);
+    // A feed screen built again in the same run shows the cache, never the kept page.
+    const again = blocOn(last.preferences, run.gameProvider, async () => tokenFor(ctx.backend, 9));
+    again.bloc.fetch(true);
+    await again.bloc.settled();
+    expect(again.states.map((s) => s.type)).toEqual(["LoadingState", "SuccessState"]);
+  });
+
+  it("a first page refused while the kept one is shown keeps it, tells the refusal, and a reload mends it", async () => {
+    const last = await lastRun(10);
+    const run = nextRun(10, last.preferences);
+    run.bloc.fetch(true);
+    await vi.waitFor(() => expect(run.states).toHaveLength(2));
+    ctx.backend.state.refusals.script("challenges_feed", { message: "Not now." });
+    run.open();
+    await run.bloc.settled();
+    const told = success(run.states.at(-1));
+    expect([ids(told.feed), told.notice?.failure]).toEqual([
+      ids(last.pages.slice(0, 10)),
+      { kind: "refused", message: "Not now." },
+    ]);
+    run.bloc.fetch(true);
+    await run.bloc.settled();
+    const mended = success(run.states.at(-1));
+    expect([mended.feed.length, mended.hasNext, mended.notice]).toEqual([10, true, null]);
   });
 });

@@ -1,6 +1,8 @@
 import { Bloc, unhandled } from "../../../common/utils/bloc";
 import { log } from "../../../common/utils/log";
 import { requestFailure } from "../../../common/utils/request_failure";
+import type { ActiveGame } from "../../../models/active_game";
+import type { Profile } from "../../../models/profile";
 import {
   EarnCoinsEvent,
   type FeedEvent,
@@ -28,6 +30,12 @@ import {
 
 /** The feed tab's controller: pages, votes, likes, views, shares, joins and the tour's end. */
 export class FeedBloc extends Bloc<FeedEvent, FeedState> {
+  /**
+   * While a kept page is on screen ahead of the first load's answer: the furthest of its games
+   * the player has been shown. Read as the page is reported, not queued behind that load.
+   */
+  private keptSeen: number | null = null;
+
   private constructor(
     private readonly repository: FeedRepository,
     private readonly now: () => number,
@@ -46,6 +54,7 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> {
     this.add(new FetchNextEvent());
   }
   setCurrentPageViewIndex(index: number): void {
+    if (this.keptSeen !== null) this.keptSeen = Math.max(this.keptSeen, index);
     this.add(new SetCurrentPageViewIndex(index));
   }
   vote(gameId: number, userId: number): void {
@@ -145,9 +154,11 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> {
         return repo.setCurrentPageViewIndex(event.index);
       case "VoteEvent":
         await repo.vote(event.gameId, event.userId);
+        await this.keep();
         return this.fetch(false);
       case "LikeEvent":
         await repo.like(event.gameId);
+        await this.keep();
         return this.fetch(false);
       case "ShareEvent": {
         const { link } = await repo.share(event.gameId);
@@ -176,27 +187,68 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> {
 
   private async load(forced: boolean): Promise<void> {
     const repo = this.repository;
-    if (this.state.type === "FeedInitial") this.emit(new LoadingState());
+    const first = this.state.type === "FeedInitial";
+    if (first) this.emit(new LoadingState());
     const isAppFirstStart = await repo.isAppFirstStart();
-    const profile = await repo.getProfile();
-    const guest = isGuest(profile);
-    const feed = await repo.getFeedListFirst({ forced, guest });
+    const kept = first ? await this.showKept(isAppFirstStart) : null;
+    let feed: readonly ActiveGame[];
+    let profile: Profile;
+    let guest: boolean;
+    try {
+      profile = await repo.getProfile();
+      guest = isGuest(profile);
+      // The kept games the player has been shown stay where they are; the new page follows.
+      const head = kept && this.state === kept ? kept.feed.slice(0, (this.keptSeen ?? 0) + 1) : [];
+      feed = await repo.getFeedListFirst({ forced, guest, head });
+    } finally {
+      this.keptSeen = null;
+    }
     const index = repo.getCurrentPageViewIndex();
     const next = await repo.getNextAdTimestamp();
     const freeCoinsAvailable = this.now() > next && !guest;
     // The feed is fetched also while the tour is due, so it is there when the tour ends.
-    if (await repo.shouldShowTutorial()) return this.emit(new TutorialState());
-    this.emit(
-      new SuccessState({
-        feed,
-        profile,
-        shareLink: null,
-        hasNext: repo.hasNext(feed),
-        currentPageViewIndex: index,
-        freeCoinsAvailable,
-        isAppFirstStart,
-      }),
-    );
+    if (await repo.shouldShowTutorial()) this.emit(new TutorialState());
+    else
+      this.emit(
+        new SuccessState({
+          feed,
+          profile,
+          shareLink: null,
+          hasNext: repo.hasNext(feed),
+          currentPageViewIndex: index,
+          freeCoinsAvailable,
+          isAppFirstStart,
+        }),
+      );
+    if (forced || kept) await repo.keepFirstPage(feed, profile);
+  }
+
+  /**
+   * The first load draws the page kept from the last run at once, as the player it was shown
+   * to, unless the tour is due. Nothing more is asked of it: paging waits for the new page.
+   */
+  private async showKept(isAppFirstStart: boolean): Promise<SuccessState | null> {
+    const repo = this.repository;
+    const kept = await repo.keptFirstPage();
+    if (kept === null || (await repo.shouldShowTutorial())) return null;
+    const state = new SuccessState({
+      feed: kept.games,
+      profile: kept.viewer,
+      shareLink: null,
+      hasNext: false,
+      currentPageViewIndex: repo.getCurrentPageViewIndex(),
+      freeCoinsAvailable: false,
+      isAppFirstStart,
+    });
+    this.keptSeen = state.currentPageViewIndex;
+    this.emit(state);
+    return state;
+  }
+
+  /** The first page as it now stands (a vote or a like changed it), for the next run. */
+  private async keep(): Promise<void> {
+    const s = this.state;
+    if (s.type === "SuccessState") await this.repository.keepFirstPage(s.feed, s.profile);
   }
 
   /** The current state as the feed, for the steps that change what is shown. */

@@ -1,8 +1,13 @@
-import { kAdDelayKey, kAppFirstStartKey, kTutorialFeedKey } from "../../../common/constants/preference_keys";
+import {
+  kAdDelayKey,
+  kAppFirstStartKey,
+  kLastProfileIdKey,
+  kTutorialFeedKey,
+} from "../../../common/constants/preference_keys";
 import { log } from "../../../common/utils/log";
 import type { ActiveGame } from "../../../models/active_game";
 import { Like } from "../../../models/active_game";
-import { type Profile, Role } from "../../../models/profile";
+import { Profile, Role } from "../../../models/profile";
 import type { ShareModel } from "../../../models/share_response";
 import type { Voice } from "../../../models/voice";
 import type { PreferenceStore } from "../../../platform/preferences";
@@ -64,12 +69,49 @@ export class FeedRepository {
   async getFeedListFirst({
     forced = false,
     guest,
+    head,
   }: {
     forced?: boolean;
     guest: boolean;
+    head?: readonly ActiveGame[];
   }): Promise<ActiveGame[]> {
     const token = await this.tokenProvider.getAccessToken();
-    return this.gameProvider.getFeedListFirst({ token, guest, forced });
+    return this.gameProvider.getFeedListFirst({ token, guest, forced, head });
+  }
+
+  /**
+   * The first page kept from the last run with the player it was shown to, when that is the
+   * player the last profile showed; none otherwise, and none after the run's first call. What
+   * cannot be read is only logged: the feed then waits for its page as it always did.
+   */
+  async keptFirstPage(): Promise<{ games: ActiveGame[]; viewer: Profile } | null> {
+    try {
+      const kept = await this.gameProvider.takeKeptFirstPage();
+      if (kept === null || kept.games.length === 0) return null;
+      if ((await this.preferences.getInt(kLastProfileIdKey)) !== kept.viewer.id) return null;
+      // Only what the feed reads of the player: who plays a game, guest or not, premium or not.
+      const viewer = new Profile();
+      viewer.id = kept.viewer.id;
+      viewer.role = kept.viewer.guest ? Role.GUEST : Role.USER;
+      viewer.isPremium = kept.viewer.premium;
+      return { games: kept.games, viewer };
+    } catch (error) {
+      log.info(`Kept feed page not read: ${String(error)}`);
+      return null;
+    }
+  }
+
+  /** Keeps the first page for the next run; a failed write only costs that run its head start. */
+  async keepFirstPage(feed: readonly ActiveGame[], profile: Profile): Promise<void> {
+    if (profile.id == null) return;
+    try {
+      await this.gameProvider.keepFirstPage(
+        { id: profile.id, guest: isGuest(profile), premium: profile.isPremium === true },
+        feed,
+      );
+    } catch (error) {
+      log.info(`Feed page not kept: ${String(error)}`);
+    }
   }
 
   async getFeedListNext({ guest }: { guest: boolean }): Promise<ActiveGame[]> {
@@ -82,7 +124,7 @@ export class FeedRepository {
    * after a next page and after a re-emission from the cache, however many pages it holds.
    */
   hasNext(feed: readonly ActiveGame[]): boolean {
-    return feed.length > 0 && feed.length === this.gameProvider.currentPage * kFeedPageSize;
+    return feed.length > 0 && feed.length === this.gameProvider.pagedCount;
   }
 
   getCurrentPageViewIndex(): number {

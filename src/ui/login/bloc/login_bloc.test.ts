@@ -7,6 +7,7 @@ import type { SocialOutcome, SocialProvider } from "../../../../test/backend/soc
 import { lastRequest, withLocalBackend } from "../../../../test/support/backend";
 import {
   kLastProfileGuestKey,
+  kLastProfileIdKey,
   kLastProfilePremiumKey,
   kOnBoardingViewedKey,
   kSavedEmailKey,
@@ -109,6 +110,7 @@ describe("password login", () => {
       // Whom the profile showed, for the next start's head start.
       `pref ${kLastProfileGuestKey}`,
       `pref ${kLastProfilePremiumKey}`,
+      `pref ${kLastProfileIdKey}`,
       `pref ${kSavedEmailKey}`,
       `pref ${kOnBoardingViewedKey}`,
     ]);
@@ -280,6 +282,7 @@ describe("social sign-in through the simulated provider page", () => {
         "GET user",
         `pref ${kLastProfileGuestKey}`,
         `pref ${kLastProfilePremiumKey}`,
+        `pref ${kLastProfileIdKey}`,
         `pref ${kOnBoardingViewedKey}`,
       ]);
       const grant = lastRequest(ctx.backend, "oauth/token").body;

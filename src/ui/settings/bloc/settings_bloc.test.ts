@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { LocalBackend } from "../../../../test/backend/server";
 import { requestsSince } from "../../../../test/backend/test_accounts";
 import { withLocalBackend } from "../../../../test/support/backend";
+import { kKeptFeedPageKey } from "../../../common/constants/preference_keys";
 import type { JsonObject } from "../../../common/utils/json_reader";
 import type { Profile } from "../../../models/profile";
 import { Token } from "../../../models/token";
@@ -164,8 +165,9 @@ describe("SettingsBloc switches", () => {
 });
 
 describe("SettingsBloc logout", () => {
-  it("marks a player offline, forgets the profile, cancels reminders, logs out and deletes the token", async () => {
+  it("marks a player offline, forgets the profile and the kept feed, cancels reminders, logs out and deletes the token", async () => {
     const w = await world({ userId: 5 });
+    await w.preferences.setString(kKeptFeedPageKey, "{}");
     const token = await w.tokenProvider.getAccessToken();
     w.bloc.fetch();
     await w.bloc.settled();
@@ -180,6 +182,7 @@ describe("SettingsBloc logout", () => {
     expect(ctx.backend.state.userForToken(token)).toBeNull();
     expect(await w.secureStore.read(kAccessTokenKey)).toBeNull();
     expect(await w.tokenProvider.getAccessToken()).toBeNull();
+    expect(await w.preferences.getString(kKeptFeedPageKey)).toBeNull();
     // The profile cache went with it: the next read asks the backend.
     const before = ctx.backend.requests.length;
     await w.profileProvider.getCurrentProfile({ token: "x" }).catch(() => {});

@@ -1,4 +1,4 @@
-import { kSettingsTutorialKeys } from "../../../common/constants/preference_keys";
+import { kKeptFeedPageKey, kSettingsTutorialKeys } from "../../../common/constants/preference_keys";
 import { log } from "../../../common/utils/log";
 import { ForbiddenError } from "../../../models/errors";
 import { ResultResponse } from "../../../models/new/result_response";
@@ -62,7 +62,7 @@ export class SettingsRepository {
    * call that got no answer keeps the token, for another try.
    */
   async logout(): Promise<void> {
-    const { tokenProvider, profileProvider, localNotifications, userProvider } = this.deps;
+    const { tokenProvider, profileProvider, localNotifications, userProvider, preferences } = this.deps;
     const token = await tokenProvider.getAccessToken();
     profileProvider.clearCache();
     await localNotifications.cancelScheduleLocalNotification();
@@ -73,6 +73,8 @@ export class SettingsRepository {
       log.info(`The backend refused the logout (${String(error)}); signing out here all the same`);
     }
     await tokenProvider.deleteToken();
+    // The feed page kept for the next start was this player's.
+    await preferences.remove(kKeptFeedPageKey);
   }
 
   /** "<version>+<build>", read once; "Unknown+Unknown" when the package cannot say. */
