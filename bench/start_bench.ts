@@ -294,7 +294,9 @@ const browserOptions = () => ({
   ...(process.env.BENCH_LOCALE ? { locale: process.env.BENCH_LOCALE } : {}),
   args: [
     "--disable-gpu",
-    kWarm && trustedKey ? `--ignore-certificate-errors-spki-list=${trustedKey}` : "--ignore-certificate-errors",
+    kWarm && trustedKey
+      ? `--ignore-certificate-errors-spki-list=${trustedKey}`
+      : "--ignore-certificate-errors",
     "--no-first-run",
     "--disable-background-networking",
   ],
