@@ -2,13 +2,17 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { registerGameRoutes } from "../../test/backend/routes/games";
 import { requestsSince, tokenFor } from "../../test/backend/test_accounts";
 import { lastRequest, withLocalBackend } from "../../test/support/backend";
-import { kOpponentUserIdKey, kSelectedPlacesKey } from "../common/constants/preference_keys";
+import {
+  kLastProfileIdKey,
+  kOpponentUserIdKey,
+  kSelectedPlacesKey,
+} from "../common/constants/preference_keys";
 import { JsonTypeError } from "../common/utils/json_reader";
 import { ActiveGame } from "../models/active_game";
 import { ForbiddenError } from "../models/errors";
 import { ResultResponse } from "../models/new/result_response";
 import { MemoryPreferences } from "../platform/preferences";
-import { GameProvider } from "./game_provider";
+import { GameProvider, gameAsSent } from "./game_provider";
 
 const ctx = withLocalBackend();
 let prefs: MemoryPreferences;
@@ -544,5 +548,25 @@ describe("comments, places, skills, rankings and notifications", () => {
     const xp = top.map((p) => p.rating?.currentExperience ?? 0);
     expect(xp).toEqual([...xp].sort((a, b) => b - a));
     expect(mine.some((p) => p.id === 1)).toBe(true);
+  });
+});
+
+describe("the feed page kept for the next run", () => {
+  it("reads back as the backend sent it: a player's 0/1 flags stay what they were", async () => {
+    const sent = ActiveGame.fromJson({
+      id: 70,
+      status: "voting",
+      views: 4,
+      first_user: { id: 1, name: "Ada", is_premium: 1, is_verification_phone: 1 },
+      second_user: { id: 2, name: "Bo", is_premium: 0, is_verification_phone: null },
+    });
+    await games.keepFirstPage({ id: 5, guest: false, premium: true }, [sent]);
+    await prefs.setInt(kLastProfileIdKey, 5);
+    const kept = await new GameProvider(prefs).takeKeptFirstPage();
+    const read = kept!.games[0]!;
+    expect([read.firstUser?.isPremium, read.firstUser?.isVerificationPhone]).toEqual([true, true]);
+    expect([read.secondUser?.isPremium, read.secondUser?.isVerificationPhone]).toEqual([false, null]);
+    expect(gameAsSent(read)).toEqual(gameAsSent(sent));
+    expect(kept!.viewer).toEqual({ id: 5, guest: false, premium: true });
   });
 });

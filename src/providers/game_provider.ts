@@ -4,7 +4,7 @@ import {
   kSelectedPlacesKey,
 } from "../common/constants/preference_keys";
 import * as J from "../common/utils/json_reader";
-import { isJsonObject, JsonTypeError } from "../common/utils/json_reader";
+import { isJsonObject, type Json, type JsonObject, JsonTypeError } from "../common/utils/json_reader";
 import { ActiveGame, Challenge } from "../models/active_game";
 import { Comment } from "../models/comment";
 import { SkillItemsResult } from "../models/game_modes_result";
@@ -90,6 +90,23 @@ function readKeptPage(text: string): KeptFeedPage {
   const games = J.objList(o, "games", ActiveGame.fromJson) ?? [];
   return { viewer: { id: viewer.id, guest: viewer.guest, premium: viewer.premium }, games };
 }
+
+/**
+ * A game's record as the backend sends it, to be read back the same: the records' writers put
+ * a player's two 0/1 flags down as booleans, which their reader takes for false.
+ */
+export function gameAsSent(game: ActiveGame): JsonObject {
+  const sent = (value: Json): Json => {
+    if (Array.isArray(value)) return value.map(sent);
+    if (!isJsonObject(value)) return value;
+    const out: JsonObject = {};
+    for (const [key, v] of Object.entries(value))
+      out[key] = kOneZeroFlags.has(key) && typeof v === "boolean" ? (v ? 1 : 0) : sent(v);
+    return out;
+  };
+  return sent(game.toJson()) as JsonObject;
+}
+const kOneZeroFlags = new Set(["is_premium", "is_verification_phone"]);
 
 /** How long a first page asked for ahead stays fresh enough to be shown. */
 export const kFirstPageAheadFreshMs = 30_000;
@@ -359,7 +376,7 @@ export class GameProvider extends NetworkRequest {
 
   /** Keeps the first page of the feed as the viewer was shown it, for the next run's start. */
   keepFirstPage(viewer: KeptViewer, games: readonly ActiveGame[]): Promise<void> {
-    const text = JSON.stringify({ viewer, games: games.slice(0, kFeedPageSize).map((g) => g.toJson()) });
+    const text = JSON.stringify({ viewer, games: games.slice(0, kFeedPageSize).map(gameAsSent) });
     return this.preferences.setString(kKeptFeedPageKey, text);
   }
 

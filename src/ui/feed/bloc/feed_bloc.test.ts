@@ -10,9 +10,9 @@ import {
   kLastProfileIdKey,
   kTutorialFeedKey,
 } from "../../../common/constants/preference_keys";
-import { type ActiveGame, Status } from "../../../models/active_game";
+import { ActiveGame, Status } from "../../../models/active_game";
 import { MemoryPreferences } from "../../../platform/preferences";
-import { GameProvider } from "../../../providers/game_provider";
+import { GameProvider, gameAsSent } from "../../../providers/game_provider";
 import { ProfileProvider } from "../../../providers/profile_provider";
 
 import { FeedBloc } from "./feed_bloc";
@@ -445,7 +445,10 @@ describe("the first page kept from the last run", () => {
     ],
   ] as const)("%s: drawn at once, the games looked at stay in place", async (_, kept, seen, expected) => {
     const last = await lastRun(6);
-    await last.gameProvider.keepFirstPage({ id: 6, guest: false, premium: true }, kept(last.pages));
+    // The first kept game was kept with a count the backend no longer has.
+    const stale = kept(last.pages).map((g) => ActiveGame.fromJson(gameAsSent(g)));
+    stale[0]!.views = -1;
+    await last.gameProvider.keepFirstPage({ id: 6, guest: false, premium: true }, stale);
     const run = nextRun(6, last.preferences);
     run.bloc.fetch(true);
     await vi.waitFor(() => expect(run.states.map((s) => s.type)).toEqual(["LoadingState", "SuccessState"]));
@@ -463,11 +466,14 @@ describe("the first page kept from the last run", () => {
     const fresh = success(run.states.at(-1));
     expect(ids(fresh.feed)).toEqual(ids(expected(last.pages)));
     expect([fresh.profile.id, fresh.hasNext]).toEqual([6, true]);
-    // A game the new page also holds is its new copy: only those it lacks are the kept objects.
+    // A game the new page also holds is its new copy: only those it lacks are the kept objects,
+    // so the game kept with a stale count shows the backend's where the page has it.
     const onNewPage = new Set(ids(last.pages.slice(0, 10)));
     expect(ids(fresh.feed.filter((g) => early.feed.includes(g)))).toEqual(
       ids(expected(last.pages).filter((g) => !onNewPage.has(g.id))),
     );
+    const staleId = early.feed[0]!.id;
+    expect(fresh.feed.find((g) => g.id === staleId)?.views === -1).toBe(!onNewPage.has(staleId));
     // The next page follows the pages that came, however many kept games stayed ahead of them.
     run.bloc.fetchNext();
     await run.bloc.settled();
