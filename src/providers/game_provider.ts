@@ -3,8 +3,8 @@ import {
   kOpponentUserIdKey,
   kSelectedPlacesKey,
 } from "../common/constants/preference_keys";
+import type { Json, JsonObject } from "../common/utils/json_reader";
 import * as J from "../common/utils/json_reader";
-import { isJsonObject, type Json, type JsonObject, JsonTypeError } from "../common/utils/json_reader";
 import { ActiveGame, Challenge } from "../models/active_game";
 import { Comment } from "../models/comment";
 import { SkillItemsResult } from "../models/game_modes_result";
@@ -86,7 +86,7 @@ function readKeptPage(text: string): KeptFeedPage {
     premium: J.bool(v, "premium"),
   }));
   if (viewer?.id == null || viewer.guest == null || viewer.premium == null)
-    throw new JsonTypeError("kept feed page: no viewer");
+    throw new J.JsonTypeError("kept feed page: no viewer");
   const games = J.objList(o, "games", ActiveGame.fromJson) ?? [];
   return { viewer: { id: viewer.id, guest: viewer.guest, premium: viewer.premium }, games };
 }
@@ -98,7 +98,7 @@ function readKeptPage(text: string): KeptFeedPage {
 export function gameAsSent(game: ActiveGame): JsonObject {
   const sent = (value: Json): Json => {
     if (Array.isArray(value)) return value.map(sent);
-    if (!isJsonObject(value)) return value;
+    if (!J.isJsonObject(value)) return value;
     const out: JsonObject = {};
     for (const [key, v] of Object.entries(value))
       out[key] = kOneZeroFlags.has(key) && typeof v === "boolean" ? (v ? 1 : 0) : sent(v);
@@ -192,7 +192,7 @@ export class GameProvider extends NetworkRequest {
   /** The game the player has not started yet; a reply without an object gives an empty game. */
   async getMyChallenge({ token }: { token: AccessToken }): Promise<ActiveGame> {
     const data = await this.get("challenge_my_not_started", token);
-    return ActiveGame.fromJson(isJsonObject(data) ? data : {});
+    return ActiveGame.fromJson(J.isJsonObject(data) ? data : {});
   }
 
   async getActiveGames({ token }: { token: AccessToken }): Promise<ActiveGame[]> {
@@ -288,7 +288,7 @@ export class GameProvider extends NetworkRequest {
     const selection: PlaceSelection = new Map();
     if (!text) return selection;
     for (const [place, chosen] of decodeOrderedObject(text)) {
-      if (typeof chosen !== "boolean") throw new JsonTypeError(`place ${place}: the flag is not a boolean`);
+      if (typeof chosen !== "boolean") throw new J.JsonTypeError(`place ${place}: the flag is not a boolean`);
       selection.set(place, chosen);
     }
     return selection;
