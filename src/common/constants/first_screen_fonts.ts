@@ -32,3 +32,29 @@ export function preloadFirstScreenFonts(
     doc.head.append(link);
   }
 }
+
+/** The faces of `kFirstScreenFonts`, as `document.fonts` names them. */
+const kFirstScreenFaces = ["400", "500", "700", "900"].map((weight) => `${weight} 16px "Nunito Sans"`);
+
+/** The longest a first screen waits for its fonts before it is drawn in the fallback, as a browser's own wait. */
+export const kFirstScreenFontsWaitMs = 3000;
+
+/**
+ * Settles once the first screen's faces can lay text out (loaded or failed), or at the latest
+ * `waitMs` from the call. A feed drawn before them grows its lines as they arrive, and the
+ * items' texts move.
+ */
+export function firstScreenFontsReady(
+  fonts: Pick<FontFaceSet, "load"> | undefined = globalThis.document?.fonts,
+  waitMs = kFirstScreenFontsWaitMs,
+): Promise<void> {
+  if (!fonts) return Promise.resolve();
+  return new Promise((settle) => {
+    const timer = setTimeout(settle, waitMs);
+    const done = () => {
+      clearTimeout(timer);
+      settle();
+    };
+    Promise.all(kFirstScreenFaces.map((face) => fonts.load(face))).then(done, done);
+  });
+}
