@@ -45,7 +45,7 @@ export const kFirstScreenFontsWaitMs = 3000;
  * items' texts move.
  */
 export function firstScreenFontsReady(
-  fonts: Pick<FontFaceSet, "load"> | undefined = globalThis.document?.fonts,
+  fonts: Pick<FontFaceSet, "load"> | null = globalThis.document?.fonts ?? null,
   waitMs = kFirstScreenFontsWaitMs,
 ): Promise<void> {
   if (!fonts) return Promise.resolve();
