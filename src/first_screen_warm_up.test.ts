@@ -20,7 +20,7 @@ describe("warmFirstScreen", () => {
     const preload = vi.spyOn(screens.FeedScreen, "preload").mockImplementation(() => {});
     const doc = document.implementation.createHTMLDocument();
     const asked = () =>
-      [...doc.head.querySelectorAll("link[rel=preload][as=font]")].map((l) => l.getAttribute("href"));
+      [...doc.head.querySelectorAll("link[rel=preload]")].map((l) => l.getAttribute("href"));
     warmFirstScreen(returning, doc);
     expect(preload).toHaveBeenCalledTimes(code);
     expect(asked()).toEqual([...fonts]);
