@@ -30,5 +30,11 @@ export function warmFirstScreen(returning: boolean, doc: Document = document): v
 // Development builds' own pages (the catalogue, the label preview) open no first screen, and
 // unit tests call the function alone.
 const ownPage = import.meta.env.MODE !== "production" && location.pathname.startsWith("/__");
-if (import.meta.env.MODE !== "test" && !ownPage)
-  warmFirstScreen(new BrowserPreferences().readBoolNow(kOnBoardingViewedKey) ?? false);
+if (import.meta.env.MODE !== "test" && !ownPage) {
+  // Only a head start: storage that cannot be read counts as a first visit, and start-up goes on.
+  let returning = false;
+  try {
+    returning = new BrowserPreferences().readBoolNow(kOnBoardingViewedKey) ?? false;
+  } catch {}
+  warmFirstScreen(returning);
+}

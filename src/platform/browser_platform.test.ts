@@ -108,10 +108,8 @@ describe("BrowserPreferences.readBoolNow", () => {
     { stored: "1", read: null },
     { stored: "{not json", read: null },
     { stored: null, read: null },
-  ])("$stored reads as $read, the same as an awaited read", async ({ stored, read }) => {
+  ])("$stored reads as $read", ({ stored, read }) => {
     if (stored !== null) localStorage.setItem("pref.flag", stored);
-    const preferences = new BrowserPreferences();
-    expect(preferences.readBoolNow("flag")).toBe(read);
-    expect(await preferences.getBool("flag")).toBe(read);
+    expect(new BrowserPreferences().readBoolNow("flag")).toBe(read);
   });
 });

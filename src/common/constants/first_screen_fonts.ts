@@ -69,8 +69,8 @@ const kFirstScreenFaces: readonly FontUse[] = ["400", "500", "700", "900"].map((
  * grows its lines as they arrive, and the items' texts move.
  */
 export function firstScreenFontsReady(
-  fonts: Pick<FontFaceSet, "load"> | null = globalThis.document?.fonts ?? null,
-  waitMs = kFontWaitMs,
+  fonts?: Pick<FontFaceSet, "load"> | null,
+  waitMs?: number,
 ): Promise<void> {
   return fontsSettled(kFirstScreenFaces, fonts, waitMs);
 }
