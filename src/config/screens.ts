@@ -1,4 +1,3 @@
-import { firstScreenFontsReady } from "../common/constants/first_screen_fonts";
 import { lazyScreen } from "../common/widgets/lazy_screen";
 
 // The screens the route handlers open, each loaded on demand as its own chunk. An entry reads
@@ -48,11 +47,7 @@ export const screens = {
   CoinsScreen: lazyScreen(() => import("../ui/coins/coins_screen"), "CoinsScreen"),
   QuizScreen: lazyScreen(() => import("../ui/quiz/quiz_screen"), "QuizScreen"),
   GeneralScreen: lazyScreen(() => import("../ui/general/general_screen"), "GeneralScreen"),
-  // A start's first screen: drawn once its fonts are in too (or have been waited for long enough).
-  FeedScreen: lazyScreen(
-    () => Promise.all([import("../ui/feed/feed_screen"), firstScreenFontsReady()]).then(([code]) => code),
-    "FeedScreen",
-  ),
+  FeedScreen: lazyScreen(() => import("../ui/feed/feed_screen"), "FeedScreen"),
   CommentScreen: lazyScreen(() => import("../ui/comment/comment_screen"), "CommentScreen"),
   SelectChallengeScreen: lazyScreen(
     () => import("../ui/async_game_mode/select_challenge_screen"),
