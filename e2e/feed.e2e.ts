@@ -230,6 +230,14 @@ describe("the feed of a signed-in player", () => {
     for (let i = 0; i < 4; i++) await next();
     await page.getByTestId("free-coins").getByRole("button").click();
     await page.locator("[data-path='/coins/true']").waitFor();
+    // The card's page offers the video (here: the sign-in prompt, for a guest) once the balance
+    // is in; the first back step closes that offer and the second leaves the page. Going back
+    // before the offer came would race it.
+    const offer = page.getByRole("dialog");
+    await offer.waitFor();
+    await page.goBack();
+    await offer.waitFor({ state: "detached" });
+    expect(await page.locator("[data-path='/coins/true'][aria-hidden=false]").count()).toBe(1);
     await page.goBack();
     await page.getByTestId("feed-pager").waitFor();
     expect(await page.getByTestId("free-coins").count()).toBe(0);

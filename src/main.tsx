@@ -1,15 +1,11 @@
+// First: it asks for the first screen's code and fonts while the rest of the entry evaluates.
+import "./first_screen_warm_up";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import "./common/constants/theme.css";
 import { App, type DevHandles } from "./app";
 import { createShellEnvironment } from "./app_environment";
 import { initAdProviders } from "./common/ads/init_ad_providers";
-import {
-  kFirstScreenFonts,
-  kOnboardingFonts,
-  preloadFirstScreenFonts,
-} from "./common/constants/first_screen_fonts";
-import { kOnBoardingViewedKey } from "./common/constants/preference_keys";
 import { log } from "./common/utils/log";
 import { acceptMediaFrom, mediaSourceRule } from "./common/utils/media_source";
 import type { AppPath } from "./common/utils/router";
@@ -19,11 +15,9 @@ import { buildSettings } from "./config/build_settings";
 import { flavourForBuild, selectFlavour } from "./config/flavour";
 import { createRouteHandlers } from "./config/route_handlers";
 import { appRouter, Routes } from "./config/routes";
-import { screens } from "./config/screens";
 import { deviceLanguage, loadLanguage } from "./localizations";
 import { deviceLocaleTag } from "./localizations/locale";
 import { installGlobalErrorHook } from "./platform/crash_reporting";
-import type { PreferenceStore } from "./platform/preferences";
 import { createWebPlatform, platformDevHooks } from "./platform/web_platform";
 import { requestSettings } from "./providers/mixins/network_request";
 import { createRootServices, type RootServices } from "./root_services";
@@ -68,19 +62,6 @@ function startOptionalServices(services: RootServices): Promise<unknown> {
   return Promise.all([queryCameras(), initAdProviders(services.ads), lockPortrait()]);
 }
 
-/**
- * A returning start's first tab and fonts, asked for as the entry starts rather than once the
- * start decision, after the first render, gets to them. A first visit opens on the onboarding,
- * which draws with one weight: the others would share the slow link with its code, so they
- * come once the page is idle.
- */
-async function warmFirstScreen(preferences: PreferenceStore): Promise<void> {
-  const returning = await preferences.getBool(kOnBoardingViewedKey).catch(() => true);
-  if (returning) screens.FeedScreen.preload();
-  preloadFirstScreenFonts(document, returning ? kFirstScreenFonts : kOnboardingFonts);
-  if (!returning) whenIdle(() => preloadFirstScreenFonts(), kOptionalServicesDelayMs);
-}
-
 /** How long the start has to itself before the optional services begin. */
 const kOptionalServicesDelayMs = 1000;
 
@@ -92,7 +73,6 @@ async function main(): Promise<void> {
   try {
     // The composition root: the platform and every root service are built here, once.
     const platform = createWebPlatform();
-    void warmFirstScreen(platform.preferences);
     const services = createRootServices(platform);
     installGlobalErrorHook(platform.crash);
     // Captures of a run cut short (a reload, a closed tab, a crash) are deleted; not waited for.

@@ -1,3 +1,4 @@
+import { firstScreenFontsReady } from "../common/constants/first_screen_fonts";
 import { lazyScreen } from "../common/widgets/lazy_screen";
 
 // The screens the route handlers open, each loaded on demand as its own chunk. An entry reads
@@ -47,7 +48,11 @@ export const screens = {
   CoinsScreen: lazyScreen(() => import("../ui/coins/coins_screen"), "CoinsScreen"),
   QuizScreen: lazyScreen(() => import("../ui/quiz/quiz_screen"), "QuizScreen"),
   GeneralScreen: lazyScreen(() => import("../ui/general/general_screen"), "GeneralScreen"),
-  FeedScreen: lazyScreen(() => import("../ui/feed/feed_screen"), "FeedScreen"),
+  // A start's first screen: drawn once its fonts are in too (or have been waited for long enough).
+  FeedScreen: lazyScreen(
+    () => Promise.all([import("../ui/feed/feed_screen"), firstScreenFontsReady()]).then(([code]) => code),
+    "FeedScreen",
+  ),
   CommentScreen: lazyScreen(() => import("../ui/comment/comment_screen"), "CommentScreen"),
   SelectChallengeScreen: lazyScreen(
     () => import("../ui/async_game_mode/select_challenge_screen"),

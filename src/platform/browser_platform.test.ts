@@ -5,6 +5,7 @@ import { BrowserAppLifecycle } from "./app_lifecycle";
 import { BrowserBackKey } from "./back_key";
 import { installGlobalErrorHook, MemoryCrashReporter } from "./crash_reporting";
 import { BrowserDeepLinks } from "./deep_links";
+import { BrowserPreferences } from "./preferences_browser";
 
 afterEach(() => {
   vi.useRealTimers();
@@ -93,5 +94,22 @@ describe("installGlobalErrorHook", () => {
     remove();
     window.dispatchEvent(new ErrorEvent("error", { message: "after" }));
     expect(reporter.records.map((r) => r.error)).toEqual([error, "lost"]);
+  });
+});
+
+describe("BrowserPreferences.readBoolNow", () => {
+  afterEach(() => localStorage.clear());
+
+  it.each([
+    { stored: "true", read: true },
+    { stored: "false", read: false },
+    // What is not a flag, or not readable, is no answer: the caller's guess stands.
+    { stored: '"true"', read: null },
+    { stored: "1", read: null },
+    { stored: "{not json", read: null },
+    { stored: null, read: null },
+  ])("$stored reads as $read", ({ stored, read }) => {
+    if (stored !== null) localStorage.setItem("pref.flag", stored);
+    expect(new BrowserPreferences().readBoolNow("flag")).toBe(read);
   });
 });

@@ -42,6 +42,13 @@ export abstract class TextBackedPreferences implements PreferenceStore {
     return this.set(key, value);
   }
   async getBool(key: string): Promise<boolean | null> {
+    return this.readBoolNow(key);
+  }
+  /**
+   * A flag read at once, for the entry's first task: an awaited read would only run once the
+   * whole entry has been evaluated.
+   */
+  readBoolNow(key: string): boolean | null {
     const v = this.get(key);
     return typeof v === "boolean" ? v : null;
   }

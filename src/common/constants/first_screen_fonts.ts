@@ -32,3 +32,45 @@ export function preloadFirstScreenFonts(
     doc.head.append(link);
   }
 }
+
+/** A font and the text drawn in it, as `document.fonts` takes them ("900 18px Montserrat", "Go"). */
+export type FontUse = readonly [font: string, text?: string];
+
+/** How long a text waits for its font before it is drawn in the fallback, as a browser's own wait. */
+export const kFontWaitMs = 3000;
+
+/**
+ * Settles once the faces `uses` need can lay text out (loaded or failed), or at the latest
+ * `waitMs` from the call; at once where the browser cannot tell.
+ */
+export function fontsSettled(
+  uses: readonly FontUse[],
+  fonts: Pick<FontFaceSet, "load"> | null = globalThis.document?.fonts ?? null,
+  waitMs = kFontWaitMs,
+): Promise<void> {
+  if (!fonts) return Promise.resolve();
+  return new Promise((settle) => {
+    const timer = setTimeout(settle, waitMs);
+    const done = () => {
+      clearTimeout(timer);
+      settle();
+    };
+    Promise.all(uses.map(([font, text]) => fonts.load(font, text))).then(done, done);
+  });
+}
+
+/** The faces of `kFirstScreenFonts`, as `document.fonts` names them. */
+const kFirstScreenFaces: readonly FontUse[] = ["400", "500", "700", "900"].map((weight) => [
+  `${weight} 16px "Nunito Sans"`,
+]);
+
+/**
+ * Settles once the first screen's faces are in (see `fontsSettled`). A feed drawn before them
+ * grows its lines as they arrive, and the items' texts move.
+ */
+export function firstScreenFontsReady(
+  fonts?: Pick<FontFaceSet, "load"> | null,
+  waitMs?: number,
+): Promise<void> {
+  return fontsSettled(kFirstScreenFaces, fonts, waitMs);
+}

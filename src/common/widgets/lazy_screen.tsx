@@ -1,4 +1,4 @@
-import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from "react";
+import { Component, type ComponentType, type ReactNode, Suspense, useEffect, useState } from "react";
 import { failedChunkAddress } from "../utils/load_on_first_use";
 import { FailureWidget } from "./failure_widget";
 import styles from "./lazy_screen.module.css";
@@ -38,16 +38,14 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
   let attempts = 0;
   let loadModule = load;
   // One fetch serves a preload and the first showing alike.
-  let loading: Promise<{ default: ComponentType<object> }> | null = null;
-  // The screen itself once its code is in: a showing after that renders it at once, where the
-  // lazy wrapper would first suspend (its fetch settles only in a later microtask) and commit
-  // the spinner for a frame even for code fetched long before.
+  let loading: Promise<ComponentType<object>> | null = null;
+  // The screen itself once its code is in: a showing after that renders it at once.
   let loaded: ComponentType<object> | null = null;
   const fetchCode = () => {
     loading ??= loadModule().then(
       (module) => {
         loaded = module[name] as ComponentType<object>;
-        return { default: loaded };
+        return loaded;
       },
       (error: unknown) => {
         const address = failedChunkAddress(error);
@@ -55,30 +53,52 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
         again?.searchParams.set("retry", String(++attempts));
         loadModule = again ? () => import(/* @vite-ignore */ again.href) as Promise<M> : load;
         loading = null;
-        current = make();
         throw new ScreenLoadError(error);
       },
     );
     return loading;
   };
-  const make = () => lazy(fetchCode);
-  let current = make();
 
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen when the screen table loads, never during a render
   function LazyScreen(props: object) {
-    // Chosen once per showing, so a screen first rendered by the lazy wrapper keeps that type
-    // (a change of type would remount it and lose its state). A retry remounts the boundary
-    // and picks up the fresh loader.
-    const [shown, setShown] = useState(() => ({ attempt: 0, Screen: loaded ?? current }));
-    const { attempt } = shown;
-    const Screen = shown.Screen as unknown as ComponentType<object>;
+    // While the code is on its way the spinner is the screen's plain content, and the screen
+    // replaces it through an ordinary update when the code is in. A lazy component would
+    // suspend instead, and React reveals a suspended screen only in a retry of its own, at
+    // least 300 ms after the spinner was drawn and behind every other update meanwhile: the
+    // first tab, shown before its code came, was drawn up to half a second after it.
+    const [shown, setShown] = useState(() => {
+      if (!loaded) void fetchCode().catch(() => {});
+      return { attempt: 0, Screen: loaded, error: null as unknown };
+    });
+    useEffect(() => {
+      if (shown.Screen || shown.error !== null) return;
+      let live = true;
+      fetchCode().then(
+        (Screen) => {
+          if (live) setShown((s) => ({ ...s, Screen }));
+        },
+        (error: unknown) => {
+          if (live) setShown((s) => ({ ...s, error }));
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [shown]);
+    const Screen = shown.Screen;
     return (
       <ScreenLoadBoundary
-        key={attempt}
-        onRetry={() => setShown(({ attempt }) => ({ attempt: attempt + 1, Screen: loaded ?? current }))}
+        key={shown.attempt}
+        onRetry={() => setShown(({ attempt }) => ({ attempt: attempt + 1, Screen: loaded, error: null }))}
       >
         <Suspense fallback={<ScreenLoading />}>
-          <Screen {...props} />
+          {shown.error !== null ? (
+            <FailedScreen error={shown.error} />
+          ) : Screen ? (
+            <Screen {...props} />
+          ) : (
+            <ScreenLoading />
+          )}
         </Suspense>
       </ScreenLoadBoundary>
     );
@@ -88,6 +108,11 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
       fetchCode().catch(() => {});
     },
   });
+}
+
+/** Stands in for a screen whose code failed: its boundary shows the failure. */
+function FailedScreen({ error }: { error: unknown }): ReactNode {
+  throw error;
 }
 
 export function ScreenLoading() {

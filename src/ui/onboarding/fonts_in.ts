@@ -1,10 +1,5 @@
 import { useEffect, useState } from "react";
-
-/** A font and the text drawn in it, as `document.fonts` takes them ("900 18px Montserrat", "Go"). */
-export type FontUse = readonly [font: string, text: string];
-
-/** How long a text waits for its font before it is drawn in the fallback, as a browser's own wait. */
-export const kFontWaitMs = 3000;
+import { type FontUse, fontsSettled } from "../../common/constants/first_screen_fonts";
 
 /**
  * Whether the font faces `uses` needs are in: at once when they already are (or the browser
@@ -23,11 +18,9 @@ export function useFontsIn(uses: readonly FontUse[]): boolean {
     const done = () => {
       if (live) setFontsIn(true);
     };
-    const timer = setTimeout(done, kFontWaitMs);
-    Promise.all(wanted.map(([font, text]) => document.fonts.load(font, text))).then(done, done);
+    void fontsSettled(wanted).then(done);
     return () => {
       live = false;
-      clearTimeout(timer);
     };
   }, [fontsIn, wanted]);
   return fontsIn;

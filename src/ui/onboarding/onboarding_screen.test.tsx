@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { kFontWaitMs } from "../../common/constants/first_screen_fonts";
 import { makeHarness, svgPictures, Wrap } from "../../common/widgets/test_harness";
 import { AuthenticationBlocContext } from "../../root_context";
 import type { AuthenticationBloc } from "../splash/bloc/authentication_bloc";
-import { kFontWaitMs } from "./fonts_in";
 import { OnBoardingScreen } from "./onboarding_screen";
 
 // The screen reads only whether this is the first run and reports the player's choice.

@@ -5,6 +5,7 @@ import backScreen3 from "icon:onboarding/back-screen-3";
 import backScreen4 from "icon:onboarding/back-screen-4";
 import backScreen5 from "icon:onboarding/back-screen-5";
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import type { FontUse } from "../../common/constants/first_screen_fonts";
 import { useNavigator } from "../../common/utils/navigation";
 import { useBloc } from "../../common/utils/use_bloc";
 import { useDialogs } from "../../common/widgets/dialog_host";
@@ -13,7 +14,7 @@ import { PlainButton } from "../../common/widgets/plain_button";
 import { showTutorialPopup } from "../../common/widgets/tutorial_popup";
 import { type AppLocalizations_Labels, useLabels } from "../../localizations";
 import { useAuthenticationBloc } from "../../root_context";
-import { afterNextPaint, type FontUse, useFontsIn } from "./fonts_in";
+import { afterNextPaint, useFontsIn } from "./fonts_in";
 import styles from "./onboarding_screen.module.css";
 import { OnBoardingWidget } from "./widgets/onboarding_widget";
 
