@@ -49,9 +49,14 @@ async function backToFeed(journey: JourneyPage, pages: string[]): Promise<void> 
   await checkpoint(journey, "feed");
 }
 
-/** Chromium logs each call the cut connection failed; those, and only those, are expected. */
+/**
+ * Chromium logs each call the cut connection failed; those, and only those, are expected. A
+ * load the service worker passed on to the cut network fails as ERR_FAILED instead.
+ */
 function takeOfflineFailures(journey: JourneyPage): void {
-  const rest = journey.errors.filter((e) => !/ERR_INTERNET_DISCONNECTED/.test(e));
+  const rest = journey.errors.filter(
+    (e) => !/Failed to load resource: net::ERR_(INTERNET_DISCONNECTED|FAILED)\b/.test(e),
+  );
   expect(rest).toEqual([]);
   journey.errors.length = 0;
 }

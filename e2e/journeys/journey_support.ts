@@ -49,7 +49,9 @@ export async function openJourney(
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(`page error: ${error.message}`));
   page.on("console", (message) => {
-    if (message.type() === "error") errors.push(`console error: ${message.text()}`);
+    // A failed load's line names no address: the location does.
+    const at = message.location().url;
+    if (message.type() === "error") errors.push(`console error: ${message.text()}${at ? ` (${at})` : ""}`);
   });
   await page.goto(appUrl());
   return { page, errors };
