@@ -61,8 +61,8 @@ describe("the component catalogue in Chromium", () => {
     expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
     for (const name of kSections) await shoot(page, name, `[data-section="${name}"]`);
     const fonts = await page.evaluate(() => ({
-      body: document.fonts.check('900 14px "Nunito Sans"'),
-      italic: document.fonts.check('italic 400 12px "Nunito Sans"'),
+      body: document.fonts.check('900 14px "Nunito Sans Variable"'),
+      italic: document.fonts.check('italic 400 12px "Nunito Sans Variable"'),
       button: document.fonts.check('900 14px "Montserrat"'),
     }));
     expect(fonts).toEqual({ body: true, italic: true, button: true });

@@ -3,28 +3,18 @@
  * runs as the entry's evaluation begins: the first tab's code and fonts then load during that
  * evaluation (about 0.4 s on a slow phone) instead of after it.
  */
-import {
-  kFirstScreenFonts,
-  kOnboardingFonts,
-  preloadFirstScreenFonts,
-} from "./common/constants/first_screen_fonts";
+import { preloadFirstScreenFonts } from "./common/constants/first_screen_fonts";
 import { kOnBoardingViewedKey } from "./common/constants/preference_keys";
-import { whenIdle } from "./common/utils/when_idle";
 import { screens } from "./config/screens";
 import { BrowserPreferences } from "./platform/preferences_browser";
 
-/** How long a first visit's onboarding has the network before the other fonts are asked for. */
-const kOtherFontsDelayMs = 1000;
-
 /**
- * A returning start's first tab and fonts. A first visit opens on the onboarding, which draws
- * with one weight: the others would share the slow link with its code, so they come once the
- * page is idle.
+ * A returning start's first tab and the text font; a first visit's onboarding draws with the
+ * same one font file and brings its own code.
  */
 export function warmFirstScreen(returning: boolean, doc: Document = document): void {
   if (returning) screens.FeedScreen.preload();
-  preloadFirstScreenFonts(doc, returning ? kFirstScreenFonts : kOnboardingFonts);
-  if (!returning) whenIdle(() => preloadFirstScreenFonts(doc), kOtherFontsDelayMs);
+  preloadFirstScreenFonts(doc);
 }
 
 // Development builds' own pages (the catalogue, the label preview) open no first screen, and

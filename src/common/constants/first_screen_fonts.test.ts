@@ -1,27 +1,19 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from "vitest";
-import {
-  firstScreenFontsReady,
-  kFirstScreenFonts,
-  kOnboardingFonts,
-  preloadFirstScreenFonts,
-} from "./first_screen_fonts";
+import { firstScreenFontsReady, kFirstScreenFonts, preloadFirstScreenFonts } from "./first_screen_fonts";
 
 afterEach(() => {
   vi.useRealTimers();
 });
 
 describe("preloadFirstScreenFonts", () => {
-  it("asks for each font once: the onboarding's first, the rest later without repeating it", () => {
+  it("asks for each font once, however often it is called", () => {
     const doc = document.implementation.createHTMLDocument();
     const asked = () =>
       [...doc.head.querySelectorAll<HTMLLinkElement>("link[rel=preload]")].map((l) => l.getAttribute("href"));
-    preloadFirstScreenFonts(doc, kOnboardingFonts);
-    expect(asked()).toEqual([...kOnboardingFonts]);
     preloadFirstScreenFonts(doc);
-    expect(asked()).toHaveLength(kFirstScreenFonts.length);
-    expect(new Set(asked())).toEqual(new Set(kFirstScreenFonts));
-    expect(kFirstScreenFonts).toEqual(expect.arrayContaining([...kOnboardingFonts]));
+    preloadFirstScreenFonts(doc);
+    expect(asked()).toEqual([...kFirstScreenFonts]);
   });
 });
 
@@ -42,9 +34,10 @@ describe("firstScreenFontsReady", () => {
     { fonts: "never in", load: () => new Promise<never>(() => {}), early: false },
   ])("fonts $fonts: settles early = $early, and by the wait's end either way", async ({ load, early }) => {
     vi.useFakeTimers();
-    const fonts = { load: vi.fn(load) };
+    const fonts = { load: vi.fn((_font: string) => load()) };
     const ready = firstScreenFontsReady(fonts, 3000);
-    expect(fonts.load).toHaveBeenCalledTimes(kFirstScreenFonts.length);
+    // One per weight the feed draws in (400, 500, 700, 900), each of the one file.
+    expect(fonts.load.mock.calls.map(([font]) => font.split(" ")[0])).toEqual(["400", "500", "700", "900"]);
     expect(await settledBy(ready, 10)).toBe(early);
     expect(await settledBy(ready, 3000)).toBe(true);
   });

@@ -1,15 +1,10 @@
-// The font files the first screen draws with (Nunito Sans 400, 500, 700 and 900, Latin). The
-// theme stylesheet names the same files, so these are the very files its text asks for.
-import nunito400 from "@fontsource/nunito-sans/files/nunito-sans-latin-400-normal.woff2?url";
-import nunito500 from "@fontsource/nunito-sans/files/nunito-sans-latin-500-normal.woff2?url";
-import nunito700 from "@fontsource/nunito-sans/files/nunito-sans-latin-700-normal.woff2?url";
-import nunito900 from "@fontsource/nunito-sans/files/nunito-sans-latin-900-normal.woff2?url";
+// The font file the first screen draws with: Nunito Sans, Latin, every weight in one variable
+// file (31 KB, where its four weights as files of their own were 56 KB). The theme stylesheet
+// names the same file, so this is the very file its text asks for.
+import nunitoLatin from "@fontsource-variable/nunito-sans/files/nunito-sans-latin-wght-normal.woff2?url";
+import { kBodyFamily } from "./text_style";
 
-// The feed's titles, counts and buttons are in 900: without it ahead, their lines grew when it
-// arrived after the feed was drawn, and the items' texts moved.
-export const kFirstScreenFonts: readonly string[] = [nunito400, nunito500, nunito700, nunito900];
-/** What the onboarding draws with: the regular weight only. */
-export const kOnboardingFonts: readonly string[] = [nunito400];
+export const kFirstScreenFonts: readonly string[] = [nunitoLatin];
 
 /**
  * Asks for the first screen's fonts at once. Called as the entry starts: they load while
@@ -59,9 +54,9 @@ export function fontsSettled(
   });
 }
 
-/** The faces of `kFirstScreenFonts`, as `document.fonts` names them. */
+/** The weights the first screen draws in, as `document.fonts` names them: all from one file. */
 const kFirstScreenFaces: readonly FontUse[] = ["400", "500", "700", "900"].map((weight) => [
-  `${weight} 16px "Nunito Sans"`,
+  `${weight} 16px ${kBodyFamily}`,
 ]);
 
 /**

@@ -13,7 +13,9 @@ export type TextStyle = Readonly<
   Pick<CSSProperties, "fontFamily" | "fontSize" | "fontWeight" | "fontStyle" | "color" | "textShadow">
 >;
 
-export const kBodyFont = '"Nunito Sans", sans-serif';
+/** The text family: every weight in one variable face per script. */
+export const kBodyFamily = '"Nunito Sans Variable"';
+export const kBodyFont = `${kBodyFamily}, sans-serif`;
 export const kButtonFont = '"Montserrat", sans-serif';
 
 export function cssShadows(shadows: readonly Shadow[] | undefined): string | undefined {

@@ -20,7 +20,7 @@ describe("text styles", () => {
 
   it("buttons use the title family, everything else the text family", () => {
     expect(UITextStyle.button(0xff000000).fontFamily).toMatch(/^"Montserrat"/);
-    expect(UITextStyle.title1(0xff000000).fontFamily).toMatch(/^"Nunito Sans"/);
+    expect(UITextStyle.title1(0xff000000).fontFamily).toMatch(/^"Nunito Sans Variable"/);
   });
 
   it("the styles without a colour argument have fixed colours", () => {

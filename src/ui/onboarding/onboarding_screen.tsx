@@ -6,6 +6,7 @@ import backScreen4 from "icon:onboarding/back-screen-4";
 import backScreen5 from "icon:onboarding/back-screen-5";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { FontUse } from "../../common/constants/first_screen_fonts";
+import { kBodyFamily } from "../../common/constants/text_style";
 import { useNavigator } from "../../common/utils/navigation";
 import { useBloc } from "../../common/utils/use_bloc";
 import { useDialogs } from "../../common/widgets/dialog_host";
@@ -92,7 +93,7 @@ const kPictures = [backScreen1, backScreen2, backScreen3, backScreen4, backScree
 function firstPageFonts(pieces: readonly TextPiece[], button: string): FontUse[] {
   const bold = pieces.flatMap((piece) => (piece.bold ? [piece.text] : [])).join(" ");
   return [
-    ['900 22px "Nunito Sans"', bold],
+    [`900 22px ${kBodyFamily}`, bold],
     ["900 18px Montserrat", `${button} DORLAM`],
   ];
 }
