@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useSyncExternalStore } from "react";
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useSyncExternalStore } from "react";
 import type { Bloc, Tagged } from "./bloc";
 
 /**
@@ -54,13 +54,21 @@ export type Closable = Pick<Bloc<Tagged, Tagged>, "close">;
 /**
  * Runs `start` once per controller, after the view mounts. Development builds mount, unmount
  * and mount again; work such as a sign-in or the main screen's start requests must not run twice.
+ * `beforePaint` starts it as the view is put on screen, before the browser draws it: a state the
+ * controller can tell without waiting (a page kept from the last run) is then drawn in the same
+ * frame as the view, not one frame and a task later.
  */
-export function useStartOnce(bloc: object, start: () => void): void {
+export function useStartOnce(bloc: object, start: () => void, { beforePaint = false } = {}): void {
   const started = useRef<object | null>(null);
   const run = useEffectEvent(start);
-  useEffect(() => {
-    if (started.current === bloc) return;
+  useLayoutEffect(() => {
+    if (!beforePaint || started.current === bloc) return;
     started.current = bloc;
     run();
-  }, [bloc]);
+  }, [bloc, beforePaint]);
+  useEffect(() => {
+    if (beforePaint || started.current === bloc) return;
+    started.current = bloc;
+    run();
+  }, [bloc, beforePaint]);
 }

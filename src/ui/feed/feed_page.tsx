@@ -86,10 +86,14 @@ export function FeedPage({
     avatarsRow: useRef(null),
   };
 
-  useStartOnce(bloc, () => {
-    bloc.fetch(true);
-    void interstitials.load();
-  });
+  useStartOnce(
+    bloc,
+    () => {
+      bloc.fetch(true);
+      void interstitials.load();
+    },
+    { beforePaint: true },
+  );
   useEffect(
     () => () => {
       interstitials.dispose();
