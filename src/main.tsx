@@ -45,11 +45,13 @@ async function lockPortrait(): Promise<void> {
 /** Built apps keep their shell available offline, as an installed app. */
 function registerServiceWorker(): void {
   if (!import.meta.env.OFFLINE_SHELL || !("serviceWorker" in navigator)) return;
-  window.addEventListener("load", () => {
-    navigator.serviceWorker
+  const register = () =>
+    void navigator.serviceWorker
       .register("/sw.js")
       .catch((error: unknown) => log.error(`service worker: ${String(error)}`));
-  });
+  // Start-up runs a task after the entry: the page may have finished loading by then.
+  if (document.readyState === "complete") register();
+  else window.addEventListener("load", register, { once: true });
 }
 
 /**

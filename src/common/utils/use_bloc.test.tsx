@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { StrictMode } from "react";
+import { StrictMode, useEffect, useLayoutEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BottomNavigationBloc } from "../../ui/main/bloc/bottom_navigation_bloc";
 import { Bloc, unhandled } from "./bloc";
@@ -127,8 +127,8 @@ describe("useBlocInstance", () => {
   });
 });
 
-function Starter({ bloc, starts }: { bloc: object; starts: object[] }) {
-  useStartOnce(bloc, () => starts.push(bloc));
+function Starter({ bloc, starts, beforePaint }: { bloc: object; starts: object[]; beforePaint: boolean }) {
+  useStartOnce(bloc, () => starts.push(bloc), { beforePaint });
   return null;
 }
 
@@ -154,25 +154,38 @@ function Leaving({ steps, done }: { steps: string[]; done: { finish: () => void 
 }
 
 describe("useStartOnce under strict mode", () => {
-  it("starts each controller once, however often the effects re-run", () => {
-    const [first, second] = [BottomNavigationBloc.create(), BottomNavigationBloc.create()];
-    const starts: object[] = [];
-    const { rerender } = render(
-      <StrictMode>
-        <Starter bloc={first} starts={starts} />
-      </StrictMode>,
-    );
-    rerender(
-      <StrictMode>
-        <Starter bloc={first} starts={starts} />
-      </StrictMode>,
-    );
-    expect(starts).toEqual([first]);
-    rerender(
-      <StrictMode>
-        <Starter bloc={second} starts={starts} />
-      </StrictMode>,
-    );
-    expect(starts).toEqual([first, second]);
+  it.each([false, true])(
+    "starts each controller once, however often the effects re-run (before paint: %s)",
+    (beforePaint) => {
+      const [first, second] = [BottomNavigationBloc.create(), BottomNavigationBloc.create()];
+      const starts: object[] = [];
+      const starter = (bloc: object) => (
+        <StrictMode>
+          <Starter bloc={bloc} starts={starts} beforePaint={beforePaint} />
+        </StrictMode>
+      );
+      const { rerender } = render(starter(first));
+      rerender(starter(first));
+      expect(starts).toEqual([first]);
+      rerender(starter(second));
+      expect(starts).toEqual([first, second]);
+    },
+  );
+
+  it.each([
+    // After the frame: with the passive effects, once every layout effect has run.
+    [false, ["layout", "start", "passive"]],
+    // Before it: with the layout effects, so what the start tells at once is in the same frame.
+    [true, ["start", "layout", "passive"]],
+  ])("before paint %s: starts at its turn among the view's effects", (beforePaint, order) => {
+    const steps: string[] = [];
+    function View() {
+      useStartOnce(BottomNavigationBloc.create(), () => steps.push("start"), { beforePaint });
+      useLayoutEffect(() => void steps.push("layout"), []);
+      useEffect(() => void steps.push("passive"), []);
+      return null;
+    }
+    render(<View />);
+    expect(steps).toEqual(order);
   });
 });
