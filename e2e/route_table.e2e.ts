@@ -204,11 +204,11 @@ describe("every route of the table, in Chromium", () => {
           broken.filter((t) => t.startsWith("Error")),
           `${origin}: ${path}`,
         ).toEqual([]);
-        // Chromium reports each refused request on the console too.
+        // Chromium reports each refused request on the console too (the line ends in its address).
         const stale =
           "console error: Failed to load resource: the server responded with a status of 403 (Forbidden)";
-        for (; refusedOld > 0 && errors.includes(stale); refusedOld--)
-          errors.splice(errors.indexOf(stale), 1);
+        const staleAt = () => errors.findIndex((e) => e.startsWith(stale));
+        for (; refusedOld > 0 && staleAt() >= 0; refusedOld--) errors.splice(staleAt(), 1);
         expect(errors, `${origin}: ${path}`).toEqual([]);
         expect(await page.locator("[data-testid=main-page]").count(), origin).toBeLessThanOrEqual(1);
       }

@@ -153,6 +153,13 @@ function Leaving({ steps, done }: { steps: string[]; done: { finish: () => void 
   return null;
 }
 
+function EffectsInOrder({ beforePaint, steps }: { beforePaint: boolean; steps: string[] }) {
+  useStartOnce(BottomNavigationBloc.create(), () => steps.push("start"), { beforePaint });
+  useLayoutEffect(() => void steps.push("layout"), [steps]);
+  useEffect(() => void steps.push("passive"), [steps]);
+  return null;
+}
+
 describe("useStartOnce under strict mode", () => {
   it.each([false, true])(
     "starts each controller once, however often the effects re-run (before paint: %s)",
@@ -179,13 +186,7 @@ describe("useStartOnce under strict mode", () => {
     [true, ["start", "layout", "passive"]],
   ])("before paint %s: starts at its turn among the view's effects", (beforePaint, order) => {
     const steps: string[] = [];
-    function View() {
-      useStartOnce(BottomNavigationBloc.create(), () => steps.push("start"), { beforePaint });
-      useLayoutEffect(() => void steps.push("layout"), []);
-      useEffect(() => void steps.push("passive"), []);
-      return null;
-    }
-    render(<View />);
+    render(<EffectsInOrder beforePaint={beforePaint} steps={steps} />);
     expect(steps).toEqual(order);
   });
 });
