@@ -106,6 +106,32 @@ describe("start-up", () => {
     },
   );
 
+  it("loads the text font once: the start's early ask and the texts drawn in it share one load", async () => {
+    const context = await ctx.browser.newContext({ viewport: kPhone });
+    const page = await context.newPage();
+    const fonts: string[] = [];
+    page.on("request", (r) => {
+      if (r.url().endsWith(".woff2")) fonts.push(new URL(r.url()).pathname);
+    });
+    await page.goto(appUrl());
+    await page.getByTestId("onboarding-screen").waitFor();
+    const asked = await page
+      .locator("head link[rel=preload][as=font]")
+      .evaluateAll((links) => links.map((l) => l.getAttribute("href")));
+    expect(asked).toHaveLength(1);
+    expect(fonts.filter((f) => f === asked[0])).toHaveLength(1);
+    await page.evaluate(() => document.fonts.load('900 22px "Nunito Sans Variable"', "Go"));
+    const loaded = await page.evaluate(
+      () =>
+        [...document.fonts].filter(
+          (f) => f.family.replace(/"/g, "") === "Nunito Sans Variable" && f.status === "loaded",
+        ).length,
+    );
+    expect(loaded).toBeGreaterThan(0);
+    expect(fonts.filter((f) => f === asked[0])).toHaveLength(1);
+    await context.close();
+  });
+
   it("a returning start draws the feed kept from the last run at once; the game on screen stays when the new page comes", async () => {
     const context = await ctx.browser.newContext({ viewport: kPhone });
     await context.addInitScript(() => {

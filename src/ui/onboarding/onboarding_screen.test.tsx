@@ -94,23 +94,21 @@ describe("OnBoardingScreen", () => {
     expect(pictures()).toEqual(kAsked);
   });
 
-  it("waits for the first page's fonts: the button and the logo's name unseen, the pictures not asked", async () => {
+  it("waits for the first page's fonts: the button, the logo's name and the text unseen, the pictures not asked", async () => {
     vi.useFakeTimers();
     const fonts = fontsLoading();
     show();
-    const button = screen.getByTestId("onboarding-begin");
-    const name = screen.getByTestId("onboarding-logo").querySelector("text")!;
-    expect([getComputedStyle(button).visibility, getComputedStyle(name).visibility]).toEqual([
-      "hidden",
-      "hidden",
-    ]);
+    const seen = () =>
+      [
+        screen.getByTestId("onboarding-begin"),
+        screen.getByTestId("onboarding-logo").querySelector("text")!,
+        screen.getByTestId("onboarding-page-0").querySelector("p")!,
+      ].map((el) => getComputedStyle(el).visibility);
+    expect(seen()).toEqual(["hidden", "hidden", "hidden"]);
     await nextPaint();
     expect(pictures()).toEqual(kNone);
     await fonts.arrive();
-    expect([getComputedStyle(button).visibility, getComputedStyle(name).visibility]).toEqual([
-      "visible",
-      "visible",
-    ]);
+    expect(seen()).toEqual(["visible", "visible", "visible"]);
     await nextPaint();
     expect(pictures()).toEqual(kAsked);
   });

@@ -89,11 +89,16 @@ const kPictures = [backScreen1, backScreen2, backScreen3, backScreen4, backScree
   background,
 }));
 
-/** The faces the first page draws with that the start has not loaded already. */
+/**
+ * The faces the first page draws with: its text in both weights (the characters tell which
+ * files of the font they need) and the button's.
+ */
 function firstPageFonts(pieces: readonly TextPiece[], button: string): FontUse[] {
-  const bold = pieces.flatMap((piece) => (piece.bold ? [piece.text] : [])).join(" ");
+  const text = (bold: boolean) =>
+    pieces.flatMap((piece) => (Boolean(piece.bold) === bold ? [piece.text] : [])).join(" ");
   return [
-    [`900 22px ${kBodyFamily}`, bold],
+    [`900 22px ${kBodyFamily}`, text(true)],
+    [`400 22px ${kBodyFamily}`, text(false)],
     ["900 18px Montserrat", `${button} DORLAM`],
   ];
 }
@@ -108,8 +113,9 @@ export function OnBoardingScreen({ onDone }: OnBoardingScreenProps) {
   const pager = useRef<HTMLDivElement>(null);
   const pages = onboardingPages(labels.onboarding);
   const buttonText = firstRun ? `${labels.onboarding.begin} >` : labels.dialogs.actions.close;
-  // The button stands centred: drawn in a fallback font first, it would move when its own
-  // arrives. It waits for its font instead, as text does by default; so does the logo's name.
+  // Drawn in a fallback font first, the button (centred) and the text (its lines are taller in
+  // the fallback) would move when their own font arrives. They wait for it instead, as text
+  // does by default where a font does not ask to be swapped in; so does the logo's name.
   const fontsIn = useFontsIn(firstPageFonts(pages[0]!, buttonText));
   // The later pages' pictures are asked for once the first page has painted in its fonts, so
   // they do not share the network with what is on screen; at once if the player moves on.
@@ -134,7 +140,8 @@ export function OnBoardingScreen({ onDone }: OnBoardingScreenProps) {
   };
 
   const content = (pieces: readonly TextPiece[], index: number): ReactNode => {
-    const text = <RichText pieces={pieces} className={index === 0 ? styles.firstText : styles.text} />;
+    const first = fontsIn ? styles.firstText : `${styles.firstText} ${styles.waiting}`;
+    const text = <RichText pieces={pieces} className={index === 0 ? first : styles.text} />;
     if (index === 0) {
       return (
         <div className={styles.first}>
