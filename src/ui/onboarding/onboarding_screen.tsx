@@ -112,7 +112,8 @@ export function OnBoardingScreen({ onDone }: OnBoardingScreenProps) {
   const [current, setCurrent] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
   const pages = onboardingPages(labels.onboarding);
-  const buttonText = firstRun ? `${labels.onboarding.begin} >` : labels.dialogs.actions.close;
+  // The arrow keeps to the last word when the text takes two lines (German at 320 px).
+  const buttonText = firstRun ? `${labels.onboarding.begin}\u00a0>` : labels.dialogs.actions.close;
   // Drawn in a fallback font first, the button (centred) and the text (its lines are taller in
   // the fallback) would move when their own font arrives. They wait for it instead, as text
   // does by default where a font does not ask to be swapped in; so does the logo's name.
