@@ -1,6 +1,6 @@
 /**
  * A start's first screen asked for ahead. main.tsx imports this module before any other, so it
- * runs as the entry's evaluation begins: the first tab's code and fonts then load during that
+ * runs as the entry's evaluation begins: the first tab's code and the text font then load during that
  * evaluation (about 0.4 s on a slow phone) instead of after it.
  */
 import { preloadFirstScreenFonts } from "./common/constants/first_screen_fonts";

@@ -1,4 +1,4 @@
-// First: it asks for the first screen's code and fonts while the rest of the entry evaluates.
+// First: it asks for the first screen's code and font while the rest of the entry evaluates.
 import "./first_screen_warm_up";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
