@@ -5,15 +5,20 @@
  */
 import { preloadFirstScreenFonts } from "./common/constants/first_screen_fonts";
 import { kOnBoardingViewedKey } from "./common/constants/preference_keys";
-import { screens } from "./config/screens";
+import { loadFeedScreen } from "./config/first_tab";
 import { BrowserPreferences } from "./platform/preferences_browser";
 
 /**
  * A returning start's first tab and the text font; a first visit's onboarding draws with the
  * same one font file and brings its own code.
  */
-export function warmFirstScreen(returning: boolean, doc: Document = document): void {
-  if (returning) screens.FeedScreen.preload();
+export function warmFirstScreen(
+  returning: boolean,
+  doc: Document = document,
+  loadFirstTab: () => Promise<unknown> = loadFeedScreen,
+): void {
+  // A failed fetch here is asked for again, and shown, when the tab itself is opened.
+  if (returning) loadFirstTab().catch(() => {});
   preloadFirstScreenFonts(doc);
 }
 

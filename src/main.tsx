@@ -1,5 +1,6 @@
 // First: it asks for the first screen's code and font while the rest of the entry evaluates.
 import "./first_screen_warm_up";
+import "./entry_second_task";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import "./common/constants/theme.css";

@@ -1,5 +1,6 @@
 import { firstScreenFontsReady } from "../common/constants/first_screen_fonts";
 import { lazyScreen } from "../common/widgets/lazy_screen";
+import { loadFeedScreen } from "./first_tab";
 
 // The screens the route handlers open, each loaded on demand as its own chunk. An entry reads
 //   FeedScreen: lazyScreen(() => import("../ui/feed/feed_screen"), "FeedScreen"),
@@ -50,7 +51,7 @@ export const screens = {
   GeneralScreen: lazyScreen(() => import("../ui/general/general_screen"), "GeneralScreen"),
   // A start's first screen: drawn once its fonts are in too (or have been waited for long enough).
   FeedScreen: lazyScreen(
-    () => Promise.all([import("../ui/feed/feed_screen"), firstScreenFontsReady()]).then(([code]) => code),
+    () => Promise.all([loadFeedScreen(), firstScreenFontsReady()]).then(([code]) => code),
     "FeedScreen",
   ),
   CommentScreen: lazyScreen(() => import("../ui/comment/comment_screen"), "CommentScreen"),
