@@ -164,6 +164,6 @@ const rootElement = document.getElementById("root")!;
 if (devPage === "/__catalogue") void import("./dev/catalogue").then((m) => m.showCatalogue(rootElement));
 else if (devPage === "/__labels")
   void import("./localizations/labels_preview").then((m) => m.showLabelsPreview(rootElement));
-// In a task of its own: evaluating the entry is one long task already, and building the
-// services and the first render beside it made it the start's longest.
+// In a task of its own: evaluating the entry takes two long tasks already, and building the
+// services and the first render beside the second made it the start's longest.
 else setTimeout(() => void main(), 0);
