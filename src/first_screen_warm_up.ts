@@ -5,21 +5,36 @@
  */
 import { preloadFirstScreenFonts } from "./common/constants/first_screen_fonts";
 import { kOnBoardingViewedKey } from "./common/constants/preference_keys";
+import { kAccessTokenKey } from "./common/constants/secure_store_keys";
 import { loadFeedScreen } from "./config/first_tab";
 import { BrowserPreferences } from "./platform/preferences_browser";
+import { readSecureValueAhead } from "./platform/secure_store_browser";
+
+/** What the warm-up starts, as the browser does it; tests hand their own. */
+export interface WarmUpParts {
+  doc: Document;
+  loadFirstTab: () => Promise<unknown>;
+  readTokenAhead: () => void;
+}
+
+const browserParts = (): WarmUpParts => ({
+  doc: document,
+  loadFirstTab: loadFeedScreen,
+  readTokenAhead: () => readSecureValueAhead(kAccessTokenKey),
+});
 
 /**
- * A returning start's first tab and the text font; a first visit's onboarding draws with the
- * same one font file and brings its own code.
+ * A returning start's first tab, and the stored token its start decision reads first thing;
+ * on every start the text font. A first visit's onboarding draws with the same one font file
+ * and brings its own code.
  */
-export function warmFirstScreen(
-  returning: boolean,
-  doc: Document = document,
-  loadFirstTab: () => Promise<unknown> = loadFeedScreen,
-): void {
-  // A failed fetch here is asked for again, and shown, when the tab itself is opened.
-  if (returning) loadFirstTab().catch(() => {});
-  preloadFirstScreenFonts(doc);
+export function warmFirstScreen(returning: boolean, parts: WarmUpParts = browserParts()): void {
+  if (returning) {
+    // A failed fetch here is asked for again, and shown, when the tab itself is opened.
+    parts.loadFirstTab().catch(() => {});
+    parts.readTokenAhead();
+  }
+  preloadFirstScreenFonts(parts.doc);
 }
 
 // Development builds' own pages (the catalogue, the label preview) open no first screen, and

@@ -48,3 +48,17 @@ export function idbGetOrAdd<T>(db: IDBDatabase, store: string, key: IDBValidKey,
     tx.onabort = () => reject(tx.error ?? new Error("IndexedDB transaction aborted"));
   });
 }
+
+/** The values under each store's key, read in one transaction. */
+export function idbGetEach(
+  db: IDBDatabase,
+  reads: readonly [store: string, key: IDBValidKey][],
+): Promise<unknown[]> {
+  return new Promise((resolve, reject) => {
+    const tx = db.transaction([...new Set(reads.map(([store]) => store))], "readonly");
+    const requests = reads.map(([store, key]) => tx.objectStore(store).get(key));
+    tx.oncomplete = () => resolve(requests.map((r) => r.result));
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error ?? new Error("IndexedDB transaction aborted"));
+  });
+}

@@ -1,7 +1,7 @@
 import { IDBFactory } from "fake-indexeddb";
 import { beforeEach, describe, expect, it } from "vitest";
 import { idbRequest, openDatabase } from "./idb";
-import { BrowserSecureStore } from "./secure_store_browser";
+import { BrowserSecureStore, readSecureValueAhead } from "./secure_store_browser";
 
 beforeEach(() => {
   // Each test starts with an empty browser profile.
@@ -41,5 +41,41 @@ describe("BrowserSecureStore", () => {
     expect(await nextStart.read("uniqueIdentifier")).toBe("device-b");
     expect(await tabA.read("uniqueIdentifier")).toBe("device-b");
     expect(await tabB.read("accessTokenKey")).toBe("token-a");
+  });
+
+  describe("a read started before the store is built", () => {
+    it.each([
+      // The store's first read of the key is the read ahead; the next one asks the database.
+      { between: "nothing", first: "token-1" },
+      // A value written or deleted since is what a read returns, never the older one read ahead.
+      { between: "write", first: "token-2" },
+      { between: "delete", first: null },
+    ])("after $between: the first read returns $first", async ({ between, first }) => {
+      await new BrowserSecureStore().write("accessTokenKey", "token-1");
+      readSecureValueAhead("accessTokenKey");
+      const store = new BrowserSecureStore();
+      if (between === "write") await store.write("accessTokenKey", "token-2");
+      if (between === "delete") await store.delete("accessTokenKey");
+      // The database the read ahead was made in is gone: what still comes from it was read ahead.
+      const unread = globalThis.indexedDB;
+      globalThis.indexedDB = new IDBFactory();
+      if (between === "nothing") {
+        expect(await store.read("accessTokenKey")).toBe(first);
+        expect(await store.read("accessTokenKey")).toBeNull();
+      } else {
+        globalThis.indexedDB = unread;
+        expect(await store.read("accessTokenKey")).toBe(first);
+      }
+    });
+
+    it("hands a failed read to the store's first read of the key", async () => {
+      await new BrowserSecureStore().write("accessTokenKey", "token-1");
+      // The key that opens the value is lost: the value cannot be decrypted.
+      const db = await openDatabase("secure_store", ["keys", "values"]);
+      await idbRequest(db, "keys", "readwrite", (s) => s.clear());
+      db.close();
+      readSecureValueAhead("accessTokenKey");
+      await expect(new BrowserSecureStore().read("accessTokenKey")).rejects.toThrow();
+    });
   });
 });

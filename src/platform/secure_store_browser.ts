@@ -1,4 +1,4 @@
-import { idbGetOrAdd, idbRequest, openDatabase } from "./idb";
+import { idbGetEach, idbGetOrAdd, idbRequest, openDatabase } from "./idb";
 import type { SecureStore } from "./secure_store";
 
 const DB_NAME = "secure_store";
@@ -9,6 +9,28 @@ const MASTER = "master";
 interface Sealed {
   iv: Uint8Array<ArrayBuffer>;
   data: ArrayBuffer;
+}
+
+/**
+ * Reads started before any store is built, by key. Start-up's first task asks for the token
+ * here, so the database and the decryption work while the rest of the app is evaluated. The
+ * first store to read the key takes the read; a write or a delete of the key drops it.
+ */
+const readsAhead = new Map<string, Promise<string | null>>();
+
+/** Starts reading `key` now, for the store the app builds later. */
+export function readSecureValueAhead(key: string): void {
+  if (readsAhead.has(key)) return;
+  const read = new BrowserSecureStore().read(key);
+  // Not seen here: the store's first read of the key hands the failure to its caller.
+  read.catch(() => {});
+  readsAhead.set(key, read);
+}
+
+function takeReadAhead(key: string): Promise<string | null> | undefined {
+  const read = readsAhead.get(key);
+  readsAhead.delete(key);
+  return read;
 }
 
 /**
@@ -40,10 +62,19 @@ export class BrowserSecureStore implements SecureStore {
     return this.key;
   }
 
-  async read(key: string): Promise<string | null> {
+  read(key: string): Promise<string | null> {
+    return takeReadAhead(key) ?? this.readStored(key);
+  }
+
+  private async readStored(key: string): Promise<string | null> {
     const db = await this.database();
-    const sealed = await idbRequest<Sealed | undefined>(db, VALUES, "readonly", (s) => s.get(key));
+    // The value and the key that opens it in one transaction: one trip to the database.
+    const [sealed, stored] = (await idbGetEach(db, [
+      [VALUES, key],
+      [KEYS, MASTER],
+    ])) as [Sealed | undefined, CryptoKey | undefined];
     if (!sealed) return null;
+    if (stored) this.key ??= Promise.resolve(stored);
     const plain = await crypto.subtle.decrypt(
       { name: "AES-GCM", iv: sealed.iv, additionalData: new TextEncoder().encode(key) },
       await this.masterKey(),
@@ -53,6 +84,7 @@ export class BrowserSecureStore implements SecureStore {
   }
 
   async write(key: string, value: string): Promise<void> {
+    readsAhead.delete(key);
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt(
       { name: "AES-GCM", iv, additionalData: new TextEncoder().encode(key) },
@@ -64,6 +96,7 @@ export class BrowserSecureStore implements SecureStore {
   }
 
   async delete(key: string): Promise<void> {
+    readsAhead.delete(key);
     const db = await this.database();
     await idbRequest(db, VALUES, "readwrite", (s) => s.delete(key));
   }

@@ -1,3 +1,4 @@
+import { kAccessTokenKey } from "../common/constants/secure_store_keys";
 import { asObject } from "../common/utils/json_reader";
 import { buildSettings } from "../config/build_settings";
 import { ConnectivityError, ForbiddenError } from "../models/errors";
@@ -6,7 +7,8 @@ import { type AccessToken, Token, tokenFromJson, tokenToJson } from "../models/t
 import type { SecureStore } from "../platform/secure_store";
 import { type FormBody, HttpClientError, NetworkRequest, RequestType } from "./mixins/network_request";
 
-export const kAccessTokenKey = "accessTokenKey";
+export { kAccessTokenKey };
+
 const kConnectivityMessage = "Connectivity error";
 
 const serverFailed = (reply: ResultResponse) => reply.status !== null && reply.status >= 500;
