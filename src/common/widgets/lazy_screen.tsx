@@ -30,8 +30,11 @@ export class ScreenLoadError extends Error {
  * module's address as failed, so the retry asks for the same chunk under a new query.
  */
 export type LazyScreen<P> = ComponentType<P> & {
-  /** Fetches the screen's code ahead of its first showing; a failed fetch is tried again when shown. */
-  preload(): void;
+  /**
+   * Fetches the screen's code ahead of its first showing; settles once it is in or failed. A
+   * failed fetch is tried again when the screen is shown.
+   */
+  preload(): Promise<void>;
 };
 
 export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): LazyScreen<PropsOf<M[K]>> {
@@ -104,9 +107,11 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
     );
   }
   return Object.assign(LazyScreen as ComponentType<PropsOf<M[K]>>, {
-    preload: () => {
-      fetchCode().catch(() => {});
-    },
+    preload: () =>
+      fetchCode().then(
+        () => {},
+        () => {},
+      ),
   });
 }
 

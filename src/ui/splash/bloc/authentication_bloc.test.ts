@@ -18,7 +18,12 @@ import { requestSettings } from "../../../providers/mixins/network_request";
 import { ProfileProvider } from "../../../providers/profile_provider";
 import { TokenProvider } from "../../../providers/token_provider";
 import { UserProvider } from "../../../providers/user_provider";
-import { AuthenticationBloc, kFirstStartPremiumMs, type MainScreenWarmUp } from "./authentication_bloc";
+import {
+  AuthenticationBloc,
+  kFirstStartPremiumMs,
+  kFirstTabWaitMs,
+  type MainScreenWarmUp,
+} from "./authentication_bloc";
 import * as State from "./authentication_state";
 
 const ctx = withLocalBackend();
@@ -161,10 +166,45 @@ describe("the start decision", () => {
       await lastSeen(true, false);
       const calls: string[] = [];
       await run(
-        makeBloc({ code: () => calls.push("code"), firstPage: (guest) => calls.push(`page guest=${guest}`) }),
+        makeBloc({
+          code: async () => void calls.push("code"),
+          firstPage: (guest) => calls.push(`page guest=${guest}`),
+        }),
       );
       expect(calls).toEqual(["code", "page guest=true"]);
     });
+
+    it.each([
+      { code: "comes", waited: 0 },
+      // A fetch that stalls holds the main screen back for the wait, no longer.
+      { code: "stalls", waited: kFirstTabWaitMs },
+    ])(
+      "opens the main screen once its first tab's code $code, the refresh sent before",
+      async ({ waited }) => {
+        await signIn("anna@example.test", "secret123");
+        await lastSeen(false, false);
+        let codeIn = () => {};
+        const fetched = new Promise<void>((resolve) => {
+          codeIn = resolve;
+        });
+        const bloc = makeBloc({ code: () => fetched, firstPage: () => {} });
+        const states: State.AuthenticationState[] = [];
+        bloc.subscribe((s) => states.push(s));
+        const from = ctx.backend.requests.length;
+        bloc.onAppStarted();
+        while (ctx.backend.requests.length === from) await new Promise((go) => setImmediate(go));
+        expect(ctx.backend.requests[from]?.path).toBe("oauth/token");
+        await vi.advanceTimersByTimeAsync(kFirstTabWaitMs - 1);
+        expect(states).toEqual([new State.AuthenticationLoading()]);
+        if (waited) await vi.advanceTimersByTimeAsync(1);
+        else codeIn();
+        await bloc.settled();
+        expect(states.slice(1)).toEqual([
+          new State.AuthenticationAuthenticated(false, true),
+          new State.AuthenticationAuthenticated(false),
+        ]);
+      },
+    );
 
     it("goes back to its failure when the check fails, and the next start waits for the check", async () => {
       await signIn("anna@example.test", "secret123");
@@ -368,7 +408,7 @@ describe("the start decision", () => {
     const recorder = () => {
       const calls: string[] = [];
       const warmUp: MainScreenWarmUp = {
-        code: () => calls.push("code"),
+        code: async () => void calls.push("code"),
         firstPage: (guest) => calls.push(`page guest=${guest}`),
       };
       return { calls, warmUp };
@@ -403,7 +443,7 @@ describe("the start decision", () => {
         ...warmUp,
         code: () => {
           requestsAtCode = ctx.backend.requests.length;
-          warmUp.code();
+          return warmUp.code();
         },
       });
       const from = ctx.backend.requests.length;

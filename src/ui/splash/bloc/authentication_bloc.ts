@@ -35,13 +35,19 @@ export function refusesCredentials(error: unknown): boolean {
 /** A first start counts as premium for this long. */
 export const kFirstStartPremiumMs = 300_000;
 
+/** How long a start that goes ahead to the main screen waits for its first tab's code at most. */
+export const kFirstTabWaitMs = 1000;
+
 /**
  * What the main screen's first tab can be given ahead of the main screen itself, so it does
  * not wait for it after the start: called only on starts that go to the main screen.
  */
 export interface MainScreenWarmUp {
-  /** The start is on its way to the main screen: the first tab's code may be fetched. */
-  code(): void;
+  /**
+   * The start is on its way to the main screen: the first tab's code may be fetched. Settles
+   * once it is in, or could not be fetched.
+   */
+  code(): Promise<void>;
   /** The player is known (a guest or not): the first tab's first page may be asked for. */
   firstPage(guest: boolean): void;
 }
@@ -128,7 +134,7 @@ export class AuthenticationBloc extends Bloc<Event.AuthenticationEvent, State.Au
       this.emit(new State.OnBoarding());
       return;
     }
-    this.warmUp?.code();
+    const firstTab = this.warmUp?.code();
     const firstStart = await this.repository.isAppFirstStart();
     if (firstStart) {
       // Never cancelled: the first start's premium ends 300 s into it, whatever happens.
@@ -138,7 +144,7 @@ export class AuthenticationBloc extends Bloc<Event.AuthenticationEvent, State.Au
       let profile: Profile;
       if (await this.repository.hasToken()) {
         const last = this.aheadFailed ? null : await this.repository.lastProfileSeen();
-        if (last) return await this.startAhead(last, firstStart);
+        if (last) return await this.startAhead(last, firstStart, firstTab);
         const token = await this.repository.refreshToken();
         profile = await this.activeWithProfile(token.accessToken);
       } else {
@@ -158,16 +164,33 @@ export class AuthenticationBloc extends Bloc<Event.AuthenticationEvent, State.Au
   }
 
   /**
-   * A returning start whose last profile is known opens the main screen at once, as that
-   * profile showed, and checks the account behind it: the first tab's code, first page and
+   * A returning start whose last profile is known opens the main screen as soon as its first
+   * tab's code is in, as that profile showed, and checks the account behind it: the first tab's code, first page and
    * the screen's own first render then overlap the refresh. What the check finds decides
    * again: another premium right opens the main screen anew, a failure goes back to the
    * splash with its answer (and the next start waits for the check).
    */
-  private async startAhead(last: { guest: boolean; premium: boolean }, firstStart: boolean): Promise<void> {
+  private async startAhead(
+    last: { guest: boolean; premium: boolean },
+    firstStart: boolean,
+    firstTab: Promise<void> | undefined,
+  ): Promise<void> {
     // On its way before the main screen hears of the start: whatever it asks for then waits
     // for the new token.
     const refresh = this.repository.refreshToken();
+    // Its failure is heard below, once the main screen is open.
+    refresh.catch(() => {});
+    // The main screen opens once its first tab's code is in. Opened before, it is drawn
+    // twice, its frame with the tab's spinner and then the tab, and the tab comes later so.
+    // A fetch that stalls holds it back no longer than the wait.
+    await new Promise<void>((go) => {
+      const timer = setTimeout(go, kFirstTabWaitMs);
+      const done = () => {
+        clearTimeout(timer);
+        go();
+      };
+      (firstTab ?? Promise.resolve()).then(done, done);
+    });
     this.emit(new State.AuthenticationAuthenticated(firstStart || last.premium, true));
     try {
       const token = await refresh;
