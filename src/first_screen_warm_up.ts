@@ -9,6 +9,7 @@ import { kAccessTokenKey } from "./common/constants/secure_store_keys";
 import { loadFeedScreen } from "./config/first_tab";
 import { BrowserPreferences } from "./platform/preferences_browser";
 import { readSecureValueAhead } from "./platform/secure_store_browser";
+import { workerMessages } from "./platform/worker_messages";
 
 /** What the warm-up starts, as the browser does it; tests hand their own. */
 export interface WarmUpParts {
@@ -47,4 +48,6 @@ if (import.meta.env.MODE !== "test" && !ownPage) {
     returning = new BrowserPreferences().readBoolNow(kOnBoardingViewedKey) ?? false;
   } catch {}
   warmFirstScreen(returning);
+  // A tap on a notification that started the app is handed to the page before the app listens.
+  if ("serviceWorker" in navigator) workerMessages();
 }

@@ -1,6 +1,7 @@
 import { log } from "../common/utils/log";
 import type { PushHandlers, PushMessage, PushMessaging, PushPermissionOptions } from "./push_messaging";
 import type { PushOpened, WorkerPushNotice } from "./push_worker_protocol";
+import { workerMessages } from "./worker_messages";
 
 /** The hosted messaging service's web client settings; without all of them the web gets no token. */
 export interface WebMessagingSettings {
@@ -55,7 +56,7 @@ function browserPushWorker(): PushWorker | null {
   if (typeof navigator === "undefined" || !("serviceWorker" in navigator)) return null;
   const container = navigator.serviceWorker;
   return {
-    listen: (onNotice) => container.addEventListener("message", (event) => onNotice(event.data)),
+    listen: (onNotice) => workerMessages(container).listen(onNotice),
     registration: () => container.ready,
   };
 }
