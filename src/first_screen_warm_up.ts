@@ -6,7 +6,7 @@
 import { preloadFirstScreenFonts } from "./common/constants/first_screen_fonts";
 import { kOnBoardingViewedKey } from "./common/constants/preference_keys";
 import { kAccessTokenKey } from "./common/constants/secure_store_keys";
-import { loadFeedScreen } from "./config/first_tab";
+import { loadFeedScreen, loadOnboardingScreen } from "./config/first_screens";
 import { BrowserPreferences } from "./platform/preferences_browser";
 import { readSecureValueAhead } from "./platform/secure_store_browser";
 import { workerMessages } from "./platform/worker_messages";
@@ -15,26 +15,27 @@ import { workerMessages } from "./platform/worker_messages";
 export interface WarmUpParts {
   doc: Document;
   loadFirstTab: () => Promise<unknown>;
+  loadOnboarding: () => Promise<unknown>;
   readTokenAhead: () => void;
 }
 
 const browserParts = (): WarmUpParts => ({
   doc: document,
   loadFirstTab: loadFeedScreen,
+  loadOnboarding: loadOnboardingScreen,
   readTokenAhead: () => readSecureValueAhead(kAccessTokenKey),
 });
 
 /**
- * A returning start's first tab, and the stored token its start decision reads first thing;
- * on every start the text font. A first visit's onboarding draws with the same one font file
- * and brings its own code.
+ * A returning start's first tab, and the stored token its start decision reads first thing; a
+ * first visit's onboarding; on every start the text font, which both draw with.
  */
 export function warmFirstScreen(returning: boolean, parts: WarmUpParts = browserParts()): void {
+  // A failed fetch here is asked for again, and shown, when the screen itself is opened.
   if (returning) {
-    // A failed fetch here is asked for again, and shown, when the tab itself is opened.
     parts.loadFirstTab().catch(() => {});
     parts.readTokenAhead();
-  }
+  } else parts.loadOnboarding().catch(() => {});
   preloadFirstScreenFonts(parts.doc);
 }
 

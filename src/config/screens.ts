@@ -1,6 +1,6 @@
 import { firstScreenFontsReady } from "../common/constants/first_screen_fonts";
 import { lazyScreen } from "../common/widgets/lazy_screen";
-import { loadFeedScreen } from "./first_tab";
+import { loadFeedScreen, loadOnboardingScreen } from "./first_screens";
 
 // The screens the route handlers open, each loaded on demand as its own chunk. An entry reads
 //   FeedScreen: lazyScreen(() => import("../ui/feed/feed_screen"), "FeedScreen"),
@@ -41,7 +41,7 @@ export const screens = {
     () => import("../ui/avatar_background/avatar_backgrounds_page"),
     "AvatarBackgroundsPage",
   ),
-  OnBoardingScreen: lazyScreen(() => import("../ui/onboarding/onboarding_screen"), "OnBoardingScreen"),
+  OnBoardingScreen: lazyScreen(loadOnboardingScreen, "OnBoardingScreen"),
   OneOnOneFriendsScreen: lazyScreen(
     () => import("../ui/one_on_one_friends/one_on_one_friends_screen"),
     "OneOnOneFriendsScreen",
