@@ -75,6 +75,8 @@ describe("BrowserSecureStore", () => {
       await idbRequest(db, "keys", "readwrite", (s) => s.clear());
       db.close();
       readSecureValueAhead("accessTokenKey");
+      // A read of the empty database would find nothing: the failure is the read ahead's.
+      globalThis.indexedDB = new IDBFactory();
       await expect(new BrowserSecureStore().read("accessTokenKey")).rejects.toThrow();
     });
   });

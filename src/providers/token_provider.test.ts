@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { lastRequest, withLocalBackend } from "../../test/support/backend";
+import { kAccessTokenKey } from "../common/constants/secure_store_keys";
 import { ConnectivityError } from "../models/errors";
 import { ResultResponse } from "../models/new/result_response";
 import { Token } from "../models/token";
 import { MemorySecureStore } from "../platform/secure_store";
-import { kAccessTokenKey, TokenProvider } from "./token_provider";
+import { TokenProvider } from "./token_provider";
 
 const ctx = withLocalBackend();
 let store: MemorySecureStore;

@@ -7,8 +7,6 @@ import { type AccessToken, Token, tokenFromJson, tokenToJson } from "../models/t
 import type { SecureStore } from "../platform/secure_store";
 import { type FormBody, HttpClientError, NetworkRequest, RequestType } from "./mixins/network_request";
 
-export { kAccessTokenKey };
-
 const kConnectivityMessage = "Connectivity error";
 
 const serverFailed = (reply: ResultResponse) => reply.status !== null && reply.status >= 500;

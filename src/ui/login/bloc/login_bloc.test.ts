@@ -13,6 +13,7 @@ import {
   kSavedEmailKey,
   kUniqueIdentifierKey,
 } from "../../../common/constants/preference_keys";
+import { kAccessTokenKey } from "../../../common/constants/secure_store_keys";
 import { kConnectivityFailure, kOtherFailure, refused } from "../../../common/utils/request_failure";
 import { DevFlavour, selectFlavour } from "../../../config/flavour";
 import { ConnectivityError, Errors, ForbiddenError } from "../../../models/errors";
@@ -23,7 +24,7 @@ import { MemoryPreferences } from "../../../platform/preferences";
 import { MemorySecureStore } from "../../../platform/secure_store";
 import { LazySocialSignIn, SimulatedSocialSignIn } from "../../../platform/social_sign_in";
 import { ProfileProvider } from "../../../providers/profile_provider";
-import { kAccessTokenKey, TokenProvider } from "../../../providers/token_provider";
+import { TokenProvider } from "../../../providers/token_provider";
 import { UserProvider } from "../../../providers/user_provider";
 import { generateErrorMessage, generateFailureState, LoginBloc } from "./login_bloc";
 import * as State from "./login_state";

@@ -3,6 +3,7 @@ import type { LocalBackend } from "../../../../test/backend/server";
 import { requestsSince } from "../../../../test/backend/test_accounts";
 import { withLocalBackend } from "../../../../test/support/backend";
 import { kKeptFeedPageKey } from "../../../common/constants/preference_keys";
+import { kAccessTokenKey } from "../../../common/constants/secure_store_keys";
 import type { JsonObject } from "../../../common/utils/json_reader";
 import type { Profile } from "../../../models/profile";
 import { Token } from "../../../models/token";
@@ -15,7 +16,7 @@ import { MemoryPreferences } from "../../../platform/preferences";
 import { MemorySecureStore } from "../../../platform/secure_store";
 import { LocalNotificationProvider } from "../../../providers/local_notification_provider";
 import { ProfileProvider } from "../../../providers/profile_provider";
-import { kAccessTokenKey, TokenProvider } from "../../../providers/token_provider";
+import { TokenProvider } from "../../../providers/token_provider";
 import { UserProvider } from "../../../providers/user_provider";
 import { kLogoutConnectivityMessage, SettingsBloc } from "./settings_bloc";
 import {
