@@ -252,7 +252,30 @@ describe("a game walked from the hub to its result, tours on, a photo", () => {
     const { page } = journey;
     const gameId = await gameIdOnScreen(page);
     await votesToDecide(1);
-    await voteForFirst(ctx.browser, farid, gameId);
+    // The backend draws the opponent among the seeded players: the voter is one who does not play.
+    const playing = await page.evaluate(async (id) => {
+      const { services } = (
+        window as unknown as {
+          __app: {
+            services: {
+              tokenProvider: { getAccessToken(): Promise<string | null> };
+              gameProvider: {
+                getChallenge(a: { token: string | null; id: number }): Promise<{
+                  firstUser?: { id?: number | null } | null;
+                  secondUser?: { id?: number | null } | null;
+                }>;
+              };
+            };
+          };
+        }
+      ).__app;
+      const game = await services.gameProvider.getChallenge({
+        token: await services.tokenProvider.getAccessToken(),
+        id,
+      });
+      return [game.firstUser?.id, game.secondUser?.id];
+    }, gameId);
+    await voteForFirst(ctx.browser, playing.includes(farid.id) ? ines : farid, gameId);
     // The vote decided the game: the backend's push loads it again, as a result.
     await page.getByText("Game result", { exact: true }).waitFor({ timeout: 15_000 });
     const players = page.getByTestId("desk-player");
