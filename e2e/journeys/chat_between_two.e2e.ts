@@ -113,7 +113,10 @@ describe("a chat between two players on two devices", () => {
     expect(await chatA.getByTestId("message-me").getByText("Can we make it 9?").count()).toBe(0);
     await screenshot(a.page, "journey-chat-offline");
     takeOfflineFailures(a);
-    await checkpoint(a, "offline");
+    // Loads the cut connection fails go on being reported while these checks run (the other
+    // tabs' code, fetched once the app is idle, among them): the check after the connection is
+    // back takes them with the rest, and fails on anything else.
+    await checkpoint({ page: a.page, errors: [] }, "offline");
     // Meanwhile B writes on.
     await write(b.page, "Still there?");
     await chatB.getByTestId("message-me").getByText("Still there?").waitFor();
