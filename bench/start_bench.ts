@@ -127,13 +127,16 @@ const kPaintProbe = `
   let main = false;
   let items = false;
   let done = false;
+  // Drawn, not merely there: a screen the app holds out of sight does not count yet.
+  const visible = (el) => el !== null && (!el.checkVisibility || el.checkVisibility({ visibilityProperty: true }));
   const check = () => {
     if (done) return;
-    if (!main && document.querySelector("[data-testid=main-page]")) {
+    if (!main && visible(document.querySelector("[data-testid=main-page]"))) {
       main = true;
       afterFrame("__mainPaint");
     }
-    const shown = document.querySelector("[data-testid=feed-page][aria-hidden=false]");
+    const page = document.querySelector("[data-testid=feed-page][aria-hidden=false]");
+    const shown = visible(page) ? page : null;
     if (shown && !items) {
       items = true;
       afterFrame("__itemsPaint");
@@ -141,7 +144,7 @@ const kPaintProbe = `
     // The bare page has no screen of its own: its one element is all it paints.
     const painted =
       document.querySelector("[data-testid=onboarding-screen]") ||
-      document.querySelector("main[data-testid=main-page]") ||
+      visible(document.querySelector("main[data-testid=main-page]")) ||
       (shown && feedPainted(shown));
     if (!painted) return;
     done = true;
@@ -157,7 +160,7 @@ const kPaintProbe = `
     check();
   };
   for (const type of kMediaEvents) document.addEventListener(type, heard, true);
-  observer.observe(document, { childList: true, subtree: true });
+  observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ["class"] });
 `;
 
 /** How a start begins: a first visit, or a player who has been here before (a profile kept from a start). */
@@ -428,6 +431,7 @@ export async function runStartBench(): Promise<void> {
       ];
     };
     const starts = await startsOf(appServer, "");
+    const kStartKinds = starts.length;
     withServerTime(appServer);
     // `BENCH_AGAINST=<another checkout>`: that tree's app too, in the same interleaved run, so
     // one change is compared with the state before it under the same load of the machine.
@@ -476,6 +480,28 @@ export async function runStartBench(): Promise<void> {
           `${pick((l) => l.scripts.length)} JS + ${pick((l) => l.styles.length)} CSS files before it [runs: ${runs(loads)}]`,
       );
     }
+    // Against another checkout, each of this tree's loads beside the other tree's load of the
+    // same start in the same round: seconds apart, so both met the machine in the same phase.
+    // The median of those ratios holds where the medians of each tree move with the machine.
+    for (const [n, tree] of against.entries())
+      for (let k = 0; k < kStartKinds; k++) {
+        const ours = appLoads[k]!;
+        const theirs = appLoads[(n + 1) * kStartKinds + k]!;
+        const paired = (f: (l: Load) => number) => {
+          const ratios = ours
+            .map((l, i) => f(l) / f(theirs[i]!))
+            .filter(Number.isFinite)
+            .sort((x, y) => x - y);
+          if (ratios.length === 0) return "none";
+          const quarter = (q: number) => ratios[Math.floor((ratios.length - 1) * q)]!;
+          const faster = ratios.filter((r) => r < 1).length;
+          return `×${median(ratios).toFixed(2)} (middle half ×${quarter(0.25).toFixed(2)}–×${quarter(0.75).toFixed(2)}, sooner in ${faster} of ${ratios.length})`;
+        };
+        console.log(
+          `  paired with ${tree}, ${starts[k]!.name}: screen ${paired((l) => l.screenPaint)}; ` +
+            `shell ${paired((l) => l.mainPaint)}`,
+        );
+      }
     // `BENCH_TIMELINE=1`: each start's first load, request by request, for finding its chain.
     if (process.env.BENCH_TIMELINE)
       for (const [k, start] of starts.entries()) {
