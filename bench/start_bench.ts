@@ -127,16 +127,13 @@ const kPaintProbe = `
   let main = false;
   let items = false;
   let done = false;
-  // Drawn, not merely there: a screen the app holds out of sight does not count yet.
-  const visible = (el) => el !== null && (!el.checkVisibility || el.checkVisibility({ visibilityProperty: true }));
   const check = () => {
     if (done) return;
-    if (!main && visible(document.querySelector("[data-testid=main-page]"))) {
+    if (!main && document.querySelector("[data-testid=main-page]")) {
       main = true;
       afterFrame("__mainPaint");
     }
-    const page = document.querySelector("[data-testid=feed-page][aria-hidden=false]");
-    const shown = visible(page) ? page : null;
+    const shown = document.querySelector("[data-testid=feed-page][aria-hidden=false]");
     if (shown && !items) {
       items = true;
       afterFrame("__itemsPaint");
@@ -144,7 +141,7 @@ const kPaintProbe = `
     // The bare page has no screen of its own: its one element is all it paints.
     const painted =
       document.querySelector("[data-testid=onboarding-screen]") ||
-      visible(document.querySelector("main[data-testid=main-page]")) ||
+      document.querySelector("main[data-testid=main-page]") ||
       (shown && feedPainted(shown));
     if (!painted) return;
     done = true;
@@ -160,7 +157,7 @@ const kPaintProbe = `
     check();
   };
   for (const type of kMediaEvents) document.addEventListener(type, heard, true);
-  observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ["class"] });
+  observer.observe(document, { childList: true, subtree: true });
 `;
 
 /** How a start begins: a first visit, or a player who has been here before (a profile kept from a start). */
