@@ -95,9 +95,9 @@ function hotFunctions(profile: CpuProfile, count = 20): Array<[string, number]> 
  * this script's compiler in it).
  */
 const kPaintProbe = `
-  window.__longest = 0; window.__cls = 0; window.__lcp = NaN;
+  window.__longest = 0; window.__cls = 0; window.__lcp = NaN; window.__tasks = [];
   try {
-    new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__longest = Math.max(window.__longest, e.duration); })
+    new PerformanceObserver((l) => { for (const e of l.getEntries()) { window.__longest = Math.max(window.__longest, e.duration); window.__tasks.push([e.startTime, e.duration]); } })
       .observe({ type: "longtask", buffered: true });
     new PerformanceObserver((l) => { for (const e of l.getEntries()) if (!e.hadRecentInput) window.__cls += e.value; })
       .observe({ type: "layout-shift", buffered: true });
@@ -117,6 +117,9 @@ const kPaintProbe = `
     const pictures = [...answer.querySelectorAll("img")];
     const videos = [...answer.querySelectorAll("video")];
     if (pictures.some((p) => loaded.has(p)) || videos.some((v) => v.readyState >= 2)) return true;
+    // A picture that was in before its element joined the page fired its load event where
+    // this script cannot hear it; it is drawn with the element.
+    if (pictures.some((p) => p.complete && p.naturalWidth > 0)) return true;
     // Nothing that could still arrive: a broken answer shows what it shows.
     return pictures.every((p) => p.complete) && videos.every((v) => v.error !== null);
   };
@@ -241,6 +244,7 @@ async function coldLoad(executablePath: string, url: string, start: Start): Prom
         __itemsPaint?: number;
         __screenPaint: number;
         __longest: number;
+        __tasks: Array<[number, number]>;
         __cls: number;
         __lcp: number;
       };
@@ -260,10 +264,20 @@ async function coldLoad(executablePath: string, url: string, start: Start): Prom
         cumulativeLayoutShift: marks.__cls,
         scripts: before.filter((p) => p.endsWith(".js")),
         styles: before.filter((p) => p.endsWith(".css")),
-        timeline: entries.map((e) => {
-          const url = new URL(e.name);
-          return [url.pathname + url.search, Math.round(e.startTime), Math.round(e.responseEnd)];
-        }),
+        timeline: [
+          ...entries.map((e): [string, number, number] => {
+            const url = new URL(e.name);
+            return [url.pathname + url.search, Math.round(e.startTime), Math.round(e.responseEnd)];
+          }),
+          // The long tasks among the requests, to tell which of them held the main thread.
+          ...marks.__tasks
+            .filter(([at]) => at < screenPaint)
+            .map(([at, ms]): [string, number, number] => [
+              `(task of ${Math.round(ms)} ms)`,
+              Math.round(at),
+              Math.round(at + ms),
+            ]),
+        ].sort((a, b) => a[1] - b[1]),
       };
     });
     if (profile) {
