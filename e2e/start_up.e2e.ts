@@ -70,15 +70,17 @@ describe("start-up", () => {
       await page.goto(appUrl());
       await page.getByTestId("main-page").waitFor();
       let failing = true;
-      await page.route(/\/api\/v1\/oauth\/token$/, (route) =>
-        failing
-          ? route.fulfill({
-              status,
-              body: envelope("The refresh token is invalid."),
-              contentType: "application/json",
-            })
-          : route.continue(),
-      );
+      // The check answers once the main screen stands: one that answers sooner keeps it from
+      // being drawn at all, and this is the case of a screen drawn ahead and taken back.
+      await page.route(/\/api\/v1\/oauth\/token$/, async (route) => {
+        if (!failing) return route.continue();
+        await page.getByTestId("main-page").waitFor();
+        return route.fulfill({
+          status,
+          body: envelope("The refresh token is invalid."),
+          contentType: "application/json",
+        });
+      });
       // Whether the main screen was drawn ahead before the failure took it back.
       await context.addInitScript(() => {
         new MutationObserver((_, observer) => {

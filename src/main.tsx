@@ -1,6 +1,7 @@
 // First: it asks for the first screen's code and font while the rest of the entry evaluates.
 import "./first_screen_warm_up";
 import "./entry_second_task";
+import "./entry_third_task";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import "./common/constants/theme.css";
@@ -8,12 +9,11 @@ import { App, type DevHandles } from "./app";
 import { createShellEnvironment } from "./app_environment";
 import { initAdProviders } from "./common/ads/init_ad_providers";
 import { log } from "./common/utils/log";
-import { acceptMediaFrom, mediaSourceRule } from "./common/utils/media_source";
+import { acceptMediaFrom } from "./common/utils/media_source";
 import type { AppPath } from "./common/utils/router";
 import { whenIdle } from "./common/utils/when_idle";
 import { showLoginPopup } from "./common/widgets/login_popup";
-import { buildSettings } from "./config/build_settings";
-import { flavourForBuild, selectFlavour } from "./config/flavour";
+import { flavourForBuild, mediaRuleForBuild, selectFlavour } from "./config/flavour";
 import { createRouteHandlers } from "./config/route_handlers";
 import { appRouter, Routes } from "./config/routes";
 import { deviceLanguage, loadLanguage } from "./localizations";
@@ -92,9 +92,7 @@ async function main(): Promise<void> {
     const flavour = flavourForBuild();
     selectFlavour(flavour);
     // Pictures and videos from replies only from the backend and the media hosts the build names.
-    acceptMediaFrom(
-      mediaSourceRule(flavour.baseUrl, buildSettings.mediaHosts, import.meta.env.MODE !== "production"),
-    );
+    acceptMediaFrom(mediaRuleForBuild(flavour));
     const shell = createShellEnvironment(platform, services);
     let devHandles: DevHandles | null = null;
     if (import.meta.env.MODE !== "production") {

@@ -1,3 +1,4 @@
+import { type MediaSourceRule, mediaSourceRule } from "../common/utils/media_source";
 import { buildSettings } from "./build_settings";
 
 /** Where the backend lives: scheme and host, with the two addresses derived from them. */
@@ -55,4 +56,9 @@ export function flavourForBuild(): Flavour {
 /** Whether this run talks to a development backend; production never selects such a flavour. */
 export function isTestFlavour(): boolean {
   return _currentFlavour instanceof DevFlavour;
+}
+
+/** Where this build takes pictures and videos from: its backend and the media hosts it names. */
+export function mediaRuleForBuild(flavour: Flavour = flavourForBuild()): MediaSourceRule {
+  return mediaSourceRule(flavour.baseUrl, buildSettings.mediaHosts, !buildSettings.isProduction);
 }

@@ -1,4 +1,4 @@
-import type { ReactElement } from "react";
+import { type ReactElement, startTransition } from "react";
 import type {
   AppPath,
   NavigateOptions,
@@ -56,6 +56,10 @@ export function createRouteHandlers(env: RouteEnvironment): RouteHandlers {
     const [a = "", b = ""] = pair.split("-");
     return Routes.to.chat(a, b);
   };
+  // The screen a start opens is built as a transition: in slices the page answers between,
+  // not in one long task, while the splash stays drawn until it is ready.
+  const leaveSplash = (navigator: PageNavigator, path: AppPath) =>
+    startTransition(() => void open(navigator, path, { replace: true }));
   const modal = { transition: TransitionType.nativeModal };
   const native = { transition: TransitionType.native };
 
@@ -64,9 +68,9 @@ export function createRouteHandlers(env: RouteEnvironment): RouteHandlers {
   const handlers: RouteHandlers = {
     rootHandler: (nav) => (
       <SplashScreen
-        onAuthenticated={(premium) => open(nav, Routes.to.main(premium), { replace: true })}
-        onUnauthenticated={() => open(nav, Routes.to.login(), { replace: true })}
-        onOnBoarding={() => open(nav, Routes.to.onboarding(), { replace: true })}
+        onAuthenticated={(premium) => leaveSplash(nav, Routes.to.main(premium))}
+        onUnauthenticated={() => leaveSplash(nav, Routes.to.login())}
+        onOnBoarding={() => leaveSplash(nav, Routes.to.onboarding())}
       />
     ),
     routeHandler: (nav, p) => (

@@ -9,6 +9,14 @@ export interface PreferenceStore {
   getStringList(key: string): Promise<string[] | null>;
   setStringList(key: string, value: string[]): Promise<void>;
   remove(key: string): Promise<void>;
+  /**
+   * Reads at once, for what a screen's first render must know (a page kept from the last run):
+   * an awaited read answers only after that render.
+   */
+  readStringNow(key: string): string | null;
+  readBoolNow(key: string): boolean | null;
+  readIntNow(key: string): number | null;
+  readStringListNow(key: string): string[] | null;
 }
 
 type Stored = string | boolean | number | string[];
@@ -35,6 +43,9 @@ export abstract class TextBackedPreferences implements PreferenceStore {
   }
 
   async getString(key: string): Promise<string | null> {
+    return this.readStringNow(key);
+  }
+  readStringNow(key: string): string | null {
     const v = this.get(key);
     return typeof v === "string" ? v : null;
   }
@@ -44,10 +55,7 @@ export abstract class TextBackedPreferences implements PreferenceStore {
   async getBool(key: string): Promise<boolean | null> {
     return this.readBoolNow(key);
   }
-  /**
-   * A flag read at once, for the entry's first task: an awaited read would only run once the
-   * whole entry has been evaluated.
-   */
+  /** Read at once too by the entry's first task, before the rest of the entry is evaluated. */
   readBoolNow(key: string): boolean | null {
     const v = this.get(key);
     return typeof v === "boolean" ? v : null;
@@ -56,6 +64,9 @@ export abstract class TextBackedPreferences implements PreferenceStore {
     return this.set(key, value);
   }
   async getInt(key: string): Promise<number | null> {
+    return this.readIntNow(key);
+  }
+  readIntNow(key: string): number | null {
     const v = this.get(key);
     return typeof v === "number" && Number.isInteger(v) ? v : null;
   }
@@ -64,6 +75,9 @@ export abstract class TextBackedPreferences implements PreferenceStore {
     return this.set(key, value);
   }
   async getStringList(key: string): Promise<string[] | null> {
+    return this.readStringListNow(key);
+  }
+  readStringListNow(key: string): string[] | null {
     const v = this.get(key);
     return Array.isArray(v) && v.every((x) => typeof x === "string") ? [...v] : null;
   }

@@ -1,5 +1,6 @@
 import {
   kKeptFeedPageKey,
+  kKeptFeedPreviewsKey,
   kOpponentUserIdKey,
   kSelectedPlacesKey,
 } from "../common/constants/preference_keys";
@@ -15,6 +16,7 @@ import { ShareModel } from "../models/share_response";
 import type { AccessToken } from "../models/token";
 import { Voice } from "../models/voice";
 import type { PreferenceStore } from "../platform/preferences";
+import { firstPreviews } from "./kept_feed_previews";
 import { type FormBody, NetworkRequest, RequestType } from "./mixins/network_request";
 import { decodeOrderedObject, encodeOrderedObject } from "./ordered_json";
 import { id, readArray, readList, readRecord, segment } from "./reply_readers";
@@ -132,6 +134,8 @@ export class GameProvider extends NetworkRequest {
   private _keptAtHead = 0;
   /** The kept page is offered once per run, to the feed's first load. */
   private _keptOffered = false;
+  /** The kept page as read (none when nothing readable is kept); not read yet while undefined. */
+  private _keptRead: KeptFeedPage | null | undefined = undefined;
   /** Page 1 asked for ahead of the feed (at start-up), for the feed's first load to take. */
   private _firstPageAhead: {
     token: AccessToken;
@@ -364,20 +368,41 @@ export class GameProvider extends NetworkRequest {
   async takeKeptFirstPage(): Promise<KeptFeedPage | null> {
     if (this._keptOffered || this._feedGames.size > 0) return null;
     this._keptOffered = true;
-    const text = await this.preferences.getString(kKeptFeedPageKey);
-    if (text === null) return null;
+    return this.readKept();
+  }
+
+  /**
+   * The page `takeKeptFirstPage` would give, read at once and left in place: the feed's first
+   * render draws it, and a render thrown away and built again sees the same page.
+   */
+  keptFirstPageNow(): KeptFeedPage | null {
+    if (this._keptOffered || this._feedGames.size > 0) return null;
+    return this.readKept();
+  }
+
+  /** Reads and parses the kept page once; text that cannot be read is removed, and the error thrown. */
+  private readKept(): KeptFeedPage | null {
+    if (this._keptRead !== undefined) return this._keptRead;
+    const text = this.preferences.readStringNow(kKeptFeedPageKey);
     try {
-      return readKeptPage(text);
+      this._keptRead = text === null ? null : readKeptPage(text);
     } catch (error) {
-      await this.preferences.remove(kKeptFeedPageKey);
+      this._keptRead = null;
+      void this.preferences.remove(kKeptFeedPageKey);
+      void this.preferences.remove(kKeptFeedPreviewsKey);
       throw error;
     }
+    return this._keptRead;
   }
 
   /** Keeps the first page of the feed as the viewer was shown it, for the next run's start. */
   keepFirstPage(viewer: KeptViewer, games: readonly ActiveGame[]): Promise<void> {
     const text = JSON.stringify({ viewer, games: games.slice(0, kFeedPageSize).map(gameAsSent) });
-    return this.preferences.setString(kKeptFeedPageKey, text);
+    this._keptRead = undefined;
+    return Promise.all([
+      this.preferences.setString(kKeptFeedPageKey, text),
+      this.preferences.setStringList(kKeptFeedPreviewsKey, firstPreviews(games)),
+    ]).then(() => {});
   }
 
   /**

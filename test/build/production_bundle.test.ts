@@ -99,23 +99,23 @@ describe("the production bundle", () => {
     }
   });
 
-  it("evaluates the entry in two tasks: the warm-up and React, a timer, then the app's own modules", () => {
+  it("evaluates the entry in three tasks: the warm-up and React, React DOM, then the app's own modules", () => {
     // The entry's modules sit in one file, in the order they are evaluated.
     const code = [...entryChunks()]
       .map((key) => readFileSync(join(outDir, manifest[key]!.file), "utf8"))
       .find((text) => text.includes(".createRoot=function"));
     expect(code).toBeDefined();
     const waits = [...code!.matchAll(/await new Promise\(\(?(\w+)\)?\s*=>\s*setTimeout\(\1,\s*0\)\)/g)];
-    expect(waits).toHaveLength(1);
-    const wait = waits[0]!.index;
-    // Before it: the warm-up's font request, so the font loads while the rest is evaluated,
-    // and React DOM (its largest module).
-    for (const before of ["font/woff2", ".createRoot=function"]) {
-      expect(code!.indexOf(before), before).toBeGreaterThan(-1);
-      expect(code!.indexOf(before), before).toBeLessThan(wait);
-    }
-    // After it: the app's own modules, such as the feed's requests.
-    expect(code!.indexOf("challenges_feed")).toBeGreaterThan(wait);
+    expect(waits).toHaveLength(2);
+    const [first, second] = waits.map((w) => w.index);
+    // Before the first: the warm-up's font request, so the font loads while the rest is evaluated.
+    expect(code!.indexOf("font/woff2")).toBeGreaterThan(-1);
+    expect(code!.indexOf("font/woff2")).toBeLessThan(first!);
+    // Between the two: React DOM, the entry's largest module, alone.
+    expect(code!.indexOf(".createRoot=function")).toBeGreaterThan(first!);
+    expect(code!.indexOf(".createRoot=function")).toBeLessThan(second!);
+    // After them: the app's own modules, such as the feed's requests.
+    expect(code!.indexOf("challenges_feed")).toBeGreaterThan(second!);
   });
 
   it("listens to no development push stream: production keeps the browser's own messaging", () => {

@@ -11,6 +11,7 @@ describe("preference keys", () => {
       kLastProfilePremiumKey: "last_profile_premium",
       kLastProfileIdKey: "last_profile_id",
       kKeptFeedPageKey: "kept_feed_page",
+      kKeptFeedPreviewsKey: "kept_feed_previews",
       kUniqueIdentifierKey: "uniqueIdentifier",
       kSavedEmailKey: "email",
       kAdDelayKey: "ad_delay_key_pref",

@@ -18,6 +18,11 @@ export const kLastProfileIdKey = "last_profile_id";
  * was shown to: the next start draws it while the page is asked for anew.
  */
 export const kKeptFeedPageKey = "kept_feed_page";
+/**
+ * The pictures the kept page shows first (its first game's two previews): the next start asks for
+ * them as it begins, before the page itself is read. Kept and removed with the page.
+ */
+export const kKeptFeedPreviewsKey = "kept_feed_previews";
 /** Where an earlier build kept the device identifier; read once and moved to the secure store. */
 export const kUniqueIdentifierKey = "uniqueIdentifier";
 /** The address last signed in with, offered in the login form. */

@@ -161,7 +161,7 @@ describe("fitted text", () => {
     expect(fontListeners).toBe(1);
   });
 
-  it("does not fit again a title whose own smaller text narrowed its box", async () => {
+  it("fits first when the observer reports the laid-out box, and not again for the narrowing its smaller text caused", async () => {
     const observed: ResizeObserverCallback[] = [];
     vi.stubGlobal(
       "ResizeObserver",
@@ -180,10 +180,14 @@ describe("fitted text", () => {
     const view = render(<Title text="abcdefghij" box={62} fake={fake} />);
     await act(async () => {});
     const title = view.getByTestId("abcdefghij");
+    // Nothing is read in the commit: the first fit waits for the browser's layout, which the
+    // observer reports before the frame is painted.
+    expect([title.style.fontSize, fake.page.layouts]).toEqual(["", 0]);
+    const entry = { target: title.parentElement } as unknown as ResizeObserverEntry;
+    await act(async () => observed.at(-1)?.([entry], {} as ResizeObserver));
     expect(title.style.fontSize).toBe("12px");
     const layouts = fake.page.layouts;
     // The box's size change that the shrinking itself caused is reported.
-    const entry = { target: title.parentElement } as unknown as ResizeObserverEntry;
     await act(async () => observed.at(-1)?.([entry], {} as ResizeObserver));
     expect([title.style.fontSize, fake.page.layouts - layouts]).toEqual(["12px", 0]);
     vi.unstubAllGlobals();

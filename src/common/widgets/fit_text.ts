@@ -61,26 +61,30 @@ let fontsFollowed = false;
 function follow(fit: Fit, box: Element): () => void {
   if (!fontsFollowed && typeof document !== "undefined" && document.fonts) {
     fontsFollowed = true;
-    // Web fonts arriving after the first layout change the widths.
+    // Web fonts arriving after the first layout change the widths. Only the event: reading
+    // `document.fonts.ready` once the fonts are in lays the page out there and then, inside
+    // the commit that registers the first fitted text; fonts already in need no refit.
     const refitAll = () => {
       for (const fits of watched.values()) for (const f of fits) fitSoon(f);
     };
-    void document.fonts.ready.then(refitAll);
     document.fonts.addEventListener?.("loadingdone", refitAll);
   }
   let fits = watched.get(box);
-  if (!fits) {
-    fits = new Set();
+  fits?.add(fit);
+  if (fits) fitSoon(fit);
+  else {
+    fits = new Set([fit]);
     watched.set(box, fits);
     if (typeof ResizeObserver !== "undefined") {
       resizes ??= new ResizeObserver((entries) => {
         for (const entry of entries)
           for (const f of watched.get(entry.target) ?? []) if (f.el.clientWidth !== f.width) fitSoon(f);
       });
+      // A box observed anew is reported once the browser has laid it out, before it paints:
+      // the first fit then reads a layout that is there, not one forced in the commit.
       resizes.observe(box);
-    }
+    } else fitSoon(fit);
   }
-  fits.add(fit);
   return () => {
     fits.delete(fit);
     if (fits.size > 0 || watched.get(box) !== fits) return;
@@ -101,7 +105,6 @@ export function useFitText(ref: RefObject<HTMLElement | null>, text: string): vo
     // Nothing to fit in an empty title.
     if (!el || text === "") return;
     const fit: Fit = { el, width: -1, live: true };
-    fitSoon(fit);
     const unfollow = follow(fit, el.parentElement ?? el);
     return () => {
       fit.live = false;

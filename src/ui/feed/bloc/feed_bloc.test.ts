@@ -450,9 +450,11 @@ describe("the first page kept from the last run", () => {
     stale[0]!.views = -1;
     await last.gameProvider.keepFirstPage({ id: 6, guest: false, premium: true }, stale);
     const run = nextRun(6, last.preferences);
+    // The controller is built with the kept page: the feed's first render draws it.
+    const early = success(run.bloc.state);
     run.bloc.fetch(true);
-    await vi.waitFor(() => expect(run.states.map((s) => s.type)).toEqual(["LoadingState", "SuccessState"]));
-    const early = success(run.states[1]);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(run.states).toEqual([]);
     expect(ids(early.feed)).toEqual(ids(kept(last.pages)));
     expect([early.profile.id, early.profile.isPremium, early.hasNext, early.freeCoinsAvailable]).toEqual([
       6,
@@ -494,6 +496,7 @@ describe("the first page kept from the last run", () => {
     const last = await lastRun(8);
     await change(last.preferences);
     const run = nextRun(8, last.preferences);
+    expect(run.bloc.state.type).toBe("FeedInitial");
     run.bloc.fetch(true);
     await new Promise((r) => setTimeout(r, 20));
     expect(run.states.map((s) => s.type)).toEqual(["LoadingState"]);
@@ -528,11 +531,24 @@ describe("the first page kept from the last run", () => {
     expect(again.states.map((s) => s.type)).toEqual(["LoadingState", "SuccessState"]);
   });
 
+  it("is the first state of every controller built before the first load takes it, and of none after", async () => {
+    const last = await lastRun(11);
+    const run = nextRun(11, last.preferences);
+    // A first render thrown away and built again builds its controller again.
+    const again = blocOn(last.preferences, run.gameProvider, async () => tokenFor(ctx.backend, 11));
+    expect([run.bloc.state.type, again.bloc.state.type]).toEqual(["SuccessState", "SuccessState"]);
+    run.open();
+    again.bloc.fetch(true);
+    await again.bloc.settled();
+    const later = blocOn(last.preferences, run.gameProvider, async () => tokenFor(ctx.backend, 11));
+    expect(later.bloc.state.type).toBe("FeedInitial");
+  });
+
   it("a first page refused while the kept one is shown keeps it, tells the refusal, and a reload mends it", async () => {
     const last = await lastRun(10);
     const run = nextRun(10, last.preferences);
+    expect(run.bloc.state.type).toBe("SuccessState");
     run.bloc.fetch(true);
-    await vi.waitFor(() => expect(run.states).toHaveLength(2));
     ctx.backend.state.refusals.script("challenges_feed", { message: "Not now." });
     run.open();
     await run.bloc.settled();

@@ -35,16 +35,40 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> {
    * the player has been shown. Read as the page is reported, not queued behind that load.
    */
   private keptSeen: number | null = null;
+  /** The kept page the controller was built with, until the first load takes it. */
+  private keptAtStart: SuccessState | null;
 
   private constructor(
     private readonly repository: FeedRepository,
     private readonly now: () => number,
+    kept: SuccessState | null,
   ) {
-    super(new FeedInitial());
+    super(kept ?? new FeedInitial());
+    this.keptAtStart = kept;
+    if (kept) this.keptSeen = kept.currentPageViewIndex;
   }
 
+  /**
+   * A page kept from the last run is the first state: the feed's first render draws it, in the
+   * same render as the screen around it, instead of a spinner replaced a render later.
+   */
   static create({ now = Date.now, ...deps }: FeedRepositoryDeps & { now?: () => number }): FeedBloc {
-    return new FeedBloc(new FeedRepository(deps), now);
+    const repository = new FeedRepository(deps);
+    const kept = repository.keptStartNow();
+    return new FeedBloc(
+      repository,
+      now,
+      kept &&
+        new SuccessState({
+          feed: kept.games,
+          profile: kept.viewer,
+          shareLink: null,
+          hasNext: false,
+          currentPageViewIndex: repository.getCurrentPageViewIndex(),
+          freeCoinsAvailable: false,
+          isAppFirstStart: kept.isAppFirstStart,
+        }),
+    );
   }
 
   fetch(forced: boolean): void {
@@ -188,9 +212,15 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> {
   private async load(forced: boolean): Promise<void> {
     const repo = this.repository;
     const first = this.state.type === "FeedInitial";
+    const keptAtStart = this.keptAtStart;
+    this.keptAtStart = null;
     if (first) this.emit(new LoadingState());
     const isAppFirstStart = await repo.isAppFirstStart();
-    const kept = first ? await this.showKept(isAppFirstStart) : null;
+    const kept = first
+      ? await this.showKept(isAppFirstStart)
+      : keptAtStart && this.state === keptAtStart
+        ? await this.takeKept(keptAtStart)
+        : null;
     let feed: readonly ActiveGame[];
     let profile: Profile;
     let guest: boolean;
@@ -243,6 +273,12 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> {
     this.keptSeen = state.currentPageViewIndex;
     this.emit(state);
     return state;
+  }
+
+  /** The page the controller was built with is the first load's kept page: taken, so no later feed of this run shows it again. */
+  private async takeKept(kept: SuccessState): Promise<SuccessState> {
+    await this.repository.keptFirstPage();
+    return kept;
   }
 
   /** The first page as it now stands (a vote or a like changed it), for the next run. */

@@ -11,7 +11,7 @@ import { Profile, Role } from "../../../models/profile";
 import type { ShareModel } from "../../../models/share_response";
 import type { Voice } from "../../../models/voice";
 import type { PreferenceStore } from "../../../platform/preferences";
-import type { GameProvider } from "../../../providers/game_provider";
+import type { GameProvider, KeptViewer } from "../../../providers/game_provider";
 import type { ProfileProvider } from "../../../providers/profile_provider";
 import type { TokenProvider } from "../../../providers/token_provider";
 
@@ -25,6 +25,15 @@ export interface FeedRepositoryDeps {
 }
 
 export const isGuest = (profile: Profile): boolean => profile.role === Role.GUEST;
+
+/** Only what the feed reads of the player a page was kept for: guest or not, premium or not. */
+function keptViewer(kept: KeptViewer): Profile {
+  const viewer = new Profile();
+  viewer.id = kept.id;
+  viewer.role = kept.guest ? Role.GUEST : Role.USER;
+  viewer.isPremium = kept.premium;
+  return viewer;
+}
 
 /**
  * The feed's steps: preferences, or the access token and then one provider call. The pages
@@ -89,12 +98,25 @@ export class FeedRepository {
       const kept = await this.gameProvider.takeKeptFirstPage();
       if (kept === null || kept.games.length === 0) return null;
       if ((await this.preferences.getInt(kLastProfileIdKey)) !== kept.viewer.id) return null;
-      // Only what the feed reads of the player: who plays a game, guest or not, premium or not.
-      const viewer = new Profile();
-      viewer.id = kept.viewer.id;
-      viewer.role = kept.viewer.guest ? Role.GUEST : Role.USER;
-      viewer.isPremium = kept.viewer.premium;
-      return { games: kept.games, viewer };
+      return { games: kept.games, viewer: keptViewer(kept.viewer) };
+    } catch (error) {
+      log.info(`Kept feed page not read: ${String(error)}`);
+      return null;
+    }
+  }
+
+  /**
+   * What the feed's first render can draw without waiting: the page `keptFirstPage` would give,
+   * when its tour is not due, read at once and left for the first load to take.
+   */
+  keptStartNow(): { games: ActiveGame[]; viewer: Profile; isAppFirstStart: boolean } | null {
+    try {
+      const kept = this.gameProvider.keptFirstPageNow();
+      if (kept === null || kept.games.length === 0) return null;
+      if (this.preferences.readIntNow(kLastProfileIdKey) !== kept.viewer.id) return null;
+      if (this.preferences.readBoolNow(kTutorialFeedKey) ?? true) return null;
+      const isAppFirstStart = this.preferences.readBoolNow(kAppFirstStartKey) ?? true;
+      return { games: kept.games, viewer: keptViewer(kept.viewer), isAppFirstStart };
     } catch (error) {
       log.info(`Kept feed page not read: ${String(error)}`);
       return null;

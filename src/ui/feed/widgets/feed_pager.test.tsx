@@ -22,6 +22,16 @@ function pager(count: number) {
   return () => screen.getAllByTestId("feed-page").map((p) => p.dataset.index);
 }
 
+const observers: Array<{ report: ResizeObserverCallback }> = [];
+
+// The widths a page was drawn at; memoised, as the feed's items are, so a pager render with
+// the same width leaves it be.
+const widths: number[] = [];
+const WidthPage = memo(function WidthPage({ width }: { width: number }) {
+  widths.push(width);
+  return <img src="/p.png" alt="game" />;
+});
+
 // A page that counts its renders and tells which page a key press reached.
 const renders = new Map<number, number>();
 const stepped: number[] = [];
@@ -43,10 +53,18 @@ describe("FeedPager", () => {
       ["clientHeight", 700],
     ] as const)
       vi.spyOn(HTMLElement.prototype, name, "get").mockReturnValue(size);
+    // Reports a box once it has been laid out, as the browser does before it paints.
     vi.stubGlobal(
       "ResizeObserver",
       class {
-        observe() {}
+        constructor(readonly report: ResizeObserverCallback) {
+          observers.push(this);
+        }
+        observe(target: Element) {
+          queueMicrotask(() =>
+            this.report([{ target } as ResizeObserverEntry], this as unknown as ResizeObserver),
+          );
+        }
         disconnect() {}
       },
     );
@@ -110,6 +128,36 @@ describe("FeedPager", () => {
         fireEvent.keyDown(pager, { key });
       });
     expect(stepped).toEqual([1, 0]);
+  });
+
+  it("draws the page on screen before the box is measured, and again only when the measure finds another width", async () => {
+    widths.length = 0;
+    const sized = (width: number, height: number) => {
+      vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(width);
+      vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(height);
+    };
+    vi.stubGlobal("innerWidth", 390);
+    // The window's height is not the pager's: the page on screen stands at the top all the same.
+    vi.stubGlobal("innerHeight", 844);
+    observers.length = 0;
+    render(
+      <FeedPager
+        count={3}
+        initialPage={0}
+        keyOf={(i) => `g${i}`}
+        renderPage={(_, _ref, width) => <WidthPage width={width} />}
+        onPosition={() => {}}
+        onRefresh={async () => {}}
+        label="Feed"
+      />,
+    );
+    expect(widths).toEqual([390]);
+    await act(async () => {});
+    // The measure (390 × 700) changed only the height: the page was not drawn again.
+    expect(widths).toEqual([390]);
+    sized(360, 700);
+    await act(async () => observers.at(-1)?.report([], {} as ResizeObserver));
+    expect(widths).toEqual([390, 360]);
   });
 
   it("mounts them after a moment at most, and then keeps a neighbour on each side", async () => {

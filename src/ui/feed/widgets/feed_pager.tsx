@@ -13,6 +13,7 @@ import {
   useState,
   type WheelEvent,
 } from "react";
+import { flushSync } from "react-dom";
 import { kPullTrigger } from "../../../common/widgets/pull_to_refresh";
 import { Spinner } from "../../../common/widgets/screen";
 import type { FeedItemHandle } from "./feed_item_widget";
@@ -77,6 +78,20 @@ interface Drag {
 
 const pageTransform = (y: number) => `translate3d(0, ${y}px, 0)`;
 
+/** The app's column is the window's width up to this (its stylesheet's `max-width`). */
+const kAppMaxWidth = 600;
+
+/**
+ * The pager's size before it has been laid out: the column's width, and a height that only
+ * has to be some. The page on screen needs no more: it stands at the top, and its pictures
+ * are as wide as the column. Its first render then comes with the screen's, not a render
+ * later from the measure; the measure mends the height before a neighbour stands below it.
+ */
+const sizeBeforeLayout = () => ({
+  width: Math.min(window.innerWidth, kAppMaxWidth),
+  height: window.innerHeight,
+});
+
 function velocity(samples: Drag["samples"], now: number): [number, number] {
   const recent = samples.filter(([t]) => now - t <= 100);
   if (recent.length < 2) return [0, 0];
@@ -103,7 +118,8 @@ export function FeedPager({
   ref,
 }: FeedPagerProps) {
   const box = useRef<HTMLElement>(null);
-  const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
+  const [{ width, height }, setSize] = useState(sizeBeforeLayout);
+  const sizeRef = useRef({ width, height });
   const [page, setPage] = useState(() => Math.min(Math.max(initialPage, 0), Math.max(count - 1, 0)));
   // The drag follows the finger outside React: written straight to the mounted pages'
   // transforms, so a move costs no render and no style work below the pages. Only the
@@ -155,8 +171,19 @@ export function FeedPager({
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    const measure = () => setSize({ width: el.clientWidth, height: el.clientHeight });
-    measure();
+    // Measured when the observer reports the box, after the browser's own layout and before
+    // it paints: read in this effect, the size would lay the new screen out inside its commit.
+    const measure = () => {
+      const [w, h] = [el.clientWidth, el.clientHeight];
+      const was = sizeRef.current;
+      if (was.width === w && was.height === h) return;
+      const next = { width: w, height: h };
+      sizeRef.current = next;
+      // Another width changes the page on screen: drawn so before the frame. The height places
+      // only the pages beside it, which are not drawn yet.
+      if (was.width !== w) flushSync(() => setSize(next));
+      else setSize(next);
+    };
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();

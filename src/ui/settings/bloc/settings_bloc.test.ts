@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { LocalBackend } from "../../../../test/backend/server";
 import { requestsSince } from "../../../../test/backend/test_accounts";
 import { withLocalBackend } from "../../../../test/support/backend";
-import { kKeptFeedPageKey } from "../../../common/constants/preference_keys";
+import { kKeptFeedPageKey, kKeptFeedPreviewsKey } from "../../../common/constants/preference_keys";
 import { kAccessTokenKey } from "../../../common/constants/secure_store_keys";
 import type { JsonObject } from "../../../common/utils/json_reader";
 import type { Profile } from "../../../models/profile";
@@ -169,6 +169,7 @@ describe("SettingsBloc logout", () => {
   it("marks a player offline, forgets the profile and the kept feed, cancels reminders, logs out and deletes the token", async () => {
     const w = await world({ userId: 5 });
     await w.preferences.setString(kKeptFeedPageKey, "{}");
+    await w.preferences.setStringList(kKeptFeedPreviewsKey, ["https://cdn.example.test/a.png"]);
     const token = await w.tokenProvider.getAccessToken();
     w.bloc.fetch();
     await w.bloc.settled();
@@ -184,6 +185,7 @@ describe("SettingsBloc logout", () => {
     expect(await w.secureStore.read(kAccessTokenKey)).toBeNull();
     expect(await w.tokenProvider.getAccessToken()).toBeNull();
     expect(await w.preferences.getString(kKeptFeedPageKey)).toBeNull();
+    expect(await w.preferences.getStringList(kKeptFeedPreviewsKey)).toBeNull();
     // The profile cache went with it: the next read asks the backend.
     const before = ctx.backend.requests.length;
     await w.profileProvider.getCurrentProfile({ token: "x" }).catch(() => {});

@@ -1,4 +1,8 @@
-import { kKeptFeedPageKey, kSettingsTutorialKeys } from "../../../common/constants/preference_keys";
+import {
+  kKeptFeedPageKey,
+  kKeptFeedPreviewsKey,
+  kSettingsTutorialKeys,
+} from "../../../common/constants/preference_keys";
 import { log } from "../../../common/utils/log";
 import { ForbiddenError } from "../../../models/errors";
 import { ResultResponse } from "../../../models/new/result_response";
@@ -75,6 +79,7 @@ export class SettingsRepository {
     await tokenProvider.deleteToken();
     // The feed page kept for the next start was this player's.
     await preferences.remove(kKeptFeedPageKey);
+    await preferences.remove(kKeptFeedPreviewsKey);
   }
 
   /** "<version>+<build>", read once; "Unknown+Unknown" when the package cannot say. */
