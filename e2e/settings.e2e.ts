@@ -60,10 +60,10 @@ describe("onboarding in Chromium", () => {
   it("walks a fresh start through the six pages and back, and the tutorial answer ends it", async () => {
     const page = await openApp(ctx.browser);
     await page.getByTestId("onboarding-screen").waitFor();
-    // The page's text (the logo's drawn name aside).
-    expect(await page.getByTestId("onboarding-page-0").locator("p").innerText()).toBe(
-      "DORLAM\nReal-life Challenges Challenge accepted?",
-    );
+    // The page's text (the logo's drawn name aside), shown once its fonts are in.
+    const text = page.getByTestId("onboarding-page-0").locator("p");
+    await text.waitFor({ state: "visible" });
+    expect(await text.innerText()).toBe("DORLAM\nReal-life Challenges Challenge accepted?");
     await screenshot(page, "onboarding-0");
     await expectAccessible(page);
     // A sideways swipe over the pages (a trackpad's): positive to the next page, negative back.
