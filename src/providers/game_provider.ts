@@ -388,8 +388,9 @@ export class GameProvider extends NetworkRequest {
       this._keptRead = text === null ? null : readKeptPage(text);
     } catch (error) {
       this._keptRead = null;
-      void this.preferences.remove(kKeptFeedPageKey);
-      void this.preferences.remove(kKeptFeedPreviewsKey);
+      // Not waited for: the read answers at once, and text left behind is only read again as unreadable.
+      this.preferences.remove(kKeptFeedPageKey).catch(() => {});
+      this.preferences.remove(kKeptFeedPreviewsKey).catch(() => {});
       throw error;
     }
     return this._keptRead;

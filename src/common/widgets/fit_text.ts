@@ -70,9 +70,11 @@ function follow(fit: Fit, box: Element): () => void {
     document.fonts.addEventListener?.("loadingdone", refitAll);
   }
   let fits = watched.get(box);
-  fits?.add(fit);
-  if (fits) fitSoon(fit);
-  else {
+  if (fits) {
+    // The box is observed already, and its first report may have gone: this text is fitted now.
+    fits.add(fit);
+    fitSoon(fit);
+  } else {
     fits = new Set([fit]);
     watched.set(box, fits);
     if (typeof ResizeObserver !== "undefined") {

@@ -28,6 +28,26 @@ import {
   TutorialState,
 } from "./feed_state";
 
+/**
+ * A kept page as shown before the first load's answer, as the player it was kept for: nothing
+ * more is asked of it, and paging waits for the new page.
+ */
+function keptState(
+  kept: { games: ActiveGame[]; viewer: Profile },
+  repository: FeedRepository,
+  isAppFirstStart: boolean,
+): SuccessState {
+  return new SuccessState({
+    feed: kept.games,
+    profile: kept.viewer,
+    shareLink: null,
+    hasNext: false,
+    currentPageViewIndex: repository.getCurrentPageViewIndex(),
+    freeCoinsAvailable: false,
+    isAppFirstStart,
+  });
+}
+
 /** The feed tab's controller: pages, votes, likes, views, shares, joins and the tour's end. */
 export class FeedBloc extends Bloc<FeedEvent, FeedState> {
   /**
@@ -55,20 +75,7 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> {
   static create({ now = Date.now, ...deps }: FeedRepositoryDeps & { now?: () => number }): FeedBloc {
     const repository = new FeedRepository(deps);
     const kept = repository.keptStartNow();
-    return new FeedBloc(
-      repository,
-      now,
-      kept &&
-        new SuccessState({
-          feed: kept.games,
-          profile: kept.viewer,
-          shareLink: null,
-          hasNext: false,
-          currentPageViewIndex: repository.getCurrentPageViewIndex(),
-          freeCoinsAvailable: false,
-          isAppFirstStart: kept.isAppFirstStart,
-        }),
-    );
+    return new FeedBloc(repository, now, kept && keptState(kept, repository, kept.isAppFirstStart));
   }
 
   fetch(forced: boolean): void {
@@ -261,15 +268,7 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> {
     const repo = this.repository;
     const kept = await repo.keptFirstPage();
     if (kept === null || (await repo.shouldShowTutorial())) return null;
-    const state = new SuccessState({
-      feed: kept.games,
-      profile: kept.viewer,
-      shareLink: null,
-      hasNext: false,
-      currentPageViewIndex: repo.getCurrentPageViewIndex(),
-      freeCoinsAvailable: false,
-      isAppFirstStart,
-    });
+    const state = keptState(kept, repo, isAppFirstStart);
     this.keptSeen = state.currentPageViewIndex;
     this.emit(state);
     return state;
