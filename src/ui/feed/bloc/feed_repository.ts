@@ -11,7 +11,7 @@ import { Profile, Role } from "../../../models/profile";
 import type { ShareModel } from "../../../models/share_response";
 import type { Voice } from "../../../models/voice";
 import type { PreferenceStore } from "../../../platform/preferences";
-import type { GameProvider, KeptViewer } from "../../../providers/game_provider";
+import type { GameProvider, KeptFeedPage, KeptViewer } from "../../../providers/game_provider";
 import type { ProfileProvider } from "../../../providers/profile_provider";
 import type { TokenProvider } from "../../../providers/token_provider";
 
@@ -95,10 +95,7 @@ export class FeedRepository {
    */
   async keptFirstPage(): Promise<{ games: ActiveGame[]; viewer: Profile } | null> {
     try {
-      const kept = await this.gameProvider.takeKeptFirstPage();
-      if (kept === null || kept.games.length === 0) return null;
-      if ((await this.preferences.getInt(kLastProfileIdKey)) !== kept.viewer.id) return null;
-      return { games: kept.games, viewer: keptViewer(kept.viewer) };
+      return this.shownToLastPlayer(await this.gameProvider.takeKeptFirstPage());
     } catch (error) {
       log.info(`Kept feed page not read: ${String(error)}`);
       return null;
@@ -111,16 +108,20 @@ export class FeedRepository {
    */
   keptStartNow(): { games: ActiveGame[]; viewer: Profile; isAppFirstStart: boolean } | null {
     try {
-      const kept = this.gameProvider.keptFirstPageNow();
-      if (kept === null || kept.games.length === 0) return null;
-      if (this.preferences.readIntNow(kLastProfileIdKey) !== kept.viewer.id) return null;
-      if (this.preferences.readBoolNow(kTutorialFeedKey) ?? true) return null;
-      const isAppFirstStart = this.preferences.readBoolNow(kAppFirstStartKey) ?? true;
-      return { games: kept.games, viewer: keptViewer(kept.viewer), isAppFirstStart };
+      const kept = this.shownToLastPlayer(this.gameProvider.keptFirstPageNow());
+      if (kept === null || (this.preferences.readBoolNow(kTutorialFeedKey) ?? true)) return null;
+      return { ...kept, isAppFirstStart: this.preferences.readBoolNow(kAppFirstStartKey) ?? true };
     } catch (error) {
       log.info(`Kept feed page not read: ${String(error)}`);
       return null;
     }
+  }
+
+  /** A kept page with games, as its player, when that is the player the last profile showed. */
+  private shownToLastPlayer(kept: KeptFeedPage | null): { games: ActiveGame[]; viewer: Profile } | null {
+    if (kept === null || kept.games.length === 0) return null;
+    if (this.preferences.readIntNow(kLastProfileIdKey) !== kept.viewer.id) return null;
+    return { games: kept.games, viewer: keptViewer(kept.viewer) };
   }
 
   /** Keeps the first page for the next run; a failed write only costs that run its head start. */
