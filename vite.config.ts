@@ -108,7 +108,18 @@ function shellHead(env: Env, mode: string, entryFiles: Set<string>): Plugin {
         const charset = /<meta charset="UTF-8" \/>\n/;
         if (!charset.test(html))
           throw new Error('index.html must start its head with <meta charset="UTF-8" />');
-        return html.replace(charset, (tag) => `${tag}${head.map((line) => `    ${line}\n`).join("")}`);
+        const ahead = Object.values(bundle).find(
+          (chunk) => chunk.type === "chunk" && chunk.facadeModuleId === kAheadEntry,
+        );
+        const entryScript = /<script type="module"/;
+        if (!ahead || !entryScript.test(html))
+          throw new Error("the first tab's entry or the page's is missing");
+        // Before the entry: module scripts run in their order, each once its own files are in.
+        const withAhead = html.replace(
+          entryScript,
+          (tag) => `<script type="module" crossorigin src="/${ahead.fileName}"></script>\n    ${tag}`,
+        );
+        return withAhead.replace(charset, (tag) => `${tag}${head.map((line) => `    ${line}\n`).join("")}`);
       },
     },
   };
@@ -193,11 +204,14 @@ function staticClosure(root: string, graph: ModuleGraph): Set<string> {
 function startChunks(): { name: (id: string, graph: ModuleGraph) => string | null; priority: number }[] {
   const entry = fileURLToPath(new URL("./src/main.tsx", import.meta.url));
   const firstTab = fileURLToPath(new URL("./src/ui/feed/feed_screen.tsx", import.meta.url));
-  let groups: { inEntry: Set<string>; inFirstTab: Set<string> } | null = null;
+  let groups: { ahead: Set<string>; inEntry: Set<string>; inFirstTab: Set<string> } | null = null;
   const of = (graph: ModuleGraph) => {
     if (!groups) {
-      const inEntry = staticClosure(entry, graph);
+      // The first tab's request stays in its own entry, which must not wait for this one.
+      const ahead = staticClosure(kAheadEntry, graph);
+      const inEntry = new Set([...staticClosure(entry, graph)].filter((m) => !ahead.has(m)));
       groups = {
+        ahead,
         inEntry,
         // The screen itself stays its own chunk, the one its dynamic import names; what it
         // imports comes with it, preloaded beside it.
@@ -209,10 +223,18 @@ function startChunks(): { name: (id: string, graph: ModuleGraph) => string | nul
     return groups;
   };
   return [
+    { name: (id, graph) => (of(graph).ahead.has(id) ? "first_tab_ahead" : null), priority: 3 },
     { name: (id, graph) => (of(graph).inEntry.has(id) ? "index" : null), priority: 2 },
     { name: (id, graph) => (of(graph).inFirstTab.has(id) ? "feed_parts" : null), priority: 1 },
   ];
 }
+
+/**
+ * What a returning start asks for first, an entry of its own: a small file the page runs as
+ * soon as it is in, so the first tab's code downloads beside the app's entry, not after its
+ * evaluation.
+ */
+const kAheadEntry = fileURLToPath(new URL("./src/first_tab_ahead.ts", import.meta.url));
 
 /** The version name the settings show: the package's own. */
 function packageVersion(): string {
@@ -291,7 +313,13 @@ export default defineConfig(({ command, mode }) => {
     build: {
       target: "es2022",
       sourcemap: mode === "production" ? "hidden" : false,
-      rolldownOptions: { output: { codeSplitting: { groups: startChunks() } } },
+      rolldownOptions: {
+        input: {
+          index: fileURLToPath(new URL("./index.html", import.meta.url)),
+          first_tab_ahead: kAheadEntry,
+        },
+        output: { codeSplitting: { groups: startChunks() } },
+      },
     },
     server: { host: "127.0.0.1" },
     preview: { host: "127.0.0.1" },

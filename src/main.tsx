@@ -1,4 +1,6 @@
-// First: it asks for the first screen's code and font while the rest of the entry evaluates.
+// First: the first tab's code and the token (a built page has run it already, as an entry of
+// its own), then the first screen's font and pictures, while the rest of the entry evaluates.
+import "./first_tab_ahead";
 import "./first_screen_warm_up";
 import "./entry_second_task";
 import "./entry_third_task";

@@ -118,6 +118,27 @@ describe("the production bundle", () => {
     expect(code!.indexOf("challenges_feed")).toBeGreaterThan(second!);
   });
 
+  it("asks for the first tab from a file of its own, run before the entry and waiting for none of its files", () => {
+    const ahead = manifest["src/first_tab_ahead.ts"];
+    expect(ahead?.isEntry).toBe(true);
+    const graph = (key: string, seen = new Set<string>()): Set<string> => {
+      if (seen.has(key)) return seen;
+      seen.add(key);
+      for (const next of manifest[key]?.imports ?? []) graph(next, seen);
+      return seen;
+    };
+    const code = [...graph("src/first_tab_ahead.ts")]
+      .map((key) => readFileSync(join(outDir, manifest[key]!.file), "utf8"))
+      .join("\n");
+    expect(code).toContain(manifest["src/ui/feed/feed_screen.tsx"]!.file);
+    // Neither React nor the app's own modules are among its files.
+    expect(code).not.toContain(".createRoot=function");
+    expect(code).not.toContain("challenges_feed");
+    const html = readFileSync(join(outDir, "index.html"), "utf8");
+    const scripts = [...html.matchAll(/<script type="module"[^>]*src="\/([^"]+)"/g)].map((m) => m[1]);
+    expect(scripts).toEqual([ahead!.file, manifest["index.html"]!.file]);
+  });
+
   it("listens to no development push stream: production keeps the browser's own messaging", () => {
     const code = Object.values(manifest)
       .filter((c) => c.file.endsWith(".js"))
