@@ -1,13 +1,14 @@
 import type { ReactNode, Ref } from "react";
+import { compactFormat } from "../utils/compact_number";
 import styles from "./action_button_widget.module.css";
 import { PlainButton } from "./plain_button";
 
-const compact = new Intl.NumberFormat("en-US", { notation: "compact" });
+const compact = compactFormat();
 
 /** A count in compact English notation, upper-cased (1500 reads 1.5K); nothing for none or 0. */
 export function compactCount(value: number | null | undefined): string {
   if (value == null || value === 0) return "";
-  return compact.format(value).toUpperCase();
+  return compact(value);
 }
 
 export interface ActionButtonWidgetProps {

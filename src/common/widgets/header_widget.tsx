@@ -4,6 +4,7 @@ import { type CSSProperties, type RefObject, useContext, useEffect, useRef } fro
 import { Routes } from "../../config/routes";
 import { UIColors } from "../constants/colors";
 import { UIDimension } from "../constants/constants";
+import { compactFormat } from "../utils/compact_number";
 import { useAppRouter, useNavigator } from "../utils/navigation";
 import { type HeaderProfile, type SharedServices, useSharedServices } from "../utils/services_context";
 import { useBloc, useBlocInstance } from "../utils/use_bloc";
@@ -26,15 +27,15 @@ export function headerReadyToPlayKey(): RefObject<HTMLDivElement | null> | null 
   return readyToPlayKey;
 }
 
-// Compact balance ("12.3K"), one decimal digit, in the process's default formatting locale.
-const compact = new Intl.NumberFormat("en-US", { notation: "compact", maximumFractionDigits: 1 });
+// Compact balance ("12.3K"), one decimal digit.
+const compact = compactFormat(1);
 
 /**
  * A balance in its compact form ("12.3K"), upper-cased: every screen that shows the player's
  * coins shows them so, in whatever language, so the figures read the same from screen to screen.
  */
 export function compactBalance(coins: number): string {
-  return compact.format(coins).toUpperCase();
+  return compact(coins);
 }
 
 /** The balance text before the coin icon: empty for 0, else compact, upper-cased, with one blank. */

@@ -1,4 +1,5 @@
 import { kTutorialProfileKey } from "../../../common/constants/preference_keys";
+import { compactFormat } from "../../../common/utils/compact_number";
 import type { ActiveGame } from "../../../models/active_game";
 import { GameItemModel, GamePlayType, GameResultType, Result } from "../../../models/items/game_item_model";
 import type { Profile } from "../../../models/profile";
@@ -30,7 +31,7 @@ export interface ProfileRepositoryDeps {
 }
 
 // History values: whole numbers, thousands as K and so on.
-const compactWhole = new Intl.NumberFormat("en-US", { notation: "compact", maximumFractionDigits: 0 });
+const compactWhole = compactFormat(0);
 
 const lastWord = (name: string | null | undefined): string | null =>
   name == null ? null : (name.split(" ").at(-1) ?? "");
@@ -40,7 +41,7 @@ function resultFor(userId: number, winnerId: number | null, experience: number |
   return new Result(
     winnerId === userId ? "win" : "lose",
     xp !== 0 ? GameResultType.RANKING : GameResultType.ONE_ON_ONE,
-    compactWhole.format(xp).toUpperCase(),
+    compactWhole(xp),
   );
 }
 

@@ -1,4 +1,5 @@
 import { useId, useState } from "react";
+import { compactFormat } from "../../../common/utils/compact_number";
 import { useNavigator } from "../../../common/utils/navigation";
 import type { DialogService } from "../../../common/widgets/dialog_host";
 import { ShiftDialogWidget, shiftDialogSurface } from "../../../common/widgets/shift_dialog_widget";
@@ -19,11 +20,11 @@ export function viewsReward(views: number): number {
   return views * kRewardPerView;
 }
 
-const compactOneDecimal = new Intl.NumberFormat("en-US", { notation: "compact", maximumFractionDigits: 1 });
+const compactOneDecimal = compactFormat(1);
 
 /** The compact figure of the dialog and the views chip ("12.3K"), upper-cased. */
 export function compactFigure(value: number): string {
-  return compactOneDecimal.format(value).toUpperCase();
+  return compactOneDecimal(value);
 }
 
 function ViewsRewardDialog({ views, onPayout }: { views: number; onPayout: () => void }) {
