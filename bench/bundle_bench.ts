@@ -55,7 +55,7 @@ export async function buildApp(
     mode: "production",
     logLevel: "silent",
     plugins: [moduleGraph(modules)],
-    build: { outDir: out, emptyOutDir: true },
+    build: { outDir: out, emptyOutDir: true, ...(process.env.BENCH_NO_MINIFY ? { minify: false } : {}) },
   });
   return { outDir: out, modules };
 }

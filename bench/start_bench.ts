@@ -513,16 +513,17 @@ export async function runStartBench(): Promise<void> {
             `shell ${paired((l) => l.mainPaint)}`,
         );
       }
-    // `BENCH_TIMELINE=1`: each start's first load, request by request, for finding its chain.
+    // `BENCH_TIMELINE=1`: each start's first load, request by request, for finding its chain;
+    // `=all`: every load, for telling a slow run from a quick one.
     if (process.env.BENCH_TIMELINE)
-      for (const [k, start] of starts.entries()) {
-        const load = appLoads[k]![0]!;
-        console.log(
-          `  timeline of a ${start.name} start (shell ${sec(load.mainPaint)} s, screen ${sec(load.screenPaint)} s):`,
-        );
-        for (const [path, from, to] of load.timeline)
-          console.log(`    ${String(from).padStart(5)}–${String(to).padEnd(5)} ${path}`);
-      }
+      for (const [k, start] of starts.entries())
+        for (const load of process.env.BENCH_TIMELINE === "all" ? appLoads[k]! : appLoads[k]!.slice(0, 1)) {
+          console.log(
+            `  timeline of a ${start.name} start (shell ${sec(load.mainPaint)} s, screen ${sec(load.screenPaint)} s):`,
+          );
+          for (const [path, from, to] of load.timeline)
+            console.log(`    ${String(from).padStart(5)}–${String(to).padEnd(5)} ${path}`);
+        }
     // `BENCH_PROFILE=1` (or a folder to keep the profiles in): where each start's script time went (its first load, self time by function).
     if (process.env.BENCH_PROFILE)
       for (const [k, start] of starts.entries()) {
