@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
-import { type ReactElement, StrictMode, useEffect } from "react";
+import { type ReactElement, StrictMode, startTransition, useEffect, useState } from "react";
+import { flushSync } from "react-dom";
 import { describe, expect, it, vi } from "vitest";
 import { MemoryCrashReporter } from "../../platform/crash_reporting";
 import { createMemoryMediaPlatform } from "../../platform/media_platform";
@@ -110,6 +111,42 @@ describe("page stack", () => {
     act(() => void navigator.pop());
     expect(screen.getAllByText("page a")).toHaveLength(1);
     expect(screen.queryByText("page b")).toBeNull();
+  });
+
+  it("draws a page opened in a transition with that transition only, not with an urgent render meanwhile", async () => {
+    const router = new Router();
+    router.define("/a", () => <p>page a</p>, TransitionType.native);
+    router.define("/b", () => <p>page b</p>, TransitionType.native);
+    let navigator: PageNavigator | null = null;
+    let redraw = () => {};
+    // The stack's owner draws again for an urgent update of its own, as the root view does.
+    function Owner() {
+      const [count, setCount] = useState(0);
+      redraw = () => setCount((c) => c + 1);
+      return (
+        <>
+          <output>{count}</output>
+          <PageStack
+            router={router}
+            onNavigator={(n) => (navigator = n)}
+            initial={(n) => router.resolve(n, at("/a"))}
+          />
+        </>
+      );
+    }
+    render(<Owner />);
+    await act(async () => {
+      startTransition(() => void router.navigateTo(navigator!, at("/b"), { replace: true }));
+      flushSync(redraw);
+      // The urgent render drew the owner anew and the stack as it was.
+      expect(screen.getByRole("status").textContent).toBe("1");
+      expect(screen.getByText("page a")).toBeTruthy();
+      expect(screen.queryByText("page b")).toBeNull();
+      // The navigator sees its stack as it is, at once.
+      expect(navigator!.canPop()).toBe(false);
+    });
+    expect(screen.getByText("page b")).toBeTruthy();
+    expect(screen.queryByText("page a")).toBeNull();
   });
 
   describe("route observer and back key", () => {

@@ -100,14 +100,17 @@ export function PageStack({
   const nextKey = useRef(1);
   const entriesRef = useRef<StackEntry[] | null>(null);
   const guards = useRef(new Map<number, () => boolean>());
-  const [, setVersion] = useState(0);
+  // The pages drawn are state, so a page opened in a transition is drawn by that transition's
+  // render alone (a render for any other update draws the pages as they were); the ref is the
+  // stack as the navigator's own calls see it, at once.
+  const [shownEntries, setShownEntries] = useState<StackEntry[] | null>(null);
   const observerRef = useRef(observer);
   observerRef.current = observer;
 
   const navigator = useMemo<PageNavigator>(() => {
     const commit = (entries: StackEntry[]) => {
       entriesRef.current = entries;
-      setVersion((v) => v + 1);
+      setShownEntries(entries);
     };
     const current = () => entriesRef.current ?? [];
     const entry = (route: PageRoute): StackEntry => ({ key: nextKey.current++, route });
@@ -149,9 +152,11 @@ export function PageStack({
 
   // The first page is resolved at the first render only (a lazily filled ref, kept across a
   // development double render); the owner hears of the navigator once it is mounted.
+  const firstEntries = useRef<StackEntry[] | null>(null);
   if (entriesRef.current === null) {
     const first = initial(navigator);
     entriesRef.current = first ? [{ key: 0, route: first }] : [];
+    firstEntries.current = entriesRef.current;
   }
   const reported = useRef(false);
   useLayoutEffect(() => {
@@ -184,7 +189,7 @@ export function PageStack({
     };
   }, []);
 
-  const entries = entriesRef.current;
+  const entries = shownEntries ?? firstEntries.current ?? [];
   return (
     <RouteObserverContext.Provider value={observer}>
       <div className={className ? `${styles.stack} ${className}` : styles.stack}>
