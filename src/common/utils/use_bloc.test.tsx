@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BottomNavigationBloc } from "../../ui/main/bloc/bottom_navigation_bloc";
 import { Bloc, unhandled } from "./bloc";
 import { oneShot } from "./equality";
-import { useBloc, useBlocInstance, useStartOnce } from "./use_bloc";
+import { useBloc, useBlocInstance, useBlocSelect, useStartOnce } from "./use_bloc";
 
 class Show {
   readonly type = "Show";
@@ -73,6 +73,34 @@ describe("useBloc", () => {
       bloc.alert("Too late.");
     });
     expect(seen).toEqual(["v:Too late.", "v:Too late."]);
+  });
+});
+
+describe("useBlocSelect", () => {
+  it("draws the view again only when the part it draws changes, and hands the listener every state", async () => {
+    const bloc = new TextBloc();
+    const seen: string[] = [];
+    let renders = 0;
+    // Draws only whether an alert is up.
+    function Part() {
+      renders += 1;
+      const alert = useBlocSelect(
+        bloc,
+        (s) => (s.type === "Alert" ? s : null),
+        (s) => seen.push(s.text),
+      );
+      return <p data-testid="text">{alert?.text ?? "-"}</p>;
+    }
+    render(<Part />);
+    await act(async () => {
+      bloc.show("one");
+      bloc.show("two");
+      await bloc.settled();
+    });
+    expect([renders, screen.getByTestId("text").textContent]).toEqual([1, "-"]);
+    act(() => bloc.alert("Too late."));
+    expect([renders, screen.getByTestId("text").textContent]).toEqual([2, "Too late."]);
+    expect(seen).toEqual(["one", "two", "Too late."]);
   });
 });
 

@@ -8,9 +8,24 @@ import type { Bloc, Tagged } from "./bloc";
  * subscriptions stay the same for the life of the controller.
  */
 export function useBloc<S extends Tagged>(bloc: Bloc<Tagged, S>, onState?: (state: S) => void): S {
+  return useBlocSelect(bloc, (state) => state, onState);
+}
+
+/**
+ * `useBloc` for a view that draws a part of its controller's state: it is drawn again only
+ * when `select` picks something else (`Object.is`; pick the state itself or a constant). A
+ * state it does not draw then costs it no render, and does not break into a transition that
+ * builds another screen meanwhile (an urgent render makes React start that build over).
+ * `onState` still hears every state.
+ */
+export function useBlocSelect<S extends Tagged, T>(
+  bloc: Bloc<Tagged, S>,
+  select: (state: S) => T,
+  onState?: (state: S) => void,
+): T {
   const listener = useEffectEvent((state: S) => onState?.(state));
   useEffect(() => bloc.subscribe((state) => listener(state)), [bloc]);
-  return useSyncExternalStore(bloc.subscribe, () => bloc.state);
+  return useSyncExternalStore(bloc.subscribe, () => select(bloc.state));
 }
 
 /**

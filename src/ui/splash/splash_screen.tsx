@@ -1,9 +1,10 @@
 import { useRef } from "react";
-import { useBloc, useStartOnce } from "../../common/utils/use_bloc";
+import { useBlocSelect, useStartOnce } from "../../common/utils/use_bloc";
 import { FailureWidget } from "../../common/widgets/failure_widget";
 import { Spinner } from "../../common/widgets/screen";
 import { useLabels } from "../../localizations";
 import { useAuthenticationBloc } from "../../root_context";
+import type { AuthenticationState } from "./bloc/authentication_state";
 import styles from "./splash_screen.module.css";
 
 export interface SplashCallbacks {
@@ -11,6 +12,8 @@ export interface SplashCallbacks {
   onUnauthenticated: () => void;
   onOnBoarding: () => void;
 }
+
+const failureOf = (state: AuthenticationState) => (state.type === "AuthenticationError" ? state : null);
 
 export function SplashScreen(props: SplashCallbacks) {
   return <SplashPage {...props} />;
@@ -23,7 +26,9 @@ export function SplashPage({ onAuthenticated, onUnauthenticated, onOnBoarding }:
   // A start that went ahead to the main screen is decided again once its check answers;
   // the app follows that, so the splash leaves only once.
   const left = useRef(false);
-  const state = useBloc(bloc, (next) => {
+  // Drawn again only for what it shows, a failure or the spinner: the states a start goes
+  // through on its way out would each break into the build of the screen it opens.
+  const failure = useBlocSelect(bloc, failureOf, (next) => {
     if (left.current) return;
     if (next.type === "AuthenticationAuthenticated") onAuthenticated(next.premium);
     else if (next.type === "AuthenticationUnauthenticated") onUnauthenticated();
@@ -35,18 +40,18 @@ export function SplashPage({ onAuthenticated, onUnauthenticated, onOnBoarding }:
 
   return (
     <div className={styles.page} data-testid="splash">
-      {state.type === "AuthenticationError" ? (
+      {failure ? (
         <FailureWidget
           // A refusal in the backend's words; anything else in the app's own.
           error={
-            state.retry
+            failure.retry
               ? labels.dialogs.networkProblem
-              : state.failure.kind === "refused"
-                ? state.failure.message
+              : failure.failure.kind === "refused"
+                ? failure.failure.message
                 : labels.page.notLoaded
           }
-          buttonText={state.retry ? labels.profile.retry : labels.settings.logout.title}
-          onPressed={state.retry ? () => bloc.onAppStarted() : () => bloc.logout()}
+          buttonText={failure.retry ? labels.profile.retry : labels.settings.logout.title}
+          onPressed={failure.retry ? () => bloc.onAppStarted() : () => bloc.logout()}
           isLight={false}
         />
       ) : (
