@@ -76,30 +76,31 @@ describe("useBloc", () => {
   });
 });
 
+/** Draws only whether an alert is up, counting its renders. */
+function AlertPart({ bloc, seen, renders }: { bloc: TextBloc; seen: string[]; renders: { count: number } }) {
+  renders.count += 1;
+  const alert = useBlocSelect(
+    bloc,
+    (s) => (s.type === "Alert" ? s : null),
+    (s) => seen.push(s.text),
+  );
+  return <p data-testid="text">{alert?.text ?? "-"}</p>;
+}
+
 describe("useBlocSelect", () => {
   it("draws the view again only when the part it draws changes, and hands the listener every state", async () => {
     const bloc = new TextBloc();
     const seen: string[] = [];
-    let renders = 0;
-    // Draws only whether an alert is up.
-    function Part() {
-      renders += 1;
-      const alert = useBlocSelect(
-        bloc,
-        (s) => (s.type === "Alert" ? s : null),
-        (s) => seen.push(s.text),
-      );
-      return <p data-testid="text">{alert?.text ?? "-"}</p>;
-    }
-    render(<Part />);
+    const renders = { count: 0 };
+    render(<AlertPart bloc={bloc} seen={seen} renders={renders} />);
     await act(async () => {
       bloc.show("one");
       bloc.show("two");
       await bloc.settled();
     });
-    expect([renders, screen.getByTestId("text").textContent]).toEqual([1, "-"]);
+    expect([renders.count, screen.getByTestId("text").textContent]).toEqual([1, "-"]);
     act(() => bloc.alert("Too late."));
-    expect([renders, screen.getByTestId("text").textContent]).toEqual([2, "Too late."]);
+    expect([renders.count, screen.getByTestId("text").textContent]).toEqual([2, "Too late."]);
     expect(seen).toEqual(["one", "two", "Too late."]);
   });
 });

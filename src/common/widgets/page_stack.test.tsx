@@ -72,6 +72,27 @@ function servicesWith(crash: MemoryCrashReporter): SharedServices {
   };
 }
 
+interface OwnerHandles {
+  navigator: PageNavigator | null;
+  redraw: () => void;
+}
+
+/** A stack's owner that draws again for an urgent update of its own, as the root view does. */
+function StackOwner({ router, handles }: { router: Router; handles: OwnerHandles }) {
+  const [count, setCount] = useState(0);
+  handles.redraw = () => setCount((c) => c + 1);
+  return (
+    <>
+      <output>{count}</output>
+      <PageStack
+        router={router}
+        onNavigator={(n) => (handles.navigator = n)}
+        initial={(n) => router.resolve(n, at("/a"))}
+      />
+    </>
+  );
+}
+
 describe("page stack", () => {
   it("keeps pages below the top mounted and hidden, and pops back to them", () => {
     const { router, navigator } = mountStack({ "/a": () => <p>page a</p>, "/b": () => <p>page b</p> });
@@ -117,33 +138,17 @@ describe("page stack", () => {
     const router = new Router();
     router.define("/a", () => <p>page a</p>, TransitionType.native);
     router.define("/b", () => <p>page b</p>, TransitionType.native);
-    let navigator: PageNavigator | null = null;
-    let redraw = () => {};
-    // The stack's owner draws again for an urgent update of its own, as the root view does.
-    function Owner() {
-      const [count, setCount] = useState(0);
-      redraw = () => setCount((c) => c + 1);
-      return (
-        <>
-          <output>{count}</output>
-          <PageStack
-            router={router}
-            onNavigator={(n) => (navigator = n)}
-            initial={(n) => router.resolve(n, at("/a"))}
-          />
-        </>
-      );
-    }
-    render(<Owner />);
+    const owner: OwnerHandles = { navigator: null, redraw: () => {} };
+    render(<StackOwner router={router} handles={owner} />);
     await act(async () => {
-      startTransition(() => void router.navigateTo(navigator!, at("/b"), { replace: true }));
-      flushSync(redraw);
+      startTransition(() => void router.navigateTo(owner.navigator!, at("/b"), { replace: true }));
+      flushSync(owner.redraw);
       // The urgent render drew the owner anew and the stack as it was.
       expect(screen.getByRole("status").textContent).toBe("1");
       expect(screen.getByText("page a")).toBeTruthy();
       expect(screen.queryByText("page b")).toBeNull();
       // The navigator sees its stack as it is, at once.
-      expect(navigator!.canPop()).toBe(false);
+      expect(owner.navigator!.canPop()).toBe(false);
     });
     expect(screen.getByText("page b")).toBeTruthy();
     expect(screen.queryByText("page a")).toBeNull();
