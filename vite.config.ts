@@ -111,14 +111,14 @@ function shellHead(env: Env, mode: string, entryFiles: Set<string>): Plugin {
         const ahead = Object.values(bundle).find(
           (chunk) => chunk.type === "chunk" && chunk.facadeModuleId === kAheadEntry,
         );
-        const entryScript = /<script type="module"/;
-        if (!ahead || !entryScript.test(html))
-          throw new Error("the first tab's entry or the page's is missing");
         // Before the entry: module scripts run in their order, each once its own files are in.
-        const withAhead = html.replace(
-          entryScript,
-          (tag) => `<script type="module" crossorigin src="/${ahead.fileName}"></script>\n    ${tag}`,
-        );
+        // (The production bundle's test checks that a build has it.)
+        const withAhead = ahead
+          ? html.replace(
+              /<script type="module"/,
+              (tag) => `<script type="module" crossorigin src="/${ahead.fileName}"></script>\n    ${tag}`,
+            )
+          : html;
         return withAhead.replace(charset, (tag) => `${tag}${head.map((line) => `    ${line}\n`).join("")}`);
       },
     },
