@@ -204,6 +204,8 @@ async function flingThrough(
 ): Promise<{
   ten: FrameStats;
   whole: FrameStats;
+  tenFrames: number[];
+  allFrames: number[];
   reached: number;
   long: { frames: LongFrame[]; releases: number[] };
   page: Page;
@@ -242,7 +244,16 @@ async function flingThrough(
         return { frames: w.__long, releases: w.__releases };
       })
     : { frames: [], releases: [] };
-  return { ten: stats(firstTen), whole: stats(all), reached, long, page, close: () => context.close() };
+  return {
+    ten: stats(firstTen),
+    whole: stats(all),
+    tenFrames: firstTen,
+    allFrames: all,
+    reached,
+    long,
+    page,
+    close: () => context.close(),
+  };
 }
 
 /** The bare floor page, written for this run and served by a backend of its own. */
@@ -308,25 +319,53 @@ export async function runFeedBench(): Promise<void> {
       addFeedGames(other.state.world, kGames - other.state.world.feed().length + 10, other.url);
       other.staticDir = await buildAppFor(other.host, `dist-bench-feed-against${n || ""}`, "e2e", tree);
     }
-    const floor = await flingThrough(
-      browser,
-      `${bare.server.url}/`,
-      kGames,
-      async () => {},
-      process.env.BENCH_TRACE_FLOOR ?? null,
-    );
-    await floor.close();
-    const app = await flingThrough(
-      browser,
-      `${backend.url}/`,
-      kGames,
-      guestPastTheTour,
-      process.env.BENCH_TRACE ?? null,
-    );
-    const mounted = await app.page.getByTestId("feed-page").count();
-    await app.close();
+    // `BENCH_ROUNDS=n`: the floor and every tree flung n times, turn about, and their frames
+    // pooled, so that a phase of the machine weighs on each of them alike.
+    const rounds = Math.max(1, Number(process.env.BENCH_ROUNDS) || 1);
+    type Run = Awaited<ReturnType<typeof flingThrough>>;
+    const pooled = (runs: Run[]) => ({
+      ten: stats(runs.flatMap((r) => r.tenFrames)),
+      whole: stats(runs.flatMap((r) => r.allFrames)),
+      reached: Math.min(...runs.map((r) => r.reached)),
+      perRound: runs.map((r) => `${(r.whole.over50 * 100).toFixed(1)} %`).join(", "),
+    });
+    const floors: Run[] = [];
+    const apps: Run[] = [];
+    const theirs: Run[][] = others.map(() => []);
+    const theirMounted = others.map(() => 0);
+    let mounted = 0;
+    let app: Run | null = null;
+    for (let round = 0; round < rounds; round++) {
+      const floorRun = await flingThrough(
+        browser,
+        `${bare.server.url}/`,
+        kGames,
+        async () => {},
+        round === 0 ? (process.env.BENCH_TRACE_FLOOR ?? null) : null,
+      );
+      await floorRun.close();
+      floors.push(floorRun);
+      const appRun = await flingThrough(
+        browser,
+        `${backend.url}/`,
+        kGames,
+        guestPastTheTour,
+        round === 0 ? (process.env.BENCH_TRACE ?? null) : null,
+      );
+      mounted = await appRun.page.getByTestId("feed-page").count();
+      await appRun.close();
+      apps.push(appRun);
+      app ??= appRun;
+      for (const [n, { backend: other }] of others.entries()) {
+        const run = await flingThrough(browser, `${other.url}/`, kGames, guestPastTheTour);
+        theirMounted[n] = await run.page.getByTestId("feed-page").count();
+        await run.close();
+        theirs[n]!.push(run);
+      }
+    }
+    const floor = pooled(floors);
     const share = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : a > 0 ? "∞" : "1.00");
-    const report = (name: string, run: typeof app, pages: number) => {
+    const report = (name: string, run: ReturnType<typeof pooled>, pages: number) => {
       console.log(
         `${name} (${kCpuSlowdown}× CPU, 390×844, flinging through ${run.reached} games, ${pages} pages mounted at the end): ` +
           `${line("first 10 games", run.ten)}; ${line(`all ${run.reached}`, run.whole)}; ` +
@@ -334,22 +373,23 @@ export async function runFeedBench(): Promise<void> {
       );
       console.log(
         `  against the bare feed page: frames over 50 ms ×${share(run.whole.over50, floor.whole.over50)} (target ≤ 1.5), ` +
-          `longest frame ×${share(run.whole.longest, floor.whole.longest)} (target ≤ 2)`,
+          `longest frame ×${share(run.whole.longest, floor.whole.longest)} (target ≤ 2)` +
+          (rounds > 1 ? `; over 50 ms by round: ${run.perRound}` : ""),
       );
     };
-    report("feed", app, mounted);
-    console.log(`  bare feed page (the floor, ${floor.reached} games): ${line("all", floor.whole)}`);
-    for (const { tree, backend: other } of others) {
-      const run = await flingThrough(browser, `${other.url}/`, kGames, guestPastTheTour);
-      const pages = await run.page.getByTestId("feed-page").count();
-      await run.close();
-      report(`feed [against ${tree}]`, run, pages);
-    }
+    report("feed", pooled(apps), mounted);
+    console.log(
+      `  bare feed page (the floor, ${floor.reached} games): ${line("all", floor.whole)}` +
+        (rounds > 1 ? `; over 50 ms by round: ${floor.perRound}` : ""),
+    );
+    for (const [n, { tree }] of others.entries())
+      report(`feed [against ${tree}]`, pooled(theirs[n]!), theirMounted[n]!);
+    if (!app) return;
     if (process.env.BENCH_FRAMES) {
       if (process.env.BENCH_FRAMES !== "1")
-        await writeFile(process.env.BENCH_FRAMES, JSON.stringify({ app: app.long, floor: floor.long }));
+        await writeFile(process.env.BENCH_FRAMES, JSON.stringify({ app: app.long, floor: floors[0]?.long }));
       console.log(["  the app's long frames:", ...longFrameLines(app.long.frames)].join("\n"));
-      console.log(["  the floor's long frames:", ...longFrameLines(floor.long.frames)].join("\n"));
+      console.log(["  the floor's long frames:", ...longFrameLines(floors[0]?.long.frames ?? [])].join("\n"));
     }
   } finally {
     await browser.close();

@@ -172,6 +172,37 @@ describe("FeedPager", () => {
     expect(mounted()).toEqual(["0", "1", "2"]);
   });
 
+  it("draws a page mounted off screen a frame after its mount, and the page turned to at once", async () => {
+    const mounted = pager(5);
+    const drawn = () =>
+      screen
+        .getAllByTestId("feed-page")
+        .map((p) => getComputedStyle(p).getPropertyValue("content-visibility") !== "hidden");
+    await act(() => vi.advanceTimersByTimeAsync(1500));
+    expect(mounted()).toEqual(["0", "1"]);
+    expect(drawn()).toEqual([true, false]);
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    expect(drawn()).toEqual([true, true]);
+
+    await act(async () => {
+      fireEvent.keyDown(screen.getByTestId("feed-pager"), { key: "ArrowDown" });
+    });
+    expect(mounted()).toEqual(["0", "1", "2"]);
+    expect(drawn()).toEqual([true, true, false]);
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    expect(drawn()).toEqual([true, true, true]);
+
+    // Two turns before the page beyond is drawn: the page turned to is drawn all the same.
+    const box = screen.getByTestId("feed-pager");
+    for (let turn = 0; turn < 2; turn++)
+      await act(async () => {
+        fireEvent.keyDown(box, { key: "ArrowDown" });
+      });
+    const onScreen = screen.getAllByTestId("feed-page").find((p) => p.getAttribute("aria-hidden") === "false");
+    expect(onScreen?.dataset.index).toBe("3");
+    expect(getComputedStyle(onScreen!).getPropertyValue("content-visibility")).not.toBe("hidden");
+  });
+
   it("is still until the pages move, and again only once a drag or a turn has been over for a moment", async () => {
     const reports: boolean[] = [];
     render(

@@ -366,6 +366,9 @@ export function FeedPager({
   const around = useDeferredValue(page);
   const first = neighbours ? Math.max(Math.min(page, around - 1), 0) : page;
   const last = neighbours ? Math.min(Math.max(page, around + 1), count - 1) : page;
+  // A page mounted off screen is drawn a frame after its mount: its elements are made in one
+  // frame, styled, laid out and painted in the next, so neither frame holds both.
+  const [shown, setShown] = useState(() => new Set<string>());
   const pages: ReactNode[] = [];
   const keys = new Set<string>();
   const ahead = useRef(new Map<string, boolean>());
@@ -389,7 +392,7 @@ export function FeedPager({
             if (pageElements.current.get(key) === el) pageElements.current.delete(key);
           };
         }}
-        className={styles.page}
+        className={key === shownKey || shown.has(key) ? styles.page : `${styles.page} ${styles.undrawn}`}
         data-testid="feed-page"
         data-index={i}
         aria-hidden={i !== page}
@@ -401,6 +404,20 @@ export function FeedPager({
       </div>,
     );
   }
+
+  const unshown = [...keys].some((key) => key !== shownKey && !shown.has(key));
+  const mounted = [...keys].join("\n");
+  useEffect(() => {
+    if (!unshown) return;
+    let settle: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      settle = setTimeout(() => setShown(new Set(mounted.split("\n"))), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(settle);
+    };
+  }, [unshown, mounted]);
 
   // The refs of pages no longer mounted go with them, and so does what their mount was.
   useEffect(() => {
