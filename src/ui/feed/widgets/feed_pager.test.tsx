@@ -198,7 +198,9 @@ describe("FeedPager", () => {
       await act(async () => {
         fireEvent.keyDown(box, { key: "ArrowDown" });
       });
-    const onScreen = screen.getAllByTestId("feed-page").find((p) => p.getAttribute("aria-hidden") === "false");
+    const onScreen = screen
+      .getAllByTestId("feed-page")
+      .find((p) => p.getAttribute("aria-hidden") === "false");
     expect(onScreen?.dataset.index).toBe("3");
     expect(getComputedStyle(onScreen!).getPropertyValue("content-visibility")).not.toBe("hidden");
   });
