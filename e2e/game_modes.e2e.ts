@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { expectAccessible } from "./accessibility";
 import { matchDelay } from "./backend_controls";
-import { finishOnboarding, openApp, screenshot, withBrowser } from "./support";
+import { finishOnboarding, openApp, screenshot, skipFeedTour, withBrowser } from "./support";
 import { appUrl } from "./workers";
 
 const ctx = withBrowser();
@@ -70,6 +70,9 @@ describe("the game modes in Chromium", () => {
     });
     await page.reload();
     await page.getByTestId("main-page").waitFor();
+    // The feed's tour comes up a moment after the feed: out of the way before the first tap,
+    // however slow the machine.
+    await skipFeedTour(page);
     await matchDelay(60_000);
     await toHub(page);
     await page.getByTestId("coach-mark-skip").click();
