@@ -128,6 +128,10 @@ export function FeedPager({
   // The mounted pages' elements, by key: a move touches them without searching the document.
   const pageElements = useRef(new Map<string, HTMLElement>());
   const [pull, setPull] = useState(0);
+  // The pull as last set: a move that leaves it as it is asks React for nothing. An update
+  // asked for while the turn's deferred render is pending would be drawn first and start that
+  // render over, so a finger moving on would keep the page beyond the new one from mounting.
+  const pullRef = useRef(0);
   const setDragY = (value: number | null) => {
     dragYRef.current = value;
     const el = box.current;
@@ -143,7 +147,10 @@ export function FeedPager({
         );
     }
     const pulled = pageRef.current === 0 && value !== null && value > 0 ? Math.min(value, kPullToRefresh) : 0;
-    setPull((p) => (p === pulled ? p : pulled));
+    if (pullRef.current !== pulled) {
+      pullRef.current = pulled;
+      setPull(pulled);
+    }
   };
   const [refreshing, setRefreshing] = useState(false);
   const drag = useRef<Drag | null>(null);
