@@ -108,6 +108,44 @@ describe("start-up", () => {
     },
   );
 
+  it("a returning start draws the main screen with its first frame; one after a sign-out starts at the splash", async () => {
+    const context = await ctx.browser.newContext({ viewport: kPhone });
+    await context.addInitScript(() => {
+      localStorage.setItem("pref.OnBoardingViewed", "true");
+      localStorage.setItem("pref.tutorialFeedPrefKey", "false");
+      // Which of the two start screens joined the page first.
+      new MutationObserver((_, observer) => {
+        const first = document.querySelector("[data-testid=splash], [data-testid=main-page]");
+        if (!first) return;
+        (window as { firstScreen?: string }).firstScreen = first.getAttribute("data-testid") ?? "";
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    const firstScreen = () => page.evaluate(() => (window as { firstScreen?: string }).firstScreen);
+    await page.goto(appUrl());
+    await page.getByTestId("main-page").waitFor();
+    expect(await firstScreen()).toBe("splash");
+    await page.reload();
+    await page.getByTestId("main-page").waitFor();
+    expect(await firstScreen()).toBe("main-page");
+    // What a sign-out does to the stored token, once the start's check has stored its new one:
+    // the next start cannot open as the one who left.
+    await page.waitForLoadState("networkidle");
+    await page.evaluate(() =>
+      (
+        window as unknown as { __app: { services: { tokenProvider: { deleteToken(): Promise<void> } } } }
+      ).__app.services.tokenProvider.deleteToken(),
+    );
+    await page.reload();
+    await page.getByTestId("main-page").waitFor();
+    expect(await firstScreen()).toBe("splash");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("loads the text font once: the start's early ask and the texts drawn in it share one load", async () => {
     const context = await ctx.browser.newContext({ viewport: kPhone });
     const page = await context.newPage();

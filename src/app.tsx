@@ -170,7 +170,15 @@ export function App({
                     onBackKey={(press) => {
                       rootBack.current = press;
                     }}
-                    initial={(navigator) => appRouter.resolve(navigator, Routes.to.root())}
+                    initial={(navigator) => {
+                      // A returning start that can tell at once whom it opens as opens the main
+                      // screen in this first render; any other start begins at the splash.
+                      const opened = authentication.openAtOnce();
+                      return appRouter.resolve(
+                        navigator,
+                        opened ? Routes.to.main(opened.premium) : Routes.to.root(),
+                      );
+                    }}
                   />
                 </main>
               </DialogHost>

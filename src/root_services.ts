@@ -111,7 +111,7 @@ const chatStoreCode = loadOnFirstUse(() => import("./providers/chat_store"));
 
 /** The composition root: every root service, each built once over the one platform. */
 export function createRootServices(platform: AppPlatform): RootServices {
-  const tokenProvider = new TokenProvider(platform.secureStore);
+  const tokenProvider = new TokenProvider(platform.secureStore, platform.preferences);
   // The development store applies the hosted database's rules to the signed-in player.
   platform.documents.authorizeWith?.(() => tokenProvider.getAccessToken());
   const profileProvider = new ProfileProvider(() => platform.device.os());

@@ -4,6 +4,7 @@ import { kAccessTokenKey } from "../common/constants/secure_store_keys";
 import { ConnectivityError } from "../models/errors";
 import { ResultResponse } from "../models/new/result_response";
 import { Token } from "../models/token";
+import { MemoryPreferences } from "../platform/preferences";
 import { MemorySecureStore } from "../platform/secure_store";
 import { TokenProvider } from "./token_provider";
 
@@ -83,6 +84,34 @@ describe("token store", () => {
     expect(await new TokenProvider(store).getAccessToken().catch((e: unknown) => e)).toBeInstanceOf(
       TypeError,
     );
+  });
+});
+
+describe("the flag that a token is stored", () => {
+  it("is set once a token is written and gone before it is deleted, for a later process to read at once", async () => {
+    const preferences = new MemoryPreferences();
+    const flagged = () => new TokenProvider(store, preferences).hasTokenNow();
+    expect(flagged()).toBe(false);
+    let release = () => {};
+    const write = store.write.bind(store);
+    store.write = (key, value) => new Promise((done) => (release = () => void write(key, value).then(done)));
+    const persisting = new TokenProvider(store, preferences).persistToken(token("abc"));
+    // Not before the token is in: a process started meanwhile must not open as its player.
+    await Promise.resolve();
+    expect(flagged()).toBe(false);
+    release();
+    await persisting;
+    expect(flagged()).toBe(true);
+    const remove = store.delete.bind(store);
+    let flaggedWhileDeleting: boolean | null = null;
+    store.delete = (key) => {
+      flaggedWhileDeleting = flagged();
+      return remove(key);
+    };
+    await new TokenProvider(store, preferences).deleteToken();
+    expect([flaggedWhileDeleting, flagged()]).toEqual([false, false]);
+    // Without a store for the flag, only the token in memory counts.
+    expect(new TokenProvider(store).hasTokenNow()).toBe(false);
   });
 });
 

@@ -1,9 +1,11 @@
+import { kTokenStoredKey } from "../common/constants/preference_keys";
 import { kAccessTokenKey } from "../common/constants/secure_store_keys";
 import { asObject } from "../common/utils/json_reader";
 import { buildSettings } from "../config/build_settings";
 import { ConnectivityError, ForbiddenError } from "../models/errors";
 import { ResultResponse } from "../models/new/result_response";
 import { type AccessToken, Token, tokenFromJson, tokenToJson } from "../models/token";
+import type { PreferenceStore } from "../platform/preferences";
 import type { SecureStore } from "../platform/secure_store";
 import { type FormBody, HttpClientError, NetworkRequest, RequestType } from "./mixins/network_request";
 
@@ -29,7 +31,11 @@ export class TokenProvider extends NetworkRequest {
   /** Settles once the refresh on its way has: until then the access token is not handed out. */
   private refreshing: Promise<void> | null = null;
 
-  constructor(private readonly store: SecureStore) {
+  constructor(
+    private readonly store: SecureStore,
+    /** Where the flag that a token is stored is kept (`hasTokenNow`); none keeps no flag. */
+    private readonly presence?: Pick<PreferenceStore, "setBool" | "remove" | "readBoolNow">,
+  ) {
     super();
   }
 
@@ -148,6 +154,19 @@ export class TokenProvider extends NetworkRequest {
     return (await this.getAccessToken()) !== null;
   }
 
+  /**
+   * Whether a token is stored, read at once from the flag its writes keep: only a head start
+   * (`hasToken` reads the store itself). A flag that cannot be read counts as none.
+   */
+  hasTokenNow(): boolean {
+    if (this.cached !== null) return true;
+    try {
+      return this.presence?.readBoolNow(kTokenStoredKey) === true;
+    } catch {
+      return false;
+    }
+  }
+
   async getToken(): Promise<Token> {
     const token = await this.readStored();
     if (token === null) throw new Error("No token is stored");
@@ -168,11 +187,16 @@ export class TokenProvider extends NetworkRequest {
     this.writes++;
     this.cached = token;
     await this.store.write(kAccessTokenKey, tokenToJson(token));
+    // Set once the token is in; a flag that could not be set only costs the next start its head start.
+    await this.presence?.setBool(kTokenStoredKey, true).catch(() => {});
   }
 
   async deleteToken(): Promise<void> {
     this.writes++;
     this.cached = null;
+    // Gone before the token. One that cannot be removed opens the next start ahead, and that
+    // start's check, finding no token, goes back to the splash.
+    await this.presence?.remove(kTokenStoredKey).catch(() => {});
     await this.store.delete(kAccessTokenKey);
   }
 }

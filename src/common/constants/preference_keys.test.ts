@@ -9,6 +9,7 @@ describe("preference keys", () => {
       kAppFirstStartKey: "app_first_start_key_pref",
       kLastProfileGuestKey: "last_profile_guest",
       kLastProfilePremiumKey: "last_profile_premium",
+      kTokenStoredKey: "token_stored",
       kLastProfileIdKey: "last_profile_id",
       kKeptFeedPageKey: "kept_feed_page",
       kKeptFeedPreviewsKey: "kept_feed_previews",

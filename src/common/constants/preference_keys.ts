@@ -11,6 +11,11 @@ export const kAppFirstStartKey = "app_first_start_key_pref";
  */
 export const kLastProfileGuestKey = "last_profile_guest";
 export const kLastProfilePremiumKey = "last_profile_premium";
+/**
+ * Set while a token is in the secure store, whose reads all wait: what a start's first render
+ * knows of it. A flag only; the token itself never leaves the secure store.
+ */
+export const kTokenStoredKey = "token_stored";
 /** The last profile's player id, so what was kept for one player is never shown to another. */
 export const kLastProfileIdKey = "last_profile_id";
 /**

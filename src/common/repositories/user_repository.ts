@@ -161,6 +161,25 @@ export class UserRepository {
   }
 
   /**
+   * What a start's first render can tell at once: whether it returns to the main screen (the
+   * onboarding seen, a token stored, the last profile known) and as whom; null otherwise, or
+   * when the store cannot be read. The stored token itself is read, and checked, after it.
+   */
+  startAheadNow(): { guest: boolean; premium: boolean; firstStart: boolean } | null {
+    try {
+      const p = this.preferences;
+      if (p.readBoolNow(kOnBoardingViewedKey) !== true || !this.tokenProvider.hasTokenNow()) return null;
+      const guest = p.readBoolNow(kLastProfileGuestKey);
+      const premium = p.readBoolNow(kLastProfilePremiumKey);
+      if (guest === null || premium === null) return null;
+      return { guest, premium, firstStart: p.readBoolNow(kAppFirstStartKey) ?? true };
+    } catch (error) {
+      log.info(`start not known at once: ${String(error)}`);
+      return null;
+    }
+  }
+
+  /**
    * The stored identifier, else the platform's. The web has none: a random UUID is
    * stored instead, so a guest account cannot be taken over by guessing a timestamp.
    * It signs the guest in, so it is kept in the secure store like the token; one that an

@@ -2,11 +2,15 @@ import { describe, expect, it } from "vitest";
 import * as State from "./bloc/authentication_state";
 import { followStartAhead } from "./start_follower";
 
-function follow(states: State.AuthenticationState[]) {
+function follow(
+  states: State.AuthenticationState[],
+  initial: State.AuthenticationState = new State.AuthenticationUninitialized(),
+) {
   const listeners: Array<(s: State.AuthenticationState) => void> = [];
   const turns: string[] = [];
   followStartAhead(
     {
+      state: initial,
       subscribe: (listener) => {
         listeners.push(listener);
         return () => {};
@@ -34,5 +38,15 @@ describe("following a start that went ahead to the main screen", () => {
     ["a retry after going back", [loading, ahead(false), failed, loading, confirmed(true)], ["splash"]],
   ])("%s", (_, states, turns) => {
     expect(follow(states)).toEqual(turns);
+  });
+
+  // Opened with the first render: ahead before the follower listens.
+  it.each<[string, State.AuthenticationState[], string[]]>([
+    ["confirmed as it opened", [confirmed(false)], []],
+    ["confirmed with another premium right", [confirmed(true)], ["main premium=true"]],
+    ["failing its check", [failed], ["splash"]],
+    ["finding no account after all, which the splash then follows", [loading, confirmed(false)], ["splash"]],
+  ])("opened with the first render and %s", (_, states, turns) => {
+    expect(follow(states, ahead(false))).toEqual(turns);
   });
 });

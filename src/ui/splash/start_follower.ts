@@ -1,4 +1,5 @@
 import type { AuthenticationBloc } from "./bloc/authentication_bloc";
+import type { AuthenticationState } from "./bloc/authentication_state";
 
 /** Where the app goes when a start that went ahead to the main screen decides again. */
 export interface StartAheadTurns {
@@ -14,15 +15,19 @@ export interface StartAheadTurns {
  * screen opened as changes nothing.
  */
 export function followStartAhead(
-  bloc: Pick<AuthenticationBloc, "subscribe">,
+  bloc: Pick<AuthenticationBloc, "subscribe" | "state">,
   turns: StartAheadTurns,
 ): () => void {
-  let openedAs: boolean | null = null;
+  // A main screen opened with the first render is ahead before anything can listen.
+  const opened = (state: AuthenticationState) =>
+    state.type === "AuthenticationAuthenticated" && state.ahead ? state.premium : null;
+  let openedAs = opened(bloc.state);
   return bloc.subscribe((state) => {
     const was = openedAs;
-    openedAs = state.type === "AuthenticationAuthenticated" && state.ahead ? state.premium : null;
+    openedAs = opened(state);
     if (was === null) return;
-    if (state.type === "AuthenticationError") turns.splash();
+    // A failure, or a check that found no account after all and decides anew.
+    if (state.type === "AuthenticationError" || state.type === "AuthenticationLoading") turns.splash();
     else if (state.type === "AuthenticationAuthenticated" && !state.ahead && state.premium !== was)
       turns.main(state.premium);
   });

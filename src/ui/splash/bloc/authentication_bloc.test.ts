@@ -206,6 +206,84 @@ describe("the start decision", () => {
       },
     );
 
+    describe("opened with the first render", () => {
+      beforeEach(() => {
+        tokens = new TokenProvider(store, preferences);
+      });
+      const open = (bloc: AuthenticationBloc) => {
+        const states: State.AuthenticationState[] = [];
+        bloc.subscribe((s) => states.push(s));
+        const from = ctx.backend.requests.length;
+        const opened = bloc.openAtOnce();
+        return {
+          opened,
+          states,
+          requests: () => ctx.backend.requests.slice(from).map((r) => `${r.method} ${r.path}`),
+        };
+      };
+
+      it("opens the main screen in the asking call, then confirms it with no state of the splash's", async () => {
+        await signIn("ben@example.test", "premium123");
+        await lastSeen(false, false);
+        const bloc = makeBloc();
+        const { opened, states, requests } = open(bloc);
+        expect(opened).toEqual({ premium: false });
+        // The render that asked draws the main screen: decided before anything was awaited.
+        expect(bloc.state).toEqual(new State.AuthenticationAuthenticated(false, true));
+        // A development build's second render asks again and opens nothing more.
+        expect(bloc.openAtOnce()).toEqual({ premium: false });
+        await bloc.settled();
+        expect(states).toEqual([
+          new State.AuthenticationAuthenticated(false, true),
+          new State.AuthenticationAuthenticated(true),
+        ]);
+        expect(requests()[0]).toBe("POST oauth/token");
+        expect(requests().filter((r) => r === "POST oauth/token")).toHaveLength(1);
+      });
+
+      it.each<[string, () => Promise<void>]>([
+        [
+          "before the onboarding was seen",
+          async () => {
+            await tokens.persistToken(
+              await tokens.authenticate({ email: "anna@example.test", password: "secret123" }),
+            );
+            await lastSeen(false, false);
+          },
+        ],
+        [
+          "with no token stored",
+          async () => {
+            await preferences.setBool(kOnBoardingViewedKey, true);
+            await lastSeen(false, false);
+          },
+        ],
+        ["with no last profile", () => signIn("anna@example.test", "secret123")],
+      ])("leaves the start to the splash %s, asking nothing", async (_, given) => {
+        await given();
+        const bloc = makeBloc();
+        const { opened, states, requests } = open(bloc);
+        expect(opened).toBeNull();
+        await bloc.settled();
+        expect([states, requests()]).toEqual([[], []]);
+      });
+
+      it("decides anew, as the splash follows it, when the token flagged as stored is gone", async () => {
+        await signIn("anna@example.test", "secret123");
+        await lastSeen(false, true);
+        store.values.clear();
+        tokens = new TokenProvider(store, preferences);
+        const { opened, states } = open(makeBloc());
+        expect(opened).toEqual({ premium: true });
+        await vi.waitFor(() => expect(states).toHaveLength(3));
+        expect(states).toEqual([
+          new State.AuthenticationAuthenticated(true, true),
+          new State.AuthenticationLoading(),
+          new State.AuthenticationAuthenticated(false),
+        ]);
+      });
+    });
+
     it("goes back to its failure when the check fails, and the next start waits for the check", async () => {
       await signIn("anna@example.test", "secret123");
       await lastSeen(false, false);

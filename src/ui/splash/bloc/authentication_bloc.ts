@@ -5,7 +5,7 @@ import { requestFailure } from "../../../common/utils/request_failure";
 import { ForbiddenError } from "../../../models/errors";
 import { ResultResponse } from "../../../models/new/result_response";
 import { type Profile, Role } from "../../../models/profile";
-import type { AccessToken } from "../../../models/token";
+import type { AccessToken, Token } from "../../../models/token";
 import type { PreferenceStore } from "../../../platform/preferences";
 import type { SecureStore } from "../../../platform/secure_store";
 import { HttpClientError } from "../../../providers/mixins/network_request";
@@ -66,6 +66,10 @@ export interface AuthenticationBlocDeps {
 export class AuthenticationBloc extends Bloc<Event.AuthenticationEvent, State.AuthenticationState> {
   /** A start that went ahead to the main screen failed: the next one waits for its answer. */
   private aheadFailed = false;
+  /** The main screen was opened with the first render, as whom; its check has not begun. */
+  private opened: { guest: boolean; premium: boolean; firstStart: boolean } | null = null;
+  /** What `openAtOnce` answered, asked again. */
+  private openedAtOnce: { premium: boolean } | null | undefined = undefined;
 
   private constructor(
     private readonly repository: UserRepository,
@@ -93,11 +97,30 @@ export class AuthenticationBloc extends Bloc<Event.AuthenticationEvent, State.Au
     this.add(new Event.AppStarted());
   }
   /**
+   * Asked by the root view's first render: a returning start that can tell at once whom it
+   * opens as (the onboarding seen, a token stored, the last profile known) opens the main
+   * screen in that very render, with no splash before it. The controller is then ahead, as
+   * such a start is after the splash, and checks the account behind it. Null leaves the
+   * start to the splash. The same answer every time it is asked.
+   */
+  openAtOnce(): { premium: boolean } | null {
+    if (this.openedAtOnce !== undefined) return this.openedAtOnce;
+    const now = this.state.type === "AuthenticationUninitialized" ? this.repository.startAheadNow() : null;
+    this.openedAtOnce = now && { premium: now.firstStart || now.premium };
+    if (now === null) return null;
+    this.opened = now;
+    this.emit(new State.AuthenticationAuthenticated(now.firstStart || now.premium, true));
+    this.onAppStarted();
+    return this.openedAtOnce;
+  }
+  /**
    * The splash is shown: it starts a decision, unless it is shown for a failed start that
-   * waits on the player's answer there (one that had gone ahead to the main screen).
+   * waits on the player's answer there (one that had gone ahead to the main screen), or for
+   * a decision already under way (one that went back to it), which it then follows.
    */
   onSplashShown(): void {
-    if (this.state.type !== "AuthenticationError") this.onAppStarted();
+    const { type } = this.state;
+    if (type !== "AuthenticationError" && type !== "AuthenticationLoading") this.onAppStarted();
   }
   logout(): void {
     this.add(new Event.LoggedOut());
@@ -129,6 +152,9 @@ export class AuthenticationBloc extends Bloc<Event.AuthenticationEvent, State.Au
   }
 
   private async start(): Promise<void> {
+    const opened = this.opened;
+    this.opened = null;
+    if (opened) return this.checkOpened(opened);
     this.emit(new State.AuthenticationLoading());
     if (!(await this.repository.isOnBoardingViewed())) {
       this.emit(new State.OnBoarding());
@@ -192,12 +218,30 @@ export class AuthenticationBloc extends Bloc<Event.AuthenticationEvent, State.Au
       (firstTab ?? Promise.resolve()).then(done, done);
     });
     this.emit(new State.AuthenticationAuthenticated(firstStart || last.premium, true));
+    return this.confirmAhead(last.guest, firstStart, refresh);
+  }
+
+  /**
+   * The check behind a main screen opened with the first render. Where no token turns out to
+   * be stored after all, the start decides anew from the splash, as any start without one.
+   */
+  private async checkOpened(opened: { guest: boolean; firstStart: boolean }): Promise<void> {
+    // A store that cannot be read is the splash's to report, as at any start.
+    if (!(await this.repository.hasToken().catch(() => false))) return this.start();
+    if (opened.firstStart) {
+      setTimeout(() => void this.repository.setAppFirstStart(), kFirstStartPremiumMs);
+    }
+    return this.confirmAhead(opened.guest, opened.firstStart, this.repository.refreshToken());
+  }
+
+  /** Confirms a main screen opened ahead, as `guest` or not: what the refresh and the profile find decides again. */
+  private async confirmAhead(guest: boolean, firstStart: boolean, refresh: Promise<Token>): Promise<void> {
     try {
       const token = await refresh;
       // Before anything that waited for the new token goes on: the page and the profile it
       // will ask for are then already on their way. A wrong guess is mended by the feed
       // itself, which asks as whom the profile shows.
-      this.warmUp?.firstPage(last.guest);
+      this.warmUp?.firstPage(guest);
       const profile = await this.activeWithProfile(token.accessToken);
       this.emit(new State.AuthenticationAuthenticated(firstStart || (profile.isPremium ?? false)));
     } catch (error) {
