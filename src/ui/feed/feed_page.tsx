@@ -89,8 +89,19 @@ export function FeedPage({
   useStartOnce(
     bloc,
     () => {
-      bloc.fetch(true);
-      void interstitials.load();
+      const start = () => {
+        bloc.fetch(true);
+        void interstitials.load();
+      };
+      // A feed built with the page kept from the last run is drawn before its first load
+      // starts: reading the new page and writing the kept one then stay out of the task that
+      // draws the screen. Without one, the load starts before the first frame.
+      if (bloc.state.type !== "SuccessState") return start();
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          if (!bloc.isClosed) start();
+        }, 0),
+      );
     },
     { beforePaint: true },
   );

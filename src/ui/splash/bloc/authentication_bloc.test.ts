@@ -232,6 +232,9 @@ describe("the start decision", () => {
         expect(bloc.state).toEqual(new State.AuthenticationAuthenticated(false, true));
         // A development build's second render asks again and opens nothing more.
         expect(bloc.openAtOnce()).toEqual({ premium: false });
+        // The check begins in a task after the render's.
+        expect(requests()).toEqual([]);
+        await vi.advanceTimersByTimeAsync(0);
         await bloc.settled();
         expect(states).toEqual([
           new State.AuthenticationAuthenticated(false, true),

@@ -110,7 +110,9 @@ export class AuthenticationBloc extends Bloc<Event.AuthenticationEvent, State.Au
     if (now === null) return null;
     this.opened = now;
     this.emit(new State.AuthenticationAuthenticated(now.firstStart || now.premium, true));
-    this.onAppStarted();
+    // In a task of its own: begun inside the render that asked, its first steps (the token
+    // read, the refresh's request) would lengthen that render's task.
+    setTimeout(() => this.onAppStarted(), 0);
     return this.openedAtOnce;
   }
   /**
