@@ -146,6 +146,28 @@ describe("start-up", () => {
     await context.close();
   });
 
+  it("a returning start in Russian draws its main screen in Russian from the first frame", async () => {
+    const context = await ctx.browser.newContext({ viewport: kPhone, locale: "ru-RU" });
+    await context.addInitScript(() => {
+      localStorage.setItem("pref.OnBoardingViewed", "true");
+      localStorage.setItem("pref.tutorialFeedPrefKey", "false");
+      // Every text the feed's tab label showed, in turn.
+      const shown: string[] = [];
+      (window as { shownLabels?: string[] }).shownLabels = shown;
+      new MutationObserver(() => {
+        const label = document.querySelector("[data-testid=main-page] [data-testid=tab-feed]")?.textContent;
+        if (label && shown.at(-1) !== label) shown.push(label);
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    const page = await context.newPage();
+    await page.goto(appUrl());
+    await page.getByTestId("main-page").waitFor();
+    await page.reload();
+    await page.locator("[data-testid=feed-page][aria-hidden=false] [data-game-id]").first().waitFor();
+    expect(await page.evaluate(() => (window as { shownLabels?: string[] }).shownLabels)).toEqual(["Лента"]);
+    await context.close();
+  });
+
   it("loads the text font once: the start's early ask and the texts drawn in it share one load", async () => {
     const context = await ctx.browser.newContext({ viewport: kPhone });
     const page = await context.newPage();

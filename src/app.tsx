@@ -28,6 +28,8 @@ export interface AppProps {
   device: DeviceIdentity;
   /** The device's language tag; asked for once, after the first frame. */
   deviceLocale?: () => Promise<string | undefined>;
+  /** The language tag the first frame is drawn in, its texts at hand; English when none. */
+  firstLocale?: string;
   /** Installs the handler of the system back key; it answers true when the app handled it. */
   bindBackKey?: (handler: () => boolean) => () => void;
   /** Gives the page or dialog just opened its own step in the system's history. */
@@ -46,6 +48,7 @@ export function App({
   environment,
   device,
   deviceLocale = async () => deviceLocaleTag(),
+  firstLocale = "en",
   bindBackKey,
   addHistoryStep,
   backHandler,
@@ -66,13 +69,13 @@ export function App({
       },
     }),
   );
-  const [locale, setLocale] = useState("en");
+  const [locale, setLocale] = useState(firstLocale);
   useEffect(() => {
     services.contexts.app.locale = locale;
   }, [services, locale]);
 
   useEffect(() => {
-    // The first frame shows English; the device's language follows once it is known.
+    // The first frame shows `firstLocale`; the device's language follows once it is known.
     let live = true;
     // The choice waits for its language's texts, so no screen switches back and forth; when
     // they cannot be fetched the app stays in English.

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { kOnBoardingViewedKey } from "./common/constants/preference_keys";
-import { askFirstTabAhead, isReturningStart } from "./first_tab_ahead";
+import { askDeviceTextsAhead, askFirstTabAhead, isReturningStart } from "./first_tab_ahead";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -35,5 +35,34 @@ describe("askFirstTabAhead", () => {
       throw new DOMException("denied", "SecurityError");
     });
     expect(isReturningStart()).toBe(false);
+  });
+});
+
+describe("askDeviceTextsAhead", () => {
+  it.each<[string | undefined, string[]]>([
+    ["ru-RU", ["ru"]],
+    ["pt_BR", ["pt"]],
+    ["DE", ["de"]],
+    // English is in the entry; a language without texts of its own is drawn in English.
+    ["en-US", []],
+    ["zh-CN", []],
+    [undefined, []],
+  ])("asks for the texts of %s: %j", async (tag, asked) => {
+    const fetched: string[] = [];
+    const failed = Promise.reject(new Error("offline"));
+    failed.catch(() => {});
+    const texts = Object.fromEntries(
+      ["de", "ru", "pt"].map((code) => [
+        code,
+        () => {
+          fetched.push(code);
+          return failed;
+        },
+      ]),
+    );
+    askDeviceTextsAhead(tag, texts);
+    // A failed fetch is not thrown: the app asks again.
+    await Promise.resolve();
+    expect(fetched).toEqual(asked);
   });
 });

@@ -10,6 +10,8 @@
 import { kOnBoardingViewedKey } from "./common/constants/preference_keys";
 import { kAccessTokenKey } from "./common/constants/secure_store_keys";
 import { loadFeedScreen } from "./config/first_screens";
+import { deviceLocaleTag, parseLocale } from "./localizations/locale";
+import { otherTexts } from "./localizations/other_texts";
 import { BrowserPreferences } from "./platform/preferences_browser";
 import { readSecureValueAhead } from "./platform/secure_store_browser";
 
@@ -42,7 +44,23 @@ export function askFirstTabAhead(
   parts.readTokenAhead();
 }
 
+/**
+ * The texts of the device's language, asked for as the page starts: the first screen waits for
+ * them (a moment at most), and asked for once the entry is in they would come after it.
+ */
+export function askDeviceTextsAhead(
+  tag: string | undefined = deviceLocaleTag(),
+  texts: Readonly<Record<string, () => Promise<unknown>>> = otherTexts,
+): void {
+  const fetch = tag ? texts[parseLocale(tag).languageCode.toLowerCase()] : undefined;
+  // A failed fetch is asked for again by the app, which then stays in English.
+  fetch?.().catch(() => {});
+}
+
 // Development builds' own pages (the catalogue, the label preview) open no first screen, and
 // unit tests call the function alone.
 const ownPage = import.meta.env.MODE !== "production" && location.pathname.startsWith("/__");
-if (import.meta.env.MODE !== "test" && !ownPage && isReturningStart()) askFirstTabAhead();
+if (import.meta.env.MODE !== "test" && !ownPage) {
+  askDeviceTextsAhead();
+  if (isReturningStart()) askFirstTabAhead();
+}

@@ -8,7 +8,8 @@ import {
   useState,
 } from "react";
 import { deviceLocaleTag, type Locale, parseLocale, resolveLocale, sameLocale } from "./localizations/locale";
-import { en, type LabelTexts } from "./localizations/texts/en";
+import { otherTexts } from "./localizations/other_texts";
+import { en } from "./localizations/texts/en";
 import { AppLocalizations_Labels } from "./localizations.g";
 
 export type { Locale } from "./localizations/locale";
@@ -17,19 +18,6 @@ export * from "./localizations.g";
 
 /** The supported languages in the order they are offered, English first. */
 const languageCodes = ["en", "de", "ru", "fr", "es", "pt", "it"] as const;
-
-/**
- * The texts of the other languages, each in a chunk of its own that is fetched when its language is
- * chosen: a player needs one language, and English is always there as the fallback.
- */
-const otherTexts: Record<string, () => Promise<LabelTexts>> = {
-  de: () => import("./localizations/texts/de").then((m) => m.de),
-  ru: () => import("./localizations/texts/ru").then((m) => m.ru),
-  fr: () => import("./localizations/texts/fr").then((m) => m.fr),
-  es: () => import("./localizations/texts/es").then((m) => m.es),
-  pt: () => import("./localizations/texts/pt").then((m) => m.pt),
-  it: () => import("./localizations/texts/it").then((m) => m.it),
-};
 
 /** Label trees built so far, by language code; English is built on first use. */
 const trees = new Map<string, AppLocalizations_Labels>();

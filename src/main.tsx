@@ -18,7 +18,7 @@ import { showLoginPopup } from "./common/widgets/login_popup";
 import { flavourForBuild, mediaRuleForBuild, selectFlavour } from "./config/flavour";
 import { createRouteHandlers } from "./config/route_handlers";
 import { appRouter, Routes } from "./config/routes";
-import { deviceLanguage, loadLanguage } from "./localizations";
+import { deviceLanguage, loadedLanguage, loadLanguage } from "./localizations";
 import { deviceLocaleTag } from "./localizations/locale";
 import { installGlobalErrorHook } from "./platform/crash_reporting";
 import { createWebPlatform, platformDevHooks } from "./platform/web_platform";
@@ -67,13 +67,17 @@ function startOptionalServices(services: RootServices): Promise<unknown> {
   return Promise.all([queryCameras(), initAdProviders(services.ads), lockPortrait()]);
 }
 
+/** How long the first render waits for the texts of the device's language at most. */
+const kTextsWaitMs = 1000;
+
 /** How long the start has to itself before the optional services begin. */
 const kOptionalServicesDelayMs = 1000;
 
 async function main(): Promise<void> {
   registerServiceWorker();
-  // Fetched beside start-up, so the device's language is usually here by the first screen with text.
-  loadLanguage(deviceLanguage()).catch(() => {});
+  // Asked for as the page started (`first_tab_ahead.ts`): usually here by now.
+  const language = deviceLanguage();
+  const texts = loadLanguage(language).catch(() => {});
   const root = createRoot(document.getElementById("root")!);
   try {
     // The composition root: the platform and every root service are built here, once.
@@ -132,8 +136,13 @@ async function main(): Promise<void> {
         },
       });
     }
+    // The first screen is drawn in the device's language, which may be the main screen with
+    // its texts: they are waited for a moment at most, then it is English until they come.
+    if (!loadedLanguage(language))
+      await Promise.race([texts, new Promise((go) => setTimeout(go, kTextsWaitMs))]);
     const app = (
       <App
+        firstLocale={loadedLanguage(language) ? deviceLocaleTag() : undefined}
         services={services}
         environment={shell.environment}
         device={platform.device}
