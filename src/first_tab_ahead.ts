@@ -1,5 +1,6 @@
 /**
- * A returning start's first tab and stored token, asked for before the app's entry is in. The
+ * A returning start's first tab and stored token, and on every start the texts of the device's
+ * language, asked for before the app's entry is in. The
  * built page runs this module as an entry of its own, ahead of the app's (a small file of its
  * own: it imports nothing the entry brings), so the feed's code downloads beside the entry
  * and the token is read while the entry is still on its way; `main.tsx` imports it first, so
