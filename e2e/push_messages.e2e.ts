@@ -71,6 +71,7 @@ function payload(family: Family) {
 }
 
 async function deliver(family: Family): Promise<void> {
+  await countShown();
   await cdp.send("ServiceWorker.deliverPushMessage", {
     origin: new URL(appUrl()).origin,
     registrationId,
@@ -92,9 +93,39 @@ function notifications(): Promise<string[][]> {
   });
 }
 
-/** Waits, as long as a loaded machine may need, until the worker shows `count` notifications. */
+/**
+ * From now on, counts in the worker the notifications it has shown. The browser's list of them
+ * is read only a moment after they were shown: Chromium drops from that list a notification it
+ * has not drawn yet, so a read right after the show can lose it for good.
+ */
+async function countShown(): Promise<void> {
+  await worker().evaluate(() => {
+    const scope = self as unknown as { registration: ServiceWorkerRegistration; shown?: number };
+    const counting = scope.shown !== undefined;
+    scope.shown = 0;
+    if (counting) return;
+    const show = scope.registration.showNotification.bind(scope.registration);
+    scope.registration.showNotification = async (title, options) => {
+      await show(title, options);
+      scope.shown = (scope.shown ?? 0) + 1;
+    };
+  });
+}
+
+/** The time the browser is given to draw a shown notification before its list is read. */
+const kDrawnMs = 1000;
+
+/**
+ * Waits, as long as a loaded machine may need, until the worker has shown `count`
+ * notifications since the last delivery, and gives the browser's list of them.
+ */
 async function waitForNotifications(count: number): Promise<string[][]> {
-  await expect.poll(async () => (await notifications()).length, { timeout: 30_000 }).toBe(count);
+  const shown = () => worker().evaluate(() => (self as unknown as { shown?: number }).shown ?? 0);
+  await expect.poll(shown, { timeout: 30_000 }).toBe(count);
+  await new Promise((resolve) => setTimeout(resolve, kDrawnMs));
+  await expect
+    .poll(async () => (await notifications()).length, { timeout: 30_000, interval: 500 })
+    .toBe(count);
   return notifications();
 }
 
