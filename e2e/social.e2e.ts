@@ -120,8 +120,11 @@ describe("friends, notifications, reports and comments in Chromium", () => {
   it("sends a report after the checks and the warning", async () => {
     await page.getByTestId("tab-feed").click();
     await feedItem(page).getByRole("button", { name: "Report", exact: true }).click();
-    // The game's sheet holds the one entry.
-    await page.getByRole("button", { name: "Report", exact: true }).last().click();
+    // The game's sheet holds the one entry; its code may still be on its way.
+    await page
+      .getByRole("dialog", { name: "Report" })
+      .getByRole("button", { name: "Report", exact: true })
+      .click();
     const report = shown(page, "screen-ReportScreen");
     await report.getByTestId("report-reason").waitFor();
     await report.getByRole("button", { name: "SEND" }).click();

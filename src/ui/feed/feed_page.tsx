@@ -3,8 +3,10 @@ import type { AdProviderAdMob } from "../../common/ads/ad_provider_admob";
 import type { AdProviderAppodeal } from "../../common/ads/ad_provider_appodeal";
 import type { TabServices } from "../../common/utils/tab_services";
 import { useBloc, useStartOnce } from "../../common/utils/use_bloc";
+import { loadOnFirstUse } from "../../common/utils/load_on_first_use";
 import { useDialogs } from "../../common/widgets/dialog_host";
 import { FailureWidget } from "../../common/widgets/failure_widget";
+import { showLoadedDialog } from "../../common/widgets/lazy_dialog";
 import { headerReadyToPlayKey } from "../../common/widgets/header_widget";
 import { NoticeWidget, useNotice } from "../../common/widgets/notice_widget";
 import { RequestFailureView } from "../../common/widgets/request_failure_view";
@@ -13,7 +15,6 @@ import { shareLink } from "../../common/widgets/share_link_dialog";
 import { UITutorial } from "../../common/widgets/tutorial";
 import { useLabels } from "../../localizations";
 import type { ShareSheet } from "../../platform/share_sheet";
-import { showGameBottomSheet } from "../play/widgets/play_dialogs";
 import type { FeedBloc } from "./bloc/feed_bloc";
 import type { FeedState, SuccessState } from "./bloc/feed_state";
 import { FeedInterstitials } from "./feed_interstitials";
@@ -25,6 +26,9 @@ import { FeedPager, type FeedPagerHandle } from "./widgets/feed_pager";
 import { asksForNextPage } from "./widgets/feed_rules";
 import { FeedTutorial, TutorialFeedItemWidget, type TutorialKeys } from "./widgets/feed_tutorial";
 import { FreeCoinsWidget } from "./widgets/free_coins_widget";
+
+// The game menu's sheet lives with the game dialogs, which the feed's first frame does not need.
+const playDialogs = loadOnFirstUse(() => import("../play/widgets/play_dialogs"));
 
 export interface FeedScreenProps {
   onGameTap: (gameId: number) => void;
@@ -125,7 +129,9 @@ export function FeedPage({
       onComment: (id: number) => screenCallbacks.current.onCommentsTap(id),
       onShare: (id: number) => bloc.share(id),
       onMore: (id: number) =>
-        void showGameBottomSheet(dialogs, () => screenCallbacks.current.onReportTap(id)),
+        void showLoadedDialog(dialogs, playDialogs, (m) =>
+          m.showGameBottomSheet(dialogs, () => screenCallbacks.current.onReportTap(id)),
+        ),
       onProfile: (userId: number) => screenCallbacks.current.onProfileTap(userId),
       onVote: (gameId: number, userId: number) => bloc.vote(gameId, userId),
       onJoin: (gameId: number, userId: number) =>
