@@ -1,13 +1,13 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import type { AdProviderAdMob } from "../../common/ads/ad_provider_admob";
 import type { AdProviderAppodeal } from "../../common/ads/ad_provider_appodeal";
+import { loadOnFirstUse } from "../../common/utils/load_on_first_use";
 import type { TabServices } from "../../common/utils/tab_services";
 import { useBloc, useStartOnce } from "../../common/utils/use_bloc";
-import { loadOnFirstUse } from "../../common/utils/load_on_first_use";
 import { useDialogs } from "../../common/widgets/dialog_host";
 import { FailureWidget } from "../../common/widgets/failure_widget";
-import { showLoadedDialog } from "../../common/widgets/lazy_dialog";
 import { headerReadyToPlayKey } from "../../common/widgets/header_widget";
+import { showLoadedDialog } from "../../common/widgets/lazy_dialog";
 import { NoticeWidget, useNotice } from "../../common/widgets/notice_widget";
 import { RequestFailureView } from "../../common/widgets/request_failure_view";
 import { Spinner } from "../../common/widgets/screen";
