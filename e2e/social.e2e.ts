@@ -149,3 +149,27 @@ describe("friends, notifications, reports and comments in Chromium", () => {
     await page.getByTestId("tab-feed").waitFor();
   });
 });
+
+describe("the game menu whose code cannot be fetched", () => {
+  it("tells the player so, and RETRY opens the menu once the code comes", async () => {
+    const menu = await openApp(ctx.browser);
+    let reachable = false;
+    // The game dialogs' chunk only: the menu is the feed's first use of it.
+    await menu
+      .context()
+      .route(/\/play_dialogs-[\w-]+\.js/, (route) => (reachable ? route.continue() : route.abort()));
+    await menu.getByTestId("onboarding-screen").waitFor();
+    await finishOnboarding(menu, { tutorial: false });
+    await feedItem(menu).getByRole("button", { name: "Report", exact: true }).click();
+    const notice = menu.getByTestId("shift-dialog-card");
+    await notice.getByText("There is a problem with your internet connection").waitFor();
+    expect(await menu.getByRole("dialog", { name: "Report" }).count()).toBe(0);
+    reachable = true;
+    await notice.getByRole("button", { name: "RETRY" }).click();
+    await menu
+      .getByRole("dialog", { name: "Report" })
+      .getByRole("button", { name: "Report", exact: true })
+      .waitFor();
+    await menu.context().close();
+  });
+});
