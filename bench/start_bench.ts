@@ -352,6 +352,11 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 };
 const sec = (ms: number) => (ms / 1000).toFixed(2);
+/** When the page's entry script was in: the latest of its `index-…` scripts. */
+const entryIn = (load: Load) =>
+  Math.max(
+    ...load.timeline.filter(([path]) => /^\/assets\/index-[\w-]+\.js$/.test(path)).map(([, , to]) => to),
+  );
 const runs = (loads: Load[]) =>
   loads
     .map((l) => l.screenPaint)
@@ -477,9 +482,14 @@ export async function runStartBench(): Promise<void> {
         `bare React page (${(bareGzip / 1024).toFixed(1)} KiB gzip) ${sec(bareMs)} s [${runs(bareLoads)}]; ` +
         `target: each start's screen ≤ ${kTargetSeconds.toFixed(1)}× the bare page`,
     );
+    // What the network alone allows: a start whose entry is in at some moment paints no sooner
+    // than that moment plus what the bare page's React took from its own script's arrival to
+    // its paint (every start evaluates the same React and renders at least once).
+    const bareAfterCode = median(bareLoads.map((l) => l.screenPaint - entryIn(l)));
     for (const [k, start] of starts.entries()) {
       const loads = appLoads[k]!;
       const screenMs = median(loads.map((l) => l.screenPaint));
+      const floor = median(loads.map((l) => entryIn(l))) + bareAfterCode;
       const ratio = screenMs / bareMs;
       const pick = (f: (l: Load) => number) => median(loads.map(f));
       console.log(
@@ -489,6 +499,10 @@ export async function runStartBench(): Promise<void> {
           `first paint ${sec(pick((l) => l.firstContentfulPaint))} s, LCP ${sec(pick((l) => l.largestContentfulPaint))} s, ` +
           `longest task ${pick((l) => l.longestTask).toFixed(0)} ms, CLS ${Math.max(...loads.map((l) => l.cumulativeLayoutShift)).toFixed(3)}, ` +
           `${pick((l) => l.scripts.length)} JS + ${pick((l) => l.styles.length)} CSS files before it [runs: ${runs(loads)}]`,
+      );
+      console.log(
+        `    network floor: entry in at ${sec(pick(entryIn))} s (the bare page's script at ${sec(median(bareLoads.map(entryIn)))} s): ` +
+          `no sooner than ${sec(floor)} s, ratio ${(floor / bareMs).toFixed(2)}`,
       );
     }
     // Against another checkout, each of this tree's loads beside the other tree's load of the
@@ -514,16 +528,23 @@ export async function runStartBench(): Promise<void> {
         );
       }
     // `BENCH_TIMELINE=1`: each start's first load, request by request, for finding its chain;
-    // `=all`: every load, for telling a slow run from a quick one.
-    if (process.env.BENCH_TIMELINE)
+    // `=all`: every load, for telling a slow run from a quick one. The bare page's come first.
+    if (process.env.BENCH_TIMELINE) {
+      const which = (loads: Load[]) => (process.env.BENCH_TIMELINE === "all" ? loads : loads.slice(0, 1));
+      for (const load of which(bareLoads)) {
+        console.log(`  timeline of the bare page (screen ${sec(load.screenPaint)} s):`);
+        for (const [path, from, to] of load.timeline)
+          console.log(`    ${String(from).padStart(5)}–${String(to).padEnd(5)} ${path}`);
+      }
       for (const [k, start] of starts.entries())
-        for (const load of process.env.BENCH_TIMELINE === "all" ? appLoads[k]! : appLoads[k]!.slice(0, 1)) {
+        for (const load of which(appLoads[k]!)) {
           console.log(
             `  timeline of a ${start.name} start (shell ${sec(load.mainPaint)} s, screen ${sec(load.screenPaint)} s):`,
           );
           for (const [path, from, to] of load.timeline)
             console.log(`    ${String(from).padStart(5)}–${String(to).padEnd(5)} ${path}`);
         }
+    }
     // `BENCH_PROFILE=1` (or a folder to keep the profiles in): where each start's script time went (its first load, self time by function).
     if (process.env.BENCH_PROFILE)
       for (const [k, start] of starts.entries()) {
