@@ -531,19 +531,18 @@ export async function runStartBench(): Promise<void> {
     // `=all`: every load, for telling a slow run from a quick one. The bare page's come first.
     if (process.env.BENCH_TIMELINE) {
       const which = (loads: Load[]) => (process.env.BENCH_TIMELINE === "all" ? loads : loads.slice(0, 1));
-      for (const load of which(bareLoads)) {
-        console.log(`  timeline of the bare page (screen ${sec(load.screenPaint)} s):`);
+      const print = (title: string, load: Load) => {
+        console.log(`  timeline of ${title}:`);
         for (const [path, from, to] of load.timeline)
           console.log(`    ${String(from).padStart(5)}–${String(to).padEnd(5)} ${path}`);
-      }
+      };
+      for (const load of which(bareLoads)) print(`the bare page (screen ${sec(load.screenPaint)} s)`, load);
       for (const [k, start] of starts.entries())
-        for (const load of which(appLoads[k]!)) {
-          console.log(
-            `  timeline of a ${start.name} start (shell ${sec(load.mainPaint)} s, screen ${sec(load.screenPaint)} s):`,
+        for (const load of which(appLoads[k]!))
+          print(
+            `a ${start.name} start (shell ${sec(load.mainPaint)} s, screen ${sec(load.screenPaint)} s)`,
+            load,
           );
-          for (const [path, from, to] of load.timeline)
-            console.log(`    ${String(from).padStart(5)}–${String(to).padEnd(5)} ${path}`);
-        }
     }
     // `BENCH_PROFILE=1` (or a folder to keep the profiles in): where each start's script time went (its first load, self time by function).
     if (process.env.BENCH_PROFILE)
